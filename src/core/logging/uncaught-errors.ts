@@ -1,0 +1,20 @@
+/**
+ * The one place where errors that nobody awaited end up. Logging installs its
+ * crash-reporting handler at start; until then errors go to the console.
+ */
+export type UncaughtErrorHandler = (error: unknown, stackTrace?: string) => void;
+
+const consoleHandler: UncaughtErrorHandler = (error) => console.error('Uncaught error', error);
+let handler: UncaughtErrorHandler = consoleHandler;
+
+export function setUncaughtErrorHandler(next: UncaughtErrorHandler | undefined): void {
+  handler = next ?? consoleHandler;
+}
+
+export function reportUncaughtError(error: unknown, stackTrace?: string): void {
+  try {
+    handler(error, stackTrace ?? (error instanceof Error ? error.stack : undefined));
+  } catch (handlerError) {
+    console.error('Uncaught error handler failed', handlerError, error);
+  }
+}
