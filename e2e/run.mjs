@@ -1,0 +1,111 @@
+#!/usr/bin/env node
+// End-to-end tests: exports the web build, serves it on 127.0.0.1 and drives it
+// in headless Chromium. Every file in e2e/tests/*.e2e.mjs exports a default
+// async function ({ page, baseUrl, screenshot, assert }); each runs in a fresh
+// browser profile. Usage: node e2e/run.mjs [name-filter]
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { serveStatic } from './static-server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const artifacts = join(root, 'e2e', 'artifacts');
+const filter = process.argv[2];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+function exportWebBuild() {
+  if (process.env.E2E_SKIP_BUILD && existsSync(join(root, 'dist', 'index.html'))) return;
+  const expo = join(root, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...e2eBuildSettings() },
+  });
+  if (result.status !== 0) throw new Error('expo export failed');
+}
+
+// Build settings of the web bundle under test; later harness parts add the
+// fake server's endpoints here.
+function e2eBuildSettings() {
+  return {};
+}
+
+async function main() {
+  const files = readdirSync(join(root, 'e2e', 'tests'))
+    .filter((name) => name.endsWith('.e2e.mjs') && (!filter || name.includes(filter)))
+    .sort();
+  if (files.length === 0) {
+    console.log('no end-to-end tests');
+    return;
+  }
+  exportWebBuild();
+  mkdirSync(artifacts, { recursive: true });
+
+  const server = await serveStatic(join(root, 'dist'));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const failures = [];
+  try {
+    for (const file of files) {
+      const name = file.replace(/\.e2e\.mjs$/, '');
+      const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+      const page = await context.newPage();
+      const pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      const screenshot = async (shot) => {
+        const path = join(artifacts, `${name}-${shot}.png`);
+        await page.screenshot({ path });
+        return path;
+      };
+      const started = Date.now();
+      try {
+        const test = await import(pathToFileURL(join(root, 'e2e', 'tests', file)).href);
+        await test.default({ page, baseUrl: server.url, screenshot, assert });
+        assert.deepEqual(pageErrors.map(String), [], 'the page raised errors');
+        console.log(`ok   ${name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failures.push(name);
+        console.error(`FAIL ${name}\n`, error);
+        await screenshot('failure').catch(() => undefined);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  if (failures.length > 0) {
+    console.error(`\n${failures.length} end-to-end test file(s) failed: ${failures.join(', ')}`);
+    process.exit(1);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
