@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
 import { resolve, type Token } from '../../core/ioc/container';
@@ -25,20 +25,24 @@ export type BaseViewProps<T extends BaseViewModel> = ModelSource<T> & {
  */
 export function BaseView<T extends BaseViewModel>(props: BaseViewProps<T>): ReactNode {
   const navigation = useContext(NavigationContext);
-  const context = useRef<ViewContext>({ navigation }).current;
-  const modelRef = useRef<T | undefined>(undefined);
-  if (modelRef.current === undefined) {
-    // Runs during the first render, so the model is ready before the first frame.
-    const model = props.model ?? resolve(props.modelType as Token<T>);
-    modelRef.current = model;
-    model.context = context;
-    model.init().catch((error: unknown) => reportUncaughtError(error));
-    props.onModelReady?.(model);
-  }
-  const model = modelRef.current;
+  // Created once per view instance, during the first render, so the model is
+  // ready before the first frame.
+  const [{ model, context }] = useState(() => createModel(props, navigation));
 
   useSyncExternalStore(model.addListener, model.getVersion, model.getVersion);
   useEffect(() => () => model.dispose(), [model]);
 
   return props.builder(context, model, props.child);
+}
+
+function createModel<T extends BaseViewModel>(
+  props: BaseViewProps<T>,
+  navigation: ViewContext['navigation'],
+): { model: T; context: ViewContext } {
+  const context: ViewContext = { navigation };
+  const model = props.model ?? resolve(props.modelType as Token<T>);
+  model.context = context;
+  model.init().catch((error: unknown) => reportUncaughtError(error));
+  props.onModelReady?.(model);
+  return { model, context };
 }
