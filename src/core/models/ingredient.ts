@@ -1,0 +1,40 @@
+import { newUuid } from './identifiers';
+import { JsonMap, orNull, readMap, readString } from './json';
+import { NormalisedIngredient } from './normalised-ingredient';
+
+/** An ingredient line as the recipe shows it, with the server's parse of it when there is one. */
+export class Ingredient {
+  /** Tells rows apart on screen only: fresh for every object, never stored or sent. */
+  readonly id: string = newUuid();
+  text: string | undefined;
+  normalised: NormalisedIngredient | undefined;
+
+  constructor(fields: { text?: string; normalised?: NormalisedIngredient } = {}) {
+    this.text = fields.text;
+    this.normalised = fields.normalised;
+  }
+
+  /** A line ending with ":" heads a section of the list ("For the sauce:"). */
+  static checkTextIsSubHeaderRow(text: string): boolean {
+    return text.endsWith(':');
+  }
+
+  isSubHeaderRow(): boolean {
+    return this.text !== undefined && Ingredient.checkTextIsSubHeaderRow(this.text);
+  }
+
+  static fromJson(map: JsonMap | null | undefined): Ingredient {
+    if (!map) return new Ingredient();
+    return new Ingredient({
+      text: readString(map, 'text'),
+      normalised: NormalisedIngredient.fromJson(readMap(map, 'normalised')),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      text: orNull(this.text),
+      normalised: this.normalised?.toJson() ?? null,
+    };
+  }
+}

@@ -1,0 +1,17 @@
+import { JsonMap, orNull, readString } from './json';
+
+export class MethodStep {
+  text: string | undefined;
+
+  constructor(fields: { text?: string } = {}) {
+    this.text = fields.text;
+  }
+
+  static fromJson(map: JsonMap | null | undefined): MethodStep {
+    return new MethodStep({ text: map ? readString(map, 'text') : undefined });
+  }
+
+  toJson(): JsonMap {
+    return { text: orNull(this.text) };
+  }
+}
