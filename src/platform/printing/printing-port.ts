@@ -1,0 +1,42 @@
+import { InjectionToken } from '../../core/ioc/container';
+
+export type PrintPageOrientation = 'portrait' | 'landscape';
+
+export interface PrintJob {
+  /** The document's name, as the print dialog may show it. */
+  readonly name: string;
+  /** The page size proposed to the printing service, in points. */
+  readonly pageWidth: number;
+  readonly pageHeight: number;
+  readonly orientation: PrintPageOrientation;
+  /** Makes the PDF; called whenever the service needs the document. */
+  readonly createPdf: () => Promise<Uint8Array>;
+}
+
+/** The device's printing service. */
+export interface PrintingPort {
+  /** Opens the print dialog for the PDF; resolves when the dialog is done. */
+  printPdf(job: PrintJob): Promise<void>;
+}
+
+/** The TrueType files of the print font family, by face. */
+export interface PrintFontFiles {
+  readonly regular: Uint8Array;
+  readonly bold: Uint8Array;
+  readonly italic: Uint8Array;
+  readonly boldItalic: Uint8Array;
+}
+
+/** Reads the print fonts bundled with the application. */
+export interface PrintFontLoader {
+  loadFonts(): Promise<PrintFontFiles>;
+}
+
+/** Reads an image for printing from a web address or a local file; undefined when it cannot. */
+export interface PrintImageLoader {
+  load(source: string): Promise<Uint8Array | undefined>;
+}
+
+export const PrintingPortToken = new InjectionToken<PrintingPort>('PrintingPort');
+export const PrintFontLoaderToken = new InjectionToken<PrintFontLoader>('PrintFontLoader');
+export const PrintImageLoaderToken = new InjectionToken<PrintImageLoader>('PrintImageLoader');
