@@ -1,0 +1,16 @@
+import * as Clipboard from 'expo-clipboard';
+
+import type { ClipboardPort } from './clipboard-port';
+
+class NativeClipboard implements ClipboardPort {
+  async getText(): Promise<string | undefined> {
+    if (await Clipboard.hasStringAsync()) return Clipboard.getStringAsync();
+    // Something that is not text (an image, say) gives no text; an empty clipboard gives the empty text.
+    const holdsOther = (await Clipboard.hasImageAsync()) || (await Clipboard.hasUrlAsync());
+    return holdsOther ? undefined : '';
+  }
+}
+
+export function createClipboardPort(): ClipboardPort {
+  return new NativeClipboard();
+}
