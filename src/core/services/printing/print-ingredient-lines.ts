@@ -1,0 +1,41 @@
+import { Recipe } from '../../models/recipe';
+import { PrintIngredientComponentText } from './print-ingredient-component-text';
+import { PrintIngredientHeader, PrintIngredientLine, PrintIngredientText } from './print-ingredient-line';
+import { PrintNormalisedIngredientText } from './print-normalised-ingredient-text';
+import { PrintSettings } from './print-settings';
+
+/** How much the user scaled the recipe: chosen servings over the servings it states. */
+export function servingMultiplierOf(recipe: Recipe): number {
+  const stated = recipe.yields?.normalised?.value;
+  const chosen = recipe.yieldValueAdjusted;
+  // A stated yield of 0 would scale every amount to infinity.
+  if (stated === undefined || stated === 0 || chosen === undefined || chosen === 0) return 1;
+  return chosen / stated;
+}
+
+/**
+ * The lines of the ingredients section. Scaled lines need every ingredient
+ * parsed; one unparsed line and the whole list prints as written.
+ */
+export function buildPrintIngredientLines(recipe: Recipe, settings: PrintSettings): PrintIngredientLine[] {
+  const multiplier = servingMultiplierOf(recipe);
+  if (recipe.ingredients.some((ingredient) => ingredient.normalised === undefined)) {
+    return recipe.ingredients.map((ingredient) =>
+      ingredient.isSubHeaderRow()
+        ? new PrintIngredientHeader(settings, ingredient.text ?? '')
+        : new PrintIngredientText(settings, ingredient),
+    );
+  }
+  if (settings.showSimplifiedIngredients) {
+    return recipe.ingredientComponents.map((component) =>
+      component.isSubHeaderRow()
+        ? new PrintIngredientHeader(settings, component.text ?? '')
+        : new PrintIngredientComponentText(settings, component, multiplier),
+    );
+  }
+  return recipe.ingredients.map((ingredient) =>
+    ingredient.isSubHeaderRow() || ingredient.normalised === undefined
+      ? new PrintIngredientHeader(settings, ingredient.text ?? '')
+      : new PrintNormalisedIngredientText(settings, ingredient.normalised, multiplier),
+  );
+}
