@@ -1,0 +1,6 @@
+import type { JsonMap } from '../../../models/json';
+
+/** A record kept as one JSON object under a remote-configuration key. */
+export abstract class JsonConfig {
+  abstract toJson(): JsonMap;
+}
