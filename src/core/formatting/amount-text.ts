@@ -5,7 +5,7 @@ export interface Fraction {
 }
 
 /** A table from fractions to the text that shows them, searched in order. */
-export type FractionMap = ReadonlyArray<readonly [Fraction, string]>;
+export type FractionMap = readonly (readonly [Fraction, string])[];
 
 const fraction = (numerator: number, denominator: number): Fraction => ({ numerator, denominator });
 
