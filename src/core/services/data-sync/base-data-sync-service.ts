@@ -1,0 +1,60 @@
+import { resolve } from '../../ioc/container';
+import { asJsonMap } from '../../models/json';
+import type { SyncedEntity } from '../../models/synced-entity';
+import { DataSyncerServices, type DataSyncerService, type SyncableEntity } from './data-syncer-service';
+import type { DataSyncObjectType } from './sync-ports';
+
+/** Raised when a server copy cannot be compared with its local copy. */
+export class DataSyncRevisionError extends Error {}
+
+/** The rule shared by upload and download: the server's copy wins unless the local revision is higher. */
+export abstract class BaseDataSyncService {
+  protected readonly _syncers: readonly DataSyncerService[];
+
+  protected constructor() {
+    this._syncers = resolve(DataSyncerServices);
+  }
+
+  /** The protocol's name of an entity kind ("RECIPE", ...). */
+  nameFromEnum(type: DataSyncObjectType): string {
+    const text = `DataSyncObjectType.${type}`;
+    return text.split('.')[1];
+  }
+
+  /** Stores one server copy unless the local copy has a higher revision. */
+  async updateEntity(syncer: DataSyncerService, entity: SyncableEntity): Promise<void> {
+    const local = await syncer.get(entity.id, { includeDeleted: true });
+    if (local && isLocalNewer(local, entity)) return;
+    await syncer.update(entity, { fromDataSync: true });
+  }
+
+  /**
+   * Stores, in one call, the server copies of `list` whose local copy is not newer;
+   * with `idsToUpdate`, only those entities.
+   */
+  async updateAllEntitesForType(
+    syncer: DataSyncerService,
+    list: readonly unknown[],
+    { idsToUpdate }: { idsToUpdate?: ReadonlySet<string> } = {},
+  ): Promise<void> {
+    const locals = new Map<string, SyncedEntity>();
+    for (const local of await syncer.getAll({ includeDeleted: true })) locals.set(local.id, local);
+    const collected: SyncableEntity[] = [];
+    for (const element of list) {
+      const entity = syncer.fromJson(asJsonMap(element));
+      const local = locals.get(entity.id);
+      if (local && isLocalNewer(local, entity)) continue;
+      if (idsToUpdate && !idsToUpdate.has(entity.id)) continue;
+      collected.push(entity);
+    }
+    await syncer.updateAll(syncer.castList(collected), { fromDataSync: true });
+  }
+}
+
+function isLocalNewer(local: SyncedEntity, server: SyncedEntity): boolean {
+  if (local.revisionId === undefined) return false;
+  if (server.revisionId === undefined) {
+    throw new DataSyncRevisionError(`Server copy of ${server.id} has no revisionId`);
+  }
+  return local.revisionId > server.revisionId;
+}

@@ -1,0 +1,144 @@
+import { Logger2 } from '../../logging/logger2';
+import { DateTime } from '../../models/date-time';
+import { HttpAttemptStatus } from '../../models/http-attempt-status';
+import type { JsonMap } from '../../models/json';
+import type { SyncDownload } from './sync-ports';
+import { buildFakeEngine } from './testing/sync-harness';
+import { Note } from './testing/sync-fakes';
+
+type Engine = ReturnType<typeof buildFakeEngine>;
+
+const stamp1 = DateTime.utc(2024, 3, 5, 9, 30);
+
+function download(data: JsonMap, extra: Partial<SyncDownload> = {}) {
+  return {
+    status: HttpAttemptStatus.success,
+    value: { data, latestSyncTimestampUtc: stamp1, familyChanged: false, noContent: false, ...extra },
+  };
+}
+
+function noteJson(fields: Partial<{ id: string; text: string; revisionId: number | null }>): JsonMap {
+  const { revisionId = 1, ...rest } = fields;
+  return new Note({ text: 'server', ...rest, revisionId: revisionId ?? undefined }).toJson();
+}
+
+describe('DataSyncPullService', () => {
+  let engine: Engine;
+
+  beforeEach(() => {
+    engine = buildFakeEngine();
+  });
+
+  test('signed out, with no stamp, asks for the device changes since the epoch', async () => {
+    expect(await engine.pull.pull()).toBe(false);
+    expect(engine.remote.requests).toEqual([{ route: 'device', timestamp: DateTime.utc(1970) }]);
+  });
+
+  test('signed in, asks for the account changes since the stored stamp', async () => {
+    engine.tokens.accessToken = 'token';
+    engine.settings.row.dataSyncTimestampUtc = stamp1;
+    await engine.pull.pull();
+    expect(engine.remote.requests).toEqual([{ route: 'sync', timestamp: stamp1 }]);
+  });
+
+  test.each([
+    ['no content', { status: HttpAttemptStatus.success, value: { noContent: true, familyChanged: false } }],
+    ['a failure status', { status: HttpAttemptStatus.unknownError }],
+    ['no connection', { status: HttpAttemptStatus.noConnection }],
+  ])('a download with %s answers false and keeps the stamp', async (_name, attempt) => {
+    engine.settings.row.dataSyncTimestampUtc = stamp1;
+    engine.remote.download.push(attempt);
+    expect(await engine.pull.pull()).toBe(false);
+    expect(engine.settings.stored).toEqual([]);
+  });
+
+  test('applies the data with the revision rule, stores the new stamp and answers true', async () => {
+    const newerLocal = new Note({ text: 'local', revisionId: 6 });
+    const sameLocal = new Note({ text: 'local', revisionId: 5 });
+    const unrevisedLocal = new Note({ text: 'local' });
+    for (const note of [newerLocal, sameLocal, unrevisedLocal]) engine.meals.rows.set(note.id, note);
+    const fresh = noteJson({ revisionId: 1 });
+
+    engine.remote.download.push(
+      download({
+        MEAL: [
+          noteJson({ id: newerLocal.id, revisionId: 5 }),
+          noteJson({ id: sameLocal.id, revisionId: 5 }),
+          noteJson({ id: unrevisedLocal.id, revisionId: 2 }),
+          fresh,
+        ],
+      }),
+    );
+    expect(await engine.pull.pull()).toBe(true);
+
+    expect(engine.meals.rows.get(newerLocal.id)?.text).toBe('local');
+    expect(engine.meals.rows.get(sameLocal.id)).toMatchObject({ text: 'server', revisionId: 5 });
+    expect(engine.meals.rows.get(unrevisedLocal.id)).toMatchObject({ text: 'server', revisionId: 2 });
+    expect(engine.meals.rows.get(fresh.id as string)?.text).toBe('server');
+    expect(engine.settings.row.dataSyncTimestampUtc).toEqual(stamp1);
+  });
+
+  test('an empty data map stores the stamp and answers false', async () => {
+    engine.remote.download.push(download({}));
+    expect(await engine.pull.pull()).toBe(false);
+    expect(engine.settings.row.dataSyncTimestampUtc).toEqual(stamp1);
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('familyChanged %s refreshes the family %i times', async (familyChanged, calls) => {
+    engine.remote.download.push(download({}, { familyChanged }));
+    await engine.pull.pull();
+    expect(engine.family.calls).toBe(calls);
+  });
+
+  test('a download without data fails before anything is stored', async () => {
+    engine.remote.download.push({
+      status: HttpAttemptStatus.success,
+      value: { latestSyncTimestampUtc: stamp1, familyChanged: false, noContent: false },
+    });
+    await expect(engine.pull.pull()).rejects.toThrow('data');
+    expect(engine.settings.stored).toEqual([]);
+  });
+
+  test('an element that cannot be stored is kept for the next download: the stamp does not move past it', async () => {
+    const local = new Note({ text: 'local', revisionId: 3 });
+    engine.meals.rows.set(local.id, local);
+    engine.settings.row.dataSyncTimestampUtc = DateTime.utc(2024, 1, 1);
+    const good = noteJson({ text: 'good' });
+    // A server copy without revision cannot be compared with a revised local copy.
+    const bad = noteJson({ id: local.id, revisionId: null });
+    const errors = jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
+    engine.remote.download.push(download({ MEAL: [good, bad] }));
+
+    expect(await engine.pull.pull()).toBe(true);
+    expect(engine.meals.rows.get(good.id as string)?.text).toBe('good');
+    expect(engine.meals.rows.get(local.id)?.text).toBe('local');
+    expect(engine.settings.stored).toEqual([]);
+    expect(errors.mock.calls[0][0]).toBe(`Failed to save entity after sync: ${JSON.stringify(bad)}`);
+
+    // The next download asks from the old stamp and gets the fixed element.
+    engine.remote.download.push(download({ MEAL: [good, noteJson({ id: local.id, revisionId: 4, text: 'fixed' })] }));
+    await engine.pull.pull();
+    expect(engine.remote.requests[1].timestamp).toEqual(DateTime.utc(2024, 1, 1));
+    expect(engine.meals.rows.get(local.id)?.text).toBe('fixed');
+    expect(engine.settings.row.dataSyncTimestampUtc).toEqual(stamp1);
+    errors.mockRestore();
+  });
+
+  test('storing the stamp keeps a settings change made during the download', async () => {
+    engine.remote.download.push(() => {
+      engine.settings.row.other = 'changed meanwhile';
+      return download({});
+    });
+    await engine.pull.pull();
+    expect(engine.settings.row).toMatchObject({ other: 'changed meanwhile', dataSyncTimestampUtc: stamp1 });
+  });
+
+  test('reset sets the stamp to the epoch', async () => {
+    engine.settings.row.dataSyncTimestampUtc = stamp1;
+    await engine.pull.reset();
+    expect(engine.settings.row.dataSyncTimestampUtc).toEqual(DateTime.utc(1970));
+  });
+});

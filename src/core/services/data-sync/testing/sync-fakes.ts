@@ -1,0 +1,262 @@
+import { StreamControllerMixin } from '../../../mixins/stream-controller-mixin';
+import { DateTime } from '../../../models/date-time';
+import { EntityChangeEvent } from '../../../models/entity-change-event';
+import { HttpAttemptStatus } from '../../../models/http-attempt-status';
+import { readBool, readDateTime, readInt, readString, requireString, writeDateTime, type JsonMap } from '../../../models/json';
+import { SyncedEntity, newEntityId, type SyncedEntityFields } from '../../../models/synced-entity';
+import type { AccountChangeSource, FamilyAccountSync, OwnProfile, OwnProfileSource } from '../collaborators';
+import type { DataSyncerService } from '../data-syncer-service';
+import type {
+  DataSyncObjectType,
+  SyncAccessTokens,
+  SyncAttempt,
+  SyncDownload,
+  SyncQueueRecord,
+  SyncQueueStore,
+  SyncRemote,
+  SyncSettings,
+  SyncSettingsStore,
+} from '../sync-ports';
+
+/** A minimal synchronised entity for engine tests: one text field. */
+export class Note extends SyncedEntity {
+  text?: string;
+
+  constructor(fields: SyncedEntityFields & { text?: string } = {}) {
+    super({ id: fields.id ?? newEntityId(), isDeleted: false, ...fields });
+    this.text = fields.text;
+  }
+
+  static fromJson(map: JsonMap): Note {
+    return new Note({
+      id: requireString(map, 'id'),
+      text: readString(map, 'text'),
+      revisionId: readInt(map, 'revisionId'),
+      createdByUserId: readInt(map, 'createdByUserId'),
+      isDeleted: readBool(map, 'isDeleted') ?? false,
+      updatedTimestampUtc: readDateTime(map, 'updatedTimestampUtc'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      text: this.text ?? null,
+      revisionId: this.revisionId ?? null,
+      createdByUserId: this.createdByUserId ?? null,
+      isDeleted: this.isDeleted ?? false,
+      updatedTimestampUtc: writeDateTime(this.updatedTimestampUtc),
+    };
+  }
+}
+
+/** An in-memory entity service with the store's revision rule. */
+export class FakeSyncer extends StreamControllerMixin<Note> implements DataSyncerService<Note> {
+  readonly rows = new Map<string, Note>();
+  readonly updateAllCalls: Note[][] = [];
+  prepared: string[] = [];
+  /** Replaces the preparation; defaults to passing the record through. */
+  onBeforeRemoteSync?: (record: SyncQueueRecord) => Promise<SyncQueueRecord>;
+
+  constructor(
+    readonly dataSyncObjectType: DataSyncObjectType,
+    readonly preparesBeforeBulkUpload = false,
+  ) {
+    super();
+  }
+
+  /** A local edit: stored with its revision raised, announced for upload. */
+  async edit(note: Note): Promise<void> {
+    note.revisionId = (note.revisionId ?? 0) + 1;
+    note.updatedTimestampUtc = DateTime.nowUtc();
+    this.rows.set(note.id, Note.fromJson(note.toJson()));
+    this.notifyListenersOf(EntityChangeEvent.update(note));
+  }
+
+  async getAll({ includeDeleted = false }: { includeDeleted?: boolean } = {}): Promise<Note[]> {
+    return [...this.rows.values()].filter((n) => includeDeleted || !n.isDeleted).map(copy);
+  }
+
+  async get(id: string, { includeDeleted = false }: { includeDeleted?: boolean } = {}): Promise<Note | undefined> {
+    const row = this.rows.get(id);
+    return row && (includeDeleted || !row.isDeleted) ? copy(row) : undefined;
+  }
+
+  async update(entity: Note, { fromDataSync = false }: { fromDataSync?: boolean } = {}): Promise<void> {
+    await this.updateAll([entity], { fromDataSync });
+  }
+
+  async updateAll(entities: Note[], { fromDataSync = false }: { fromDataSync?: boolean } = {}): Promise<void> {
+    this.updateAllCalls.push(entities);
+    for (const entity of entities) {
+      if (!fromDataSync) entity.revisionId = (entity.revisionId ?? 0) + 1;
+      this.rows.set(entity.id, copy(entity));
+    }
+    this.notifyListenersOf(EntityChangeEvent.batchUpdate(entities, fromDataSync));
+  }
+
+  async clearAll(): Promise<void> {
+    this.rows.clear();
+    this.notifyListenersOf(EntityChangeEvent.resetAll());
+  }
+
+  fromJson(map: JsonMap): Note {
+    return Note.fromJson(map);
+  }
+
+  async beforeRemoteSync(record: SyncQueueRecord): Promise<SyncQueueRecord> {
+    this.prepared.push(record.id);
+    return this.onBeforeRemoteSync ? this.onBeforeRemoteSync(record) : record;
+  }
+
+  castList(entities: SyncedEntity[]): Note[] {
+    return entities as Note[];
+  }
+}
+
+function copy(note: Note): Note {
+  return Note.fromJson(note.toJson());
+}
+
+/** The queue table in memory, insert-or-replace on the entity id. */
+export class FakeQueueStore implements SyncQueueStore {
+  readonly rows = new Map<string, SyncQueueRecord>();
+
+  async getTop(): Promise<SyncQueueRecord[]> {
+    return [...this.rows.values()].slice(0, 20).map((r) => ({ ...r }));
+  }
+
+  async getAll(): Promise<SyncQueueRecord[]> {
+    return [...this.rows.values()].map((r) => ({ ...r }));
+  }
+
+  async getByTransactionId(transactionId: string): Promise<SyncQueueRecord | undefined> {
+    const found = [...this.rows.values()].find((r) => r.transactionId === transactionId);
+    return found && { ...found };
+  }
+
+  async insert(id: string, record: SyncQueueRecord): Promise<void> {
+    this.rows.set(id, { ...record });
+  }
+
+  async deleteByTransactionIds(transactionIds: string[]): Promise<string[]> {
+    const wanted = new Set(transactionIds);
+    const found: string[] = [];
+    for (const [id, record] of this.rows) {
+      if (wanted.has(record.transactionId)) {
+        found.push(record.transactionId);
+        this.rows.delete(id);
+      }
+    }
+    return found;
+  }
+}
+
+export interface RecordedRequest {
+  route: 'bulk' | 'single' | 'sync' | 'device';
+  type?: string;
+  body?: unknown;
+  timestamp?: DateTime;
+}
+
+type Answer<T> = SyncAttempt<T> | ((body: unknown) => SyncAttempt<T>);
+
+/** A scripted server: each route answers with the queued answers, then with its default. */
+export class FakeRemote implements SyncRemote {
+  readonly requests: RecordedRequest[] = [];
+  bulk: Answer<unknown>[] = [];
+  single: Answer<unknown>[] = [];
+  download: Answer<SyncDownload>[] = [];
+  /** Echoes the bulk body (the server accepts everything). */
+  bulkDefault: Answer<unknown> = (body) => ({ status: HttpAttemptStatus.success, value: body });
+  singleDefault: Answer<unknown> = (body) => ({ status: HttpAttemptStatus.success, value: body });
+  downloadDefault: Answer<SyncDownload> = { status: HttpAttemptStatus.success, value: { noContent: true, familyChanged: false } };
+
+  async getData(timestamp: DateTime | undefined): Promise<SyncAttempt<SyncDownload>> {
+    this.requests.push({ route: 'sync', timestamp });
+    return answer(this.download.shift() ?? this.downloadDefault, undefined);
+  }
+
+  async getDataForThisDevice(timestamp: DateTime | undefined): Promise<SyncAttempt<SyncDownload>> {
+    this.requests.push({ route: 'device', timestamp });
+    return answer(this.download.shift() ?? this.downloadDefault, undefined);
+  }
+
+  async putData<T>(type: string, body: string, reader: (json: JsonMap) => T): Promise<SyncAttempt<T>> {
+    const decoded: unknown = JSON.parse(body);
+    this.requests.push({ route: 'single', type, body: decoded });
+    return read(answer(this.single.shift() ?? this.singleDefault, decoded), reader);
+  }
+
+  async putBulkData<T>(body: string, reader: (json: JsonMap) => T): Promise<SyncAttempt<T>> {
+    const decoded: unknown = JSON.parse(body);
+    this.requests.push({ route: 'bulk', body: decoded });
+    return read(answer(this.bulk.shift() ?? this.bulkDefault, decoded), reader);
+  }
+
+  count(route: RecordedRequest['route']): number {
+    return this.requests.filter((r) => r.route === route).length;
+  }
+}
+
+function answer<T>(scripted: Answer<T>, body: unknown): SyncAttempt<T> {
+  return typeof scripted === 'function' ? scripted(body) : scripted;
+}
+
+function read<T>(attempt: SyncAttempt<unknown>, reader: (json: JsonMap) => T): SyncAttempt<T> {
+  const value = attempt.value;
+  if (value === undefined || value === null || typeof value !== 'object') return { ...attempt, value: undefined };
+  return { ...attempt, value: reader(value as JsonMap) };
+}
+
+export class FakeSettings implements SyncSettingsStore {
+  row: SyncSettings & { other?: string } = {};
+  readonly stored: (DateTime | undefined)[] = [];
+
+  async get(): Promise<{ value?: SyncSettings }> {
+    return { value: { ...this.row } };
+  }
+
+  async update(settings: SyncSettings): Promise<void> {
+    this.row = { ...settings };
+    this.stored.push(settings.dataSyncTimestampUtc);
+  }
+}
+
+export class FakeTokens implements SyncAccessTokens {
+  accessToken?: string;
+
+  async get(): Promise<{ accessToken?: string } | undefined> {
+    return this.accessToken ? { accessToken: this.accessToken } : undefined;
+  }
+}
+
+export class FakeProfiles extends StreamControllerMixin<OwnProfile | undefined> implements OwnProfileSource {
+  me?: OwnProfile;
+
+  async getMe(): Promise<OwnProfile | undefined> {
+    return this.me;
+  }
+
+  changeMe(profile: OwnProfile | undefined): void {
+    this.me = profile;
+    this.notifyListenersOf(
+      profile ? EntityChangeEvent.update<OwnProfile | undefined>(profile) : EntityChangeEvent.delete<OwnProfile | undefined>(undefined),
+    );
+  }
+}
+
+export class FakeAccount extends StreamControllerMixin<OwnProfile | undefined> implements AccountChangeSource {}
+
+export class FakeFamily implements FamilyAccountSync {
+  calls = 0;
+
+  async syncFamilyAccount(): Promise<void> {
+    this.calls += 1;
+  }
+}
+
+/** Lets pending promise jobs (stream deliveries, awaited fakes) run. */
+export async function flushPromises(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}

@@ -1,0 +1,70 @@
+import { registerInstance, registerLazySingleton, resetContainer, resolve } from '../../../ioc/container';
+import {
+  AccountChangeSourceToken,
+  DataSyncTimingsToken,
+  FamilyAccountSyncToken,
+  OwnProfileSourceToken,
+  defaultDataSyncTimings,
+  type DataSyncTimings,
+} from '../collaborators';
+import { DataSyncPullService } from '../data-sync-pull-service';
+import { DataSyncPushService } from '../data-sync-push-service';
+import { DataSyncService } from '../data-sync-service';
+import { DataSyncerServices } from '../data-syncer-service';
+import {
+  DataSyncLocalRepositoryToken,
+  DataSyncObjectType,
+  DataSyncRemoteRepositoryToken,
+  SyncAccessTokensToken,
+  SyncSettingsStoreToken,
+} from '../sync-ports';
+import {
+  FakeAccount,
+  FakeFamily,
+  FakeProfiles,
+  FakeQueueStore,
+  FakeRemote,
+  FakeSettings,
+  FakeSyncer,
+  FakeTokens,
+} from './sync-fakes';
+
+/** The engine wired to in-memory fakes: two syncers, recipes (prepared) and meals. */
+export function buildFakeEngine(timings: DataSyncTimings = defaultDataSyncTimings) {
+  resetContainer();
+  const recipes = new FakeSyncer(DataSyncObjectType.RECIPE, true);
+  const meals = new FakeSyncer(DataSyncObjectType.MEAL);
+  const queue = new FakeQueueStore();
+  const remote = new FakeRemote();
+  const settings = new FakeSettings();
+  const tokens = new FakeTokens();
+  const profiles = new FakeProfiles();
+  const account = new FakeAccount();
+  const family = new FakeFamily();
+  registerInstance(DataSyncerServices, [recipes, meals]);
+  registerInstance(DataSyncLocalRepositoryToken, queue);
+  registerInstance(DataSyncRemoteRepositoryToken, remote);
+  registerInstance(SyncSettingsStoreToken, settings);
+  registerInstance(SyncAccessTokensToken, tokens);
+  registerInstance(OwnProfileSourceToken, profiles);
+  registerInstance(AccountChangeSourceToken, account);
+  registerInstance(FamilyAccountSyncToken, family);
+  registerInstance(DataSyncTimingsToken, timings);
+  registerLazySingleton(DataSyncPullService, () => new DataSyncPullService());
+  registerLazySingleton(DataSyncPushService, () => new DataSyncPushService());
+  registerLazySingleton(DataSyncService, () => new DataSyncService());
+  return {
+    recipes,
+    meals,
+    queue,
+    remote,
+    settings,
+    tokens,
+    profiles,
+    account,
+    family,
+    push: resolve(DataSyncPushService),
+    pull: resolve(DataSyncPullService),
+    sync: resolve(DataSyncService),
+  };
+}
