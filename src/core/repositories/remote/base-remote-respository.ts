@@ -1,0 +1,110 @@
+import { Logger2 } from '../../logging/logger2';
+import { HttpAttemptStatus } from '../../models/http-attempt-status';
+import { HttpAttempt } from '../../services/http/http-attempt';
+import { HttpConnectionError, type HttpClient } from '../../services/http/http-client';
+import { HttpRequest, type HttpMethod, type HttpResponse } from '../../services/http/http-request';
+import { requestLogAddress } from '../../services/http/request-log-address';
+
+export interface ResponseContext {
+  /** The address the request went to. */
+  readonly address: string;
+  /** Response headers keyed by lower-case name. */
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** Turns a successful answer's body into the call's value; an error it raises reaches the caller. */
+export type ResponseReader<T> = (body: string, context: ResponseContext) => T;
+
+export interface RequestOptions<T> {
+  body?: string;
+  createResponse?: ResponseReader<T>;
+}
+
+/**
+ * Base of the remote repositories: one request per call, its outcome as an
+ * `HttpAttempt`. Transport failures and unexpected statuses never throw.
+ */
+export abstract class BaseRemoteRespository {
+  protected readonly _client: HttpClient;
+  // Every repository logs under the base's name.
+  protected readonly _logger = new Logger2('BaseRemoteRespository');
+
+  protected constructor(client: HttpClient) {
+    this._client = client;
+  }
+
+  get<T = undefined>(address: string, createResponse?: ResponseReader<T>): Promise<HttpAttempt<T>> {
+    return this._sendWithCreateResponse('GET', address, undefined, createResponse);
+  }
+
+  post<T = undefined>(address: string, { body, createResponse }: RequestOptions<T> = {}): Promise<HttpAttempt<T>> {
+    return this._sendWithCreateResponse('POST', address, body, createResponse);
+  }
+
+  put<T = undefined>(address: string, { body, createResponse }: RequestOptions<T> = {}): Promise<HttpAttempt<T>> {
+    return this._sendWithCreateResponse('PUT', address, body, createResponse);
+  }
+
+  delete<T = undefined>(
+    address: string,
+    { createResponse }: Pick<RequestOptions<T>, 'createResponse'> = {},
+  ): Promise<HttpAttempt<T>> {
+    return this._sendWithCreateResponse('DELETE', address, undefined, createResponse);
+  }
+
+  private async _sendWithCreateResponse<T>(
+    method: HttpMethod,
+    address: string,
+    body: string | undefined,
+    createResponse: ResponseReader<T> | undefined,
+  ): Promise<HttpAttempt<T>> {
+    const { attempt, response } = await this._send(method, address, body);
+    if (attempt.status !== HttpAttemptStatus.success || response === undefined) {
+      return attempt.withoutValue<T>();
+    }
+    const value = createResponse?.(response.body, { address, headers: response.headers });
+    return HttpAttempt.success(value);
+  }
+
+  private async _send(
+    method: HttpMethod,
+    address: string,
+    body: string | undefined,
+  ): Promise<{ attempt: HttpAttempt<never>; response?: HttpResponse }> {
+    const stopPerf = this._logger.startLogPerf();
+    const result = await this._sendRequest(HttpRequest.text(method, address, body));
+    stopPerf({
+      url: requestLogAddress(method, address),
+      method,
+      success: result.attempt.status === HttpAttemptStatus.success,
+      errorCode: result.attempt.errorCode,
+      bodyLength: body?.length,
+    });
+    return result;
+  }
+
+  private async _sendRequest(request: HttpRequest): Promise<{ attempt: HttpAttempt<never>; response?: HttpResponse }> {
+    let response: HttpResponse;
+    try {
+      response = await this._client.send(request);
+    } catch (error) {
+      if (error instanceof HttpConnectionError) {
+        return { attempt: HttpAttempt.failure(HttpAttemptStatus.noConnection) };
+      }
+      this._logger.logError(
+        'Failed to make call to ' + requestLogAddress(request.method, request.address),
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      return { attempt: HttpAttempt.failure(HttpAttemptStatus.unknownError) };
+    }
+    return { attempt: attemptForStatus(response), response };
+  }
+}
+
+/** 200 and 204 succeed; a 400 carries its body as the error code; anything else is unknown. */
+export function attemptForStatus(response: HttpResponse): HttpAttempt<never> {
+  if (response.status === 200 || response.status === 204) return HttpAttempt.success();
+  if (response.status === 400) return HttpAttempt.failure(HttpAttemptStatus.badRequest, response.body);
+  return HttpAttempt.failure(HttpAttemptStatus.unknownError);
+}

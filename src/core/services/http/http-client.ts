@@ -1,0 +1,119 @@
+import type { HttpRequest, HttpResponse, MultipartFile } from './http-request';
+import { fileNameOf } from './mime-type';
+import { readFilePart as platformReadFilePart } from './file-part-source';
+
+export type FetchFunction = (address: string, init: RequestInit) => Promise<Response>;
+
+export interface HttpClientOptions {
+  /** Defaults to the platform's fetch. */
+  fetch?: FetchFunction;
+  /** Defaults to the platform's FormData. */
+  createFormData?: () => FormData;
+  /** Reads a file part from its path; defaults to the platform's file access. */
+  readFilePart?: (file: MultipartFile) => Promise<Blob>;
+  /** Whole request, sending and reading, in milliseconds. */
+  timeoutMs?: number;
+}
+
+/** A hung request must not hold up everything queued behind it. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+
+/**
+ * The server could not be reached: the connection failed or dropped, or the
+ * request ran out of time. Distinct from an HTTP answer of any status.
+ */
+export class HttpConnectionError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'HttpConnectionError';
+  }
+}
+
+// fetch reports a failed connection as a TypeError (browsers, Node) or as
+// "fetch failed: ..." (the phone stack); an abort has its own name.
+function isConnectionFailure(error: unknown): boolean {
+  // Not instanceof: errors of another realm (a test's host fetch) must count too.
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  if (name === 'TypeError' || name === 'AbortError' || name === 'TimeoutError') return true;
+  return typeof message === 'string' && (message.startsWith('fetch failed') || message === 'Network request failed');
+}
+
+/**
+ * The client every request goes out on: one fetch per request, the whole body
+ * read before it returns, and a time-out. This client never adds a header.
+ */
+export class HttpClient {
+  protected readonly _fetch: FetchFunction;
+  protected readonly _createFormData: () => FormData;
+  protected readonly _readFilePart: (file: MultipartFile) => Promise<Blob>;
+  readonly timeoutMs: number;
+
+  constructor(options: HttpClientOptions = {}) {
+    this._fetch = options.fetch ?? ((address, init) => globalThis.fetch(address, init));
+    this._createFormData = options.createFormData ?? (() => new FormData());
+    this._readFilePart = options.readFilePart ?? platformReadFilePart;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  }
+
+  /**
+   * Sends the request and reads the whole answer. Rejects with
+   * `HttpConnectionError` when the server cannot be reached or time runs out;
+   * any other error (a bad address, an unreadable file part) is passed on as is.
+   */
+  send(request: HttpRequest): Promise<HttpResponse> {
+    return this.sendOnce(request);
+  }
+
+  protected async sendOnce(request: HttpRequest): Promise<HttpResponse> {
+    // Parsed first so that a malformed address is not mistaken for a lost connection.
+    const address = new URL(request.address).toString();
+    const body = await this._buildBody(request);
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      const response = await this._fetch(address, {
+        method: request.method,
+        headers: request.headers,
+        body,
+        signal: controller.signal,
+      });
+      const text = await response.text();
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      return { status: response.status, body: text, headers };
+    } catch (error) {
+      if (timedOut) {
+        throw new HttpConnectionError(`No answer within ${this.timeoutMs} ms`, { cause: error });
+      }
+      if (isConnectionFailure(error)) {
+        throw new HttpConnectionError(error instanceof Error ? error.message : String(error), { cause: error });
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async _buildBody(request: HttpRequest): Promise<string | FormData | undefined> {
+    const body = request.body;
+    if (body === undefined) return undefined;
+    // A string body goes out as text/plain;charset=UTF-8, the fetch default; the server expects that.
+    if (body.kind === 'text') return body.text;
+    const formData = this._createFormData();
+    for (const part of body.parts) {
+      if (part.kind === 'field') {
+        formData.append(part.name, part.value);
+      } else {
+        formData.append(part.name, await this._readFilePart(part), fileNameOf(part.path));
+      }
+    }
+    return formData;
+  }
+}

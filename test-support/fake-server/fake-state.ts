@@ -1,0 +1,465 @@
+import { randomUUID } from 'node:crypto';
+
+/**
+ * The fake server's in-memory world. Tests read and seed it directly; the
+ * routes change it the way the real services would. Nothing is persisted.
+ */
+
+export type Provider = 'Apple' | 'Google' | 'Facebook';
+
+export interface FakeAccount {
+  id: number;
+  provider: Provider;
+  /** The provider token that signs this account in (the body of POST /login). */
+  providerToken: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  profilePictureUrl: string;
+  trackerId: string | null;
+  /** The invitation code others join this account's family with. */
+  linkAccountsSecret: string;
+  familySyncEnabled: boolean;
+}
+
+export interface FakeQuota {
+  unlimited: boolean;
+  used: number | null;
+  limit: number | null;
+}
+
+export interface FakeQuotas {
+  id: number;
+  recipes: FakeQuota;
+  collections: FakeQuota;
+  webUrlTuvels: FakeQuota;
+  aiPowseredTuvels: FakeQuota;
+  reimbursedAiPoweredTuvelsRemaining: number;
+}
+
+export type ExtractionStatus = 'Pending' | 'Processing' | 'Complete' | 'Failed';
+export type ExtractionType = 'Url' | 'Text' | 'Image' | 'ExistingRecipe';
+
+export interface FakeExtraction {
+  id: number;
+  userId: number;
+  type: ExtractionType;
+  status: ExtractionStatus;
+  createdTimestampUtc: string;
+  /** Set when the job completes: the recipe it put into the user's sync store. */
+  recipeId: string | null;
+  location: string;
+  /** What the job was started from: the text, the image part names, or the recipe id. */
+  source: string;
+  /** How the job ends when it advances past Processing. */
+  outcome: 'Complete' | 'Failed';
+}
+
+/** Owner of synchronised entities: a signed-in account, or a signed-out device. */
+export type SyncOwner = { kind: 'user'; userId: number } | { kind: 'device'; deviceId: string };
+
+export const SYNC_TYPES = ['RECIPE', 'MEAL', 'RECIPECOLLECTION', 'SHOPPINGLISTITEM'] as const;
+export type SyncType = (typeof SYNC_TYPES)[number];
+
+export interface StoredEntity {
+  owner: SyncOwner;
+  type: SyncType;
+  id: string;
+  json: Record<string, unknown>;
+  /** Server clock (ms since the epoch) of the last change; downloads return what changed after a stamp. */
+  changedAt: number;
+}
+
+export interface StoredImage {
+  mediaId: string;
+  userId: number;
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+export interface IpLookup {
+  status: string | null;
+  country: string | null;
+  countryCode: string | null;
+  region: string | null;
+  regionName: string | null;
+  city: string | null;
+  zip: string | null;
+  lat: number | null;
+  lon: number | null;
+  timezone: string | null;
+  isp: string | null;
+  org: string | null;
+  as: string | null;
+  query: string | null;
+}
+
+export interface UploadResult {
+  accepted: boolean;
+  errorCode?: 'conflict.entityOutdated' | 'request.idOrUpdatedTimestampUtcMissing';
+  entity?: Record<string, unknown>;
+}
+
+function ownerKey(owner: SyncOwner): string {
+  return owner.kind === 'user' ? `user:${owner.userId}` : `device:${owner.deviceId}`;
+}
+
+function unlimited(): FakeQuota {
+  return { unlimited: true, used: null, limit: null };
+}
+
+function randomText(length: number): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  let text = '';
+  for (let i = 0; i < length; i++) text += alphabet[Math.floor(Math.random() * alphabet.length)];
+  return text;
+}
+
+export class FakeState {
+  accounts = new Map<number, FakeAccount>();
+  /** access token -> user id; a token missing here is answered 401. */
+  accessTokens = new Map<string, number>();
+  /** refresh token -> user id. */
+  refreshTokens = new Map<string, number>();
+  /** Family groups: every member's id maps to the same Set of member ids. */
+  families = new Map<number, Set<number>>();
+  /** Server clock of the last change of each user's family (for "familyChanged"). */
+  familyChangedAt = new Map<number, number>();
+  maxFamilyMembers = 6;
+  quotas = new Map<number, FakeQuotas>();
+  extractions = new Map<number, FakeExtraction>();
+  /** Seconds sent as "retry-after" on the result-list poll; null sends no header. */
+  retryAfterSeconds: number | null = 1;
+  /** Each poll of a job moves it one status on (Pending, Processing, then its outcome). */
+  advanceExtractionsOnPoll = true;
+  /** Recipe JSON per page address for GET /recipe/extract/v2; unknown addresses get a generated recipe. */
+  pages = new Map<string, Record<string, unknown>>();
+  /** Nutrition JSON per recipe id; unknown ids get a generated one. */
+  nutrition = new Map<string, Record<string, unknown>>();
+  entities = new Map<string, StoredEntity>();
+  images = new Map<string, StoredImage>();
+  profileMetadata = new Map<number, Record<string, unknown>>();
+  lastOnline = new Map<number, string>();
+  /** Push tokens by device id. */
+  pushTokens = new Map<string, { userId: number; fcmToken: string | null; apnsToken: string | null }>();
+  linkedDevices: { userId: number; deviceId: string; platform: string; appVersion: string }[] = [];
+  feedback: { extractionId: number; rating: number; happyWithResult: boolean; feedbackText: string }[] = [];
+  ipLookup: IpLookup = {
+    status: 'success',
+    country: 'New Zealand',
+    countryCode: 'NZ',
+    region: 'AUK',
+    regionName: 'Auckland',
+    city: 'Auckland',
+    zip: '1010',
+    lat: -36.85,
+    lon: 174.76,
+    timezone: 'Pacific/Auckland',
+    isp: 'Example ISP',
+    org: 'Example Org',
+    as: 'AS0 Example',
+    query: '203.0.113.7',
+  };
+  /** Completions for the suggestion service's "q" (already decoded, "+" read as blanks). */
+  suggestionsFor: (query: string) => string[] = (query) => [query, `${query} easy`, `best ${query}`];
+
+  private _nextUserId = 1;
+  private _nextExtractionId = 1;
+  private _clock = 0;
+
+  /** A strictly increasing server time in ms, so no two changes share a stamp. */
+  tick(): number {
+    this._clock = Math.max(Date.now(), this._clock + 1);
+    return this._clock;
+  }
+
+  // ---- accounts and tokens ----
+
+  createAccount(fields: Partial<Omit<FakeAccount, 'id'>> = {}): FakeAccount {
+    const id = this._nextUserId++;
+    const account: FakeAccount = {
+      id,
+      provider: 'Google',
+      providerToken: `provider-token-${id}`,
+      firstName: `First${id}`,
+      lastName: `Last${id}`,
+      email: `user${id}@example.test`,
+      profilePictureUrl: `https://pictures.example.test/${id}.png`,
+      trackerId: null,
+      linkAccountsSecret: `invite-${id}-${randomText(6)}`,
+      familySyncEnabled: false,
+      ...fields,
+    };
+    this.accounts.set(id, account);
+    return account;
+  }
+
+  findAccountByProviderToken(provider: Provider, token: string): FakeAccount | undefined {
+    for (const account of this.accounts.values()) {
+      if (account.provider === provider && account.providerToken === token) return account;
+    }
+    return undefined;
+  }
+
+  /** A new token pair for the account (earlier pairs stay valid). */
+  issueTokens(userId: number): { accessToken: string; refreshToken: string } {
+    const accessToken = `access-${userId}-${randomText(16)}`;
+    const refreshToken = `refresh-${userId}-${randomText(16)}`;
+    this.accessTokens.set(accessToken, userId);
+    this.refreshTokens.set(refreshToken, userId);
+    return { accessToken, refreshToken };
+  }
+
+  /** Renewal: a new access token for a valid refresh token of that user, or undefined. */
+  renewAccessToken(userId: number, refreshToken: string): string | undefined {
+    if (this.refreshTokens.get(refreshToken) !== userId || !this.accounts.has(userId)) return undefined;
+    const accessToken = `access-${userId}-${randomText(16)}`;
+    this.accessTokens.set(accessToken, userId);
+    return accessToken;
+  }
+
+  /** Makes the server answer 401 to this token from now on (renewal still works). */
+  expireAccessToken(token: string): void {
+    this.accessTokens.delete(token);
+  }
+
+  userIdForAccessToken(token: string): number | undefined {
+    return this.accessTokens.get(token);
+  }
+
+  deleteAccount(userId: number): void {
+    this.leaveFamily(userId);
+    this.accounts.delete(userId);
+    for (const [token, id] of [...this.accessTokens]) if (id === userId) this.accessTokens.delete(token);
+    for (const [token, id] of [...this.refreshTokens]) if (id === userId) this.refreshTokens.delete(token);
+  }
+
+  profileJson(account: FakeAccount): Record<string, unknown> {
+    return {
+      id: account.id,
+      firstName: account.firstName,
+      lastName: account.lastName,
+      email: account.email,
+      profilePictureUrl: account.profilePictureUrl,
+      provider: account.provider,
+      familySyncEnabled: account.familySyncEnabled,
+      linkAccountsSecret: account.linkAccountsSecret,
+      trackerId: account.trackerId,
+    };
+  }
+
+  // ---- family share ----
+
+  /** The other members of the user's family share. */
+  familyMembersOf(userId: number): FakeAccount[] {
+    const family = this.families.get(userId);
+    if (!family) return [];
+    return [...family].filter((id) => id !== userId).flatMap((id) => this.accounts.get(id) ?? []);
+  }
+
+  /** Joins `userId` to the family of the account whose invitation code is `code`; an error code on refusal. */
+  joinFamily(userId: number, code: string): string | undefined {
+    const inviter = [...this.accounts.values()].find((account) => account.linkAccountsSecret === code);
+    if (!inviter) return 'account.linkCodeNotFound';
+    if (inviter.id === userId) return 'account.cannotLinkedAccountToSelf';
+    if (this.familyMembersOf(userId).length > 0) return 'account.userHasLinkedAccount';
+    const family = this.families.get(inviter.id) ?? new Set([inviter.id]);
+    if (family.size >= this.maxFamilyMembers) return 'account.maxFamilyMembersReached';
+    family.add(userId);
+    for (const id of family) this.families.set(id, family);
+    this._familyChanged(family);
+    return undefined;
+  }
+
+  /** Takes the user out of their family; false when they were in none. */
+  leaveFamily(userId: number): boolean {
+    const family = this.families.get(userId);
+    if (!family) return false;
+    family.delete(userId);
+    this.families.delete(userId);
+    this.familyChangedAt.set(userId, this.tick());
+    if (family.size === 1) {
+      for (const id of family) this.families.delete(id);
+    }
+    this._familyChanged(family);
+    return true;
+  }
+
+  private _familyChanged(family: Set<number>): void {
+    const now = this.tick();
+    for (const id of family) this.familyChangedAt.set(id, now);
+  }
+
+  // ---- quotas ----
+
+  quotasOf(userId: number): FakeQuotas {
+    let quotas = this.quotas.get(userId);
+    if (!quotas) {
+      quotas = {
+        id: userId,
+        recipes: unlimited(),
+        collections: unlimited(),
+        webUrlTuvels: unlimited(),
+        aiPowseredTuvels: { unlimited: false, used: 0, limit: 10 },
+        reimbursedAiPoweredTuvelsRemaining: 0,
+      };
+      this.quotas.set(userId, quotas);
+    }
+    return quotas;
+  }
+
+  /** Counts one AI-powered extraction; false when the allowance is used up. */
+  useAiExtraction(userId: number): boolean {
+    const quota = this.quotasOf(userId).aiPowseredTuvels;
+    if (quota.unlimited) return true;
+    if (quota.limit !== null && (quota.used ?? 0) >= quota.limit) return false;
+    quota.used = (quota.used ?? 0) + 1;
+    return true;
+  }
+
+  // ---- extraction jobs ----
+
+  createExtraction(userId: number, type: ExtractionType, source: string): FakeExtraction {
+    const id = this._nextExtractionId++;
+    const extraction: FakeExtraction = {
+      id,
+      userId,
+      type,
+      status: 'Pending',
+      createdTimestampUtc: new Date(this.tick()).toISOString(),
+      recipeId: null,
+      location: `/recipe-extraction-results/${id}`,
+      source,
+      outcome: 'Complete',
+    };
+    this.extractions.set(id, extraction);
+    return extraction;
+  }
+
+  /** Moves a job one status on; completing it stores its recipe in the user's sync store. */
+  advanceExtraction(id: number): FakeExtraction | undefined {
+    const extraction = this.extractions.get(id);
+    if (!extraction) return undefined;
+    if (extraction.status === 'Pending') {
+      extraction.status = 'Processing';
+    } else if (extraction.status === 'Processing') {
+      extraction.status = extraction.outcome;
+      if (extraction.outcome === 'Complete') {
+        const recipe = generatedRecipe(`Extracted recipe ${id}`, null, extraction.userId);
+        extraction.recipeId = recipe.id as string;
+        this.putEntity({ kind: 'user', userId: extraction.userId }, 'RECIPE', recipe);
+      }
+    }
+    return extraction;
+  }
+
+  extractionJson(extraction: FakeExtraction): Record<string, unknown> {
+    return {
+      id: extraction.id,
+      status: extraction.status,
+      type: extraction.type,
+      createdTimestampUtc: extraction.createdTimestampUtc,
+      recipeId: extraction.recipeId,
+    };
+  }
+
+  // ---- synchronised entities ----
+
+  getEntity(owner: SyncOwner, type: SyncType, id: string): StoredEntity | undefined {
+    return this.entities.get(`${ownerKey(owner)}|${type}|${id}`);
+  }
+
+  /** Stores the entity as the server's copy, stamped with the server clock. */
+  putEntity(owner: SyncOwner, type: SyncType, json: Record<string, unknown>): StoredEntity {
+    const id = String(json.id);
+    const stored: StoredEntity = { owner, type, id, json: { ...json }, changedAt: this.tick() };
+    this.entities.set(`${ownerKey(owner)}|${type}|${id}`, stored);
+    return stored;
+  }
+
+  entitiesOf(owner: SyncOwner): StoredEntity[] {
+    const key = ownerKey(owner);
+    return [...this.entities.values()].filter((entity) => ownerKey(entity.owner) === key);
+  }
+
+  /**
+   * One upload of one entity. Refused without "id" or "updatedTimestampUtc";
+   * refused as outdated when the stored copy was updated later than this one.
+   */
+  uploadEntity(owner: SyncOwner, type: SyncType, json: Record<string, unknown>): UploadResult {
+    const id = json.id;
+    const updated = json.updatedTimestampUtc;
+    if (typeof id !== 'string' || id === '' || typeof updated !== 'string' || updated === '') {
+      return { accepted: false, errorCode: 'request.idOrUpdatedTimestampUtcMissing' };
+    }
+    const existing = this.getEntity(owner, type, id);
+    const existingUpdated = existing ? Date.parse(String(existing.json.updatedTimestampUtc)) : NaN;
+    if (existing && existingUpdated > Date.parse(updated)) {
+      return { accepted: false, errorCode: 'conflict.entityOutdated' };
+    }
+    const copy = { ...json };
+    if (owner.kind === 'user' && (copy.createdByUserId === null || copy.createdByUserId === undefined)) {
+      copy.createdByUserId = owner.userId;
+    }
+    return { accepted: true, entity: this.putEntity(owner, type, copy).json };
+  }
+
+  /**
+   * What a download returns: the owner's entities changed after `since`, and
+   * for an account with family members included, the members' recipes and
+   * collections and their meals and shopping items shared with the family.
+   */
+  changesSince(owner: SyncOwner, since: number, includeFamilyMembers: boolean): StoredEntity[] {
+    const changed = this.entitiesOf(owner);
+    if (owner.kind === 'user' && includeFamilyMembers) {
+      for (const member of this.familyMembersOf(owner.userId)) {
+        for (const entity of this.entitiesOf({ kind: 'user', userId: member.id })) {
+          const shared =
+            entity.type === 'RECIPE' || entity.type === 'RECIPECOLLECTION' || entity.json.familySyncEnabled === true;
+          if (shared) changed.push(entity);
+        }
+      }
+    }
+    return changed.filter((entity) => entity.changedAt > since);
+  }
+
+  // ---- images ----
+
+  storeImage(image: StoredImage): void {
+    this.images.set(image.mediaId, image);
+  }
+}
+
+/** A small structured recipe, as the recipe service would extract it. */
+export function generatedRecipe(
+  name: string,
+  sourceUrl: string | null,
+  createdByUserId: number | null,
+): Record<string, unknown> {
+  const now = new Date().toISOString();
+  return {
+    id: randomUUID(),
+    name,
+    isStructured: true,
+    totalTimeMinutes: 30,
+    cookTimeMinutes: 20,
+    prepTimeMinutes: 10,
+    sourceUrl,
+    sourceName: sourceUrl === null ? null : new URL(sourceUrl).hostname,
+    sourceIconUrl: null,
+    language: 'en',
+    nutrition: null,
+    yield: null,
+    media: [],
+    method: [{ text: 'Mix everything.' }, { text: 'Cook for 20 minutes.' }],
+    notes: [],
+    ingredients: [{ text: '2 eggs', normalised: null }, { text: '100 g flour', normalised: null }],
+    ingredientComponents: [],
+    createdTimestampUtc: now,
+    updatedTimestampUtc: now,
+    isDeleted: false,
+    yieldValueAdjusted: null,
+    revisionId: 1,
+    createdByUserId,
+  };
+}
