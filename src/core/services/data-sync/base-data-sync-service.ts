@@ -2,7 +2,7 @@ import { resolve } from '../../ioc/container';
 import { asJsonMap } from '../../models/json';
 import type { SyncedEntity } from '../../models/synced-entity';
 import { DataSyncerServices, type DataSyncerService, type SyncableEntity } from './data-syncer-service';
-import type { DataSyncObjectType } from './sync-ports';
+import type { DataSyncObjectType } from '../../models/data-sync-object-type';
 
 /** Raised when a server copy cannot be compared with its local copy. */
 export class DataSyncRevisionError extends Error {}

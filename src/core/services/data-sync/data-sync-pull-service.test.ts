@@ -2,7 +2,8 @@ import { Logger2 } from '../../logging/logger2';
 import { DateTime } from '../../models/date-time';
 import { HttpAttemptStatus } from '../../models/http-attempt-status';
 import type { JsonMap } from '../../models/json';
-import type { SyncDownload } from './sync-ports';
+import { DataSyncGetResponse } from '../../models/data-sync-get-response';
+import type { SyncAttempt } from './sync-ports';
 import { buildFakeEngine } from './testing/sync-harness';
 import { Note } from './testing/sync-fakes';
 
@@ -10,10 +11,10 @@ type Engine = ReturnType<typeof buildFakeEngine>;
 
 const stamp1 = DateTime.utc(2024, 3, 5, 9, 30);
 
-function download(data: JsonMap, extra: Partial<SyncDownload> = {}) {
+function download(data: JsonMap, extra: { familyChanged?: boolean } = {}) {
   return {
     status: HttpAttemptStatus.success,
-    value: { data, latestSyncTimestampUtc: stamp1, familyChanged: false, noContent: false, ...extra },
+    value: new DataSyncGetResponse({ data, latestSyncTimestampUtc: stamp1, familyChanged: false, noContent: false, ...extra }),
   };
 }
 
@@ -42,10 +43,10 @@ describe('DataSyncPullService', () => {
   });
 
   test.each([
-    ['no content', { status: HttpAttemptStatus.success, value: { noContent: true, familyChanged: false } }],
+    ['no content', { status: HttpAttemptStatus.success, value: new DataSyncGetResponse({ noContent: true }) }],
     ['a failure status', { status: HttpAttemptStatus.unknownError }],
     ['no connection', { status: HttpAttemptStatus.noConnection }],
-  ])('a download with %s answers false and keeps the stamp', async (_name, attempt) => {
+  ] as [string, SyncAttempt<DataSyncGetResponse>][])('a download with %s answers false and keeps the stamp', async (_name, attempt) => {
     engine.settings.row.dataSyncTimestampUtc = stamp1;
     engine.remote.download.push(attempt);
     expect(await engine.pull.pull()).toBe(false);
@@ -96,7 +97,7 @@ describe('DataSyncPullService', () => {
   test('a download without data fails before anything is stored', async () => {
     engine.remote.download.push({
       status: HttpAttemptStatus.success,
-      value: { latestSyncTimestampUtc: stamp1, familyChanged: false, noContent: false },
+      value: new DataSyncGetResponse({ latestSyncTimestampUtc: stamp1, noContent: false }),
     });
     await expect(engine.pull.pull()).rejects.toThrow('data');
     expect(engine.settings.stored).toEqual([]);

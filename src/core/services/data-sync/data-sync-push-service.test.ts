@@ -1,6 +1,7 @@
 import { HttpAttemptStatus } from '../../models/http-attempt-status';
 import type { JsonMap } from '../../models/json';
-import { DataSyncObjectType } from './sync-ports';
+import { DataSyncObject } from '../../models/data-sync-object';
+import { DataSyncObjectType } from '../../models/data-sync-object-type';
 import { buildFakeEngine } from './testing/sync-harness';
 import { Note, flushPromises } from './testing/sync-fakes';
 
@@ -113,7 +114,7 @@ describe('DataSyncPushService', () => {
 
   test('a record of an unknown type is left out of the body, removed with an accepted batch and never sent alone', async () => {
     await queueNotes(engine, 1);
-    await engine.queue.insert('x', { id: 'x', transactionId: 't-x', type: 'UNKNOWN', jsonPayload: '{"id":"x"}' });
+    await engine.queue.insert('x', new DataSyncObject({ id: 'x', transactionId: 't-x', type: 'UNKNOWN', jsonPayload: '{"id":"x"}' }));
     engine.remote.bulkDefault = { status: HttpAttemptStatus.unknownError };
     await engine.push.push();
     expect(bulkBodies(engine)[0]).toEqual({ MEAL: [expect.anything()] });

@@ -4,19 +4,19 @@ import { resolve } from '../../ioc/container';
 import { Logger2 } from '../../logging/logger2';
 import { reportUncaughtError } from '../../logging/uncaught-errors';
 import { StreamControllerMixin, type Subscription } from '../../mixins/stream-controller-mixin';
+import { DataSyncObject } from '../../models/data-sync-object';
+import type { DataSyncObjectType } from '../../models/data-sync-object-type';
 import { DateTime } from '../../models/date-time';
 import { EntityChangeEvent } from '../../models/entity-change-event';
 import { HttpAttemptStatus } from '../../models/http-attempt-status';
 import { isJsonMap } from '../../models/json';
+import { Debouncer } from '../../extensions/debouncer';
 import { BaseDataSyncService } from './base-data-sync-service';
 import { resolveDataSyncTimings, type DataSyncTimings } from './collaborators';
 import type { DataSyncerService, SyncableEntity } from './data-syncer-service';
 import {
   DataSyncLocalRepositoryToken,
   DataSyncRemoteRepositoryToken,
-  newSyncQueueRecord,
-  type DataSyncObjectType,
-  type SyncQueueRecord,
   type SyncQueueStore,
   type SyncRemote,
 } from './sync-ports';
@@ -35,13 +35,12 @@ export class DataSyncPushService extends BaseDataSyncService {
   private readonly _queue: SyncQueueStore;
   private readonly _remote: SyncRemote;
   private readonly _timings: DataSyncTimings;
-  private readonly _events = new StreamControllerMixin<SyncQueueRecord | undefined>();
+  private readonly _events = new StreamControllerMixin<DataSyncObject | undefined>();
   /** One push at a time; the service is a process-wide singleton. */
   private readonly _pushLock = new Mutex();
   /** Keeps "is this record still queued?" and the write that depends on it together. */
   private readonly _queueWriteLock = new Mutex();
   private _retryTimer?: ReturnType<typeof setTimeout>;
-  private _debounceTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     super();
@@ -51,7 +50,7 @@ export class DataSyncPushService extends BaseDataSyncService {
   }
 
   /** Queue events: insert per queued record, delete per removed one. */
-  listen(onEvent: (event: EntityChangeEvent<SyncQueueRecord | undefined>) => void): Subscription {
+  listen(onEvent: (event: EntityChangeEvent<DataSyncObject | undefined>) => void): Subscription {
     return this._events.listen(onEvent);
   }
 
@@ -91,9 +90,8 @@ export class DataSyncPushService extends BaseDataSyncService {
 
   /** Cancels the pending debounce and retry timers. */
   dispose(): void {
-    clearTimeout(this._debounceTimer);
+    Debouncer.debounce(debounceTag, 0, () => undefined);
     clearTimeout(this._retryTimer);
-    this._debounceTimer = undefined;
     this._retryTimer = undefined;
   }
 
@@ -104,20 +102,16 @@ export class DataSyncPushService extends BaseDataSyncService {
       time: DateTime.now().toIso8601String(),
       rev: entity.revisionId,
     });
-    const record = newSyncQueueRecord();
+    const record = DataSyncObject.blank();
     record.id = entity.id;
     record.type = this.nameFromEnum(type);
     record.jsonPayload = payload;
     await this._queueWriteLock.runExclusive(() => this._queue.insert(record.id, record));
-    this._events.notifyListenersOf(EntityChangeEvent.insert<SyncQueueRecord | undefined>(record));
+    this._events.notifyListenersOf(EntityChangeEvent.insert<DataSyncObject | undefined>(record));
   }
 
   private _schedulePush(): void {
-    clearTimeout(this._debounceTimer);
-    this._debounceTimer = setTimeout(() => {
-      this._debounceTimer = undefined;
-      this.push().catch((error: unknown) => reportUncaughtError(error));
-    }, this._timings.pushDebounceMs);
+    Debouncer.debounce(debounceTag, this._timings.pushDebounceMs, () => this.push());
   }
 
   /** One batch; answers whether it took at least one record off the queue. */
@@ -137,9 +131,9 @@ export class DataSyncPushService extends BaseDataSyncService {
   }
 
   /** The bulk upload; not settled means the records must go one by one. */
-  private async _sendRequests(records: readonly SyncQueueRecord[]): Promise<{ settled: boolean; removed: number }> {
+  private async _sendRequests(records: readonly DataSyncObject[]): Promise<{ settled: boolean; removed: number }> {
     const body: Record<string, unknown[]> = {};
-    const batch: SyncQueueRecord[] = [];
+    const batch: DataSyncObject[] = [];
     for (const queued of records) {
       let record = queued;
       for (const syncer of this._syncers) {
@@ -176,7 +170,7 @@ export class DataSyncPushService extends BaseDataSyncService {
   }
 
   /** The single upload; answers whether the record left the queue. */
-  private async _sendRequest(syncer: DataSyncerService, queued: SyncQueueRecord): Promise<boolean> {
+  private async _sendRequest(syncer: DataSyncerService, queued: DataSyncObject): Promise<boolean> {
     const record = queued.preflightComplete === true ? queued : await this._prepare(syncer, queued);
     const attempt = await this._remote.putData(
       this.nameFromEnum(syncer.dataSyncObjectType).toLowerCase(),
@@ -198,7 +192,7 @@ export class DataSyncPushService extends BaseDataSyncService {
    * newer change of the entity replaced it meanwhile: storing it then would
    * overwrite that change with the older payload.
    */
-  private async _prepare(syncer: DataSyncerService, record: SyncQueueRecord): Promise<SyncQueueRecord> {
+  private async _prepare(syncer: DataSyncerService, record: DataSyncObject): Promise<DataSyncObject> {
     const prepared = await syncer.beforeRemoteSync(record);
     prepared.preflightComplete = true;
     await this._queueWriteLock.runExclusive(async () => {
@@ -209,17 +203,17 @@ export class DataSyncPushService extends BaseDataSyncService {
     return prepared;
   }
 
-  private async _delete(batch: readonly SyncQueueRecord[]): Promise<Set<string>> {
+  private async _delete(batch: readonly DataSyncObject[]): Promise<Set<string>> {
     const found = await this._queue.deleteByTransactionIds(batch.map((r) => r.transactionId));
     for (const record of batch) {
-      this._events.notifyListenersOf(EntityChangeEvent.delete<SyncQueueRecord | undefined>(record, { fromDataSync: true }));
+      this._events.notifyListenersOf(EntityChangeEvent.delete<DataSyncObject | undefined>(record, { fromDataSync: true }));
     }
     return new Set(found);
   }
 
-  private async _complete(record: SyncQueueRecord): Promise<void> {
+  private async _complete(record: DataSyncObject): Promise<void> {
     await this._queue.deleteByTransactionIds([record.transactionId]);
-    this._events.notifyListenersOf(EntityChangeEvent.delete<SyncQueueRecord | undefined>(undefined));
+    this._events.notifyListenersOf(EntityChangeEvent.delete<DataSyncObject | undefined>(undefined));
   }
 
   private _armRetry(): void {
@@ -231,6 +225,6 @@ export class DataSyncPushService extends BaseDataSyncService {
   }
 }
 
-function decodePayload(record: SyncQueueRecord): unknown {
+function decodePayload(record: DataSyncObject): unknown {
   return JSON.parse(record.jsonPayload ?? 'null');
 }

@@ -1,7 +1,9 @@
+import { DataSyncGetResponse } from '../../models/data-sync-get-response';
+import { DateTime } from '../../models/date-time';
 import { EntityChangeEvent } from '../../models/entity-change-event';
 import { HttpAttemptStatus } from '../../models/http-attempt-status';
 import type { OwnProfile } from './collaborators';
-import { DataSyncObjectType } from './sync-ports';
+import { DataSyncObjectType } from '../../models/data-sync-object-type';
 import { buildFakeEngine } from './testing/sync-harness';
 import { Note, flushPromises } from './testing/sync-fakes';
 
@@ -64,7 +66,7 @@ describe('DataSyncService', () => {
     engine.profiles.changeMe({ id: 1, familySyncEnabled: true });
     await jest.advanceTimersByTimeAsync(300_000); // the armed cycle runs, the next one is 30 s
     const afterFirst = engine.remote.count('device');
-    engine.remote.download.push({ status: HttpAttemptStatus.success, value: { noContent: false, familyChanged: false } });
+    engine.remote.download.push({ status: HttpAttemptStatus.success, value: new DataSyncGetResponse({ noContent: false }) });
     await jest.advanceTimersByTimeAsync(30_000); // this cycle fails: a download without a stamp
     await jest.advanceTimersByTimeAsync(30_000);
     expect(engine.remote.count('device')).toBe(afterFirst + 2);
@@ -78,7 +80,7 @@ describe('DataSyncService', () => {
     engine.tokens.accessToken = 'token';
     engine.remote.download.push({
       status: HttpAttemptStatus.success,
-      value: { data: { RECIPE: [arriving.toJson()] }, latestSyncTimestampUtc: undefined, familyChanged: false, noContent: false },
+      value: new DataSyncGetResponse({ data: { RECIPE: [arriving.toJson()] }, latestSyncTimestampUtc: DateTime.utc(2024), noContent: false }),
     });
     engine.remote.requests.length = 0;
     engine.account.notifyListenersOf(EntityChangeEvent.update<OwnProfile | undefined>({ id: 7 }));
@@ -95,7 +97,7 @@ describe('DataSyncService', () => {
     await engine.sync.init();
     const note = new Note();
     engine.meals.rows.set(note.id, note);
-    engine.remote.download.push({ status: HttpAttemptStatus.success, value: { noContent: false, familyChanged: false } });
+    engine.remote.download.push({ status: HttpAttemptStatus.success, value: new DataSyncGetResponse({ noContent: false }) });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     engine.account.notifyListenersOf(EntityChangeEvent.update<OwnProfile | undefined>({ id: 7 }));
     await flushPromises(50);

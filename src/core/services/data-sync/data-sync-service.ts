@@ -13,7 +13,8 @@ import {
 import { DataSyncerServices, type DataSyncerService, type SyncableEntity } from './data-syncer-service';
 import { DataSyncPullService } from './data-sync-pull-service';
 import { DataSyncPushService } from './data-sync-push-service';
-import { DataSyncLocalRepositoryToken, type SyncQueueRecord, type SyncQueueStore } from './sync-ports';
+import type { DataSyncObject } from '../../models/data-sync-object';
+import { DataSyncLocalRepositoryToken, type SyncQueueStore } from './sync-ports';
 
 /** Drives synchronisation: queues local changes, runs the timer, handles sign-in and sign-out. */
 export class DataSyncService {
@@ -64,7 +65,7 @@ export class DataSyncService {
     return (await this._queue.getAll()).length;
   }
 
-  listen(onEvent: (event: EntityChangeEvent<SyncQueueRecord | undefined>) => void): Subscription {
+  listen(onEvent: (event: EntityChangeEvent<DataSyncObject | undefined>) => void): Subscription {
     return this._push.listen(onEvent);
   }
 

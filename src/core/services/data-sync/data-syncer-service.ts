@@ -3,7 +3,8 @@ import type { Subscription } from '../../mixins/stream-controller-mixin';
 import type { EntityChangeEvent } from '../../models/entity-change-event';
 import type { JsonMap } from '../../models/json';
 import type { SyncedEntity } from '../../models/synced-entity';
-import type { DataSyncObjectType, SyncQueueRecord } from './sync-ports';
+import type { DataSyncObject } from '../../models/data-sync-object';
+import type { DataSyncObjectType } from '../../models/data-sync-object-type';
 
 /** A synchronised entity that writes its JSON form (the upload payload). */
 export type SyncableEntity = SyncedEntity & { toJson(): JsonMap };
@@ -23,7 +24,7 @@ export interface DataSyncerService<T extends SyncableEntity = SyncableEntity> {
   clearAll(): Promise<void>;
   fromJson(map: JsonMap): T;
   /** Prepares a queued record before its first upload and returns the record to send. */
-  beforeRemoteSync(record: SyncQueueRecord): Promise<SyncQueueRecord>;
+  beforeRemoteSync(record: DataSyncObject): Promise<DataSyncObject>;
   listen(onEvent: (event: EntityChangeEvent<T>) => void): Subscription;
   castList(entities: SyncedEntity[]): T[];
 }

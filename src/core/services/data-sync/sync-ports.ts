@@ -1,32 +1,17 @@
 import { InjectionToken } from '../../ioc/container';
+import type { DataSyncGetResponse } from '../../models/data-sync-get-response';
+import type { DataSyncObject } from '../../models/data-sync-object';
 import type { DateTime } from '../../models/date-time';
 import type { HttpAttemptStatus } from '../../models/http-attempt-status';
 import type { JsonMap } from '../../models/json';
-import { newEntityId } from '../../models/synced-entity';
 
-/** The entity kinds of the synchronisation protocol, by their member names. */
-export const DataSyncObjectType = {
-  RECIPE: 'RECIPE',
-  RECIPECOLLECTION: 'RECIPECOLLECTION',
-  MEAL: 'MEAL',
-  SHOPPINGLISTITEM: 'SHOPPINGLISTITEM',
-} as const;
-export type DataSyncObjectType = (typeof DataSyncObjectType)[keyof typeof DataSyncObjectType];
-
-/** One queued change. */
-export interface SyncQueueRecord {
-  id: string;
-  transactionId: string;
-  type?: string;
-  jsonPayload?: string;
-  preflightComplete?: boolean;
-}
+export { DataSyncObjectType } from '../../models/data-sync-object-type';
 
 export interface SyncQueueStore {
-  getTop(): Promise<SyncQueueRecord[]>;
-  getAll(): Promise<SyncQueueRecord[]>;
-  getByTransactionId(transactionId: string): Promise<SyncQueueRecord | null | undefined>;
-  insert(id: string, record: SyncQueueRecord): Promise<void>;
+  getTop(): Promise<DataSyncObject[]>;
+  getAll(): Promise<DataSyncObject[]>;
+  getByTransactionId(transactionId: string): Promise<DataSyncObject | null | undefined>;
+  insert(id: string, record: DataSyncObject): Promise<void>;
   /** Deletes in one transaction and answers the transaction ids that were found. */
   deleteByTransactionIds(transactionIds: string[]): Promise<string[]>;
 }
@@ -37,16 +22,9 @@ export interface SyncAttempt<T> {
   readonly errorCode?: string;
 }
 
-export interface SyncDownload {
-  readonly data?: JsonMap;
-  readonly latestSyncTimestampUtc?: DateTime;
-  readonly familyChanged: boolean;
-  readonly noContent: boolean;
-}
-
 export interface SyncRemote {
-  getData(timestamp: DateTime | undefined): Promise<SyncAttempt<SyncDownload>>;
-  getDataForThisDevice(timestamp: DateTime | undefined): Promise<SyncAttempt<SyncDownload>>;
+  getData(timestamp: DateTime | undefined): Promise<SyncAttempt<DataSyncGetResponse>>;
+  getDataForThisDevice(timestamp: DateTime | undefined): Promise<SyncAttempt<DataSyncGetResponse>>;
   putData<T>(type: string, body: string, reader: (json: JsonMap) => T): Promise<SyncAttempt<T>>;
   putBulkData<T>(body: string, reader: (json: JsonMap) => T): Promise<SyncAttempt<T>>;
 }
@@ -62,11 +40,6 @@ export interface SyncSettingsStore<S extends SyncSettings = SyncSettings> {
 
 export interface SyncAccessTokens {
   get(): Promise<{ accessToken?: string } | null | undefined>;
-}
-
-/** A fresh queue record: new transaction id, not prepared. */
-export function newSyncQueueRecord(): SyncQueueRecord {
-  return { id: newEntityId(), transactionId: newEntityId(), preflightComplete: false };
 }
 
 export const DataSyncLocalRepositoryToken = new InjectionToken<SyncQueueStore>('DataSyncLocalRepository');

@@ -6,12 +6,12 @@ import { readBool, readDateTime, readInt, readString, requireString, writeDateTi
 import { SyncedEntity, newEntityId, type SyncedEntityFields } from '../../../models/synced-entity';
 import type { AccountChangeSource, FamilyAccountSync, OwnProfile, OwnProfileSource } from '../collaborators';
 import type { DataSyncerService } from '../data-syncer-service';
+import { DataSyncObject } from '../../../models/data-sync-object';
+import { DataSyncGetResponse } from '../../../models/data-sync-get-response';
+import type { DataSyncObjectType } from '../../../models/data-sync-object-type';
 import type {
-  DataSyncObjectType,
   SyncAccessTokens,
   SyncAttempt,
-  SyncDownload,
-  SyncQueueRecord,
   SyncQueueStore,
   SyncRemote,
   SyncSettings,
@@ -56,7 +56,7 @@ export class FakeSyncer extends StreamControllerMixin<Note> implements DataSynce
   readonly updateAllCalls: Note[][] = [];
   prepared: string[] = [];
   /** Replaces the preparation; defaults to passing the record through. */
-  onBeforeRemoteSync?: (record: SyncQueueRecord) => Promise<SyncQueueRecord>;
+  onBeforeRemoteSync?: (record: DataSyncObject) => Promise<DataSyncObject>;
 
   constructor(
     readonly dataSyncObjectType: DataSyncObjectType,
@@ -104,7 +104,7 @@ export class FakeSyncer extends StreamControllerMixin<Note> implements DataSynce
     return Note.fromJson(map);
   }
 
-  async beforeRemoteSync(record: SyncQueueRecord): Promise<SyncQueueRecord> {
+  async beforeRemoteSync(record: DataSyncObject): Promise<DataSyncObject> {
     this.prepared.push(record.id);
     return this.onBeforeRemoteSync ? this.onBeforeRemoteSync(record) : record;
   }
@@ -120,23 +120,23 @@ function copy(note: Note): Note {
 
 /** The queue table in memory, insert-or-replace on the entity id. */
 export class FakeQueueStore implements SyncQueueStore {
-  readonly rows = new Map<string, SyncQueueRecord>();
+  readonly rows = new Map<string, DataSyncObject>();
 
-  async getTop(): Promise<SyncQueueRecord[]> {
-    return [...this.rows.values()].slice(0, 20).map((r) => ({ ...r }));
+  async getTop(): Promise<DataSyncObject[]> {
+    return [...this.rows.values()].slice(0, 20).map(copyRecord);
   }
 
-  async getAll(): Promise<SyncQueueRecord[]> {
-    return [...this.rows.values()].map((r) => ({ ...r }));
+  async getAll(): Promise<DataSyncObject[]> {
+    return [...this.rows.values()].map(copyRecord);
   }
 
-  async getByTransactionId(transactionId: string): Promise<SyncQueueRecord | undefined> {
+  async getByTransactionId(transactionId: string): Promise<DataSyncObject | undefined> {
     const found = [...this.rows.values()].find((r) => r.transactionId === transactionId);
-    return found && { ...found };
+    return found && copyRecord(found);
   }
 
-  async insert(id: string, record: SyncQueueRecord): Promise<void> {
-    this.rows.set(id, { ...record });
+  async insert(id: string, record: DataSyncObject): Promise<void> {
+    this.rows.set(id, copyRecord(record));
   }
 
   async deleteByTransactionIds(transactionIds: string[]): Promise<string[]> {
@@ -150,6 +150,10 @@ export class FakeQueueStore implements SyncQueueStore {
     }
     return found;
   }
+}
+
+function copyRecord(record: DataSyncObject): DataSyncObject {
+  return new DataSyncObject({ ...record });
 }
 
 export interface RecordedRequest {
@@ -166,18 +170,18 @@ export class FakeRemote implements SyncRemote {
   readonly requests: RecordedRequest[] = [];
   bulk: Answer<unknown>[] = [];
   single: Answer<unknown>[] = [];
-  download: Answer<SyncDownload>[] = [];
+  download: Answer<DataSyncGetResponse>[] = [];
   /** Echoes the bulk body (the server accepts everything). */
   bulkDefault: Answer<unknown> = (body) => ({ status: HttpAttemptStatus.success, value: body });
   singleDefault: Answer<unknown> = (body) => ({ status: HttpAttemptStatus.success, value: body });
-  downloadDefault: Answer<SyncDownload> = { status: HttpAttemptStatus.success, value: { noContent: true, familyChanged: false } };
+  downloadDefault: Answer<DataSyncGetResponse> = { status: HttpAttemptStatus.success, value: new DataSyncGetResponse({ noContent: true }) };
 
-  async getData(timestamp: DateTime | undefined): Promise<SyncAttempt<SyncDownload>> {
+  async getData(timestamp: DateTime | undefined): Promise<SyncAttempt<DataSyncGetResponse>> {
     this.requests.push({ route: 'sync', timestamp });
     return answer(this.download.shift() ?? this.downloadDefault, undefined);
   }
 
-  async getDataForThisDevice(timestamp: DateTime | undefined): Promise<SyncAttempt<SyncDownload>> {
+  async getDataForThisDevice(timestamp: DateTime | undefined): Promise<SyncAttempt<DataSyncGetResponse>> {
     this.requests.push({ route: 'device', timestamp });
     return answer(this.download.shift() ?? this.downloadDefault, undefined);
   }

@@ -11,9 +11,9 @@ import { DataSyncPullService } from '../data-sync-pull-service';
 import { DataSyncPushService } from '../data-sync-push-service';
 import { DataSyncService } from '../data-sync-service';
 import { DataSyncerServices } from '../data-syncer-service';
+import { DataSyncObjectType } from '../../../models/data-sync-object-type';
 import {
   DataSyncLocalRepositoryToken,
-  DataSyncObjectType,
   DataSyncRemoteRepositoryToken,
   SyncAccessTokensToken,
   SyncSettingsStoreToken,
