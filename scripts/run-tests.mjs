@@ -4,7 +4,8 @@
 // the end-to-end tests against the exported web build.
 import { spawnSync } from 'node:child_process';
 
-const DATE_TEST_ZONES = ['America/New_York', 'Pacific/Auckland'];
+// Santiago's clocks change at midnight, which catches faults the 2-3 am changes hide.
+const DATE_TEST_ZONES = ['America/New_York', 'Pacific/Auckland', 'America/Santiago'];
 const DATE_TESTS = '\\.tz\\.test\\.tsx?$';
 const jest = ['node_modules/jest/bin/jest.js'];
 const extra = process.argv.slice(2);
