@@ -1,5 +1,5 @@
 import { InjectionToken } from '../ioc/container';
-import type { LoggedDeviceInfo, LoggedProfile } from './logger2-output';
+import type { LoggedProfile } from './logger2-output';
 
 /**
  * The user and library facts that logging attaches to analytics. The services that know them
@@ -25,11 +25,3 @@ export const emptyUserContextProvider: UserContextProvider = {
   hasFamily: async () => false,
   getTrackerId: async () => undefined,
 };
-
-/** Device facts for the outputs; the device helper answers this. */
-export interface DeviceContextProvider {
-  getDeviceInfo(): Promise<LoggedDeviceInfo>;
-  getAppVersion(): Promise<string>;
-}
-
-export const DeviceContextProviderToken = new InjectionToken<DeviceContextProvider>('DeviceContextProvider');

@@ -2,8 +2,8 @@ import { isRegistered, resolve } from '../ioc/container';
 import { createGlobalErrorHooks } from '../../platform/global-errors/global-errors';
 import type { GlobalErrorHooks } from '../../platform/global-errors/global-errors-port';
 import type { ProductAnalytics } from '../../platform/product-analytics/product-analytics-port';
+import { DeviceHelper } from '../services/platform/device-helper';
 import {
-  DeviceContextProviderToken,
   emptyUserContextProvider,
   UserContextProviderToken,
   type UserContextProvider,
@@ -108,8 +108,7 @@ export class Logger2 {
 
   /** Hands the device facts to every output. */
   static async initDeviceContext(): Promise<void> {
-    if (!isRegistered(DeviceContextProviderToken)) return;
-    const device = resolve(DeviceContextProviderToken);
+    const device = resolve(DeviceHelper);
     const info = await device.getDeviceInfo();
     const appVersion = await device.getAppVersion();
     Logger2._eachOutput((output) => output.initDeviceContext(info, appVersion));

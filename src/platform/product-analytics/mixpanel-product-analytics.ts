@@ -1,4 +1,4 @@
-import { Mixpanel } from 'mixpanel-react-native';
+import type { Mixpanel } from 'mixpanel-react-native';
 
 import type { ProductAnalytics, ProductAnalyticsProperties } from './product-analytics-port';
 
