@@ -1,0 +1,81 @@
+import type { SyncedEntity } from '../../models/synced-entity';
+import type { AppDatabase } from './database/app-database';
+import type { BaseSyncedEntityDataAccessObject } from './database/data-access-object';
+import { BaseFloorLocalRepository } from './base-floor-local-repository';
+
+/** The revision rule: unset counts as 0, every local write adds 1, in memory on the caller's entity. */
+export function raiseRevision(entity: SyncedEntity): void {
+  entity.revisionId = (entity.revisionId ?? 0) + 1;
+}
+
+/**
+ * A synchronised table: every local write raises the revision, deleting only
+ * marks the row deleted (so the deletion can still be uploaded), and ordinary
+ * reads hide deleted rows.
+ */
+export abstract class BaseFloorSyncedEntityLocalRepository<
+  T extends SyncedEntity,
+  D extends BaseSyncedEntityDataAccessObject<T> = BaseSyncedEntityDataAccessObject<T>,
+> extends BaseFloorLocalRepository<T, string, D> {
+  override async get(id: string, includeDeleted = false): Promise<T | undefined> {
+    const entity = await super.get(id);
+    if (entity === undefined || includeDeleted) return entity;
+    if (entity.isDeleted === undefined) {
+      throw new Error(`${this._logger.name}: row ${id} has no deletion flag`);
+    }
+    return entity.isDeleted ? undefined : entity;
+  }
+
+  override getAll(includeDeleted = false): Promise<T[]> {
+    return includeDeleted ? super.getAll() : this._run((dao) => dao.getAllExcludeDeleted());
+  }
+
+  override getByIds(ids: Iterable<string>, includeDeleted = false): Promise<T[]> {
+    if (includeDeleted) return super.getByIds(ids);
+    const list = [...ids];
+    return this._run((dao) => dao.getByIdsExcludeDeleted(list));
+  }
+
+  insertSyncedEntity(id: string, entity: T): Promise<void> {
+    raiseRevision(entity);
+    return this.insert(id, entity);
+  }
+
+  /** Changes from the server keep the revisions they came with. */
+  insertAllSyncedEntities(entities: ReadonlyMap<string, T>, fromDataSync = false): Promise<void> {
+    if (!fromDataSync) for (const entity of entities.values()) raiseRevision(entity);
+    return this.insertAll(entities);
+  }
+
+  /**
+   * Soft delete: marks the row deleted, raises its revision and stamps it.
+   * Read and write run in one transaction, so a concurrent write of the same
+   * row cannot be lost in between. Undefined when no row has that id.
+   */
+  override delete(id: string): Promise<T | undefined> {
+    return this._runInTransaction(async (dao) => {
+      const entity = await dao.getById(id);
+      if (entity === undefined) return undefined;
+      entity.isDeleted = true;
+      raiseRevision(entity);
+      entity.updateTimestamp();
+      await dao.insert(entity);
+      return entity;
+    });
+  }
+
+  /** "SELECT COUNT(*) as Count FROM <table> WHERE isDeleted = 0", read from column "Count". */
+  protected _countNotDeleted(table: 'Recipe' | 'Collection' | 'Meal'): Promise<number> {
+    return this._run(
+      async (_, database: AppDatabase) => {
+        const rows = await database.executor.query(`SELECT COUNT(*) as Count FROM ${table} WHERE isDeleted = 0`);
+        const count = rows[0]?.Count;
+        if (typeof count !== 'number' || !Number.isInteger(count)) {
+          throw new Error(`${this._logger.name}: count query gave no integer Count`);
+        }
+        return count;
+      },
+      (count) => ({ count }),
+    );
+  }
+}
