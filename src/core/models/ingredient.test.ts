@@ -1,0 +1,113 @@
+import { Ingredient } from './ingredient';
+import { IngredientComponent } from './ingredient-component';
+import { JsonReadError } from './json';
+import { NormalisedIngredient, NormalisedIngredientQuantity, NormalisedIngredientUnit } from './normalised-ingredient';
+
+describe('sub-header rows', () => {
+  test.each([
+    ['For the sauce:', true],
+    ['1 cup sugar', false],
+    ['', false],
+    [undefined, false],
+    ['Topping: ', false],
+  ])('an ingredient with text %p is a heading: %p', (text, expected) => {
+    expect(new Ingredient({ text }).isSubHeaderRow()).toBe(expected);
+    expect(new IngredientComponent({ text }).isSubHeaderRow()).toBe(expected);
+  });
+
+  test('the static checks agree on bare texts', () => {
+    expect(Ingredient.checkTextIsSubHeaderRow('Topping:')).toBe(true);
+    expect(Ingredient.checkTextIsSubHeaderRow('')).toBe(false);
+    expect(IngredientComponent.checkTextIsSubHeaderRow(undefined)).toBe(false);
+  });
+});
+
+describe('Ingredient JSON', () => {
+  test('every read makes a fresh id, and the id is never written', () => {
+    const json = { text: '2 eggs' };
+    const first = Ingredient.fromJson(json);
+    const second = Ingredient.fromJson(json);
+    expect(first.id).not.toBe(second.id);
+    expect(first.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(first.toJson()).toEqual({ text: '2 eggs', normalised: null });
+  });
+
+  test('a null map gives an ingredient with only its id', () => {
+    const ingredient = Ingredient.fromJson(null);
+    expect(ingredient.id).toBeDefined();
+    expect(ingredient.toJson()).toEqual({ text: null, normalised: null });
+  });
+
+  test('a parse always carries quantity and unit objects, empty when missing', () => {
+    const normalised = NormalisedIngredient.fromJson({ text: 'salt' });
+    expect(normalised?.indexedQuantity).toEqual(new NormalisedIngredientQuantity());
+    expect(normalised?.indexedUnit).toEqual(new NormalisedIngredientUnit());
+    expect(normalised?.indexedPreparations).toEqual([]);
+    expect(normalised?.products).toEqual([]);
+    expect(NormalisedIngredient.fromJson(null)).toBeUndefined();
+  });
+});
+
+describe('NormalisedIngredientQuantity.fromJson', () => {
+  test('without a quantity the span is not read', () => {
+    expect(NormalisedIngredientQuantity.fromJson({ startIndex: 0, endIndex: 1 }).toJson()).toEqual({
+      quantity: null,
+      startIndex: null,
+      endIndex: null,
+    });
+  });
+
+  test('indices may come as numbers or as digit texts', () => {
+    const quantity = NormalisedIngredientQuantity.fromJson({ quantity: { start: 2 }, startIndex: '0', endIndex: 1 });
+    expect(quantity.quantity?.start).toBe(2);
+    expect([quantity.startIndex, quantity.endIndex]).toEqual([0, 1]);
+  });
+
+  test.each([
+    ['a missing index', { quantity: { start: 2 }, startIndex: 0 }],
+    ['a fraction', { quantity: { start: 2 }, startIndex: 0.5, endIndex: 1 }],
+    ['other text', { quantity: { start: 2 }, startIndex: 'one', endIndex: 1 }],
+    ['a quantity that is not an object', { quantity: 2, startIndex: 0, endIndex: 1 }],
+  ])('%s fails the read', (_, json) => {
+    expect(() => NormalisedIngredientQuantity.fromJson(json)).toThrow(JsonReadError);
+  });
+});
+
+describe('NormalisedIngredientUnit.fromJson', () => {
+  test.each([
+    ['unit', { startIndex: 0, endIndex: 3 }],
+    ['startIndex', { unit: 2, endIndex: 3 }],
+  ])('fails without %p', (_, json) => {
+    expect(() => NormalisedIngredientUnit.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  test('a null map gives an empty unit', () => {
+    expect(NormalisedIngredientUnit.fromJson(null)).toEqual(new NormalisedIngredientUnit());
+  });
+});
+
+describe('IngredientComponent JSON', () => {
+  test('a whole-number quantity stays a number and comments keep their nulls', () => {
+    const component = IngredientComponent.fromJson({ quantity: 400, comments: ['drained', null] });
+    expect(component.quantity).toBe(400);
+    expect(component.comments).toEqual(['drained', undefined]);
+    expect(component.toJson()).toMatchObject({ quantity: 400, comments: ['drained', null] });
+  });
+
+  test('a null map gives an empty component', () => {
+    expect(IngredientComponent.fromJson(null).toJson()).toEqual({
+      multiplier: null,
+      quantity: null,
+      unit: null,
+      product: null,
+      comments: [],
+      brand: null,
+      category: null,
+      text: null,
+    });
+  });
+
+  test('a comment that is not text fails the read', () => {
+    expect(() => IngredientComponent.fromJson({ comments: [3] })).toThrow(JsonReadError);
+  });
+});
