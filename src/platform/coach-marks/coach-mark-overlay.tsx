@@ -1,0 +1,186 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { CoachMark, CoachMarks, CoachMarkTarget } from './coach-marks-port';
+
+interface Showing {
+  coachMark: CoachMark;
+  index: number;
+}
+
+type Listener = () => void;
+
+/** The coach mark on screen, shared by the overlay view and whoever shows one. */
+export class CoachMarkOverlayStore implements CoachMarks {
+  private _showing: Showing | undefined;
+  private readonly _listeners = new Set<Listener>();
+
+  show(coachMark: CoachMark): void {
+    if (coachMark.targets.length === 0) return;
+    this._set({ coachMark, index: 0 });
+  }
+
+  /** Moves to the next target, or closes after the last. */
+  readonly advance = (): void => {
+    const showing = this._showing;
+    if (!showing) return;
+    const index = showing.index + 1;
+    this._set(index < showing.coachMark.targets.length ? { coachMark: showing.coachMark, index } : undefined);
+  };
+
+  close(): void {
+    this._set(undefined);
+  }
+
+  readonly current = (): Showing | undefined => this._showing;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  private _set(showing: Showing | undefined): void {
+    this._showing = showing;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+export const coachMarkOverlayStore = new CoachMarkOverlayStore();
+
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Placed once over the whole application; draws the coach mark that is showing. */
+export function CoachMarkHost({ store = coachMarkOverlayStore }: { store?: CoachMarkOverlayStore }): ReactNode {
+  const showing = useSyncExternalStore(store.subscribe, store.current, store.current);
+  if (!showing) return null;
+  const target = showing.coachMark.targets[showing.index];
+  return (
+    <CoachMarkStep
+      key={`${showing.index}-${target.identify}`}
+      target={target}
+      coachMark={showing.coachMark}
+      onAdvance={store.advance}
+    />
+  );
+}
+
+// Wide enough to cover any screen around the highlight.
+const COVER = 3000;
+
+function CoachMarkStep({
+  target,
+  coachMark,
+  onAdvance,
+}: {
+  target: CoachMarkTarget;
+  coachMark: CoachMark;
+  onAdvance: () => void;
+}): ReactNode {
+  const { presentation } = coachMark;
+  const window = useWindowDimensions();
+  const [frame, setFrame] = useState<Frame | undefined>(undefined);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const view = target.target.current;
+    if (!view) {
+      // The target is not on screen: nothing to point at, go on.
+      onAdvance();
+      return;
+    }
+    view.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+  }, [target, onAdvance]);
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: presentation.focusAnimationMs,
+      useNativeDriver: false,
+    }).start();
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: presentation.pulsePeriodMs / 2, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 0, duration: presentation.pulsePeriodMs / 2, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity, pulse, presentation]);
+
+  if (!frame) return null;
+
+  const pad = presentation.highlightPadding;
+  let hole: Frame;
+  let radius: number;
+  if (target.shape.kind === 'circle') {
+    const r = Math.max(frame.width, frame.height) / 2 + pad;
+    hole = { x: frame.x + frame.width / 2 - r, y: frame.y + frame.height / 2 - r, width: 2 * r, height: 2 * r };
+    radius = r;
+  } else {
+    hole = { x: frame.x - pad, y: frame.y - pad, width: frame.width + 2 * pad, height: frame.height + 2 * pad };
+    radius = target.shape.radius;
+  }
+  const ringWidth = pulse.interpolate({ inputRange: [0, 1], outputRange: [0, 4] });
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={`coach-mark-${target.identify}`}>
+      {/* The dark cover: one thick border around the hole, so the hole keeps its rounded corners. */}
+      <Pressable
+        accessibilityLabel="Next tip"
+        testID="coach-mark-overlay"
+        onPress={onAdvance}
+        style={{
+          position: 'absolute',
+          left: hole.x - COVER,
+          top: hole.y - COVER,
+          width: hole.width + 2 * COVER,
+          height: hole.height + 2 * COVER,
+          borderWidth: COVER,
+          borderRadius: radius + COVER,
+          borderColor: presentation.shadowColor,
+          opacity: presentation.shadowOpacity,
+        }}
+      />
+      <Animated.View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          left: hole.x,
+          top: hole.y,
+          width: hole.width,
+          height: hole.height,
+          borderRadius: radius,
+          borderWidth: ringWidth,
+          borderColor: 'rgba(255, 255, 255, 0.5)',
+        }}
+      />
+      <Pressable
+        accessibilityLabel="Highlighted control"
+        testID="coach-mark-target"
+        onPress={() => {
+          target.onTargetTap?.();
+          onAdvance();
+        }}
+        style={{ position: 'absolute', left: hole.x, top: hole.y, width: hole.width, height: hole.height, borderRadius: radius }}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[styles.content, { top: target.contentTop, padding: target.contentInset, maxWidth: window.width }]}
+      >
+        {target.content()}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { position: 'absolute', left: 0, right: 0 },
+});
