@@ -13,6 +13,9 @@ export interface TextMeasurer {
   ascentOf(face: PrintFontFace, size: number): number;
 }
 
+/** Height of the capitals and digits of Open Sans, as a share of the font size. */
+const CAP_HEIGHT = 1462 / 2048;
+
 /** The document's fonts, each subset to the glyphs the document draws. */
 export class PdfFontSet implements TextMeasurer {
   private readonly _embedded = new Map<PrintFontFace, PDFFont>();
@@ -48,5 +51,9 @@ export class PdfFontSet implements TextMeasurer {
 
   ascentOf(face: PrintFontFace, size: number): number {
     return this.font(face).heightAtSize(size, { descender: false });
+  }
+
+  capHeightOf(size: number): number {
+    return size * CAP_HEIGHT;
   }
 }
