@@ -14,8 +14,8 @@ import { Debouncer } from '../../extensions/debouncer';
 import { BaseDataSyncService } from './base-data-sync-service';
 import { resolveDataSyncTimings, type DataSyncTimings } from './collaborators';
 import type { DataSyncerService, SyncableEntity } from './data-syncer-service';
+import { DataSyncLocalRepository } from '../../repositories/local/data-sync-local-repository';
 import {
-  DataSyncLocalRepositoryToken,
   DataSyncRemoteRepositoryToken,
   type SyncQueueStore,
   type SyncRemote,
@@ -44,7 +44,7 @@ export class DataSyncPushService extends BaseDataSyncService {
 
   constructor() {
     super();
-    this._queue = resolve(DataSyncLocalRepositoryToken);
+    this._queue = resolve(DataSyncLocalRepository);
     this._remote = resolve(DataSyncRemoteRepositoryToken);
     this._timings = resolveDataSyncTimings();
   }

@@ -14,7 +14,8 @@ import { DataSyncerServices, type DataSyncerService, type SyncableEntity } from 
 import { DataSyncPullService } from './data-sync-pull-service';
 import { DataSyncPushService } from './data-sync-push-service';
 import type { DataSyncObject } from '../../models/data-sync-object';
-import { DataSyncLocalRepositoryToken, type SyncQueueStore } from './sync-ports';
+import { DataSyncLocalRepository } from '../../repositories/local/data-sync-local-repository';
+import type { SyncQueueStore } from './sync-ports';
 
 /** Drives synchronisation: queues local changes, runs the timer, handles sign-in and sign-out. */
 export class DataSyncService {
@@ -30,7 +31,7 @@ export class DataSyncService {
   private _disposed = false;
 
   constructor() {
-    this._queue = resolve(DataSyncLocalRepositoryToken);
+    this._queue = resolve(DataSyncLocalRepository);
     this._account = resolve(AccountChangeSourceToken);
     this._syncers = resolve(DataSyncerServices);
     this._pull = resolve(DataSyncPullService);

@@ -42,7 +42,6 @@ export interface SyncAccessTokens {
   get(): Promise<{ accessToken?: string } | null | undefined>;
 }
 
-export const DataSyncLocalRepositoryToken = new InjectionToken<SyncQueueStore>('DataSyncLocalRepository');
 export const DataSyncRemoteRepositoryToken = new InjectionToken<SyncRemote>('DataSyncRemoteRepository');
 export const SyncSettingsStoreToken = new InjectionToken<SyncSettingsStore>('SettingsService');
 export const SyncAccessTokensToken = new InjectionToken<SyncAccessTokens>('AccessTokensRepository');

@@ -12,8 +12,8 @@ import { DataSyncPushService } from '../data-sync-push-service';
 import { DataSyncService } from '../data-sync-service';
 import { DataSyncerServices } from '../data-syncer-service';
 import { DataSyncObjectType } from '../../../models/data-sync-object-type';
+import { DataSyncLocalRepository } from '../../../repositories/local/data-sync-local-repository';
 import {
-  DataSyncLocalRepositoryToken,
   DataSyncRemoteRepositoryToken,
   SyncAccessTokensToken,
   SyncSettingsStoreToken,
@@ -42,7 +42,8 @@ export function buildFakeEngine(timings: DataSyncTimings = defaultDataSyncTiming
   const account = new FakeAccount();
   const family = new FakeFamily();
   registerInstance(DataSyncerServices, [recipes, meals]);
-  registerInstance(DataSyncLocalRepositoryToken, queue);
+  // The in-memory queue stands in for the table.
+  registerInstance(DataSyncLocalRepository, queue as unknown as DataSyncLocalRepository);
   registerInstance(DataSyncRemoteRepositoryToken, remote);
   registerInstance(SyncSettingsStoreToken, settings);
   registerInstance(SyncAccessTokensToken, tokens);
