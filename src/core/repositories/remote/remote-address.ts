@@ -1,3 +1,5 @@
+import { asJsonMap, type JsonMap } from '../../models/json';
+
 /** A query value that is already encoded (a comma-separated id list, the word-by-word suggestion query). */
 export class EncodedQueryValue {
   readonly text: string;
@@ -37,4 +39,15 @@ export function address(origin: string, pathText: string, query: QueryEntries = 
 /** A reader that decodes the body as JSON and hands the result on. */
 export function decodeJson(body: string): unknown {
   return JSON.parse(body) as unknown;
+}
+
+/** The body decoded as a JSON object, or null for a JSON null; anything else fails the read. */
+export function decodeJsonObject(body: string): JsonMap | null {
+  const value = decodeJson(body);
+  return value === null ? null : asJsonMap(value);
+}
+
+/** The body decoded as a JSON object; null and anything else fail the read. */
+export function decodeRequiredJsonObject(body: string): JsonMap {
+  return asJsonMap(decodeJson(body));
 }

@@ -1,0 +1,43 @@
+import { resolve } from '../../ioc/container';
+import { HttpAttemptStatus } from '../../models/http-attempt-status';
+import { AccessTokens } from '../../models/access-tokens';
+import { AccountRemoteRepository } from '../../repositories/remote/account-remote-repository';
+import { ProfileLocalRepository } from '../../repositories/local/profile-local-repository';
+import { AccessTokenStoreToken, type AccessTokenStore } from './access-token-store';
+
+/** The signed-in user's profile row. */
+export const MY_PROFILE_KEY = 'My-Profile';
+
+/** Reads the stored access token and renews it with the refresh token. */
+export class AccountTokenService {
+  private readonly _accountRemoteRepository: AccountRemoteRepository;
+  private readonly _accessTokensRepository: AccessTokenStore;
+  private readonly _profileLocalRepository: ProfileLocalRepository;
+
+  constructor() {
+    this._accountRemoteRepository = resolve(AccountRemoteRepository);
+    this._accessTokensRepository = resolve(AccessTokenStoreToken);
+    this._profileLocalRepository = resolve(ProfileLocalRepository);
+  }
+
+  /** The stored access token; undefined when no tokens are stored. */
+  async getAccessToken(): Promise<string | undefined> {
+    return (await this._accessTokensRepository.get())?.accessToken;
+  }
+
+  /**
+   * Renews the access token and stores it; "" when it cannot be renewed (no
+   * tokens, no profile, any failed answer), leaving the stored tokens alone.
+   * The refresh token is never replaced.
+   */
+  async refreshAccessToken(): Promise<string> {
+    const tokens = await this._accessTokensRepository.get();
+    const profile = await this._profileLocalRepository.get(MY_PROFILE_KEY);
+    if (!tokens || !profile || profile.id === undefined || tokens.refreshToken === undefined) return '';
+    const attempt = await this._accountRemoteRepository.refreshToken(profile.id, tokens.refreshToken);
+    if (attempt.status !== HttpAttemptStatus.success || attempt.value === undefined) return '';
+    const accessToken = attempt.value.accessToken;
+    await this._accessTokensRepository.insert(new AccessTokens({ accessToken, refreshToken: tokens.refreshToken }));
+    return accessToken ?? '';
+  }
+}
