@@ -1,0 +1,43 @@
+import { TextMeasurer } from './pdf-font-set';
+import { PdfTextLayout } from './pdf-text-layout';
+import { PrintColor } from './print-settings';
+import { PrintTextStyle, span } from './print-text-span';
+
+/** Every character is one point wide and every line ten points high. */
+const monospace: TextMeasurer = {
+  widthOf: (text) => Array.from(text).length,
+  lineHeightOf: () => 10,
+  ascentOf: () => 8,
+};
+const regular: PrintTextStyle = { face: 'regular', size: 10, color: PrintColor.black };
+const bold: PrintTextStyle = { face: 'bold', size: 10, color: PrintColor.black };
+const layout = new PdfTextLayout(monospace);
+const texts = (text: string, width: number, options = {}) =>
+  layout.layout([span(text, regular)], width, options).lines.map((line) => line.pieces.map((piece) => piece.text).join('|'));
+
+describe('PdfTextLayout', () => {
+  test.each<[string, string, number, object, string[]]>([
+    ['wraps at blanks and drops the blank at the break', 'aaa bbb ccc', 7, {}, ['aaa bbb', 'ccc']],
+    ['breaks a word wider than the line between characters', 'abcdefghij xy', 4, {}, ['abcd', 'efgh', 'ij', 'xy']],
+    ['keeps characters outside the basic plane whole', '😀😀😀😀😀', 2, {}, ['😀😀', '😀😀', '😀']],
+    ['starts a new line at a line break and turns tabs into blanks', 'one\ttwo\nthree', 20, {}, ['one two', 'three']],
+    ['cuts after the last allowed line', 'a b c d e f', 1, { maxLines: 3 }, ['a', 'b', 'c']],
+    ['justified lines are drawn word by word, the last line as is', 'aa bb cc dd', 7, { justify: true }, ['aa|bb', 'cc dd']],
+  ])('%s', (_, text, width, options, expected) => {
+    expect(texts(text, width, options)).toEqual(expected);
+  });
+
+  test('justification stretches the gaps to the full width', () => {
+    const [first] = layout.layout([span('aa bb cc dd', regular)], 7, { justify: true }).lines;
+    expect(first.pieces.map((piece) => [piece.text, piece.x])).toEqual([['aa', 0], ['bb', 5]]);
+  });
+
+  test('a word in two styles stays together and keeps both styles', () => {
+    const { lines } = layout.layout([span('xx 1', regular), span('/2', bold), span(' cup', regular)], 4);
+    expect(lines.map((line) => line.pieces.map((piece) => `${piece.style.face}:${piece.text}`))).toEqual([['regular:xx'], ['regular:1', 'bold:/2'], ['regular:cup']]);
+  });
+
+  test('no spans give no lines', () => {
+    expect(layout.layout([], 100)).toEqual({ lines: [], height: 0 });
+  });
+});
