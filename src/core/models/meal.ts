@@ -1,3 +1,4 @@
+import { toDayString } from '../extensions/date-extensions';
 import { DateTime } from './date-time';
 import {
   asString,
@@ -118,7 +119,7 @@ export class Meal extends FamilySyncedEntity {
 
   /** Plans the meal on the calendar day of the value, read in its own zone. */
   set date(value: DateTime | undefined) {
-    this.dayDate = value === undefined ? undefined : dayTextOf(value);
+    this.dayDate = value === undefined ? undefined : toDayString(value);
   }
 
   /** Fails without an "id" or a parsable "date". */
@@ -156,10 +157,4 @@ export class Meal extends FamilySyncedEntity {
       tags: [...this.tags],
     };
   }
-}
-
-/** "yyyy-MM-dd" of the value's own calendar fields. */
-function dayTextOf(value: DateTime): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(value.year, 4)}-${pad(value.month, 2)}-${pad(value.day, 2)}`;
 }

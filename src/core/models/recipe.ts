@@ -1,3 +1,4 @@
+import { toTimeString } from '../extensions/int-extensions';
 import { DateTime } from './date-time';
 import { Ingredient } from './ingredient';
 import { IngredientComponent } from './ingredient-component';
@@ -188,15 +189,15 @@ export class Recipe extends SyncedEntity {
   }
 
   getReadableTotalTime(): string {
-    return minutesToText(this.totalTimeMinutes);
+    return toTimeString(this.totalTimeMinutes);
   }
 
   getReadablePrepTime(): string {
-    return minutesToText(this.prepTimeMinutes);
+    return toTimeString(this.prepTimeMinutes);
   }
 
   getReadableCookTime(): string {
-    return minutesToText(this.cookTimeMinutes);
+    return toTimeString(this.cookTimeMinutes);
   }
 
   /**
@@ -229,15 +230,4 @@ export class Recipe extends SyncedEntity {
       .filter((component) => !component.isSubHeaderRow())
       .map((component) => ShoppingListItem.fromIngredient(this, component, scale, selected));
   }
-}
-
-/** Minutes as "1h 30m", "2h", "45m", or "n/a" for none. */
-function minutesToText(minutes: number | undefined): string {
-  const total = minutes ?? 0;
-  const hours = Math.trunc(total / 60);
-  const rest = total - 60 * hours;
-  if (hours >= 1 && rest >= 1) return `${hours}h ${rest}m`;
-  if (hours >= 1) return `${hours}h`;
-  if (rest >= 1) return `${rest}m`;
-  return 'n/a';
 }
