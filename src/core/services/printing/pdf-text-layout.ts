@@ -130,7 +130,7 @@ export class PdfTextLayout {
         line.fallbackStyle = token.style;
         wrap();
       } else if (token.kind === 'space') {
-        // Blanks at the start of a line are kept (a text's own indent); between words they are the gap.
+        // Blanks before the first word are the text's own indent and kept; between words they are the gap.
         if (line.parts.length === 0 && lines.length === 0) place(token.part, true);
         else pendingSpace = pendingSpace ? { ...pendingSpace, text: pendingSpace.text + token.part.text, width: pendingSpace.width + token.part.width } : token.part;
       } else {
