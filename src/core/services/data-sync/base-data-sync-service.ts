@@ -56,5 +56,11 @@ function isLocalNewer(local: SyncedEntity, server: SyncedEntity): boolean {
   if (server.revisionId === undefined) {
     throw new DataSyncRevisionError(`Server copy of ${server.id} has no revisionId`);
   }
-  return local.revisionId > server.revisionId;
+  if (local.revisionId <= server.revisionId) return false;
+  // The server keeps the copy with the later update time and refuses older
+  // uploads, so a local copy older than the server's would never get there:
+  // keeping it would leave this device apart from the others for good.
+  const localTime = local.updatedTimestampUtc;
+  const serverTime = server.updatedTimestampUtc;
+  return !(localTime && serverTime && localTime.isBefore(serverTime));
 }

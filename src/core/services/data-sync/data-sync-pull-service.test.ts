@@ -79,6 +79,25 @@ describe('DataSyncPullService', () => {
     expect(engine.settings.row.dataSyncTimestampUtc).toEqual(stamp1);
   });
 
+  const early = DateTime.utc(2024, 1, 1);
+  const late = DateTime.utc(2024, 1, 2);
+  test.each([
+    ['higher local revision, same time', 6, early, 5, early, 'local'],
+    ['higher local revision, later local change', 6, late, 5, early, 'local'],
+    // The server refuses uploads older than its copy, so the older local change must give way.
+    ['higher local revision, earlier local change', 6, early, 5, late, 'server'],
+    ['equal revisions', 5, late, 5, early, 'server'],
+    ['lower local revision', 4, late, 5, early, 'server'],
+    ['no local revision', undefined, late, 5, early, 'server'],
+  ] as const)('conflict rule, %s: the %s copy stays', async (_name, localRev, localTime, serverRev, serverTime, winner) => {
+    const local = new Note({ text: 'local', revisionId: localRev, updatedTimestampUtc: localTime });
+    engine.meals.rows.set(local.id, local);
+    const server = new Note({ id: local.id, text: 'server', revisionId: serverRev, updatedTimestampUtc: serverTime });
+    await engine.pull.updateEntity(engine.meals, server);
+    await engine.pull.updateAllEntitesForType(engine.meals, [server.toJson()]);
+    expect(engine.meals.rows.get(local.id)).toMatchObject({ text: winner, revisionId: winner === 'local' ? localRev : serverRev });
+  });
+
   test('an empty data map stores the stamp and answers false', async () => {
     engine.remote.download.push(download({}));
     expect(await engine.pull.pull()).toBe(false);

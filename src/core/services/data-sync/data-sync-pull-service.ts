@@ -6,14 +6,9 @@ import { asJsonMap } from '../../models/json';
 import type { DataSyncerService } from './data-syncer-service';
 import { BaseDataSyncService } from './base-data-sync-service';
 import { FamilyAccountSyncToken, type FamilyAccountSync } from './collaborators';
-import {
-  DataSyncRemoteRepositoryToken,
-  SyncAccessTokensToken,
-  SyncSettingsStoreToken,
-  type SyncAccessTokens,
-  type SyncRemote,
-  type SyncSettingsStore,
-} from './sync-ports';
+import { DataSyncRemoteRepository } from '../../repositories/remote/data-sync-remote-repository';
+import { AccessTokenStoreToken, type AccessTokenStore } from '../http/access-token-store';
+import { SyncSettingsStoreToken, type SyncRemote, type SyncSettingsStore } from './sync-ports';
 
 const epoch = DateTime.utc(1970);
 
@@ -22,15 +17,15 @@ export class DataSyncPullService extends BaseDataSyncService {
   private readonly _logger = new Logger2('DataSyncPullService');
   private readonly _family: FamilyAccountSync;
   private readonly _settings: SyncSettingsStore;
-  private readonly _tokens: SyncAccessTokens;
+  private readonly _tokens: Pick<AccessTokenStore, 'get'>;
   private readonly _remote: SyncRemote;
 
   constructor() {
     super();
     this._family = resolve(FamilyAccountSyncToken);
     this._settings = resolve(SyncSettingsStoreToken);
-    this._tokens = resolve(SyncAccessTokensToken);
-    this._remote = resolve(DataSyncRemoteRepositoryToken);
+    this._tokens = resolve(AccessTokenStoreToken);
+    this._remote = resolve(DataSyncRemoteRepository);
   }
 
   /** Answers true when the download carried changes. */

@@ -15,11 +15,8 @@ import { BaseDataSyncService } from './base-data-sync-service';
 import { resolveDataSyncTimings, type DataSyncTimings } from './collaborators';
 import type { DataSyncerService, SyncableEntity } from './data-syncer-service';
 import { DataSyncLocalRepository } from '../../repositories/local/data-sync-local-repository';
-import {
-  DataSyncRemoteRepositoryToken,
-  type SyncQueueStore,
-  type SyncRemote,
-} from './sync-ports';
+import { DataSyncRemoteRepository } from '../../repositories/remote/data-sync-remote-repository';
+import type { SyncQueueStore, SyncRemote } from './sync-ports';
 
 /** Server refusals of a single upload after which the change is given up. */
 const droppingErrorCodes: ReadonlySet<string> = new Set([
@@ -45,7 +42,7 @@ export class DataSyncPushService extends BaseDataSyncService {
   constructor() {
     super();
     this._queue = resolve(DataSyncLocalRepository);
-    this._remote = resolve(DataSyncRemoteRepositoryToken);
+    this._remote = resolve(DataSyncRemoteRepository);
     this._timings = resolveDataSyncTimings();
   }
 

@@ -38,10 +38,5 @@ export interface SyncSettingsStore<S extends SyncSettings = SyncSettings> {
   update(settings: S): Promise<void>;
 }
 
-export interface SyncAccessTokens {
-  get(): Promise<{ accessToken?: string } | null | undefined>;
-}
 
-export const DataSyncRemoteRepositoryToken = new InjectionToken<SyncRemote>('DataSyncRemoteRepository');
 export const SyncSettingsStoreToken = new InjectionToken<SyncSettingsStore>('SettingsService');
-export const SyncAccessTokensToken = new InjectionToken<SyncAccessTokens>('AccessTokensRepository');

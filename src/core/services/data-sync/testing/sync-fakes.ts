@@ -10,7 +10,6 @@ import { DataSyncObject } from '../../../models/data-sync-object';
 import { DataSyncGetResponse } from '../../../models/data-sync-get-response';
 import type { DataSyncObjectType } from '../../../models/data-sync-object-type';
 import type {
-  SyncAccessTokens,
   SyncAttempt,
   SyncQueueStore,
   SyncRemote,
@@ -227,7 +226,7 @@ export class FakeSettings implements SyncSettingsStore {
   }
 }
 
-export class FakeTokens implements SyncAccessTokens {
+export class FakeTokens {
   accessToken?: string;
 
   async get(): Promise<{ accessToken?: string } | undefined> {

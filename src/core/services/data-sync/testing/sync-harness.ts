@@ -12,10 +12,10 @@ import { DataSyncPushService } from '../data-sync-push-service';
 import { DataSyncService } from '../data-sync-service';
 import { DataSyncerServices } from '../data-syncer-service';
 import { DataSyncObjectType } from '../../../models/data-sync-object-type';
+import { DataSyncRemoteRepository } from '../../../repositories/remote/data-sync-remote-repository';
+import { AccessTokenStoreToken, type AccessTokenStore } from '../../http/access-token-store';
 import { DataSyncLocalRepository } from '../../../repositories/local/data-sync-local-repository';
 import {
-  DataSyncRemoteRepositoryToken,
-  SyncAccessTokensToken,
   SyncSettingsStoreToken,
 } from '../sync-ports';
 import {
@@ -44,9 +44,9 @@ export function buildFakeEngine(timings: DataSyncTimings = defaultDataSyncTiming
   registerInstance(DataSyncerServices, [recipes, meals]);
   // The in-memory queue stands in for the table.
   registerInstance(DataSyncLocalRepository, queue as unknown as DataSyncLocalRepository);
-  registerInstance(DataSyncRemoteRepositoryToken, remote);
+  registerInstance(DataSyncRemoteRepository, remote as unknown as DataSyncRemoteRepository);
   registerInstance(SyncSettingsStoreToken, settings);
-  registerInstance(SyncAccessTokensToken, tokens);
+  registerInstance(AccessTokenStoreToken, tokens as unknown as AccessTokenStore);
   registerInstance(OwnProfileSourceToken, profiles);
   registerInstance(AccountChangeSourceToken, account);
   registerInstance(FamilyAccountSyncToken, family);
