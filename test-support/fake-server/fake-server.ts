@@ -24,6 +24,7 @@ export interface FakeServer {
   requestsTo(endpoint: EndpointName, method?: string, path?: string | RegExp): RecordedRequest[];
   injectFault(fault: FaultSpec): void;
   clearFaults(): void;
+  /** Closes every connection; calling it again is harmless. */
   stop(): Promise<void>;
 }
 
@@ -55,10 +56,6 @@ function decodeParams(groups: Record<string, string> | undefined): Record<string
   return params;
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
  * Starts the fake server on 127.0.0.1. Port 0 (the default) takes a free port,
  * which is what tests should use.
@@ -67,6 +64,22 @@ export async function startFakeServer({ port = 0, state = new FakeState() }: { p
   const requests: RecordedRequest[] = [];
   let faults: (FaultSpec & { used: number })[] = [];
   let serverUrl = '';
+  let stopped: Promise<void> | undefined;
+  // Delays still running at stop are cut short so they keep nothing alive.
+  const delays = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }>();
+
+  function sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const delay = {
+        timer: setTimeout(() => {
+          delays.delete(delay);
+          resolve();
+        }, ms),
+        resolve,
+      };
+      delays.add(delay);
+    });
+  }
 
   async function route(recorded: RecordedRequest): Promise<Reply> {
     const candidates = ROUTES.filter((candidate) => candidate.endpoint === recorded.endpoint);
@@ -127,6 +140,7 @@ export async function startFakeServer({ port = 0, state = new FakeState() }: { p
 
     const fault = takeFault(recorded);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (stopped) return;
     if (fault?.drop) {
       request.socket.destroy();
       return;
@@ -172,11 +186,18 @@ export async function startFakeServer({ port = 0, state = new FakeState() }: { p
     clearFaults() {
       faults = [];
     },
-    stop: () =>
-      new Promise<void>((resolve, reject) => {
+    stop() {
+      stopped ??= new Promise<void>((resolve, reject) => {
+        for (const delay of delays) {
+          clearTimeout(delay.timer);
+          delay.resolve();
+        }
+        delays.clear();
         // Held-open and delayed connections must not keep the process alive.
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
-      }),
+      });
+      return stopped;
+    },
   };
 }

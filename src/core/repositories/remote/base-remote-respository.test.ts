@@ -1,0 +1,149 @@
+/**
+ * @jest-environment ./test-support/jest/host-fetch-environment.js
+ */
+import { hostHttpClientOptions } from '../../../../test-support/remote/host-http';
+import { setUpRemote, type RemoteTestSetup } from '../../../../test-support/remote/remote-test-setup';
+import { resolve } from '../../ioc/container';
+import { Logger2 } from '../../logging/logger2';
+import { HttpAttemptStatus } from '../../models/http-attempt-status';
+import { PlainHttpClient } from '../../services/http/plain-http-client';
+import { BaseRemoteRespository } from './base-remote-respository';
+import { ProfileRemoteRepository } from './profile-remote-repository';
+
+class ProbeRepository extends BaseRemoteRespository {
+  constructor(client = resolve(PlainHttpClient)) {
+    super(client);
+  }
+}
+
+const readJson = (body: string) => JSON.parse(body) as unknown;
+
+describe('BaseRemoteRespository', () => {
+  let remote: RemoteTestSetup;
+  let probe: ProbeRepository;
+  let probeUrl: string;
+  let logError: jest.SpyInstance;
+
+  beforeEach(async () => {
+    remote = await setUpRemote();
+    probe = new ProbeRepository();
+    probeUrl = `${remote.server.url}/main/probe`;
+    logError = jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    logError.mockRestore();
+    await remote.tearDown();
+  });
+
+  it.each([
+    { answer: '200 with a body', fault: { status: 200, body: '{"a":1}' }, status: 'success', value: { a: 1 } },
+    { answer: '204', fault: { status: 204 }, status: 'success', value: undefined, reader: false },
+    { answer: '400', fault: { status: 400, body: 'conflict.entityOutdated' }, status: 'badRequest', errorCode: 'conflict.entityOutdated' },
+    { answer: '400 with a JSON body', fault: { status: 400, body: '{"code":"x"}' }, status: 'badRequest', errorCode: '{"code":"x"}' },
+    ...[201, 401, 403, 404, 500, 503].map((code) => ({ answer: String(code), fault: { status: code, body: '{"a":1}' }, status: 'unknownError' })),
+    { answer: 'a dropped connection', fault: { drop: true }, status: 'noConnection' },
+  ])('maps $answer to $status', async ({ fault, status, value, errorCode, reader = true }) => {
+    remote.server.injectFault({ endpoint: 'main', path: '/probe', ...fault });
+
+    const attempt = await probe.get(probeUrl, reader ? readJson : undefined);
+
+    expect(attempt.status).toBe(status);
+    expect(attempt.value).toEqual(value);
+    expect(attempt.errorCode).toBe(errorCode);
+    expect(attempt.noConnection).toBe(status === HttpAttemptStatus.noConnection);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('reports an unreachable server as noConnection without a log line', async () => {
+    const port = remote.server.port;
+    await remote.server.stop();
+
+    const attempt = await probe.post(`http://127.0.0.1:${port}/main/probe`, { body: 'x' });
+
+    expect(attempt.status).toBe(HttpAttemptStatus.noConnection);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it("lets the reader's error reach the caller", async () => {
+    remote.server.injectFault({ endpoint: 'main', path: '/probe', status: 200, body: 'not json' });
+
+    await expect(probe.get(probeUrl, readJson)).rejects.toThrow(SyntaxError);
+  });
+
+  it('hands the reader the address and the headers by lower-case name', async () => {
+    remote.server.injectFault({ endpoint: 'main', path: '/probe', status: 200, body: 'ok', headers: { 'Retry-After': '5' } });
+
+    const attempt = await probe.get(`${probeUrl}?a=1`, (body, { address, headers }) => ({ body, address, retry: headers['retry-after'] }));
+
+    expect(attempt.value).toEqual({ body: 'ok', address: `${probeUrl}?a=1`, retry: '5' });
+  });
+
+  it('sends a text body as plain UTF-8 text with no header of its own', async () => {
+    await probe.put(probeUrl, { body: '{"name":"Crème brûlée"}' });
+
+    const [sent] = remote.server.requestsTo('main', 'PUT', '/probe');
+    expect(sent.body).toBe('{"name":"Crème brûlée"}');
+    expect(sent.headers['content-type']).toBe('text/plain;charset=UTF-8');
+    expect(sent.headers.authorization).toBeUndefined();
+  });
+
+  it('ends a request that gets no answer in time as noConnection', async () => {
+    const client = new PlainHttpClient({ ...hostHttpClientOptions(), timeoutMs: 100 });
+    remote.server.injectFault({ endpoint: 'main', path: '/probe', delayMs: 2_000, status: 200 });
+
+    const started = Date.now();
+    const attempt = await new ProbeRepository(client).get(probeUrl);
+
+    expect(attempt.status).toBe(HttpAttemptStatus.noConnection);
+    expect(Date.now() - started).toBeLessThan(1_500);
+  });
+
+  it('logs an unexpected failure with the method, host and masked path, never the query', async () => {
+    const failing = new PlainHttpClient({
+      ...hostHttpClientOptions(),
+      fetch: () => Promise.reject(new RangeError('stack blew up')),
+    });
+    const host = new URL(remote.server.url).host;
+
+    const attempt = await new ProbeRepository(failing).delete(
+      `${remote.server.url}/main/profile/push-notification-token/fcm%3Asecret-token?deviceId=device-42&tId=tracker-7`,
+    );
+
+    expect(attempt.status).toBe(HttpAttemptStatus.unknownError);
+    expect(logError).toHaveBeenCalledTimes(1);
+    const [message, error] = logError.mock.calls[0] as [string, unknown];
+    expect(message).toBe(`Failed to make call to DELETE ${host}/main/profile/push-notification-token/:id`);
+    expect(error).toBeInstanceOf(RangeError);
+    expect(JSON.stringify(logError.mock.calls)).not.toMatch(/secret-token|device-42|tracker-7/);
+  });
+
+  it('records method, masked address, outcome and body length in the performance record', async () => {
+    const stop = jest.fn();
+    const startLogPerf = jest.spyOn(Logger2.prototype, 'startLogPerf').mockReturnValue(stop);
+    remote.server.injectFault({ endpoint: 'main', path: /^\/probe/, status: 400, body: 'nope', times: 1 });
+    try {
+      await probe.post(`${probeUrl}/abc123?secret=1`, { body: 'twelve chars' });
+      await probe.post(probeUrl);
+    } finally {
+      startLogPerf.mockRestore();
+    }
+
+    const host = new URL(remote.server.url).host;
+    expect(stop.mock.calls).toEqual([
+      [{ url: `POST ${host}/main/:id/:id`, method: 'POST', success: false, errorCode: 'nope', bodyLength: 12 }],
+      [{ url: `POST ${host}/main/:id`, method: 'POST', success: false, errorCode: undefined, bodyLength: undefined }],
+    ]);
+  });
+
+  it('reduces the family removal and leave calls to a truth value', async () => {
+    const account = await remote.signIn();
+    const member = remote.server.state.createAccount();
+    expect(remote.server.state.joinFamily(member.id, account.linkAccountsSecret)).toBeUndefined();
+    const profiles = resolve(ProfileRemoteRepository);
+
+    expect(await profiles.removeFamilyMember(member.id)).toBe(true);
+    expect(await profiles.removeFamilyMember(member.id)).toBe(false);
+    expect(await profiles.leaveFamilyAccount()).toBe(false);
+  });
+});
