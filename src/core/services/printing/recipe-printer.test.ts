@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { PDFDocument, PDFName, PDFDict } from 'pdf-lib';
 
+import { EndpointConfig } from '../../config/endpoints';
 import { registerInstance, registerLazySingleton, resetContainer } from '../../ioc/container';
 import { Ingredient } from '../../models/ingredient';
 import { MethodStep } from '../../models/method-step';
@@ -16,7 +17,7 @@ import { pageSetupOf } from './print-page-setup';
 import { PrintOrientation, PrintPaperSize, PrintSettings, PrintSize } from './print-settings';
 import { RecipePrinter } from './recipe-printer';
 import { pageLines, readPdf, ReadPdf } from './testing/read-pdf';
-import { SAMPLE_IMAGE_URL, sampleRecipe } from './testing/sample-recipe';
+import { SAMPLE_IMAGE_HOST, sampleImageAddress, sampleRecipe } from './testing/sample-recipe';
 import { gradientPng } from './testing/test-images';
 
 const image = gradientPng(320, 200);
@@ -28,7 +29,8 @@ function registerFakes(overrides: { fonts?: PrintFontLoader; images?: PrintImage
   printing = new FakePrinting();
   sharing = new FakeSharing();
   registerInstance(PrintFontLoaderToken, overrides.fonts ?? new NodePrintFontLoader());
-  registerInstance(PrintImageLoaderToken, overrides.images ?? new FakePrintImageLoader(new Map([[SAMPLE_IMAGE_URL, image]])));
+  registerInstance(EndpointConfig, EndpointConfig.forFakeServer(SAMPLE_IMAGE_HOST));
+  registerInstance(PrintImageLoaderToken, overrides.images ?? new FakePrintImageLoader(new Map([[sampleImageAddress(), image]])));
   registerInstance(PrintingPortToken, printing);
   registerInstance(SharingPortToken, sharing);
   registerLazySingleton(PrintImage, () => new PrintImage());
@@ -95,7 +97,8 @@ describe('RecipePrinter.generatePdf of a long recipe', () => {
     expect(text.match(/a little extra time does no harm\./g)).toHaveLength(9);
   });
 
-  test('draws the image and links the source line', () => {
+  test('draws the image and links the source line', async () => {
+    expect(await imageCount(bytes)).toBe(1);
     expect(pdf.pages[0].links.map((link) => link.url)).toEqual(['https://kitchen.example.test/buns?x=(1)']);
     const name = pdf.pages[0].items.find((item) => item.text.startsWith('Cinnamon'));
     expect(name?.x).toBeCloseTo(56.69 + 180 + 12, 1);
@@ -161,15 +164,16 @@ describe('RecipePrinter details', () => {
   test.each<[string, Partial<PrintSettings>, Parameters<typeof sampleRecipe>[0]]>([
     ['images turned off', { showImage: false }, {}],
     ['no media', {}, { media: [] }],
-    ['an image the host does not have', {}, { media: [new RecipeMedia({ id: 'm-2', url: 'https://images.example.test/missing.png' })] }],
+    ['an image the host does not have', {}, { media: [new RecipeMedia({ id: 'm-2', url: 'https://images.example.test/stored/m-2.jpg' })] }],
     ['a device-only image', {}, { media: [new RecipeMedia({ id: 'm-3' })] }],
-    ['bytes that are not an image', {}, { media: [new RecipeMedia({ id: 'm-4', url: 'https://images.example.test/broken' })] }],
-    ['a loader that fails', {}, { media: [new RecipeMedia({ id: 'm-5', url: 'https://images.example.test/offline' })] }],
+    ['a media entry without id', {}, { media: [new RecipeMedia({ url: 'https://images.example.test/stored/m-1.jpg' })] }],
+    ['bytes that are not an image', {}, { media: [new RecipeMedia({ id: 'm-4' })] }],
+    ['a loader that fails', {}, { media: [new RecipeMedia({ id: 'm-5' })] }],
   ])('without an image (%s) the details take the whole width', async (_, fields, recipeFields) => {
-    const served = new Map([[SAMPLE_IMAGE_URL, image], ['https://images.example.test/broken', new Uint8Array([1, 2, 3])]]);
+    const served = new Map([[sampleImageAddress(), image], [sampleImageAddress('m-4'), new Uint8Array([1, 2, 3])]]);
     registerFakes({
       images: {
-        load: (source) => (source.endsWith('offline') ? Promise.reject(new Error('offline')) : Promise.resolve(served.get(source))),
+        load: (source) => (source.endsWith('m-5') ? Promise.reject(new Error('offline')) : Promise.resolve(served.get(source))),
       },
     });
     const bytes = await new RecipePrinter(settingsWith(fields)).generatePdf(sampleRecipe({ ingredients: [], method: [], ...recipeFields }));

@@ -90,8 +90,9 @@ export class RecipePrinter {
 
   private async _imageBytesOf(recipe: Recipe): Promise<Uint8Array | undefined> {
     const first = recipe.media[0];
-    if (!this.settings.showImage || first === undefined) return undefined;
-    return this._printImage.getImage(recipe.id, first);
+    // A media entry without an id has no address on the image host.
+    if (!this.settings.showImage || first?.id === undefined) return undefined;
+    return this._printImage.getImage(recipe.id, first.id);
   }
 
   // --- header ---------------------------------------------------------------

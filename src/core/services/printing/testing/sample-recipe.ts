@@ -9,7 +9,9 @@ import { RecipeMedia } from '../../../models/recipe-media';
 import { RecipeNutrition, RecipeNutritionCalories } from '../../../models/recipe-nutrition';
 import { RecipeYield } from '../../../models/recipe-yield';
 
-export const SAMPLE_IMAGE_URL = 'https://images.example.test/recipes/r-1/m-1/small.png';
+export const SAMPLE_IMAGE_HOST = 'https://images.example.test';
+/** Where the image host serves the small size of the sample's first image. */
+export const sampleImageAddress = (mediaId = 'm-1') => `${SAMPLE_IMAGE_HOST}/image-host/s_small/recipe/r-1/image/${mediaId}`;
 
 /** An ingredient line parsed the way the server does: quantity and unit located in the text. */
 export function parsedIngredient(text: string, quantity?: { text: string; start: number; end?: number }, unit?: { text: string; code: number }): Ingredient {
@@ -68,7 +70,7 @@ export function sampleRecipe(fields: RecipeFields = {}): Recipe {
     yieldValueAdjusted: 2.5,
     yields: new RecipeYield({ text: 'Serves 5', normalised: new NormalisedDoubleValue({ value: 5 }) }),
     nutrition: new RecipeNutrition({ calories: new RecipeNutritionCalories({ normalised: new NormalisedDoubleValue({ value: 412.7 }) }) }),
-    media: [new RecipeMedia({ id: 'm-1', type: 1, url: SAMPLE_IMAGE_URL })],
+    media: [new RecipeMedia({ id: 'm-1', type: 1, url: 'https://images.example.test/stored/m-1.jpg' })],
     ingredients: sampleIngredients(),
     ingredientComponents: [new IngredientComponent({ quantity: 1.5, unit: 'cup', product: 'plain flour', text: '1 1/2 cups plain flour' })],
     method: sampleMethod(),
