@@ -1,14 +1,52 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useFonts } from 'expo-font';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function App() {
+import { CoachMarkHost } from './platform/coach-marks/coach-mark-overlay';
+import { KelvoroColors, kelvoroFontFiles } from './ui/base-view/kelvoro-theme';
+import { SizeConfig } from './ui/base-view/size-config';
+import { SnackBarHost } from './ui/common/snack-bar-host';
+import { ToastHost } from './ui/common/toast-host';
+import { registerFrameServices } from './ui/frame-registrations';
+import { AppNavigator } from './ui/router/app-navigator';
+import { RouteName } from './ui/router/route-names';
+
+registerFrameServices();
+
+const fonts = { ...kelvoroFontFiles, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
+
+export default function App(): ReactNode {
+  const [fontsLoaded, fontError] = useFonts(fonts);
   return (
-    <View style={styles.container} testID="app-placeholder">
-      <Text style={styles.title}>Kelvoro</Text>
-    </View>
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <ViewPaddingTracker />
+        {fontsLoaded || fontError ? (
+          <>
+            <AppNavigator initialRouteName={RouteName.home} />
+            <SnackBarHost />
+            <CoachMarkHost />
+            <ToastHost />
+          </>
+        ) : (
+          <View style={styles.loading} />
+        )}
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
 
+/** Keeps `SizeConfig.viewPadding` current for code outside views. */
+function ViewPaddingTracker(): null {
+  const insets = useSafeAreaInsets();
+  useEffect(() => SizeConfig.updateViewPadding(insets), [insets]);
+  return null;
+}
+
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 32, fontWeight: '700', color: '#1f3b2d' },
+  root: { flex: 1 },
+  loading: { flex: 1, backgroundColor: KelvoroColors.light },
 });

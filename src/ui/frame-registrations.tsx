@@ -1,0 +1,80 @@
+import { isRegistered, registerFactory, registerLazySingleton, resolve, type Token } from '../core/ioc/container';
+import { Settings } from '../core/models/settings';
+import { AppConfigService } from '../core/services/app-config/app-config-service';
+import { OnboardingNavigationService } from '../core/services/onboarding/onboarding-navigation-service';
+import {
+  OnboardingPageNavigatorToken,
+  SettingsStoreToken,
+  type SettingsStore,
+} from '../core/services/onboarding/onboarding-ports';
+import { SettingsService } from '../core/services/settings-service';
+import { CoachMarksToken, TutorialContentToken, type TutorialContent } from '../core/services/tutorial/tutorial-ports';
+import { TutorialService } from '../core/services/tutorial/tutorial-service';
+import { createCoachMarks } from '../platform/coach-marks/coach-marks';
+import {
+  RecipeDetailsScreenLockTutorial,
+  RecipeDetailsServingsTutorial,
+  RecipeDetailsShoppingListTutorial,
+} from './common/recipe-details-tutorials';
+import { HomNavigationService } from './router/hom-navigation-service';
+import { routerOnboardingPageNavigator } from './router/onboarding-page-navigator';
+import { RouterNavigator } from './router/router-navigator';
+import {
+  MyProfileFollowerToken,
+  RecipeExtractionEventsToken,
+  SignInPromptToken,
+} from './views/home/home-ports';
+import { HomeViewModel } from './views/home/home-view-model';
+import { HomeAiRecipesTutorial } from './views/home/widgets/home-ai-recipes-tutorial';
+import { tuvelRecipeFabKey } from './widgets/tuvel-recipe-fab-key';
+
+function singleton<T>(token: Token<T>, build: () => T): void {
+  if (!isRegistered(token)) registerLazySingleton(token, build);
+}
+
+/** Until the settings service is registered: a row kept in memory for the process. */
+class InMemorySettingsStore implements SettingsStore {
+  private _settings = Settings.blank();
+
+  async get() {
+    return { success: true, value: this._settings };
+  }
+
+  async update(settings: Settings): Promise<void> {
+    this._settings = settings;
+  }
+}
+
+const tutorialContent: TutorialContent = {
+  recipeDetailsServings: () => <RecipeDetailsServingsTutorial />,
+  recipeDetailsScreenLock: () => <RecipeDetailsScreenLockTutorial />,
+  recipeDetailsShoppingList: () => <RecipeDetailsShoppingListTutorial />,
+  homeAiRecipes: () => <HomeAiRecipesTutorial />,
+  tuvelRecipeFab: {
+    target: tuvelRecipeFabKey,
+    // Stands in for the library's add-a-recipe sheet.
+    onTap: () => void RouterNavigator.of(undefined).pushTuvelRecipe(),
+  },
+};
+
+/**
+ * The frame's entries of the container, each only when nothing is registered
+ * under its type yet; the home screen's stand-ins give way to the real
+ * services as soon as those are registered first.
+ */
+export function registerFrameServices(): void {
+  singleton(HomNavigationService, () => new HomNavigationService());
+  singleton(AppConfigService, () => new AppConfigService());
+  singleton(SettingsStoreToken, () =>
+    isRegistered(SettingsService) ? resolve(SettingsService) : new InMemorySettingsStore(),
+  );
+  singleton(OnboardingPageNavigatorToken, () => routerOnboardingPageNavigator);
+  singleton(CoachMarksToken, () => createCoachMarks());
+  singleton(TutorialContentToken, () => tutorialContent);
+  singleton(TutorialService, () => new TutorialService());
+  singleton(OnboardingNavigationService, () => new OnboardingNavigationService());
+  singleton(MyProfileFollowerToken, () => ({ follow: async () => undefined }));
+  singleton(RecipeExtractionEventsToken, () => ({ listen: () => ({ cancel: () => undefined }) }));
+  singleton(SignInPromptToken, () => ({ showSignInModalIfRequired: async () => undefined }));
+  if (!isRegistered(HomeViewModel)) registerFactory(HomeViewModel, () => new HomeViewModel());
+}

@@ -1,0 +1,49 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+
+import { KelvoroColors } from '../base-view/kelvoro-theme';
+import { DefaultRouter } from './default-router';
+import { globalNavigatorKey } from './global-navigator';
+import { routeCompletions } from './route-completions';
+import { isRouteName, unknownRouteName } from './route-names';
+import { RouteScreen } from './route-screen';
+import { scaleRouteOptions } from './scale-route';
+import { webLinking } from './web-linking';
+
+const Stack = createStackNavigator();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: KelvoroColors.primary,
+    background: KelvoroColors.light,
+    card: KelvoroColors.light,
+    text: KelvoroColors.dark,
+  },
+};
+
+const linking = webLinking();
+
+/** The application navigator: one stack of named pages, starting with exactly one page. */
+export function AppNavigator({ initialRouteName }: { initialRouteName: string }): ReactNode {
+  return (
+    <NavigationContainer
+      ref={globalNavigatorKey}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Kelvoro' }}
+      onStateChange={(state) => routeCompletions.observe(state)}
+    >
+      <Stack.Navigator
+        initialRouteName={isRouteName(initialRouteName) ? initialRouteName : unknownRouteName}
+        screenOptions={scaleRouteOptions}
+      >
+        {[...DefaultRouter.routes.keys(), unknownRouteName].map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,121 @@
+import type { ReactElement } from 'react';
+
+import { Event } from '../../core/logging/event';
+import { EventTracker } from '../../core/logging/event-tracker';
+
+import type { ViewContext } from '../base-view/view-context';
+import { HomeView } from '../views/home/home-view';
+import { PlaceholderView } from './placeholder-view';
+import { isRouteName, RouteName, unknownRouteName } from './route-names';
+import { RouteNotFound } from './route-not-found';
+
+/** What a route builder gets: the route's name, its argument and the page's context. */
+export interface RouteSettings {
+  readonly name: string | undefined;
+  readonly arguments: unknown;
+  readonly context: ViewContext;
+}
+
+export type RouteBuilder = (settings: RouteSettings) => ReactElement;
+
+export interface RouteDefinition {
+  readonly build: RouteBuilder;
+  /** The page cannot be shown without its argument (lost by a web page reload). */
+  readonly requiresArgument: boolean;
+}
+
+/** A built page: its view and the name it is known by (the argument is not copied). */
+export interface ScaleRoute {
+  readonly view: ReactElement;
+  readonly settings: { readonly name: string };
+}
+
+function placeholder(name: RouteName): RouteBuilder {
+  return function buildPlaceholder({ context }) {
+    return <PlaceholderView routeName={name} context={context} />;
+  };
+}
+
+/** Tracks `event` every time the page is built, that is once per push. */
+function tracked(event: () => Event, builder: RouteBuilder): RouteBuilder {
+  return (settings) => {
+    EventTracker.track(event());
+    return builder(settings);
+  };
+}
+
+const none = (build: RouteBuilder): RouteDefinition => ({ build, requiresArgument: false });
+const needs = (build: RouteBuilder): RouteDefinition => ({ build, requiresArgument: true });
+
+// Screens still to come show a placeholder that names the route; a screen
+// replaces its placeholder here with a builder that casts `arguments` to its
+// argument type and hands the fields to the view.
+function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
+  const n = RouteName;
+  return new Map<RouteName, RouteDefinition>([
+    [n.home, none(() => <HomeView />)],
+    [n.onboardingV2FeatureListView, none(placeholder(n.onboardingV2FeatureListView))],
+    [n.tuvelRecipeQueue, none(placeholder(n.tuvelRecipeQueue))],
+    [n.mealPlannerTagsView, none(placeholder(n.mealPlannerTagsView))],
+    [n.tuvelRecipeFromText, none(placeholder(n.tuvelRecipeFromText))],
+    [n.tuvelRecipeFromTextHelpGuide, none(placeholder(n.tuvelRecipeFromTextHelpGuide))],
+    [n.tuvelRecipeUserFeedback, needs(placeholder(n.tuvelRecipeUserFeedback))],
+    [n.tuvelRecipeFromImageCamera, none(placeholder(n.tuvelRecipeFromImageCamera))],
+    [n.tuvelRecipeFromImageCameraReview, needs(placeholder(n.tuvelRecipeFromImageCameraReview))],
+    [n.onboardingV2ReasonSelectionView, none(placeholder(n.onboardingV2ReasonSelectionView))],
+    [n.onboardingV2IosPermissionsView, none(placeholder(n.onboardingV2IosPermissionsView))],
+    [n.onboardingV2CuisineSelectionView, none(placeholder(n.onboardingV2CuisineSelectionView))],
+    [n.onboardingV2RecipeSelectionView, needs(placeholder(n.onboardingV2RecipeSelectionView))],
+    [n.onboardingV2TuvelRecipeWebBrowserView, none(placeholder(n.onboardingV2TuvelRecipeWebBrowserView))],
+    // Without arguments (from the onboarding order): the page's own headline, onboarding flow on.
+    [n.onboardingV2SignInView, none(placeholder(n.onboardingV2SignInView))],
+    [n.aboutView, none(placeholder(n.aboutView))],
+    [n.recipePrintView, none(tracked(Event.RecipePrintViewed, placeholder(n.recipePrintView)))],
+    [n.recipeNutritionView, needs(tracked(Event.RecipeNutritionViewed, placeholder(n.recipeNutritionView)))],
+    [n.recipeNutritionInfoView, needs(placeholder(n.recipeNutritionInfoView))],
+    [n.recipeNutritionWarningsView, needs(placeholder(n.recipeNutritionWarningsView))],
+    [n.webView, needs(placeholder(n.webView))],
+    [n.accountView, none(placeholder(n.accountView))],
+    [n.familyAccountView, needs(placeholder(n.familyAccountView))],
+    [n.shoppingListAdd, needs(placeholder(n.shoppingListAdd))],
+    [n.recipeCookMode, needs(placeholder(n.recipeCookMode))],
+    [n.mealPlannerSelection, none(placeholder(n.mealPlannerSelection))],
+    [n.learnToTuvel, none(placeholder(n.learnToTuvel))],
+    [n.startUpTutorial, none(placeholder(n.startUpTutorial))],
+    [n.onboradingSignup, none(placeholder(n.onboradingSignup))],
+    [n.onboradingFindRecipesToTuvelSelection, none(placeholder(n.onboradingFindRecipesToTuvelSelection))],
+    [n.onboradingFindRecipesToTuvelWebBrowser, none(placeholder(n.onboradingFindRecipesToTuvelWebBrowser))],
+    [n.recipeDetails, needs(tracked(Event.RecipeViewed, placeholder(n.recipeDetails)))],
+    [n.recipeDetailsImage, needs(placeholder(n.recipeDetailsImage))],
+    [n.recipeSearch, none(placeholder(n.recipeSearch))],
+    [n.recipeWebSearch, needs(placeholder(n.recipeWebSearch))],
+    [n.recipeEdit, needs(placeholder(n.recipeEdit))],
+    [n.recipeImport, none(placeholder(n.recipeImport))],
+    [n.collectionDetails, needs(placeholder(n.collectionDetails))],
+    [n.collectionAddRemove, needs(placeholder(n.collectionAddRemove))],
+    [n.tuvelRecipe, none(placeholder(n.tuvelRecipe))],
+  ]);
+}
+
+let routeTable: ReadonlyMap<RouteName, RouteDefinition> | undefined;
+
+/** The fixed table of routes and the factory that turns a name into a page. */
+export const DefaultRouter = {
+  get routes(): ReadonlyMap<RouteName, RouteDefinition> {
+    routeTable ??= createRouteTable();
+    return routeTable;
+  },
+
+  definitionOf(name: string | undefined): RouteDefinition | undefined {
+    return isRouteName(name) ? DefaultRouter.routes.get(name) : undefined;
+  },
+
+  /** The page for `settings`; every unknown name gives "Page not found". */
+  generateRoute(settings: RouteSettings): ScaleRoute {
+    const definition = DefaultRouter.definitionOf(settings.name);
+    if (definition && settings.name !== undefined) {
+      return { view: definition.build(settings), settings: { name: settings.name } };
+    }
+    return { view: <RouteNotFound context={settings.context} />, settings: { name: unknownRouteName } };
+  },
+};

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KelvoroColors, kelvoroTheme } from '../base-view/kelvoro-theme';
+import type { ViewContext } from '../base-view/view-context';
+import { PageAppBar } from './page-app-bar';
+import { RouteName } from './route-names';
+import { RouterNavigator } from './router-navigator';
+
+/** Back to the first page, or home when this is the only page. */
+export function leaveRouteNotFound(context: ViewContext | undefined): void {
+  const navigator = RouterNavigator.of(context);
+  if (navigator.canPop()) navigator.popUntilFirst();
+  else void navigator.replaceNamed(RouteName.home);
+}
+
+export function RouteNotFound({ context }: { context: ViewContext }): ReactNode {
+  const theme = kelvoroTheme();
+  return (
+    <View style={styles.page} testID="route-not-found">
+      <PageAppBar title="Page not found" />
+      <View style={styles.body}>
+        <Text style={theme.textTheme.titleMedium}>Hmm. Seems you got a bit lost.</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="route-not-found-home"
+          onPress={() => leaveRouteNotFound(context)}
+          style={styles.button}
+        >
+          <Text style={[theme.textTheme.displayMedium, styles.buttonText]}>Back to home page</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KelvoroColors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: 50,
+    minWidth: 250,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 30,
+    backgroundColor: KelvoroColors.secondary,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  buttonText: { color: KelvoroColors.white },
+});
