@@ -43,12 +43,16 @@ export function parseMultipart(headers: IncomingHttpHeaders, body: Buffer): Prom
       result.fields[name] = value;
     });
     parser.on('file', (name, stream, info) => {
+      // Placed now, so parts keep the order they were sent in; filled when read.
+      const file: MultipartFilePart = { name, fileName: info.filename ?? '', contentType: info.mimeType, bytes: new Uint8Array() };
+      const part = { kind: 'file' as const, ...file };
+      result.parts.push(part);
+      result.files.push(file);
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('end', () => {
-        const file = { name, fileName: info.filename ?? '', contentType: info.mimeType, bytes: Buffer.concat(chunks) };
-        result.parts.push({ kind: 'file', ...file });
-        result.files.push(file);
+        file.bytes = Buffer.concat(chunks);
+        part.bytes = file.bytes;
       });
     });
     parser.on('close', () => resolve(result));
