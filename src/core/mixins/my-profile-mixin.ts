@@ -1,0 +1,50 @@
+import { resolve } from '../ioc/container';
+import { EntityChangeEventType } from '../models/entity-change-event';
+import type { Profile } from '../models/profile';
+import { ProfileService } from '../services/profile/profile-service';
+import type { Subscription } from './stream-controller-mixin';
+
+/**
+ * A cached copy of the signed-in user's profile that follows the profile
+ * service's changes, for long-lived objects that cannot wait for a read each
+ * time. Hosts hold one and start it with `listenToMyProfileChanges`.
+ */
+export class MyProfileMixin {
+  private readonly _profileService: ProfileService;
+  private _subscriptions: Subscription[] = [];
+  myProfile: Profile | undefined;
+
+  constructor() {
+    this._profileService = resolve(ProfileService);
+  }
+
+  /** A profile without an id counts as signed out. */
+  get isLoggedIn(): boolean {
+    return this.myProfile?.id !== undefined;
+  }
+
+  /** The user's own entity: no creator, or created by the cached profile's user. */
+  isMine(createdByUserId: number | undefined): boolean {
+    return createdByUserId === undefined || createdByUserId === this.myProfile?.id;
+  }
+
+  /** Subscribes at once; completes when the first read of the stored profile is done. */
+  async listenToMyProfileChanges(): Promise<void> {
+    this._subscriptions.push(
+      this._profileService.listen((event) => {
+        this.myProfile = event.type === EntityChangeEventType.delete ? undefined : event.entity;
+      }),
+    );
+    await this.reloadMyProfile();
+  }
+
+  async reloadMyProfile(): Promise<void> {
+    this.myProfile = await this._profileService.getMe();
+  }
+
+  /** Cancels the subscriptions; the cached profile keeps its last value. */
+  dispose(): void {
+    for (const subscription of this._subscriptions) subscription.cancel();
+    this._subscriptions = [];
+  }
+}
