@@ -1,0 +1,150 @@
+/**
+ * One simulated device for integration tests: the real synchronisation
+ * services, collection and shopping-list services and local store (in-memory
+ * SQLite), talking HTTP to a fake server. For two devices in one test, build
+ * each inside `jest.isolateModules` so they do not share the database.
+ */
+import { EndpointConfig } from '../../../config/endpoints';
+import { registerInstance, registerLazySingleton, resetContainer, resolve } from '../../../ioc/container';
+import { AccessTokens } from '../../../models/access-tokens';
+import { DataSyncObjectType } from '../../../models/data-sync-object-type';
+import { Settings } from '../../../models/settings';
+import { CollectionLocalRepository } from '../../../repositories/local/collection-local-repository';
+import { DataSyncLocalRepository } from '../../../repositories/local/data-sync-local-repository';
+import { ProfileLocalRepository } from '../../../repositories/local/profile-local-repository';
+import { ShoppingListItemLocalRepository } from '../../../repositories/local/shopping-list-item-local-repository';
+import { setUpInMemoryLocalStore, tearDownLocalStore } from '../../../repositories/local/testing/local-store-test-setup';
+import { AccountRemoteRepository } from '../../../repositories/remote/account-remote-repository';
+import { DataSyncRemoteRepository } from '../../../repositories/remote/data-sync-remote-repository';
+import { CollectionService } from '../../collection/collection-service';
+import { TextShareSheetToken } from '../../collection/text-share-sheet';
+import { AccessTokenStoreToken, type AccessTokenStore } from '../../http/access-token-store';
+import { AccountTokenService } from '../../http/account-token-service';
+import { AuthenticatedHttpClient } from '../../http/authenticated-http-client';
+import type { HttpClientOptions } from '../../http/http-client';
+import { PlainHttpClient } from '../../http/plain-http-client';
+import { DeviceHelper } from '../../platform/device-helper';
+import { DevicePortToken } from '../../platform/platform-port-tokens';
+import { FakeDevice } from '../../../../platform/device/device.fake';
+import { ShoppingListService } from '../../shopping-list/shopping-list-service';
+import {
+  AccountChangeSourceToken,
+  DataSyncTimingsToken,
+  FamilyAccountSyncToken,
+  OwnProfileSourceToken,
+  type DataSyncTimings,
+} from '../collaborators';
+import { DataSyncPullService } from '../data-sync-pull-service';
+import { DataSyncPushService } from '../data-sync-push-service';
+import { DataSyncService } from '../data-sync-service';
+import { DataSyncerServices, type DataSyncerService } from '../data-syncer-service';
+import { SyncSettingsStoreToken, type SyncSettingsStore } from '../sync-ports';
+import { FakeAccount, FakeFamily, FakeProfiles, FakeSyncer } from './sync-fakes';
+
+class MemoryTokens implements AccessTokenStore {
+  tokens?: AccessTokens;
+
+  async get(): Promise<AccessTokens | undefined> {
+    return this.tokens;
+  }
+
+  async insert(tokens: AccessTokens): Promise<void> {
+    this.tokens = tokens;
+  }
+}
+
+/** The settings row in memory. */
+export class MemorySettings implements SyncSettingsStore<Settings> {
+  row = Settings.blank();
+
+  async get(): Promise<{ value: Settings }> {
+    return { value: this.row };
+  }
+
+  async update(settings: Settings): Promise<void> {
+    this.row = settings;
+  }
+}
+
+export interface SyncDeviceOptions {
+  serverUrl: string;
+  deviceId: string;
+  /** Signed in when given. */
+  accessToken?: string;
+  userId?: number;
+  timings: DataSyncTimings;
+  httpOptions: HttpClientOptions;
+}
+
+export function buildSyncDevice(options: SyncDeviceOptions) {
+  resetContainer();
+  setUpInMemoryLocalStore();
+  const device = new FakeDevice();
+  device.facts = { ...device.facts, id: options.deviceId };
+  const tokens = new MemoryTokens();
+  if (options.accessToken) tokens.tokens = new AccessTokens({ accessToken: options.accessToken, refreshToken: 'unused' });
+  const profiles = new FakeProfiles();
+  profiles.me = options.userId === undefined ? undefined : { id: options.userId };
+  const account = new FakeAccount();
+  const family = new FakeFamily();
+  const settings = new MemorySettings();
+  const shared: string[] = [];
+  // Stand-ins for the recipe and meal services; recipes are prepared before upload.
+  const recipes = new FakeSyncer(DataSyncObjectType.RECIPE, true);
+  const meals = new FakeSyncer(DataSyncObjectType.MEAL);
+
+  registerInstance(EndpointConfig, EndpointConfig.forFakeServer(options.serverUrl));
+  registerInstance(AccessTokenStoreToken, tokens);
+  registerInstance(DevicePortToken, device);
+  registerLazySingleton(DeviceHelper, () => new DeviceHelper());
+  registerLazySingleton(ProfileLocalRepository, () => new ProfileLocalRepository());
+  registerLazySingleton(PlainHttpClient, () => new PlainHttpClient(options.httpOptions));
+  registerLazySingleton(AccountRemoteRepository, () => new AccountRemoteRepository());
+  registerLazySingleton(AccountTokenService, () => new AccountTokenService());
+  registerLazySingleton(AuthenticatedHttpClient, () => new AuthenticatedHttpClient(options.httpOptions));
+  registerLazySingleton(DataSyncRemoteRepository, () => new DataSyncRemoteRepository());
+  registerLazySingleton(DataSyncLocalRepository, () => new DataSyncLocalRepository());
+  registerLazySingleton(CollectionLocalRepository, () => new CollectionLocalRepository());
+  registerLazySingleton(ShoppingListItemLocalRepository, () => new ShoppingListItemLocalRepository());
+  registerInstance(OwnProfileSourceToken, profiles);
+  registerInstance(AccountChangeSourceToken, account);
+  registerInstance(FamilyAccountSyncToken, family);
+  registerInstance(SyncSettingsStoreToken, settings as SyncSettingsStore);
+  registerInstance(TextShareSheetToken, { shareText: async (text: string) => void shared.push(text) });
+  registerInstance(DataSyncTimingsToken, options.timings);
+  registerLazySingleton(CollectionService, () => new CollectionService());
+  registerLazySingleton(ShoppingListService, () => new ShoppingListService());
+  registerLazySingleton(DataSyncerServices, (): DataSyncerService[] => [
+    recipes,
+    meals,
+    resolve(CollectionService),
+    resolve(ShoppingListService),
+  ]);
+  registerLazySingleton(DataSyncPullService, () => new DataSyncPullService());
+  registerLazySingleton(DataSyncPushService, () => new DataSyncPushService());
+  registerLazySingleton(DataSyncService, () => new DataSyncService());
+
+  const sync = resolve(DataSyncService);
+  return {
+    device,
+    tokens,
+    profiles,
+    account,
+    family,
+    settings,
+    recipes,
+    meals,
+    collections: resolve(CollectionService),
+    shopping: resolve(ShoppingListService),
+    queue: resolve(DataSyncLocalRepository),
+    push: resolve(DataSyncPushService),
+    pull: resolve(DataSyncPullService),
+    sync,
+    async tearDown(): Promise<void> {
+      sync.dispose();
+      await tearDownLocalStore();
+    },
+  };
+}
+
+export type SyncDevice = ReturnType<typeof buildSyncDevice>;
