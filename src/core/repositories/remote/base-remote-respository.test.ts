@@ -18,6 +18,16 @@ class ProbeRepository extends BaseRemoteRespository {
 
 const readJson = (body: string) => JSON.parse(body) as unknown;
 
+interface StatusRow {
+  answer: string;
+  fault: { status?: number; body?: string; drop?: boolean };
+  status: string;
+  value?: unknown;
+  errorCode?: string;
+  /** Whether the call has a response reader (default true). */
+  reader?: boolean;
+}
+
 describe('BaseRemoteRespository', () => {
   let remote: RemoteTestSetup;
   let probe: ProbeRepository;
@@ -36,7 +46,7 @@ describe('BaseRemoteRespository', () => {
     await remote.tearDown();
   });
 
-  it.each([
+  it.each<StatusRow>([
     { answer: '200 with a body', fault: { status: 200, body: '{"a":1}' }, status: 'success', value: { a: 1 } },
     { answer: '204', fault: { status: 204 }, status: 'success', value: undefined, reader: false },
     { answer: '400', fault: { status: 400, body: 'conflict.entityOutdated' }, status: 'badRequest', errorCode: 'conflict.entityOutdated' },
