@@ -1,0 +1,126 @@
+/**
+ * Test support: the profile, account, quota and family services on the real
+ * repositories, an in-memory database and the fake server, with recording
+ * fakes for the provider sign-ins, the success dialog and the share sheet.
+ */
+import { setUpRemote, type RemoteTestSetup } from '../../../../../test-support/remote/remote-test-setup';
+import { registerInstance, registerLazySingleton, resolve } from '../../../ioc/container';
+import type { EventStream } from '../../../mixins/stream-controller-mixin';
+import type { EntityChangeEvent } from '../../../models/entity-change-event';
+import type { Profile } from '../../../models/profile';
+import { AccountQuotasLocalRepository } from '../../../repositories/local/account-quotas-local-repository';
+import { FamilyMemberLocalRepository } from '../../../repositories/local/family-member-local-repository';
+import { SettingsLocalRepository } from '../../../repositories/local/settings-local-repository';
+import { FakeSignIn } from '../../../../platform/sign-in/sign-in.fake';
+import { SignInPortToken } from '../../../../platform/sign-in/sign-in-port';
+import { TextShareSheetToken, type TextShareSheet } from '../../collection/text-share-sheet';
+import { FamilyAccountService } from '../../family/family-account-service';
+import { FamilyInvitationLink } from '../../family/family-invitation-link';
+import { ProfileService } from '../../profile/profile-service';
+import { SettingsService } from '../../settings-service';
+import {
+  AccountTokenStorageToken,
+  PushTokenSourceToken,
+  SignInSuccessDialogToken,
+  type SignInSuccessDialog,
+} from '../account-ports';
+import { AccountQuotasService } from '../account-quotas-service';
+import { AccountService } from '../account-service';
+
+export const TEST_INVITATION_ORIGIN = 'https://kelvoro.app';
+
+/** Records each dialog; `hold()` keeps the next one open until `close()`. */
+export class FakeSignInSuccessDialog implements SignInSuccessDialog {
+  readonly shown: Profile[] = [];
+  failure: Error | undefined;
+  private _held: (() => void) | undefined;
+  private _holdNext = false;
+
+  hold(): void {
+    this._holdNext = true;
+  }
+
+  close(): void {
+    this._held?.();
+    this._held = undefined;
+  }
+
+  async show(profile: Profile): Promise<void> {
+    this.shown.push(profile);
+    if (this.failure) throw this.failure;
+    if (!this._holdNext) return;
+    this._holdNext = false;
+    await new Promise<void>((done) => (this._held = done));
+  }
+}
+
+export class FakeShareSheet implements TextShareSheet {
+  readonly texts: string[] = [];
+  async shareText(text: string): Promise<void> {
+    this.texts.push(text);
+  }
+}
+
+export interface IdentityTestSetup extends RemoteTestSetup {
+  signInPort: FakeSignIn;
+  dialog: FakeSignInSuccessDialog;
+  shareSheet: FakeShareSheet;
+  /** The push token the notification facility reports; undefined for none. */
+  pushToken: { value: string | undefined };
+}
+
+export async function setUpIdentity(): Promise<IdentityTestSetup> {
+  const remote = await setUpRemote();
+  const signInPort = new FakeSignIn();
+  const dialog = new FakeSignInSuccessDialog();
+  const shareSheet = new FakeShareSheet();
+  const pushToken: { value: string | undefined } = { value: undefined };
+
+  registerLazySingleton(FamilyMemberLocalRepository, () => new FamilyMemberLocalRepository());
+  registerLazySingleton(AccountQuotasLocalRepository, () => new AccountQuotasLocalRepository());
+  registerLazySingleton(SettingsLocalRepository, () => new SettingsLocalRepository());
+  registerLazySingleton(SettingsService, () => new SettingsService());
+  registerInstance(AccountTokenStorageToken, {
+    insert: (tokens) => remote.tokens.insert(tokens),
+    delete: async () => {
+      remote.tokens.tokens = undefined;
+    },
+  });
+  registerInstance(SignInPortToken, signInPort);
+  registerInstance(SignInSuccessDialogToken, dialog);
+  registerInstance(PushTokenSourceToken, { getPushToken: async () => pushToken.value });
+  registerInstance(TextShareSheetToken, shareSheet);
+  registerInstance(FamilyInvitationLink, new FamilyInvitationLink(TEST_INVITATION_ORIGIN));
+  registerLazySingleton(ProfileService, () => new ProfileService());
+  registerLazySingleton(AccountQuotasService, () => new AccountQuotasService());
+  registerLazySingleton(AccountService, () => new AccountService());
+  registerLazySingleton(FamilyAccountService, () => new FamilyAccountService());
+
+  return { ...remote, signInPort, dialog, shareSheet, pushToken };
+}
+
+/** Lets the change streams deliver what was added (they deliver in a later turn). */
+export function flushEvents(): Promise<void> {
+  return new Promise((done) => setTimeout(done, 0));
+}
+
+/** Every event of a stream from now on, as "type" or "type:label". */
+export function recordEvents<T>(stream: EventStream<EntityChangeEvent<T>>, label?: (entity: T | undefined) => string) {
+  const events: EntityChangeEvent<T>[] = [];
+  const names: string[] = [];
+  stream.listen((event) => {
+    events.push(event);
+    names.push(label ? `${event.type}:${label(event.entity)}` : event.type);
+  });
+  return { events, names };
+}
+
+export const services = {
+  profile: () => resolve(ProfileService),
+  account: () => resolve(AccountService),
+  quotas: () => resolve(AccountQuotasService),
+  family: () => resolve(FamilyAccountService),
+  familyMembers: () => resolve(FamilyMemberLocalRepository),
+  quotasStore: () => resolve(AccountQuotasLocalRepository),
+  settings: () => resolve(SettingsService),
+};
