@@ -1,0 +1,120 @@
+/**
+ * @jest-environment ./test-support/jest/host-fetch-environment.js
+ */
+import { resolve } from '../../src/core/ioc/container';
+import { DateTime } from '../../src/core/models/date-time';
+import { HttpAttemptStatus } from '../../src/core/models/http-attempt-status';
+import type { JsonMap } from '../../src/core/models/json';
+import { DataSyncRemoteRepository } from '../../src/core/repositories/remote/data-sync-remote-repository';
+import { RecipeExtractionResultRemoteRepository } from '../../src/core/repositories/remote/recipe-extraction-result-remote-repository';
+import { RecipeExtractionsRemoteRepository } from '../../src/core/repositories/remote/recipe-extractions-remote-repository';
+import { setUpRemote, type RemoteTestSetup } from '../remote/remote-test-setup';
+import { generatedRecipe } from './fake-state';
+
+const identity = (json: JsonMap) => json;
+
+describe('fake server', () => {
+  let remote: RemoteTestSetup;
+  const sync = () => resolve(DataSyncRemoteRepository);
+
+  beforeEach(async () => {
+    remote = await setUpRemote();
+  });
+
+  afterEach(() => remote.tearDown());
+
+  describe('sync store', () => {
+    it.each([
+      { payload: { name: 'no id', updatedTimestampUtc: '2026-01-01T00:00:00.000Z' }, code: 'request.idOrUpdatedTimestampUtcMissing' },
+      { payload: { id: 'r1', updatedTimestampUtc: null }, code: 'request.idOrUpdatedTimestampUtcMissing' },
+      { payload: { id: 'r1', updatedTimestampUtc: '2025-01-01T00:00:00.000Z' }, code: 'conflict.entityOutdated' },
+    ])('refuses a single upload with $code', async ({ payload, code }) => {
+      await remote.signIn();
+      await sync().putData('recipe', JSON.stringify({ id: 'r1', updatedTimestampUtc: '2026-01-01T00:00:00.000Z' }), identity);
+
+      const attempt = await sync().putData('recipe', JSON.stringify(payload), identity);
+
+      expect(attempt.status).toBe(HttpAttemptStatus.badRequest);
+      expect(attempt.errorCode).toBe(code);
+    });
+
+    it('answers a bulk upload with the accepted copies only, stamped with the account', async () => {
+      const me = await remote.signIn();
+      const body = { RECIPE: [{ id: 'r1', updatedTimestampUtc: '2026-01-01T00:00:00.000Z' }, { id: 'broken' }], MEAL: [] };
+
+      const attempt = await sync().putBulkData(JSON.stringify(body), identity);
+
+      expect(attempt.value).toEqual({
+        RECIPE: [{ id: 'r1', updatedTimestampUtc: '2026-01-01T00:00:00.000Z', createdByUserId: me.id }],
+        MEAL: [],
+      });
+    });
+
+    it('downloads what changed after the stamp, with the shared entities of family members', async () => {
+      const me = await remote.signIn();
+      const state = remote.server.state;
+      const first = await sync().getData(undefined);
+      expect(first.value?.data).toEqual({});
+      const stamp = first.value!.latestSyncTimestampUtc!;
+
+      const member = state.createAccount();
+      state.joinFamily(member.id, me.linkAccountsSecret);
+      state.putEntity({ kind: 'user', userId: me.id }, 'RECIPE', generatedRecipe('Mine', null, me.id));
+      state.putEntity({ kind: 'user', userId: member.id }, 'RECIPE', generatedRecipe('Theirs', null, member.id));
+      state.putEntity({ kind: 'user', userId: member.id }, 'MEAL', { id: 'm1', familySyncEnabled: true });
+      state.putEntity({ kind: 'user', userId: member.id }, 'MEAL', { id: 'm2', familySyncEnabled: false });
+
+      const second = await sync().getData(stamp);
+
+      const data = second.value!.data as Record<string, JsonMap[]>;
+      expect(data.RECIPE.map((recipe) => recipe.name).sort()).toEqual(['Mine', 'Theirs']);
+      expect(data.MEAL.map((meal) => meal.id)).toEqual(['m1']);
+      expect(second.value!.familyChanged).toBe(true);
+
+      const third = await sync().getData(second.value!.latestSyncTimestampUtc);
+      expect(third.value!.data).toEqual({});
+      expect(third.value!.familyChanged).toBe(false);
+    });
+
+    it('keeps a signed-out device apart from accounts', async () => {
+      await sync().putData('meal', JSON.stringify({ id: 'm1', updatedTimestampUtc: '2026-01-01T00:00:00.000Z' }), identity);
+
+      const download = await sync().getDataForThisDevice(DateTime.fromMicrosecondsSinceEpoch(0, true));
+
+      expect((download.value!.data as Record<string, JsonMap[]>).MEAL.map((meal) => meal.id)).toEqual(['m1']);
+      expect(remote.server.state.entitiesOf({ kind: 'device', deviceId: 'device-1' })).toHaveLength(1);
+    });
+  });
+
+  it('moves an extraction job on at each poll and puts its recipe into the sync store', async () => {
+    const me = await remote.signIn();
+    remote.server.state.retryAfterSeconds = 4;
+    const started = await resolve(RecipeExtractionsRemoteRepository).extractFromText('2 eggs');
+    const id = started.value!.id;
+    const results = resolve(RecipeExtractionResultRemoteRepository);
+
+    const polls: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const poll = await results.getRecipeExtractResults([id]);
+      expect(poll.value?.retryAfter).toBe(4);
+      polls.push(poll.value!.results[0].status);
+    }
+
+    expect(polls).toEqual(['Pending', 'Processing', 'Complete']);
+    const done = await results.getRecipeExtractResult(id);
+    const recipeId = done.value!.recipeId!;
+    expect(remote.server.state.getEntity({ kind: 'user', userId: me.id }, 'RECIPE', recipeId)).toBeDefined();
+  });
+
+  it('applies a fault the given number of times, and only to its route', async () => {
+    remote.server.injectFault({ endpoint: 'recipe', method: 'PUT', path: '/data/sync/_bulk', status: 503, times: 1 });
+
+    const statuses = [];
+    for (let i = 0; i < 2; i++) statuses.push((await sync().putBulkData('{}', identity)).status);
+    const other = await sync().getDataForThisDevice(undefined);
+
+    expect(statuses).toEqual([HttpAttemptStatus.unknownError, HttpAttemptStatus.success]);
+    expect(other.status).toBe(HttpAttemptStatus.success);
+    expect(remote.server.requests).toHaveLength(3);
+  });
+});
