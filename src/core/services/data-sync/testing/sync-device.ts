@@ -6,9 +6,12 @@
  */
 import { EndpointConfig } from '../../../config/endpoints';
 import { registerInstance, registerLazySingleton, resetContainer, resolve } from '../../../ioc/container';
+import { setUncaughtErrorHandler } from '../../../logging/uncaught-errors';
 import { AccessTokens } from '../../../models/access-tokens';
+import { Collection } from '../../../models/collection';
 import { DataSyncObjectType } from '../../../models/data-sync-object-type';
 import { Settings } from '../../../models/settings';
+import { ShoppingListItem } from '../../../models/shopping-list-item';
 import { CollectionLocalRepository } from '../../../repositories/local/collection-local-repository';
 import { DataSyncLocalRepository } from '../../../repositories/local/data-sync-local-repository';
 import { ProfileLocalRepository } from '../../../repositories/local/profile-local-repository';
@@ -39,7 +42,7 @@ import { DataSyncPushService } from '../data-sync-push-service';
 import { DataSyncService } from '../data-sync-service';
 import { DataSyncerServices, type DataSyncerService } from '../data-syncer-service';
 import { SyncSettingsStoreToken, type SyncSettingsStore } from '../sync-ports';
-import { FakeAccount, FakeFamily, FakeProfiles, FakeSyncer } from './sync-fakes';
+import { FakeAccount, FakeFamily, FakeProfiles, FakeSyncer, Note } from './sync-fakes';
 
 class MemoryTokens implements AccessTokenStore {
   tokens?: AccessTokens;
@@ -125,7 +128,12 @@ export function buildSyncDevice(options: SyncDeviceOptions) {
   registerLazySingleton(DataSyncService, () => new DataSyncService());
 
   const sync = resolve(DataSyncService);
+  const uncaught: unknown[] = [];
+  setUncaughtErrorHandler((error) => uncaught.push(error));
   return {
+    /** This registry's model classes, for entities handed to this device's services. */
+    models: { Collection, ShoppingListItem, Note },
+    uncaught,
     device,
     tokens,
     profiles,
@@ -142,6 +150,7 @@ export function buildSyncDevice(options: SyncDeviceOptions) {
     sync,
     async tearDown(): Promise<void> {
       sync.dispose();
+      setUncaughtErrorHandler(undefined);
       await tearDownLocalStore();
     },
   };

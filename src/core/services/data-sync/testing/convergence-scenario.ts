@@ -1,0 +1,228 @@
+/**
+ * Two devices of one account edit collections, shopping items, recipes and
+ * meals at random while the server fails a share of the requests; then the
+ * faults stop, both devices synchronise, and every copy is compared.
+ */
+import type { FakeServer, FaultSpec } from '../../../../../test-support/fake-server/fake-server';
+import type { JsonMap } from '../../../models/json';
+import type { SyncDevice } from './sync-device';
+
+export interface ConvergenceOptions {
+  seed: number;
+  edits: number;
+  /** Chance, per edit, that the next matching request fails. */
+  failureShare: number;
+  server: FakeServer;
+  userId: number;
+  devices: [SyncDevice, SyncDevice];
+}
+
+export interface ConvergenceReport {
+  edits: number;
+  entities: number;
+  requests: number;
+  faultsInjected: number;
+  bulkUploads: number;
+  singleUploads: number;
+  downloads: number;
+  settleRounds: number;
+  /** Entities whose copies differ between the server and a device, or are missing on one. */
+  mismatches: string[];
+  /** Entities whose final copy is not their latest edit. */
+  lostEdits: string[];
+  uncaughtErrors: number;
+  durationMs: number;
+}
+
+type Kind = 'RECIPE' | 'MEAL' | 'RECIPECOLLECTION' | 'SHOPPINGLISTITEM';
+const kinds: Kind[] = ['RECIPE', 'MEAL', 'RECIPECOLLECTION', 'SHOPPINGLISTITEM'];
+
+/** What identifies one edit: its text, deletion flag and update time. */
+interface Version {
+  text: unknown;
+  isDeleted: unknown;
+  updatedTimestampUtc: unknown;
+}
+
+function versionOf(kind: Kind, json: JsonMap): Version {
+  const text = kind === 'RECIPE' || kind === 'MEAL' ? json.text : json.name;
+  return { text, isDeleted: json.isDeleted === true, updatedTimestampUtc: json.updatedTimestampUtc };
+}
+
+/** A small seeded generator (mulberry32). */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function nextMillisecond(after: number): Promise<number> {
+  while (Date.now() <= after) await sleep(1);
+  return Date.now();
+}
+
+/** Every entity a device holds, deleted ones included, as JSON by "KIND|id". */
+async function deviceCopies(device: SyncDevice): Promise<Map<string, JsonMap>> {
+  const copies = new Map<string, JsonMap>();
+  const add = (kind: Kind, list: { id: string; toJson(): JsonMap }[]) => {
+    for (const entity of list) copies.set(`${kind}|${entity.id}`, entity.toJson());
+  };
+  add('RECIPE', await device.recipes.getAll({ includeDeleted: true }));
+  add('MEAL', await device.meals.getAll({ includeDeleted: true }));
+  add('RECIPECOLLECTION', await device.collections.getAll({ includeDeleted: true, includeOnlyMine: false }));
+  add('SHOPPINGLISTITEM', await device.shopping.getAll({ includeDeleted: true }));
+  return copies;
+}
+
+function serverCopies(options: ConvergenceOptions, device: SyncDevice): Map<string, JsonMap> {
+  const copies = new Map<string, JsonMap>();
+  const readers: Record<Kind, (json: JsonMap) => { toJson(): JsonMap }> = {
+    RECIPE: (json) => device.recipes.fromJson(json),
+    MEAL: (json) => device.meals.fromJson(json),
+    RECIPECOLLECTION: (json) => device.collections.fromJson(json),
+    SHOPPINGLISTITEM: (json) => device.shopping.fromJson(json),
+  };
+  for (const stored of options.server.state.entitiesOf({ kind: 'user', userId: options.userId })) {
+    copies.set(`${stored.type}|${stored.id}`, readers[stored.type as Kind](stored.json).toJson());
+  }
+  return copies;
+}
+
+/** One random edit on one device; answers the entity's key and its JSON as stored after the edit. */
+async function edit(device: SyncDevice, kind: Kind, marker: string, rand: () => number): Promise<[string, JsonMap]> {
+  const roll = rand();
+  switch (kind) {
+    case 'RECIPE':
+    case 'MEAL': {
+      const syncer = kind === 'RECIPE' ? device.recipes : device.meals;
+      const live = await syncer.getAll();
+      const note = live.length < 3 || roll < 0.3 ? new device.models.Note({ text: marker }) : live[Math.floor(rand() * live.length)];
+      note.text = marker;
+      if (roll > 0.85 && live.includes(note)) note.isDeleted = true;
+      await syncer.edit(note);
+      return [`${kind}|${note.id}`, (await syncer.get(note.id, { includeDeleted: true }))!.toJson()];
+    }
+    case 'RECIPECOLLECTION': {
+      const live = await device.collections.getAll();
+      if (live.length < 3 || roll < 0.3) {
+        const { value } = await device.collections.createNew(marker);
+        return [`${kind}|${value!.id}`, value!.toJson()];
+      }
+      const target = live[Math.floor(rand() * live.length)];
+      if (roll > 0.85) {
+        await device.collections.delete(target.key ?? target.id);
+      } else {
+        await device.collections.editName(target.id, marker);
+      }
+      return [`${kind}|${target.id}`, (await device.collections.get(target.key ?? target.id, { includeDeleted: true }))!.toJson()];
+    }
+    case 'SHOPPINGLISTITEM': {
+      const live = await device.shopping.getAll();
+      if (live.length < 3 || roll < 0.3) {
+        const item = device.models.ShoppingListItem.blank();
+        item.name = marker;
+        item.listType = 'shopping';
+        await device.shopping.addAll([item]);
+        return [`${kind}|${item.id}`, (await device.shopping.get(item.id))!.toJson()];
+      }
+      const target = live[Math.floor(rand() * live.length)];
+      target.name = marker;
+      if (roll > 0.85) await device.shopping.delete(target);
+      else await device.shopping.update(target);
+      return [`${kind}|${target.id}`, (await device.shopping.get(target.id))!.toJson()];
+    }
+  }
+}
+
+function randomFault(rand: () => number): FaultSpec {
+  const paths: RegExp[] = [/^\/data\/sync\/_bulk$/, /^\/data\/(?!sync)[a-z]+$/, /^\/data\/sync(\/deviceId\/.*)?$/];
+  const path = paths[Math.floor(rand() * paths.length)];
+  const roll = rand();
+  const delayMs = 2 + Math.floor(rand() * 30);
+  if (roll < 0.4) return { endpoint: 'recipe', path, status: 500, times: 1 };
+  if (roll < 0.75) return { endpoint: 'recipe', path, drop: true, times: 1 };
+  if (roll < 0.9) return { endpoint: 'recipe', path, delayMs, times: 1 };
+  return { endpoint: 'recipe', path, delayMs, drop: true, times: 1 };
+}
+
+export async function runConvergence(options: ConvergenceOptions): Promise<ConvergenceReport> {
+  const started = Date.now();
+  const rand = random(options.seed);
+  const { server, devices } = options;
+  const latest = new Map<string, { kind: Kind; version: Version }>();
+  const background: Promise<unknown>[] = [];
+  let faultsInjected = 0;
+  let lastEditAt = 0;
+  const requestsBefore = server.requests.length;
+
+  for (const device of devices) await device.sync.init();
+
+  for (let i = 0; i < options.edits; i++) {
+    if (rand() < options.failureShare) {
+      server.injectFault(randomFault(rand));
+      faultsInjected++;
+    }
+    const device = devices[rand() < 0.5 ? 0 : 1];
+    const kind = kinds[Math.floor(rand() * kinds.length)];
+    lastEditAt = await nextMillisecond(lastEditAt);
+    const [key, json] = await edit(device, kind, `edit ${i}`, rand);
+    latest.set(key, { kind, version: versionOf(kind, json) });
+    if (rand() < 0.08) background.push(devices[rand() < 0.5 ? 0 : 1].sync.sync());
+  }
+
+  server.clearFaults();
+  await Promise.allSettled(background);
+  let settleRounds = 0;
+  for (; settleRounds < 10; settleRounds++) {
+    for (const device of devices) await device.sync.sync();
+    await sleep(20);
+    const left = await Promise.all(devices.map((d) => d.sync.getOperationLeftCount()));
+    if (left.every((count) => count === 0)) break;
+  }
+  // One more download each, so both hold what the other pushed last.
+  for (const device of devices) await device.pull.pull();
+
+  const server0 = serverCopies(options, devices[0]);
+  const copies = await Promise.all(devices.map(deviceCopies));
+  const mismatches: string[] = [];
+  const keys = new Set([...server0.keys(), ...copies[0].keys(), ...copies[1].keys()]);
+  for (const key of keys) {
+    const expected = JSON.stringify(server0.get(key));
+    copies.forEach((copy, index) => {
+      const actual = JSON.stringify(copy.get(key));
+      if (actual !== expected) mismatches.push(`${key} device ${index}: ${actual} server: ${expected}`);
+    });
+  }
+  const lostEdits: string[] = [];
+  for (const [key, { kind, version }] of latest) {
+    const onServer = server0.get(key);
+    const found = onServer && versionOf(kind, onServer);
+    if (JSON.stringify(found) !== JSON.stringify(version)) {
+      lostEdits.push(`${key}: latest edit ${JSON.stringify(version)}, server ${JSON.stringify(found)}`);
+    }
+  }
+  const recorded = server.requests.slice(requestsBefore);
+  return {
+    edits: options.edits,
+    entities: latest.size,
+    requests: recorded.length,
+    faultsInjected,
+    bulkUploads: recorded.filter((r) => r.path === '/data/sync/_bulk').length,
+    singleUploads: recorded.filter((r) => r.method === 'PUT' && /^\/data\/(?!sync)[a-z]+$/.test(r.path)).length,
+    downloads: recorded.filter((r) => r.method === 'GET' && r.path.startsWith('/data/sync')).length,
+    settleRounds: settleRounds + 1,
+    mismatches,
+    lostEdits,
+    uncaughtErrors: devices.reduce((sum, d) => sum + d.uncaught.length, 0),
+    durationMs: Date.now() - started,
+  };
+}
