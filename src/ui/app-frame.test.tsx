@@ -1,0 +1,63 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { resetContainer } from '../core/ioc/container';
+import { registerFrameServices } from './frame-registrations';
+import { AppNavigator } from './router/app-navigator';
+import { RouterNavigator } from './router/router-navigator';
+
+const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function renderApp() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppNavigator initialRouteName="home" />
+    </SafeAreaProvider>,
+  );
+}
+
+describe('the application frame', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetContainer();
+    registerFrameServices();
+  });
+
+  afterEach(async () => {
+    // Let the page transitions and the home screen's timers finish inside the test.
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    jest.useRealTimers();
+  });
+
+  it('opens on home, and a page pushed from there closes back, settling its push', async () => {
+    await renderApp();
+    expect(await screen.findByTestId('home-view')).toBeTruthy();
+    expect(screen.getByTestId('home-tab-recipes')).toBeTruthy();
+
+    let settled = false;
+    await act(async () => {
+      void RouterNavigator.of(undefined)
+        .pushAboutView()
+        .then(() => (settled = true));
+    });
+    expect(await screen.findByTestId('placeholder-about_view')).toBeTruthy();
+    expect(settled).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    await act(async () => undefined);
+    expect(settled).toBe(true);
+  });
+
+  it('shows "Page not found" for an unknown name', async () => {
+    await renderApp();
+    await screen.findByTestId('home-view');
+    await act(async () => {
+      void RouterNavigator.of(undefined).pushNamed('no_such_route');
+    });
+    expect(await screen.findByText('Page not found')).toBeTruthy();
+    expect(screen.getByText('Hmm. Seems you got a bit lost.')).toBeTruthy();
+  });
+});
