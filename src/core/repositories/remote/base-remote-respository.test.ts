@@ -109,23 +109,32 @@ describe('BaseRemoteRespository', () => {
     expect(Date.now() - started).toBeLessThan(1_500);
   });
 
-  it('logs an unexpected failure with the method, host and masked path, never the query', async () => {
-    const failing = new PlainHttpClient({
-      ...hostHttpClientOptions(),
+  it.each([
+    {
+      failure: 'a failing platform call',
       fetch: () => Promise.reject(new RangeError('stack blew up')),
-    });
+      address: (url: string) => `${url}/main/profile/push-notification-token/fcm%3Asecret-token?deviceId=device-42&tId=tracker-7`,
+      logged: (host: string) => `DELETE ${host}/main/profile/push-notification-token/:id`,
+    },
+    {
+      failure: 'a malformed address',
+      fetch: undefined,
+      address: () => 'http://bad host/family/join/secret-token?tId=tracker-7&deviceId=device-42',
+      logged: () => 'DELETE (invalid address)',
+    },
+  ])('logs $failure with the method, host and masked path, never the query', async ({ fetch, address, logged }) => {
+    const failing = new PlainHttpClient({ ...hostHttpClientOptions(), ...(fetch ? { fetch } : {}) });
     const host = new URL(remote.server.url).host;
 
-    const attempt = await new ProbeRepository(failing).delete(
-      `${remote.server.url}/main/profile/push-notification-token/fcm%3Asecret-token?deviceId=device-42&tId=tracker-7`,
-    );
+    const attempt = await new ProbeRepository(failing).delete(address(remote.server.url));
 
     expect(attempt.status).toBe(HttpAttemptStatus.unknownError);
     expect(logError).toHaveBeenCalledTimes(1);
-    const [message, error] = logError.mock.calls[0] as [string, unknown];
-    expect(message).toBe(`Failed to make call to DELETE ${host}/main/profile/push-notification-token/:id`);
-    expect(error).toBeInstanceOf(RangeError);
-    expect(JSON.stringify(logError.mock.calls)).not.toMatch(/secret-token|device-42|tracker-7/);
+    const [message, error, stack] = logError.mock.calls[0] as [string, Error, string];
+    expect(message).toBe(`Failed to make call to ${logged(host)}`);
+    expect(error).toBeInstanceOf(Error);
+    const reported = [message, error.message, String(stack), JSON.stringify(error)].join(' ');
+    expect(reported).not.toMatch(/secret-token|device-42|tracker-7/);
   });
 
   it('records method, masked address, outcome and body length in the performance record', async () => {

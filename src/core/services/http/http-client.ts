@@ -39,6 +39,15 @@ function isConnectionFailure(error: unknown): boolean {
   return typeof message === 'string' && (message.startsWith('fetch failed') || message === 'Network request failed');
 }
 
+/** The parser's own error would carry the whole address, query values included, into the logs. */
+function parseAddress(address: string): string {
+  try {
+    return new URL(address).toString();
+  } catch {
+    throw new Error('The request address is not a valid URL');
+  }
+}
+
 /**
  * The client every request goes out on: one fetch per request, the whole body
  * read before it returns, and a time-out. This client never adds a header.
@@ -67,7 +76,7 @@ export class HttpClient {
 
   protected async sendOnce(request: HttpRequest): Promise<HttpResponse> {
     // Parsed first so that a malformed address is not mistaken for a lost connection.
-    const address = new URL(request.address).toString();
+    const address = parseAddress(request.address);
     const body = await this._buildBody(request);
     const controller = new AbortController();
     let timedOut = false;
