@@ -4,7 +4,6 @@
 import { resolve } from '../../ioc/container';
 import { EventTracker } from '../../logging/event-tracker';
 import { Logger2 } from '../../logging/logger2';
-import { EntityChangeEventType } from '../../models/entity-change-event';
 import { FamilyMember } from '../../models/family-member';
 import { ProfileLocalRepository } from '../../repositories/local/profile-local-repository';
 import { FacebookLoginStatus } from '../../../platform/sign-in/sign-in-port';
@@ -108,25 +107,21 @@ describe('sign-in', () => {
     expect(t.server.requestsTo('account', 'POST', '/login')[0].body).toBe('facebook-token');
   });
 
-  test.each([
-    ['a cancelled Google dialog', 'google', () => (t.signInPort.googleAccessToken = undefined), false],
-    ['a cancelled Facebook login', 'facebook', () => (t.signInPort.facebookResult = { status: FacebookLoginStatus.cancelled }), false],
-    [
-      'a failed Facebook login',
-      'facebook',
-      () => (t.signInPort.facebookResult = { status: FacebookLoginStatus.failed, message: 'denied' }),
-      true,
-    ],
+  const refusals: [string, 'google' | 'facebook', () => void, boolean][] = [
+    ['a cancelled Google dialog', 'google', () => { t.signInPort.googleAccessToken = undefined; }, false],
+    ['a cancelled Facebook login', 'facebook', () => { t.signInPort.facebookResult = { status: FacebookLoginStatus.cancelled }; }, false],
+    ['a failed Facebook login', 'facebook', () => { t.signInPort.facebookResult = { status: FacebookLoginStatus.failed, message: 'denied' }; }, true],
     [
       'a Facebook login already in progress',
       'facebook',
-      () => (t.signInPort.facebookResult = { status: FacebookLoginStatus.operationInProgress, message: 'busy' }),
+      () => { t.signInPort.facebookResult = { status: FacebookLoginStatus.operationInProgress, message: 'busy' }; },
       true,
     ],
     ['a refused login', 'google', () => t.server.injectFault({ endpoint: 'account', path: '/login', status: 400, body: 'login.x' }), false],
     ['a server error', 'google', () => t.server.injectFault({ endpoint: 'account', path: '/login', status: 500 }), false],
     ['no connection', 'google', () => t.server.injectFault({ endpoint: 'account', path: '/login', drop: true }), false],
-  ] as const)('%s gives false and stores nothing', async (_case, provider, arrange, logsError) => {
+  ];
+  test.each(refusals)('%s gives false and stores nothing', async (_case, provider, arrange, logsError) => {
     arrange();
     const logError = jest.spyOn(Logger2.prototype, 'logError');
     const account = recordEvents(services.account());

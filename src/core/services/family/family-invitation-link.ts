@@ -25,10 +25,12 @@ function parseAddress(text: string): ParsedAddress | undefined {
   const defaultPort = DEFAULT_PORTS[scheme];
   if (defaultPort === undefined) return undefined;
   const authority = match[2];
+  // Browsers read a back slash as a path separator: what follows it is no host.
+  if (/[\s\\%]/.test(authority)) return undefined;
   // Whatever precedes the last "@" is user information, not the host.
   const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
   const hostMatch = HOST_AND_PORT.exec(hostAndPort);
-  if (!hostMatch || /[\s\\%]/.test(hostAndPort)) return undefined;
+  if (!hostMatch) return undefined;
   const host = hostMatch[1].toLowerCase();
   const port = hostMatch[2] === undefined || hostMatch[2] === '' ? defaultPort : String(Number(hostMatch[2]));
   const origin = `${scheme}://${host}${port === defaultPort ? '' : `:${port}`}`;
