@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { KelvoroColors } from '../base-view/kelvoro-theme';
 import { DefaultRouter } from './default-router';
 import { globalNavigatorKey } from './global-navigator';
+import { NavigatorObserverHub, type NavigatorObserver } from './navigator-observers';
 import { routeCompletions } from './route-completions';
 import { isRouteName, unknownRouteName } from './route-names';
 import { RouteScreen } from './route-screen';
@@ -27,14 +28,26 @@ const navigationTheme: Theme = {
 const linking = webLinking();
 
 /** The application navigator: one stack of named pages, starting with exactly one page. */
-export function AppNavigator({ initialRouteName }: { initialRouteName: string }): ReactNode {
+export function AppNavigator({
+  initialRouteName,
+  observers = [],
+}: {
+  initialRouteName: string;
+  /** Told about pushes, pops and replacements (screen logging, the review prompt). */
+  observers?: readonly NavigatorObserver[];
+}): ReactNode {
+  const [observerHub] = useState(() => new NavigatorObserverHub(observers));
   return (
     <NavigationContainer
       ref={globalNavigatorKey}
       theme={navigationTheme}
       linking={linking}
       documentTitle={{ formatter: () => 'Kelvoro' }}
-      onStateChange={(state) => routeCompletions.observe(state)}
+      onReady={() => observerHub.start(globalNavigatorKey.getRootState())}
+      onStateChange={(state) => {
+        routeCompletions.observe(state);
+        observerHub.onStateChange(state);
+      }}
     >
       <Stack.Navigator
         initialRouteName={isRouteName(initialRouteName) ? initialRouteName : unknownRouteName}
