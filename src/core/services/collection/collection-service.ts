@@ -68,6 +68,11 @@ export class CollectionService extends StreamControllerMixin<Collection> impleme
     return this._collections.get(key, includeDeleted);
   }
 
+  /** The stored rows with these ids, deleted ones included, without the clean-up. */
+  getByIds(ids: readonly string[]): Promise<Collection[]> {
+    return this._collections.getByIds(ids, true);
+  }
+
   count(): Promise<number> {
     return this._collections.count();
   }

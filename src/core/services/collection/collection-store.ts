@@ -5,6 +5,7 @@ export interface CollectionStore {
   /** By row key; deleted rows only with `includeDeleted`. */
   get(key: string, includeDeleted?: boolean): Promise<Collection | undefined>;
   getAll(includeDeleted?: boolean): Promise<Collection[]>;
+  getByIds(ids: Iterable<string>, includeDeleted?: boolean): Promise<Collection[]>;
   insertSyncedEntity(id: string, entity: Collection): Promise<void>;
   insertAllSyncedEntities(entities: ReadonlyMap<string, Collection>, fromDataSync?: boolean): Promise<void>;
   /** Soft delete; the row as stored after it, or undefined when none has that key. */

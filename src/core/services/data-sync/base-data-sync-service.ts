@@ -37,11 +37,15 @@ export abstract class BaseDataSyncService {
     list: readonly unknown[],
     { idsToUpdate }: { idsToUpdate?: ReadonlySet<string> } = {},
   ): Promise<void> {
+    const entities = list.map((element) => syncer.fromJson(asJsonMap(element)));
+    // Only the copies the list names: a batch of 20 must not read the whole table.
+    const stored = syncer.getByIds
+      ? await syncer.getByIds(entities.map((e) => e.id))
+      : await syncer.getAll({ includeDeleted: true });
     const locals = new Map<string, SyncedEntity>();
-    for (const local of await syncer.getAll({ includeDeleted: true })) locals.set(local.id, local);
+    for (const local of stored) locals.set(local.id, local);
     const collected: SyncableEntity[] = [];
-    for (const element of list) {
-      const entity = syncer.fromJson(asJsonMap(element));
+    for (const entity of entities) {
       const local = locals.get(entity.id);
       if (local && isLocalNewer(local, entity)) continue;
       if (idsToUpdate && !idsToUpdate.has(entity.id)) continue;

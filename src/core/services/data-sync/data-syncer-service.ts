@@ -19,6 +19,11 @@ export interface DataSyncerService<T extends SyncableEntity = SyncableEntity> {
   readonly preparesBeforeBulkUpload: boolean;
   getAll(options?: { includeDeleted?: boolean }): Promise<T[]>;
   get(id: string, options?: { includeDeleted?: boolean }): Promise<T | undefined>;
+  /**
+   * The stored copies of these ids, deleted ones included, whoever owns them.
+   * Optional: without it the whole table is read through `getAll`.
+   */
+  getByIds?(ids: readonly string[]): Promise<T[]>;
   update(entity: T, options?: { fromDataSync?: boolean }): Promise<void>;
   updateAll(entities: T[], options?: { fromDataSync?: boolean }): Promise<void>;
   clearAll(): Promise<void>;

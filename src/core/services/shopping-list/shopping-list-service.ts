@@ -54,6 +54,11 @@ export class ShoppingListService
     return this._items.get(id, true);
   }
 
+  /** The stored rows with these ids, deleted ones included, visible or not. */
+  getByIds(ids: readonly string[]): Promise<ShoppingListItem[]> {
+    return this._items.getByIds(ids, true);
+  }
+
   /**
    * Adds items of one list; an item with the name and unit of an existing item
    * of that list (or of an earlier new one) is merged into it instead.
