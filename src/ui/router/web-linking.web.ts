@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
@@ -32,6 +33,10 @@ function withoutPushIds(state: AnyState): AnyState {
   } as AnyState;
 }
 
+function isRootPath(path: string): boolean {
+  return /^\/?(\?.*)?(#.*)?$/.test(path);
+}
+
 /** Each page has its own address, so a reload keeps the page where its argument allows it. */
 export function webLinking(): LinkingOptions<ParamListBase> {
   const screens: Record<string, string> = {};
@@ -41,5 +46,7 @@ export function webLinking(): LinkingOptions<ParamListBase> {
     prefixes: [],
     config: { screens },
     getPathFromState: (state, options) => getPathFromState(withoutPushIds(state) as typeof state, options),
+    // The bare address opens the navigator's own first page (onboarding or home), not always home.
+    getStateFromPath: (path, options) => (isRootPath(path) ? undefined : getStateFromPath(path, options)),
   };
 }
