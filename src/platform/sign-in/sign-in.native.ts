@@ -1,11 +1,6 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
-import {
-  GoogleSignin,
-  isCancelledResponse,
-  isErrorWithCode,
-  statusCodes,
-} from '@react-native-google-signin/google-signin';
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import type * as AppleAuthenticationModule from 'expo-apple-authentication';
+import type * as GoogleSignInModule from '@react-native-google-signin/google-signin';
+import type * as FacebookModule from 'react-native-fbsdk-next';
 
 import {
   AppleScope,
@@ -29,31 +24,42 @@ function orUndefined(value: string | null | undefined): string | undefined {
   return value === null || value === '' ? undefined : value;
 }
 
-const APPLE_SCOPES: Record<AppleScope, AppleAuthentication.AppleAuthenticationScope> = {
-  email: AppleAuthentication.AppleAuthenticationScope.EMAIL,
-  fullName: AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-};
+function appleScope(apple: typeof AppleAuthenticationModule, scope: AppleScope) {
+  return scope === AppleScope.email
+    ? apple.AppleAuthenticationScope.EMAIL
+    : apple.AppleAuthenticationScope.FULL_NAME;
+}
 
-class NativeSignIn implements SignInPort {
-  private _facebookLoginRunning = false;
-
-  constructor() {
+// The SDKs are loaded on first use: their native modules exist only in the app binary.
+let google: Promise<typeof GoogleSignInModule> | undefined;
+function loadGoogle(): Promise<typeof GoogleSignInModule> {
+  google ??= import('@react-native-google-signin/google-signin').then((sdk) => {
     // Client ids are build settings; with scope "email" only and no server auth code.
-    GoogleSignin.configure({
+    sdk.GoogleSignin.configure({
       scopes: ['email'],
       webClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
       iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
       offlineAccess: false,
       forceCodeForRefreshToken: false,
     });
-  }
+    return sdk;
+  });
+  return google;
+}
+
+const loadApple = (): Promise<typeof AppleAuthenticationModule> => import('expo-apple-authentication');
+const loadFacebook = (): Promise<typeof FacebookModule> => import('react-native-fbsdk-next');
+
+class NativeSignIn implements SignInPort {
+  private _facebookLoginRunning = false;
 
   async isAvailable(provider: SignInProvider): Promise<boolean> {
-    if (provider === 'apple') return AppleAuthentication.isAvailableAsync();
+    if (provider === 'apple') return (await loadApple()).isAvailableAsync();
     return true;
   }
 
   async googleSignIn(): Promise<GoogleAccount | undefined> {
+    const { GoogleSignin, isCancelledResponse, isErrorWithCode, statusCodes } = await loadGoogle();
     try {
       const response = await GoogleSignin.signIn();
       if (isCancelledResponse(response)) return undefined;
@@ -65,7 +71,7 @@ class NativeSignIn implements SignInPort {
   }
 
   async googleSignOut(): Promise<void> {
-    await GoogleSignin.signOut();
+    await (await loadGoogle()).GoogleSignin.signOut();
   }
 
   async facebookLogIn(): Promise<FacebookLoginResult> {
@@ -74,6 +80,7 @@ class NativeSignIn implements SignInPort {
     }
     this._facebookLoginRunning = true;
     try {
+      const { AccessToken, LoginManager } = await loadFacebook();
       const result = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS);
       if (result.isCancelled) return { status: FacebookLoginStatus.cancelled };
       const token = await AccessToken.getCurrentAccessToken();
@@ -89,14 +96,15 @@ class NativeSignIn implements SignInPort {
   }
 
   async facebookLogOut(): Promise<void> {
-    LoginManager.logOut();
+    (await loadFacebook()).LoginManager.logOut();
   }
 
   async appleSignIn(request: AppleSignInRequest): Promise<AppleCredential> {
     // The native dialog exists on iOS only; this SDK has no browser flow for Android.
-    if (!(await AppleAuthentication.isAvailableAsync())) throw new SignInUnavailableError('apple');
-    const credential = await AppleAuthentication.signInAsync({
-      requestedScopes: request.scopes.map((scope) => APPLE_SCOPES[scope]),
+    const apple = await loadApple();
+    if (!(await apple.isAvailableAsync())) throw new SignInUnavailableError('apple');
+    const credential = await apple.signInAsync({
+      requestedScopes: request.scopes.map((scope) => appleScope(apple, scope)),
     });
     return {
       identityToken: orUndefined(credential.identityToken),

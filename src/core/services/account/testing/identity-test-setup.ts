@@ -17,6 +17,7 @@ import { TextShareSheetToken, type TextShareSheet } from '../../collection/text-
 import { FamilyAccountService } from '../../family/family-account-service';
 import { FamilyInvitationLink } from '../../family/family-invitation-link';
 import { ProfileService } from '../../profile/profile-service';
+import { AccountChangeSourceToken, FamilyAccountSyncToken, OwnProfileSourceToken } from '../../data-sync/collaborators';
 import { SettingsService } from '../../settings-service';
 import {
   AccountTokenStorageToken,
@@ -95,6 +96,10 @@ export async function setUpIdentity(): Promise<IdentityTestSetup> {
   registerLazySingleton(AccountQuotasService, () => new AccountQuotasService());
   registerLazySingleton(AccountService, () => new AccountService());
   registerLazySingleton(FamilyAccountService, () => new FamilyAccountService());
+  // As the application registers them for synchronisation and the entity services.
+  registerLazySingleton(OwnProfileSourceToken, () => resolve(ProfileService));
+  registerLazySingleton(AccountChangeSourceToken, () => resolve(AccountService));
+  registerLazySingleton(FamilyAccountSyncToken, () => resolve(FamilyAccountService));
 
   return { ...remote, signInPort, dialog, shareSheet, pushToken };
 }
