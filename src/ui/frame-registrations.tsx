@@ -1,6 +1,7 @@
 import { isRegistered, registerFactory, registerLazySingleton, resolve, type Token } from '../core/ioc/container';
 import { Settings } from '../core/models/settings';
 import { AppConfigService } from '../core/services/app-config/app-config-service';
+import { RecipeExtractionResultService } from '../core/services/extraction/recipe-extraction-result-service';
 import { OnboardingNavigationService } from '../core/services/onboarding/onboarding-navigation-service';
 import {
   OnboardingPageNavigatorToken,
@@ -74,7 +75,11 @@ export function registerFrameServices(): void {
   singleton(TutorialService, () => new TutorialService());
   singleton(OnboardingNavigationService, () => new OnboardingNavigationService());
   singleton(MyProfileFollowerToken, () => ({ follow: async () => undefined }));
-  singleton(RecipeExtractionEventsToken, () => ({ listen: () => ({ cancel: () => undefined }) }));
+  singleton(RecipeExtractionEventsToken, () =>
+    isRegistered(RecipeExtractionResultService)
+      ? resolve(RecipeExtractionResultService)
+      : { listen: () => ({ cancel: () => undefined }) },
+  );
   singleton(SignInPromptToken, () => ({ showSignInModalIfRequired: async () => undefined }));
   if (!isRegistered(HomeViewModel)) registerFactory(HomeViewModel, () => new HomeViewModel());
 }
