@@ -1,6 +1,5 @@
 import { InjectionToken } from '../../ioc/container';
 import type { Profile } from '../../models/profile';
-import type { AccessTokens } from '../../models/access-tokens';
 
 /** The "sign in complete" dialog; the interface layer registers it (`SignInSuccessModal` through `Modal.show`). */
 export interface SignInSuccessDialog {
@@ -35,11 +34,3 @@ export class SignInSettings {
     this.applicationId = fields.applicationId ?? '';
   }
 }
-
-/** What sign-in and logout do with the secure token store (`AccessTokensRepository`). */
-export interface AccountTokenStorage {
-  insert(tokens: AccessTokens): Promise<void>;
-  delete(): Promise<void>;
-}
-
-export const AccountTokenStorageToken = new InjectionToken<AccountTokenStorage>('AccountTokenStorage');

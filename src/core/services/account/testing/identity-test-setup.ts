@@ -3,16 +3,23 @@
  * repositories, an in-memory database and the fake server, with recording
  * fakes for the provider sign-ins, the success dialog and the share sheet.
  */
-import { setUpRemote, type RemoteTestSetup } from '../../../../../test-support/remote/remote-test-setup';
+import {
+  setUpRemote,
+  type InMemoryAccessTokenStore,
+  type RemoteTestSetup,
+} from '../../../../../test-support/remote/remote-test-setup';
 import { registerInstance, registerLazySingleton, resolve } from '../../../ioc/container';
 import type { EventStream } from '../../../mixins/stream-controller-mixin';
 import type { EntityChangeEvent } from '../../../models/entity-change-event';
 import type { Profile } from '../../../models/profile';
+import type { AccessTokens } from '../../../models/access-tokens';
+import { AccessTokensRepository } from '../../../repositories/local/access-tokens-repository';
 import { AccountQuotasLocalRepository } from '../../../repositories/local/account-quotas-local-repository';
 import { FamilyMemberLocalRepository } from '../../../repositories/local/family-member-local-repository';
 import { SettingsLocalRepository } from '../../../repositories/local/settings-local-repository';
 import { FakeSignIn } from '../../../../platform/sign-in/sign-in.fake';
 import { SignInPortToken } from '../../../../platform/sign-in/sign-in-port';
+import { FakeSecureStorage } from '../../../../platform/secure-storage/secure-storage.fake';
 import { TextShareSheetToken, type TextShareSheet } from '../../collection/text-share-sheet';
 import { FamilyAccountService } from '../../family/family-account-service';
 import { FamilyInvitationLink } from '../../family/family-invitation-link';
@@ -20,7 +27,6 @@ import { ProfileService } from '../../profile/profile-service';
 import { AccountChangeSourceToken, FamilyAccountSyncToken, OwnProfileSourceToken } from '../../data-sync/collaborators';
 import { SettingsService } from '../../settings-service';
 import {
-  AccountTokenStorageToken,
   PushTokenSourceToken,
   SignInSuccessDialogToken,
   type SignInSuccessDialog,
@@ -55,6 +61,25 @@ export class FakeSignInSuccessDialog implements SignInSuccessDialog {
   }
 }
 
+/** The token store the HTTP clients of the remote set-up read, behind the repository's interface. */
+class SharedAccessTokensRepository extends AccessTokensRepository {
+  constructor(private readonly _store: InMemoryAccessTokenStore) {
+    super(new FakeSecureStorage());
+  }
+
+  override get(): Promise<AccessTokens | undefined> {
+    return this._store.get();
+  }
+
+  override insert(tokens: AccessTokens): Promise<void> {
+    return this._store.insert(tokens);
+  }
+
+  override async delete(): Promise<void> {
+    this._store.tokens = undefined;
+  }
+}
+
 export class FakeShareSheet implements TextShareSheet {
   readonly texts: string[] = [];
   async shareText(text: string): Promise<void> {
@@ -81,12 +106,7 @@ export async function setUpIdentity(): Promise<IdentityTestSetup> {
   registerLazySingleton(AccountQuotasLocalRepository, () => new AccountQuotasLocalRepository());
   registerLazySingleton(SettingsLocalRepository, () => new SettingsLocalRepository());
   registerLazySingleton(SettingsService, () => new SettingsService());
-  registerInstance(AccountTokenStorageToken, {
-    insert: (tokens) => remote.tokens.insert(tokens),
-    delete: async () => {
-      remote.tokens.tokens = undefined;
-    },
-  });
+  registerInstance(AccessTokensRepository, new SharedAccessTokensRepository(remote.tokens));
   registerInstance(SignInPortToken, signInPort);
   registerInstance(SignInSuccessDialogToken, dialog);
   registerInstance(PushTokenSourceToken, { getPushToken: async () => pushToken.value });
