@@ -142,8 +142,9 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> {
   }
 
   private async _afterLogin(attempt: HttpAttempt<SignInResponse>, provider: SignUpProvider): Promise<boolean> {
-    if (!attempt.success || !attempt.value) return false;
+    if (!attempt.success) return false;
     if (attempt.errorCode !== undefined) throw new Error(attempt.errorCode);
+    if (!attempt.value) return false;
     return this._processSignInResponse(attempt.value, provider);
   }
 
