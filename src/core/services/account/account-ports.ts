@@ -1,5 +1,6 @@
 import { InjectionToken } from '../../ioc/container';
 import type { Profile } from '../../models/profile';
+import type { AccessTokens } from '../../models/access-tokens';
 
 /** The "sign in complete" dialog; the interface layer registers it (`SignInSuccessModal` through `Modal.show`). */
 export interface SignInSuccessDialog {
@@ -34,3 +35,11 @@ export class SignInSettings {
     this.applicationId = fields.applicationId ?? '';
   }
 }
+
+/** What sign-in and logout do with the secure token store; `AccessTokensRepository` fits it. */
+export interface AccountTokenStorage {
+  insert(tokens: AccessTokens): Promise<void>;
+  delete(): Promise<void>;
+}
+
+export const AccountTokenStorageToken = new InjectionToken<AccountTokenStorage>('AccountTokenStorage');

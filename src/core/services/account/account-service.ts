@@ -7,7 +7,6 @@ import { StreamControllerMixin } from '../../mixins/stream-controller-mixin';
 import { EntityChangeEvent } from '../../models/entity-change-event';
 import type { Profile } from '../../models/profile';
 import { ConnectionDependentResponse } from '../../models/service-response';
-import { AccessTokensRepository } from '../../repositories/local/access-tokens-repository';
 import { AccountRemoteRepository } from '../../repositories/remote/account-remote-repository';
 import type { SignInResponse } from '../../repositories/remote/models/sign-in-response';
 import { address } from '../../repositories/remote/remote-address';
@@ -21,7 +20,14 @@ import {
   SignInPortToken,
   type SignInPort,
 } from '../../../platform/sign-in/sign-in-port';
-import { PushTokenSourceToken, SignInSettings, SignInSuccessDialogToken, type SignInSuccessDialog } from './account-ports';
+import {
+  AccountTokenStorageToken,
+  PushTokenSourceToken,
+  SignInSettings,
+  SignInSuccessDialogToken,
+  type AccountTokenStorage,
+  type SignInSuccessDialog,
+} from './account-ports';
 import { AccountQuotasService } from './account-quotas-service';
 
 /** How far a sign-in got before it failed: what has to be taken back. */
@@ -40,7 +46,7 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> {
   private readonly _logger = new Logger2('AccountService');
   private readonly _accountRemoteRepository: AccountRemoteRepository;
   private readonly _profileRemoteRepository: ProfileRemoteRepository;
-  private readonly _accessTokensRepository: AccessTokensRepository;
+  private readonly _accessTokens: AccountTokenStorage;
   private readonly _profileService: ProfileService;
   private readonly _accountQuotasService: AccountQuotasService;
   private readonly _deviceHelper: DeviceHelper;
@@ -53,7 +59,7 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> {
     super();
     this._accountRemoteRepository = resolve(AccountRemoteRepository);
     this._profileRemoteRepository = resolve(ProfileRemoteRepository);
-    this._accessTokensRepository = resolve(AccessTokensRepository);
+    this._accessTokens = resolve(AccountTokenStorageToken);
     this._profileService = resolve(ProfileService);
     this._accountQuotasService = resolve(AccountQuotasService);
     this._deviceHelper = resolve(DeviceHelper);
@@ -119,7 +125,7 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> {
    */
   async logout(): Promise<void> {
     await this._forgetPushToken();
-    await this._accessTokensRepository.delete();
+    await this._accessTokens.delete();
     await this._accountQuotasService.delete();
     await this._profileService.rotateTrackerId();
     await this._profileService.removeMe();
@@ -155,7 +161,7 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> {
     const progress: SignInProgress = { tokensStored: false, profileStored: false, quotasStored: false };
     try {
       progress.tokensStored = true;
-      await this._accessTokensRepository.insert(accessTokens);
+      await this._accessTokens.insert(accessTokens);
       await this._profileRemoteRepository.linkDevice(device.id, device.osName, appVersion);
       progress.profileStored = true;
       await this._profileService.updateMe(profile);
@@ -183,7 +189,7 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> {
     const steps: [boolean, string, () => Promise<void>][] = [
       [progress.quotasStored, 'quotas', () => this._accountQuotasService.delete()],
       [progress.profileStored, 'profile', () => this._profileService.removeMe()],
-      [progress.tokensStored, 'tokens', () => this._accessTokensRepository.delete()],
+      [progress.tokensStored, 'tokens', () => this._accessTokens.delete()],
     ];
     for (const [needed, what, undo] of steps) {
       if (!needed) continue;

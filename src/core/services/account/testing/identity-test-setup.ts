@@ -27,6 +27,7 @@ import { ProfileService } from '../../profile/profile-service';
 import { AccountChangeSourceToken, FamilyAccountSyncToken, OwnProfileSourceToken } from '../../data-sync/collaborators';
 import { SettingsService } from '../../settings-service';
 import {
+  AccountTokenStorageToken,
   PushTokenSourceToken,
   SignInSuccessDialogToken,
   type SignInSuccessDialog,
@@ -106,7 +107,7 @@ export async function setUpIdentity(): Promise<IdentityTestSetup> {
   registerLazySingleton(AccountQuotasLocalRepository, () => new AccountQuotasLocalRepository());
   registerLazySingleton(SettingsLocalRepository, () => new SettingsLocalRepository());
   registerLazySingleton(SettingsService, () => new SettingsService());
-  registerInstance(AccessTokensRepository, new SharedAccessTokensRepository(remote.tokens));
+  registerInstance(AccountTokenStorageToken, new SharedAccessTokensRepository(remote.tokens));
   registerInstance(SignInPortToken, signInPort);
   registerInstance(SignInSuccessDialogToken, dialog);
   registerInstance(PushTokenSourceToken, { getPushToken: async () => pushToken.value });
