@@ -2,13 +2,18 @@
  * @jest-environment ./test-support/jest/host-fetch-environment.js
  */
 import { startFakeServer, type FakeServer } from '../../../../test-support/fake-server/fake-server';
-import { runConvergence } from './testing/convergence-scenario';
+import { RequestFaults, runConvergence } from './testing/convergence-scenario';
+import type { HttpClientOptions } from '../http/http-client';
 import type { SyncDevice } from './testing/sync-device';
 
 const timings = { pushDebounceMs: 5, retryMs: 30, familySyncLoopMs: 600_000, loopMs: 600_000 };
 
 /** A device in its own module registry, so the two do not share the database or the container. */
-function isolatedDevice(server: FakeServer, deviceId: string, accessToken: string, userId: number): SyncDevice {
+function faultyHttp(options: HttpClientOptions, faults: RequestFaults): HttpClientOptions {
+  return { ...options, fetch: faults.wrap(options.fetch!) };
+}
+
+function isolatedDevice(server: FakeServer, faults: RequestFaults, deviceId: string, accessToken: string, userId: number): SyncDevice {
   let device: SyncDevice | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
@@ -21,7 +26,7 @@ function isolatedDevice(server: FakeServer, deviceId: string, accessToken: strin
       accessToken,
       userId,
       timings,
-      httpOptions: hostHttpClientOptions({ timeoutMs: 1_000 }),
+      httpOptions: faultyHttp(hostHttpClientOptions({ timeoutMs: 1_000 }), faults),
     });
   });
   return device!;
@@ -39,12 +44,13 @@ describe('convergence of two devices under faults', () => {
   test.each([1, 2])('seed %i: every copy ends on the latest edit', async (seed) => {
     server = await startFakeServer();
     const account = server.state.createAccount();
+    const faults = new RequestFaults(server, seed, 0.3);
     devices = [
-      isolatedDevice(server, 'device-a', server.state.issueTokens(account.id).accessToken, account.id),
-      isolatedDevice(server, 'device-b', server.state.issueTokens(account.id).accessToken, account.id),
+      isolatedDevice(server, faults, 'device-a', server.state.issueTokens(account.id).accessToken, account.id),
+      isolatedDevice(server, faults, 'device-b', server.state.issueTokens(account.id).accessToken, account.id),
     ];
-    const report = await runConvergence({ seed, edits: 300, failureShare: 0.3, server, userId: account.id, devices });
-    expect(report.faultsInjected).toBeGreaterThan(50);
+    const report = await runConvergence({ seed, edits: 300, faults, server, userId: account.id, devices });
+    expect(report.faulted).toBeGreaterThan(20);
     expect(report.mismatches).toEqual([]);
     expect(report.lostEdits).toEqual([]);
     expect(report.uncaughtErrors).toBe(0);

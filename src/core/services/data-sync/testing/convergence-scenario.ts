@@ -4,14 +4,46 @@
  * faults stop, both devices synchronise, and every copy is compared.
  */
 import type { FakeServer, FaultSpec } from '../../../../../test-support/fake-server/fake-server';
+import { FakeServerPaths } from '../../../config/endpoints';
+import type { FetchFunction } from '../../http/http-client';
 import type { JsonMap } from '../../../models/json';
 import type { SyncDevice } from './sync-device';
+
+/**
+ * Decides, request by request, whether the fake server fails it: a chosen
+ * request gets a one-time fault on its path just before it is sent.
+ */
+export class RequestFaults {
+  enabled = true;
+  requests = 0;
+  faulted = 0;
+  private readonly _rand: () => number;
+
+  constructor(
+    private readonly _server: FakeServer,
+    seed: number,
+    private readonly _share: number,
+  ) {
+    this._rand = random(seed ^ 0x5bd1e995);
+  }
+
+  wrap(fetch: FetchFunction): FetchFunction {
+    return (address, init) => {
+      this.requests++;
+      if (this.enabled && this._rand() < this._share) {
+        const path = new URL(String(address)).pathname.slice(FakeServerPaths.recipe.length);
+        this._server.injectFault({ ...randomFault(this._rand), endpoint: 'recipe', path, times: 1 });
+        this.faulted++;
+      }
+      return fetch(address, init);
+    };
+  }
+}
 
 export interface ConvergenceOptions {
   seed: number;
   edits: number;
-  /** Chance, per edit, that the next matching request fails. */
-  failureShare: number;
+  faults: RequestFaults;
   server: FakeServer;
   userId: number;
   devices: [SyncDevice, SyncDevice];
@@ -21,7 +53,8 @@ export interface ConvergenceReport {
   edits: number;
   entities: number;
   requests: number;
-  faultsInjected: number;
+  /** Requests the server failed or delayed. */
+  faulted: number;
   bulkUploads: number;
   singleUploads: number;
   downloads: number;
@@ -143,15 +176,14 @@ async function edit(device: SyncDevice, kind: Kind, marker: string, rand: () => 
   }
 }
 
-function randomFault(rand: () => number): FaultSpec {
-  const paths: RegExp[] = [/^\/data\/sync\/_bulk$/, /^\/data\/(?!sync)[a-z]+$/, /^\/data\/sync(\/deviceId\/.*)?$/];
-  const path = paths[Math.floor(rand() * paths.length)];
+/** A 500, a dropped connection, a slow answer or a slow drop. */
+function randomFault(rand: () => number): Omit<FaultSpec, 'path'> {
   const roll = rand();
   const delayMs = 2 + Math.floor(rand() * 30);
-  if (roll < 0.4) return { endpoint: 'recipe', path, status: 500, times: 1 };
-  if (roll < 0.75) return { endpoint: 'recipe', path, drop: true, times: 1 };
-  if (roll < 0.9) return { endpoint: 'recipe', path, delayMs, times: 1 };
-  return { endpoint: 'recipe', path, delayMs, drop: true, times: 1 };
+  if (roll < 0.4) return { status: 500 };
+  if (roll < 0.75) return { drop: true };
+  if (roll < 0.9) return { delayMs };
+  return { delayMs, drop: true };
 }
 
 export async function runConvergence(options: ConvergenceOptions): Promise<ConvergenceReport> {
@@ -160,17 +192,12 @@ export async function runConvergence(options: ConvergenceOptions): Promise<Conve
   const { server, devices } = options;
   const latest = new Map<string, { kind: Kind; version: Version }>();
   const background: Promise<unknown>[] = [];
-  let faultsInjected = 0;
   let lastEditAt = 0;
   const requestsBefore = server.requests.length;
 
   for (const device of devices) await device.sync.init();
 
   for (let i = 0; i < options.edits; i++) {
-    if (rand() < options.failureShare) {
-      server.injectFault(randomFault(rand));
-      faultsInjected++;
-    }
     const device = devices[rand() < 0.5 ? 0 : 1];
     const kind = kinds[Math.floor(rand() * kinds.length)];
     lastEditAt = await nextMillisecond(lastEditAt);
@@ -179,8 +206,9 @@ export async function runConvergence(options: ConvergenceOptions): Promise<Conve
     if (rand() < 0.08) background.push(devices[rand() < 0.5 ? 0 : 1].sync.sync());
   }
 
-  server.clearFaults();
   await Promise.allSettled(background);
+  options.faults.enabled = false;
+  server.clearFaults();
   let settleRounds = 0;
   for (; settleRounds < 10; settleRounds++) {
     for (const device of devices) await device.sync.sync();
@@ -215,7 +243,7 @@ export async function runConvergence(options: ConvergenceOptions): Promise<Conve
     edits: options.edits,
     entities: latest.size,
     requests: recorded.length,
-    faultsInjected,
+    faulted: options.faults.faulted,
     bulkUploads: recorded.filter((r) => r.path === '/data/sync/_bulk').length,
     singleUploads: recorded.filter((r) => r.method === 'PUT' && /^\/data\/(?!sync)[a-z]+$/.test(r.path)).length,
     downloads: recorded.filter((r) => r.method === 'GET' && r.path.startsWith('/data/sync')).length,

@@ -1,0 +1,71 @@
+/**
+ * @jest-environment ./test-support/jest/host-fetch-environment.js
+ *
+ * Two devices of one account make 10,000 random edits while the server fails
+ * about 30 % of the requests (500s, dropped connections, delays); then both
+ * synchronise and every copy is compared. Prints what it found.
+ *
+ *   npx jest --testMatch '**\/bench/sync-convergence.bench.ts'
+ */
+import { startFakeServer, type FakeServer } from '../test-support/fake-server/fake-server';
+import { RequestFaults, runConvergence } from '../src/core/services/data-sync/testing/convergence-scenario';
+import type { HttpClientOptions } from '../src/core/services/http/http-client';
+import type { SyncDevice } from '../src/core/services/data-sync/testing/sync-device';
+
+const EDITS = 10_000;
+const FAILURE_SHARE = 0.3;
+const SEED = 20_260_101;
+const timings = { pushDebounceMs: 5, retryMs: 30, familySyncLoopMs: 3_600_000, loopMs: 3_600_000 };
+
+function faultyHttp(options: HttpClientOptions, faults: RequestFaults): HttpClientOptions {
+  return { ...options, fetch: faults.wrap(options.fetch!) };
+}
+
+function isolatedDevice(server: FakeServer, faults: RequestFaults, deviceId: string, accessToken: string, userId: number): SyncDevice {
+  let device: SyncDevice | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { buildSyncDevice } = require('../src/core/services/data-sync/testing/sync-device') as typeof import('../src/core/services/data-sync/testing/sync-device');
+    const { hostHttpClientOptions } = require('../test-support/remote/host-http') as typeof import('../test-support/remote/host-http');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    device = buildSyncDevice({
+      serverUrl: server.url,
+      deviceId,
+      accessToken,
+      userId,
+      timings,
+      httpOptions: faultyHttp(hostHttpClientOptions({ timeoutMs: 2_000 }), faults),
+    });
+  });
+  return device!;
+}
+
+test('convergence of 10,000 edits under 30 % failures', async () => {
+  const server = await startFakeServer();
+  const account = server.state.createAccount();
+  const faults = new RequestFaults(server, SEED, FAILURE_SHARE);
+  const devices: [SyncDevice, SyncDevice] = [
+    isolatedDevice(server, faults, 'device-a', server.state.issueTokens(account.id).accessToken, account.id),
+    isolatedDevice(server, faults, 'device-b', server.state.issueTokens(account.id).accessToken, account.id),
+  ];
+  const report = await runConvergence({ seed: SEED, edits: EDITS, faults, server, userId: account.id, devices });
+  const faulted = report.faulted;
+  process.stdout.write(
+    [
+      '',
+      'sync-convergence',
+      `edits ${report.edits} on ${report.entities} entities (recipes, meals, collections, shopping items), seed ${SEED}`,
+      `requests ${report.requests}: ${report.bulkUploads} bulk uploads, ${report.singleUploads} single uploads, ${report.downloads} downloads; ` +
+        `${faulted} failed or delayed by the server (${((faulted / faults.requests) * 100).toFixed(1)} % of the ${faults.requests} sent)`,
+      `settled in ${report.settleRounds} rounds after the faults stopped; ${report.durationMs} ms in all`,
+      `copies that differ between the server and a device: ${report.mismatches.length}`,
+      ...report.mismatches.slice(0, 5),
+      `entities whose latest edit is not the final copy: ${report.lostEdits.length}`,
+      ...report.lostEdits.slice(0, 5),
+      `uncaught errors: ${report.uncaughtErrors}`,
+      '',
+    ].join('\n'),
+  );
+  for (const device of devices) await device.tearDown();
+  await server.stop();
+}, 600_000);
