@@ -1,0 +1,57 @@
+import { isRegistered, resolve } from '../../ioc/container';
+import type { ScreenContext } from '../onboarding/onboarding-ports';
+import { AppLinkConfig, AppLinksPortToken } from './app-link-ports';
+
+export interface AppLinkHandler {
+  shouldHandleLink(link: string): Promise<boolean>;
+  handle(context: ScreenContext, link: string): Promise<void>;
+}
+
+/** Parses an http(s) address; anything else gives undefined. */
+export function parseWebAddress(text: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '' ? url : undefined;
+}
+
+/** The origins whose links are the application's own. */
+export function appLinkOrigins(): string[] {
+  const config = isRegistered(AppLinkConfig) ? resolve(AppLinkConfig) : new AppLinkConfig();
+  const port = isRegistered(AppLinksPortToken) ? resolve(AppLinksPortToken) : undefined;
+  return [config.origin, ...(port?.ownOrigins() ?? [])];
+}
+
+/**
+ * What follows `prefix` in the link's path, exactly as it came (only the
+ * prefix is matched without regard to case), or undefined when the path does
+ * not start with it.
+ */
+export function restAfterPrefix(link: string, prefix: string): string | undefined {
+  const schemeEnd = link.indexOf('//');
+  if (schemeEnd < 0) return undefined;
+  const pathStart = link.indexOf('/', schemeEnd + 2);
+  if (pathStart < 0) return undefined;
+  const path = link.slice(pathStart);
+  return path.toLowerCase().startsWith(prefix) ? path.slice(prefix.length) : undefined;
+}
+
+/** Takes links of the application's origin whose path starts with a fixed prefix. */
+export abstract class PathAppLinkHandler implements AppLinkHandler {
+  protected abstract readonly prefix: string;
+
+  async shouldHandleLink(link: string): Promise<boolean> {
+    const url = parseWebAddress(link);
+    if (!url || !appLinkOrigins().includes(url.origin)) return false;
+    return restAfterPrefix(link, this.prefix) !== undefined;
+  }
+
+  abstract handle(context: ScreenContext, link: string): Promise<void>;
+
+  protected rest(link: string): string {
+    return restAfterPrefix(link, this.prefix) ?? '';
+  }
+}

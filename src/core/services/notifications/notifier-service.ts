@@ -1,0 +1,4 @@
+/** A service that schedules local notifications. */
+export interface NotifierService {
+  init(): Promise<void>;
+}

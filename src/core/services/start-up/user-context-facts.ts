@@ -1,0 +1,36 @@
+import { resolve } from '../../ioc/container';
+import type { UserContextProvider } from '../../logging/context-providers';
+import type { LoggedProfile } from '../../logging/logger2-output';
+import { MealLocalRepository } from '../../repositories/local/meal-local-repository';
+import { CollectionService } from '../collection/collection-service';
+import { FamilyAccountService } from '../family/family-account-service';
+import { ProfileService } from '../profile/profile-service';
+import { RecipeService } from '../recipe/recipe-service';
+
+/** The user and library facts that logging attaches to analytics, read from the services. */
+export class UserContextFacts implements UserContextProvider {
+  getMe(): Promise<LoggedProfile | undefined> {
+    return resolve(ProfileService).getMe();
+  }
+
+  recipeCount(): Promise<number> {
+    return resolve(RecipeService).count();
+  }
+
+  collectionCount(): Promise<number> {
+    return resolve(CollectionService).count();
+  }
+
+  // Counted on the store until the meal service exists.
+  mealCount(): Promise<number> {
+    return resolve(MealLocalRepository).count();
+  }
+
+  hasFamily(): Promise<boolean> {
+    return resolve(FamilyAccountService).hasFamily();
+  }
+
+  async getTrackerId(): Promise<string | undefined> {
+    return (await resolve(ProfileService).getTrackerId()) || undefined;
+  }
+}

@@ -1,0 +1,90 @@
+import * as container from './core/ioc/container';
+import { DataSyncerServices } from './core/services/data-sync/data-syncer-service';
+import { DataSyncService } from './core/services/data-sync/data-sync-service';
+import { CollectionService } from './core/services/collection/collection-service';
+import { MealService } from './core/services/meal/meal-service';
+import { RecipeService } from './core/services/recipe/recipe-service';
+import { ShoppingListService } from './core/services/shopping-list/shopping-list-service';
+import { StartUpService } from './core/services/start-up/start-up-service';
+import { SqlDriverToken } from './core/repositories/local/floor-database-provider';
+import { InMemorySqlDriver, tearDownLocalStore } from './core/repositories/local/testing/local-store-test-setup';
+import { HomeViewModel } from './ui/views/home/home-view-model';
+import { setupIocContainer } from './ioc-container';
+
+const registered: { token: container.Token<unknown>; kind: 'singleton' | 'factory' }[] = [];
+
+jest.mock('./core/ioc/container', () => {
+  const actual = jest.requireActual<typeof container>('./core/ioc/container');
+  return {
+    ...actual,
+    registerLazySingleton: (token: container.Token<unknown>, build: () => unknown) => {
+      registered.push({ token, kind: 'singleton' });
+      actual.registerLazySingleton(token, build);
+    },
+    registerInstance: (token: container.Token<unknown>, instance: unknown) => {
+      registered.push({ token, kind: 'singleton' });
+      actual.registerInstance(token, instance);
+    },
+    registerFactory: (token: container.Token<unknown>, build: () => unknown) => {
+      registered.push({ token, kind: 'factory' });
+      actual.registerFactory(token, build);
+    },
+  };
+});
+
+// Every platform facility is its recording fake.
+jest.mock('./platform/device/device', () => ({ createDevicePort: () => new (jest.requireActual('./platform/device/device.fake').FakeDevice)() }));
+jest.mock('./platform/clipboard/clipboard', () => ({ createClipboardPort: () => new (jest.requireActual('./platform/clipboard/clipboard.fake').FakeClipboard)() }));
+jest.mock('./platform/linking/linking', () => ({ createLinkingPort: () => new (jest.requireActual('./platform/linking/linking.fake').FakeLinking)() }));
+jest.mock('./platform/notifications/notifications', () => ({ createNotificationsPort: () => new (jest.requireActual('./platform/notifications/notifications.fake').FakeNotifications)() }));
+jest.mock('./platform/app-links/app-links', () => ({ createAppLinksPort: () => new (jest.requireActual('./platform/app-links/app-links.fake').FakeAppLinks)() }));
+jest.mock('./platform/store-review/store-review', () => ({ createStoreReviewPort: () => new (jest.requireActual('./platform/store-review/store-review.fake').FakeStoreReview)() }));
+jest.mock('./platform/secure-storage/secure-storage', () => ({ createSecureStorage: () => new (jest.requireActual('./platform/secure-storage/secure-storage.fake').FakeSecureStorage)() }));
+jest.mock('./platform/remote-config/remote-config', () => ({ createRemoteConfig: () => new (jest.requireActual('./platform/remote-config/remote-config.fake').FakeRemoteConfig)() }));
+jest.mock('./platform/sign-in/sign-in', () => ({ createSignInPort: () => new (jest.requireActual('./platform/sign-in/sign-in.fake').FakeSignIn)() }));
+jest.mock('./platform/keep-awake/keep-awake', () => ({ createKeepAwake: () => new (jest.requireActual('./platform/keep-awake/keep-awake.fake').FakeKeepAwake)() }));
+jest.mock('./platform/page-capture/page-capture', () => ({ PlatformPageCapture: jest.requireActual('./platform/page-capture/page-capture.fake').FakePageCapture }));
+jest.mock('./platform/coach-marks/coach-marks', () => ({ createCoachMarks: () => new (jest.requireActual('./platform/coach-marks/coach-marks.fake').FakeCoachMarks)() }));
+
+describe('setupIocContainer', () => {
+  beforeEach(() => {
+    container.resetContainer();
+    registered.length = 0;
+    container.registerInstance(SqlDriverToken, new InMemorySqlDriver());
+    registered.length = 0;
+    setupIocContainer();
+  });
+
+  afterEach(() => tearDownLocalStore());
+
+  test('every entry builds without a cycle; singletons are shared, view models are new each time', () => {
+    expect(registered.length).toBeGreaterThan(0);
+    for (const { token, kind } of registered) {
+      const first = container.resolve(token);
+      expect(first).toBeDefined();
+      if (kind === 'singleton') expect(container.resolve(token)).toBe(first);
+      else expect(container.resolve(token)).not.toBe(first);
+    }
+    expect(registered.find((entry) => entry.token === HomeViewModel)?.kind).toBe('factory');
+  });
+
+  test('the synchronised services list holds the registered services in the sync order', () => {
+    expect(container.resolve(DataSyncerServices)).toEqual([
+      container.resolve(RecipeService),
+      container.resolve(MealService),
+      container.resolve(CollectionService),
+      container.resolve(ShoppingListService),
+    ]);
+    expect(container.resolve(DataSyncerServices)[0]).toBe(container.resolve(RecipeService));
+  });
+
+  test('the start-up service and synchronisation resolve from a fresh container', () => {
+    expect(container.resolve(StartUpService)).toBeInstanceOf(StartUpService);
+    expect(container.resolve(DataSyncService)).toBeInstanceOf(DataSyncService);
+  });
+
+  test('an unregistered type fails with its name', () => {
+    class NeverRegistered {}
+    expect(() => container.resolve(NeverRegistered)).toThrow('NeverRegistered');
+  });
+});

@@ -1,0 +1,234 @@
+import { EndpointConfig } from './core/config/endpoints';
+import { registerInstance, registerLazySingleton, resolve } from './core/ioc/container';
+import { UserContextProviderToken } from './core/logging/context-providers';
+import { AccessTokensRepository } from './core/repositories/local/access-tokens-repository';
+import { AccountQuotasLocalRepository } from './core/repositories/local/account-quotas-local-repository';
+import { CollectionLocalRepository } from './core/repositories/local/collection-local-repository';
+import { DataSyncLocalRepository } from './core/repositories/local/data-sync-local-repository';
+import { FamilyMemberLocalRepository } from './core/repositories/local/family-member-local-repository';
+import { FloorDatabaseProvider } from './core/repositories/local/floor-database-provider';
+import { MealLocalRepository } from './core/repositories/local/meal-local-repository';
+import { ProfileLocalRepository } from './core/repositories/local/profile-local-repository';
+import { RecipeExtractionResultLocalRepository } from './core/repositories/local/recipe-extraction-result-local-repository';
+import { RecipeLocalRepository } from './core/repositories/local/recipe-local-repository';
+import { SettingsLocalRepository } from './core/repositories/local/settings-local-repository';
+import { ShoppingListItemLocalRepository } from './core/repositories/local/shopping-list-item-local-repository';
+import { TuveledUrlLocalRepository } from './core/repositories/local/tuveled-url-local-repository';
+import { AccountQuotasRemoteRepository } from './core/repositories/remote/account-quotas-remote-repository';
+import { AccountRemoteRepository } from './core/repositories/remote/account-remote-repository';
+import { AutocompleteRemoteRepository } from './core/repositories/remote/autocomplete-remote-repository';
+import { DataSyncRemoteRepository } from './core/repositories/remote/data-sync-remote-repository';
+import { FileRemoteRepository } from './core/repositories/remote/file-remote-repository';
+import { IpAddressRemoteRepository } from './core/repositories/remote/ip-address-remote-repository';
+import { ProfileRemoteRepository } from './core/repositories/remote/profile-remote-repository';
+import { RecipeExtractionResultRemoteRepository } from './core/repositories/remote/recipe-extraction-result-remote-repository';
+import { RecipeExtractionsRemoteRepository } from './core/repositories/remote/recipe-extractions-remote-repository';
+import { RecipeRemoteRepository } from './core/repositories/remote/recipe-remote-repository';
+import {
+  AccountTokenStorageToken,
+  PushTokenSourceToken,
+  SignInSuccessDialogToken,
+} from './core/services/account/account-ports';
+import { AccountQuotasService } from './core/services/account/account-quotas-service';
+import { AccountService } from './core/services/account/account-service';
+import { AppConfigService } from './core/services/app-config/app-config-service';
+import { AppLinkNavigatorToken, AppLinksPortToken } from './core/services/app-links/app-link-ports';
+import {
+  BrowseRecipeSearchTermAppLinkHandler,
+  BrowseRecipeUrlAppLinkHandler,
+  BrowseWebUrlAppLinkHandler,
+} from './core/services/app-links/browse-app-link-handlers';
+import { FamilyAccountAppLinkHandler } from './core/services/app-links/family-account-app-link-handler';
+import { ViewCollectionAppLinkHandler, ViewRecipeAppLinkHandler } from './core/services/app-links/view-entity-app-link-handlers';
+import {
+  ViewMealPlannerAppLinkHandler,
+  ViewShoppingListAppLinkHandler,
+  ViewTuveledRecipesViewAppLinkHandler,
+} from './core/services/app-links/view-tab-app-link-handlers';
+import { CollectionService } from './core/services/collection/collection-service';
+import { ReactNativeTextShareSheet, TextShareSheetToken } from './core/services/collection/text-share-sheet';
+import {
+  AccountChangeSourceToken,
+  FamilyAccountSyncToken,
+  OwnProfileSourceToken,
+} from './core/services/data-sync/collaborators';
+import { DataSyncPullService } from './core/services/data-sync/data-sync-pull-service';
+import { DataSyncPushService } from './core/services/data-sync/data-sync-push-service';
+import { DataSyncService } from './core/services/data-sync/data-sync-service';
+import { DataSyncerServices, type DataSyncerService } from './core/services/data-sync/data-syncer-service';
+import { SyncSettingsStoreToken, type SyncSettingsStore } from './core/services/data-sync/sync-ports';
+import { FamilyAccountService } from './core/services/family/family-account-service';
+import { AccessTokenStoreToken } from './core/services/http/access-token-store';
+import { AccountTokenService } from './core/services/http/account-token-service';
+import { AuthenticatedHttpClient } from './core/services/http/authenticated-http-client';
+import { PlainHttpClient } from './core/services/http/plain-http-client';
+import { DeepLinkNotificationClickHandler } from './core/services/notifications/deep-link-notification-click-handler';
+import { NotificationClickHandlerService } from './core/services/notifications/notification-click-handler-service';
+import { NotificationsListenerService } from './core/services/notifications/notifications-listener-service';
+import { NotificationsPortToken } from './core/services/notifications/notifications-port-token';
+import { NotificationsService } from './core/services/notifications/notifications-service';
+import { OnboardingNotificationClickHandler } from './core/services/notifications/onboarding-notification-click-handler';
+import { OnboardingNotifierService } from './core/services/notifications/onboarding-notifier-service';
+import { DateService } from './core/services/meal/date-service';
+import { MealService } from './core/services/meal/meal-service';
+import { ClipboardManager } from './core/services/platform/clipboard-manager';
+import { ClipboardWrapper } from './core/services/platform/clipboard-wrapper';
+import { DeviceHelper } from './core/services/platform/device-helper';
+import { Platform } from './core/services/platform/platform';
+import { registerPlatformPorts } from './core/services/platform/register-platform-ports';
+import { UrlLauncher } from './core/services/platform/url-launcher';
+import { PrintImage } from './core/services/printing/print-image';
+import { ProfileService } from './core/services/profile/profile-service';
+import { RecipeFilterService } from './core/services/recipe-filter/recipe-filter-service';
+import { RecipeMediaService } from './core/services/recipe/recipe-media-service';
+import { RecipeService } from './core/services/recipe/recipe-service';
+import { TuveledUrlsService } from './core/services/recipe/tuveled-urls-service';
+import { ReviewPromptDialogToken, StoreReviewPortToken } from './core/services/review/review-ports';
+import { SettingsService } from './core/services/settings-service';
+import { ShoppingListService } from './core/services/shopping-list/shopping-list-service';
+import { getDocumentsDirectory } from './core/services/start-up/documents-directory-source';
+import { DocumentsDirectorySourceToken } from './core/services/start-up/start-up-ports';
+import { StartUpService } from './core/services/start-up/start-up-service';
+import { createAppLinksPort } from './platform/app-links/app-links';
+import { createKeepAwake } from './platform/keep-awake/keep-awake';
+import { createNotificationsPort } from './platform/notifications/notifications';
+import { PlatformPageCapture } from './platform/page-capture/page-capture';
+import { PageCapturePortToken } from './platform/page-capture/page-capture-port';
+import { BundledPrintFontLoader, PlatformPrintImageLoader, PlatformPrinting } from './platform/printing/printing';
+import { PrintFontLoaderToken, PrintImageLoaderToken, PrintingPortToken } from './platform/printing/printing-port';
+import { PlatformSharing } from './platform/sharing/sharing';
+import { SharingPortToken } from './platform/sharing/sharing-port';
+import { createSignInPort } from './platform/sign-in/sign-in';
+import { SignInPortToken } from './platform/sign-in/sign-in-port';
+import { createStoreReviewPort } from './platform/store-review/store-review';
+import { routerAppLinkNavigator } from './ui/common/router-app-link-navigator';
+import { confirmModalReviewPrompt } from './ui/common/review-prompt-modal';
+import { KeepAwakeToken } from './ui/common/wake-lock-helper';
+import { registerFrameServices } from './ui/frame-registrations';
+import { HomNavigationService } from './ui/router/hom-navigation-service';
+import { UserContextFacts } from './core/services/start-up/user-context-facts';
+
+/**
+ * Fills the container once, at start-up: lazy singletons in their fixed
+ * order, then the interface tokens and platform facilities, then the
+ * view-model factories. Nothing is built here.
+ */
+export function setupIocContainer(): void {
+  registerInstance(EndpointConfig, new EndpointConfig());
+  registerLazySingleton(PlainHttpClient, () => new PlainHttpClient());
+
+  registerLazySingleton(AuthenticatedHttpClient, () => new AuthenticatedHttpClient());
+  registerLazySingleton(RecipeRemoteRepository, () => new RecipeRemoteRepository());
+  registerLazySingleton(FileRemoteRepository, () => new FileRemoteRepository());
+  registerLazySingleton(AccessTokensRepository, () => new AccessTokensRepository());
+  registerLazySingleton(AccountRemoteRepository, () => new AccountRemoteRepository());
+  registerLazySingleton(DataSyncRemoteRepository, () => new DataSyncRemoteRepository());
+  registerLazySingleton(ProfileRemoteRepository, () => new ProfileRemoteRepository());
+  registerLazySingleton(AutocompleteRemoteRepository, () => new AutocompleteRemoteRepository());
+  registerLazySingleton(RecipeExtractionsRemoteRepository, () => new RecipeExtractionsRemoteRepository());
+  registerLazySingleton(RecipeExtractionResultRemoteRepository, () => new RecipeExtractionResultRemoteRepository());
+  registerLazySingleton(RecipeExtractionResultLocalRepository, () => new RecipeExtractionResultLocalRepository());
+  registerLazySingleton(AccountQuotasRemoteRepository, () => new AccountQuotasRemoteRepository());
+  registerLazySingleton(IpAddressRemoteRepository, () => new IpAddressRemoteRepository());
+  registerLazySingleton(RecipeLocalRepository, () => new RecipeLocalRepository());
+  registerLazySingleton(FloorDatabaseProvider, () => new FloorDatabaseProvider());
+  registerLazySingleton(CollectionLocalRepository, () => new CollectionLocalRepository());
+  registerLazySingleton(DataSyncLocalRepository, () => new DataSyncLocalRepository());
+  registerLazySingleton(MealLocalRepository, () => new MealLocalRepository());
+  registerLazySingleton(ProfileLocalRepository, () => {
+    const repository = new ProfileLocalRepository();
+    // Opens the database at the first look-up; the rows themselves are not needed.
+    repository.getAll().catch(() => undefined);
+    return repository;
+  });
+  registerLazySingleton(SettingsLocalRepository, () => new SettingsLocalRepository());
+  registerLazySingleton(ShoppingListItemLocalRepository, () => new ShoppingListItemLocalRepository());
+  registerLazySingleton(TuveledUrlLocalRepository, () => new TuveledUrlLocalRepository());
+  registerLazySingleton(FamilyMemberLocalRepository, () => new FamilyMemberLocalRepository());
+  registerLazySingleton(AccountQuotasLocalRepository, () => new AccountQuotasLocalRepository());
+  registerLazySingleton(HomNavigationService, () => new HomNavigationService());
+  registerLazySingleton(ViewMealPlannerAppLinkHandler, () => new ViewMealPlannerAppLinkHandler());
+  registerLazySingleton(ViewShoppingListAppLinkHandler, () => new ViewShoppingListAppLinkHandler());
+  registerLazySingleton(ViewTuveledRecipesViewAppLinkHandler, () => new ViewTuveledRecipesViewAppLinkHandler());
+  registerLazySingleton(ViewRecipeAppLinkHandler, () => new ViewRecipeAppLinkHandler(resolve(RecipeService)));
+  registerLazySingleton(
+    ViewCollectionAppLinkHandler,
+    () => new ViewCollectionAppLinkHandler(resolve(RecipeService), resolve(CollectionService)),
+  );
+  registerLazySingleton(FamilyAccountAppLinkHandler, () => new FamilyAccountAppLinkHandler(resolve(FamilyAccountService)));
+  registerLazySingleton(BrowseRecipeUrlAppLinkHandler, () => new BrowseRecipeUrlAppLinkHandler());
+  registerLazySingleton(BrowseRecipeSearchTermAppLinkHandler, () => new BrowseRecipeSearchTermAppLinkHandler());
+  registerLazySingleton(BrowseWebUrlAppLinkHandler, () => new BrowseWebUrlAppLinkHandler());
+  registerLazySingleton(Platform, () => new Platform());
+  registerLazySingleton(UrlLauncher, () => new UrlLauncher());
+  registerLazySingleton(DeviceHelper, () => new DeviceHelper());
+  registerLazySingleton(DataSyncService, () => new DataSyncService());
+  registerLazySingleton(DataSyncPullService, () => new DataSyncPullService());
+  registerLazySingleton(DataSyncPushService, () => new DataSyncPushService());
+  registerLazySingleton(ProfileService, () => new ProfileService());
+  registerLazySingleton(RecipeMediaService, () => new RecipeMediaService());
+  registerLazySingleton(TuveledUrlsService, () => new TuveledUrlsService());
+  registerLazySingleton(CollectionService, () => new CollectionService());
+  registerLazySingleton(RecipeService, () => new RecipeService());
+  registerLazySingleton(RecipeFilterService, () => new RecipeFilterService());
+  registerLazySingleton(SettingsService, () => new SettingsService());
+  registerLazySingleton(ClipboardWrapper, () => new ClipboardWrapper());
+  registerLazySingleton(ClipboardManager, () => new ClipboardManager());
+  registerLazySingleton(StartUpService, () => new StartUpService());
+  registerLazySingleton(DateService, () => new DateService());
+  registerLazySingleton(MealService, () => new MealService());
+  registerLazySingleton(ShoppingListService, () => new ShoppingListService());
+  registerLazySingleton(AccountService, () => new AccountService());
+  registerLazySingleton(AppConfigService, () => new AppConfigService());
+  registerLazySingleton(AccountTokenService, () => new AccountTokenService());
+  registerLazySingleton(NotificationsService, () => new NotificationsService());
+  registerLazySingleton(AccountQuotasService, () => new AccountQuotasService());
+  registerLazySingleton(NotificationClickHandlerService, () => new NotificationClickHandlerService());
+  registerLazySingleton(OnboardingNotifierService, () => new OnboardingNotifierService(resolve(SettingsService)));
+  registerLazySingleton(OnboardingNotificationClickHandler, () => new OnboardingNotificationClickHandler());
+  registerLazySingleton(
+    DeepLinkNotificationClickHandler,
+    () => new DeepLinkNotificationClickHandler(resolve(ProfileService)),
+  );
+  registerLazySingleton(FamilyAccountService, () => new FamilyAccountService());
+  registerLazySingleton(DataSyncerServices, (): DataSyncerService[] => [
+    resolve(RecipeService),
+    resolve(MealService),
+    resolve(CollectionService),
+    resolve(ShoppingListService),
+  ]);
+
+  // The interfaces other layers defined, bound to their implementations.
+  registerLazySingleton(AccessTokenStoreToken, () => resolve(AccessTokensRepository));
+  registerLazySingleton(AccountTokenStorageToken, () => resolve(AccessTokensRepository));
+  registerLazySingleton(OwnProfileSourceToken, () => resolve(ProfileService));
+  registerLazySingleton(AccountChangeSourceToken, () => resolve(AccountService));
+  registerLazySingleton(FamilyAccountSyncToken, () => resolve(FamilyAccountService));
+  registerLazySingleton(SyncSettingsStoreToken, (): SyncSettingsStore => resolve(SettingsService));
+  registerLazySingleton(UserContextProviderToken, () => new UserContextFacts());
+  registerLazySingleton(PushTokenSourceToken, () => ({
+    getPushToken: () => NotificationsListenerService.instance.notifications.getPushToken(),
+  }));
+  registerLazySingleton(SignInSuccessDialogToken, () => ({ show: async () => undefined }));
+  registerLazySingleton(AppLinkNavigatorToken, () => routerAppLinkNavigator);
+  registerLazySingleton(ReviewPromptDialogToken, () => confirmModalReviewPrompt);
+  registerLazySingleton(DocumentsDirectorySourceToken, () => ({ get: getDocumentsDirectory }));
+  registerLazySingleton(PrintImage, () => new PrintImage());
+
+  // Platform facilities.
+  registerPlatformPorts();
+  registerLazySingleton(NotificationsPortToken, createNotificationsPort);
+  registerLazySingleton(AppLinksPortToken, createAppLinksPort);
+  registerLazySingleton(StoreReviewPortToken, createStoreReviewPort);
+  registerLazySingleton(SignInPortToken, createSignInPort);
+  registerLazySingleton(PageCapturePortToken, () => new PlatformPageCapture());
+  registerLazySingleton(TextShareSheetToken, () => new ReactNativeTextShareSheet());
+  registerLazySingleton(PrintingPortToken, () => new PlatformPrinting());
+  registerLazySingleton(PrintFontLoaderToken, () => new BundledPrintFontLoader());
+  registerLazySingleton(PrintImageLoaderToken, () => new PlatformPrintImageLoader());
+  registerLazySingleton(SharingPortToken, () => new PlatformSharing());
+  registerLazySingleton(KeepAwakeToken, createKeepAwake);
+
+  // The frame's entries (tutorials, onboarding navigation, the home view model) where not registered above.
+  registerFrameServices();
+}

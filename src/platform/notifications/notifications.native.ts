@@ -1,0 +1,117 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type {
+  LocalNotificationChannel,
+  LocalNotificationsInit,
+  NotificationsPort,
+  PushMessageData,
+  ScheduledLocalNotification,
+} from './notifications-port';
+
+const PAYLOAD_KEY = 'payload';
+
+function isPush(response: Notifications.NotificationResponse): boolean {
+  const trigger = response.notification.request.trigger as { type?: string } | null;
+  return trigger?.type === 'push';
+}
+
+function payloadOf(response: Notifications.NotificationResponse): string {
+  const payload = response.notification.request.content.data?.[PAYLOAD_KEY];
+  return typeof payload === 'string' ? payload : '';
+}
+
+function dataOf(response: Notifications.NotificationResponse): PushMessageData {
+  return (response.notification.request.content.data ?? {}) as PushMessageData;
+}
+
+/** expo-notifications: one response stream carries both local and push taps; the trigger tells them apart. */
+class NativeNotifications implements NotificationsPort {
+  private readonly _pushListeners = new Set<(data: PushMessageData) => void>();
+  private _subscribed = false;
+  private _onLocalTap: ((payload: string) => void) | undefined;
+
+  async initializeLocal({ onTap }: LocalNotificationsInit): Promise<void> {
+    // The small icon is set in the app configuration of the notifications plug-in.
+    this._onLocalTap = onTap;
+    this._subscribe();
+  }
+
+  async createChannel(channel: LocalNotificationChannel): Promise<void> {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: channel.importance === 'max' ? Notifications.AndroidImportance.MAX : Notifications.AndroidImportance.DEFAULT,
+      sound: channel.playSound ? 'default' : null,
+      enableVibrate: channel.enableVibration,
+      showBadge: channel.showBadge,
+      enableLights: channel.enableLights,
+    });
+  }
+
+  async requestLocalPermission(): Promise<boolean> {
+    const answer = await Notifications.requestPermissionsAsync();
+    return answer.granted;
+  }
+
+  async launchPayload(): Promise<string | undefined> {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response && !isPush(response) ? payloadOf(response) : undefined;
+  }
+
+  async requestPushPermission(): Promise<boolean> {
+    const answer = await Notifications.getPermissionsAsync();
+    return answer.granted;
+  }
+
+  async getPushToken(): Promise<string | undefined> {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
+  }
+
+  onPushTapped(listener: (data: PushMessageData) => void): () => void {
+    this._pushListeners.add(listener);
+    this._subscribe();
+    return () => this._pushListeners.delete(listener);
+  }
+
+  async initialPushMessage(): Promise<PushMessageData | undefined> {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response && isPush(response) ? dataOf(response) : undefined;
+  }
+
+  async presentedNotificationIds(): Promise<number[]> {
+    const shown = await Notifications.getPresentedNotificationsAsync();
+    return shown.map((notification) => Number(notification.request.identifier)).filter(Number.isInteger);
+  }
+
+  async schedule(notification: ScheduledLocalNotification): Promise<void> {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: { title: notification.title, body: notification.body, data: { [PAYLOAD_KEY]: notification.payload } },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.at, channelId: notification.channelId },
+    });
+  }
+
+  async cancel(id: number): Promise<void> {
+    await Notifications.cancelScheduledNotificationAsync(String(id));
+    await Notifications.dismissNotificationAsync(String(id));
+  }
+
+  private _subscribe(): void {
+    if (this._subscribed) return;
+    this._subscribed = true;
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      if (isPush(response)) {
+        for (const listener of this._pushListeners) listener(dataOf(response));
+      } else {
+        this._onLocalTap?.(payloadOf(response));
+      }
+    });
+  }
+}
+
+export function createNotificationsPort(): NotificationsPort {
+  return new NativeNotifications();
+}
