@@ -69,7 +69,7 @@ export class CollectionService extends StreamControllerMixin<Collection> impleme
   }
 
   /** The stored rows with these ids, deleted ones included, without the clean-up. */
-  getByIds(ids: readonly string[]): Promise<Collection[]> {
+  getByIdsIncludingDeleted(ids: readonly string[]): Promise<Collection[]> {
     return this._collections.getByIds(ids, true);
   }
 

@@ -39,8 +39,8 @@ export abstract class BaseDataSyncService {
   ): Promise<void> {
     const entities = list.map((element) => syncer.fromJson(asJsonMap(element)));
     // Only the copies the list names: a batch of 20 must not read the whole table.
-    const stored = syncer.getByIds
-      ? await syncer.getByIds(entities.map((e) => e.id))
+    const stored = syncer.getByIdsIncludingDeleted
+      ? await syncer.getByIdsIncludingDeleted(entities.map((e) => e.id))
       : await syncer.getAll({ includeDeleted: true });
     const locals = new Map<string, SyncedEntity>();
     for (const local of stored) locals.set(local.id, local);

@@ -98,6 +98,16 @@ describe('DataSyncPullService', () => {
     expect(engine.meals.rows.get(local.id)).toMatchObject({ text: winner, revisionId: winner === 'local' ? localRev : serverRev });
   });
 
+  test('a local deletion waiting for upload is not undone by an older live server copy', async () => {
+    const deleted = new Note({ text: 'local', revisionId: 4, isDeleted: true, updatedTimestampUtc: late });
+    engine.meals.rows.set(deleted.id, deleted);
+    engine.remote.download.push(download({ MEAL: [noteJson({ id: deleted.id, revisionId: 3 })] }));
+    await engine.pull.pull();
+    expect(engine.meals.rows.get(deleted.id)).toMatchObject({ isDeleted: true, text: 'local' });
+    // Only the named rows were read, not the whole table.
+    expect(engine.meals.byIdReads).toEqual([[deleted.id]]);
+  });
+
   test('an empty data map stores the stamp and answers false', async () => {
     engine.remote.download.push(download({}));
     expect(await engine.pull.pull()).toBe(false);

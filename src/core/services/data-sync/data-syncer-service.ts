@@ -23,7 +23,7 @@ export interface DataSyncerService<T extends SyncableEntity = SyncableEntity> {
    * The stored copies of these ids, deleted ones included, whoever owns them.
    * Optional: without it the whole table is read through `getAll`.
    */
-  getByIds?(ids: readonly string[]): Promise<T[]>;
+  getByIdsIncludingDeleted?(ids: readonly string[]): Promise<T[]>;
   update(entity: T, options?: { fromDataSync?: boolean }): Promise<void>;
   updateAll(entities: T[], options?: { fromDataSync?: boolean }): Promise<void>;
   clearAll(): Promise<void>;

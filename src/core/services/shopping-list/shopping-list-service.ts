@@ -55,7 +55,7 @@ export class ShoppingListService
   }
 
   /** The stored rows with these ids, deleted ones included, visible or not. */
-  getByIds(ids: readonly string[]): Promise<ShoppingListItem[]> {
+  getByIdsIncludingDeleted(ids: readonly string[]): Promise<ShoppingListItem[]> {
     return this._items.getByIds(ids, true);
   }
 

@@ -53,6 +53,7 @@ export class Note extends SyncedEntity {
 export class FakeSyncer extends StreamControllerMixin<Note> implements DataSyncerService<Note> {
   readonly rows = new Map<string, Note>();
   readonly updateAllCalls: Note[][] = [];
+  readonly byIdReads: string[][] = [];
   prepared: string[] = [];
   /** Replaces the preparation; defaults to passing the record through. */
   onBeforeRemoteSync?: (record: DataSyncObject) => Promise<DataSyncObject>;
@@ -79,6 +80,11 @@ export class FakeSyncer extends StreamControllerMixin<Note> implements DataSynce
   async get(id: string, { includeDeleted = false }: { includeDeleted?: boolean } = {}): Promise<Note | undefined> {
     const row = this.rows.get(id);
     return row && (includeDeleted || !row.isDeleted) ? copy(row) : undefined;
+  }
+
+  async getByIdsIncludingDeleted(ids: readonly string[]): Promise<Note[]> {
+    this.byIdReads.push([...ids]);
+    return ids.flatMap((id) => (this.rows.has(id) ? [copy(this.rows.get(id)!)] : []));
   }
 
   async update(entity: Note, { fromDataSync = false }: { fromDataSync?: boolean } = {}): Promise<void> {
