@@ -143,9 +143,9 @@ describe('remote answers', () => {
       { answer: '500', fault: { status: 500 }, status: 'unknownError' },
       { answer: 'an unreadable 200', fault: { status: 200, body: '<html>' }, status: 'unknownError' },
       { answer: 'a dropped connection', fault: { drop: true }, status: 'noConnection' },
-    ])('maps $answer to $status', async ({ fault: spec, status, errorCode }) => {
+    ])('maps $answer to $status', async ({ fault: answerFault, status, errorCode }) => {
       await remote.signIn();
-      fault({ endpoint: 'main', path: '/recipe-extractions/image', ...spec });
+      fault({ endpoint: 'main', path: '/recipe-extractions/image', ...answerFault });
 
       const attempt = await extract();
 

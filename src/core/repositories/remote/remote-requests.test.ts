@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import type { EndpointName } from '../../../../test-support/fake-server/fake-server';
 import { setUpRemote, type RemoteTestSetup } from '../../../../test-support/remote/remote-test-setup';
 import { resolve } from '../../ioc/container';
+import { Logger2 } from '../../logging/logger2';
 import { DateTime } from '../../models/date-time';
+import { HttpAttemptStatus } from '../../models/http-attempt-status';
 import { AccountQuotasRemoteRepository } from './account-quotas-remote-repository';
 import { AccountRemoteRepository } from './account-remote-repository';
 import { AutocompleteRemoteRepository } from './autocomplete-remote-repository';
@@ -223,8 +225,26 @@ describe('remote repositories', () => {
     const [sent] = remote.server.requests;
     expect({ endpoint: sent.endpoint, method: sent.method, path: sent.path }).toEqual({ endpoint, method, path });
     expect(sent.rawQuery).toBe(query ?? '');
-    if (body !== undefined) expect(sent.body).toBe(body);
+    expect(sent.body).toBe(body ?? '');
     expect(sent.headers.authorization).toBe(token ? `Bearer ${remote.tokens.tokens?.accessToken}` : undefined);
+  });
+
+  it.each([
+    { call: 'joinFamilyAccount', value: '..', send: (value: string) => profile().joinFamilyAccount(value) },
+    { call: 'joinFamilyAccount', value: '.', send: (value: string) => profile().joinFamilyAccount(value) },
+    { call: 'getNutrition', value: '..', send: (value: string) => recipes().getNutrition(value) },
+  ])('$call refuses the path value "$value" rather than send it to another route', async ({ send, value }) => {
+    await remote.signIn();
+    const logError = jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
+    try {
+      const attempt = (await send(value)) as { status: string };
+
+      expect(attempt.status).toBe(HttpAttemptStatus.unknownError);
+      expect(remote.server.requests).toHaveLength(0);
+      expect(logError).toHaveBeenCalledTimes(1);
+    } finally {
+      logError.mockRestore();
+    }
   });
 
   it('reads the device id and version afresh for every upload', async () => {

@@ -39,13 +39,27 @@ function isConnectionFailure(error: unknown): boolean {
   return typeof message === 'string' && (message.startsWith('fetch failed') || message === 'Network request failed');
 }
 
-/** The parser's own error would carry the whole address, query values included, into the logs. */
+const RAW_PATH = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * The parser's own error would carry the whole address, query values included,
+ * into the logs. A value of "." or ".." in a path (an invitation code from a
+ * link, say) is refused: the parser would fold it away and send the request to
+ * another route.
+ */
 function parseAddress(address: string): string {
+  let url: URL;
   try {
-    return new URL(address).toString();
+    url = new URL(address);
   } catch {
     throw new Error('The request address is not a valid URL');
   }
+  const rawPath = RAW_PATH.exec(address)?.[1] ?? '';
+  if (rawPath.split('/').some((segment) => DOT_SEGMENT.test(segment))) {
+    throw new Error('The request address has a "." or ".." path segment');
+  }
+  return url.toString();
 }
 
 /**
