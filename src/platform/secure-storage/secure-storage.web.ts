@@ -47,10 +47,15 @@ const additionalData = (name: string) => new TextEncoder().encode(name);
 export class WebCryptoSecureStorage implements SecureStorage {
   private _database?: Promise<IDBDatabase>;
 
-  constructor(
-    private readonly _indexedDb: IDBFactory = globalThis.indexedDB,
-    private readonly _subtle: SubtleCrypto = globalThis.crypto.subtle,
-  ) {}
+  constructor(private readonly _indexedDbFactory?: IDBFactory) {}
+
+  // Looked up on use: outside a secure context (plain http) the browser has no
+  // WebCrypto, and that must fail the call, not the construction.
+  private get _subtle(): SubtleCrypto {
+    const subtle = globalThis.crypto?.subtle;
+    if (!subtle) throw new Error('WebCrypto is unavailable (not a secure context)');
+    return subtle;
+  }
 
   async getItem(name: string): Promise<string | undefined> {
     const database = await this._open();
@@ -91,7 +96,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   private _open(): Promise<IDBDatabase> {
-    this._database ??= openDatabase(this._indexedDb).then(
+    this._database ??= openDatabase(this._indexedDbFactory ?? globalThis.indexedDB).then(
       (database) => {
         // Another tab upgrading or deleting the store must not wait on us.
         database.onversionchange = () => {
