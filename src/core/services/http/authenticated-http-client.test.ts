@@ -11,6 +11,8 @@ import { HttpAttemptStatus } from '../../models/http-attempt-status';
 import { AccountQuotasRemoteRepository } from '../../repositories/remote/account-quotas-remote-repository';
 import { RecipeExtractionsRemoteRepository } from '../../repositories/remote/recipe-extractions-remote-repository';
 import { TuvelableImage, TuvelableImageType } from '../../repositories/remote/tuvelable-image';
+import { ProfileLocalRepository } from '../../repositories/local/profile-local-repository';
+import { MY_PROFILE_KEY } from './account-token-service';
 import { AuthenticatedHttpClient } from './authenticated-http-client';
 
 describe('AuthenticatedHttpClient', () => {
@@ -83,18 +85,21 @@ describe('AuthenticatedHttpClient', () => {
   });
 
   it.each([
-    { failure: 'a refused renewal', fault: { status: 401 } },
-    { failure: 'an unreachable account service', fault: { drop: true } },
-  ])('leaves the stored tokens alone after $failure', async ({ fault }) => {
+    { failure: 'a refused renewal', fault: { status: 401 }, renewals: 1 },
+    { failure: 'an unreachable account service', fault: { drop: true }, renewals: 1 },
+    { failure: 'no profile row to renew for', withoutProfile: true, renewals: 0 },
+  ])('leaves the stored tokens alone after $failure', async ({ fault, withoutProfile, renewals: renewalCount }) => {
     await remote.signIn();
     const before = { ...remote.tokens.tokens! };
     remote.server.state.expireAccessToken(before.accessToken!);
-    remote.server.injectFault({ endpoint: 'account', path: '/token/refresh', ...fault });
+    if (fault) remote.server.injectFault({ endpoint: 'account', path: '/token/refresh', ...fault });
+    if (withoutProfile) await resolve(ProfileLocalRepository).delete(MY_PROFILE_KEY);
 
     const attempt = await quotas();
 
     expect(attempt.status).toBe(HttpAttemptStatus.unknownError);
     expect(quotaRequests()).toHaveLength(1);
+    expect(renewals()).toHaveLength(renewalCount);
     expect(remote.tokens.inserts).toBe(0);
     expect({ ...remote.tokens.tokens! }).toEqual(before);
   });
