@@ -6,4 +6,6 @@ export interface AppLinksPort {
   addListener(listener: (link: string) => void): () => void;
   /** Origins whose page addresses count as the application's own links (the page's own origin in the browser). */
   ownOrigins(): string[];
+  /** In the browser, shows `path` as the page address without a new history entry; elsewhere nothing. */
+  replaceAddress(path: string): void;
 }

@@ -18,6 +18,12 @@ export class FakeAppLinks implements AppLinksPort {
     return this.origins;
   }
 
+  readonly addresses: string[] = [];
+
+  replaceAddress(path: string): void {
+    this.addresses.push(path);
+  }
+
   get listenerCount(): number {
     return this._listeners.size;
   }

@@ -15,6 +15,8 @@ class NativeAppLinks implements AppLinksPort {
   ownOrigins(): string[] {
     return [];
   }
+
+  replaceAddress(): void {}
 }
 
 export function createAppLinksPort(): AppLinksPort {

@@ -15,6 +15,10 @@ class WebAppLinks implements AppLinksPort {
   ownOrigins(): string[] {
     return typeof window === 'undefined' ? [] : [window.location.origin];
   }
+
+  replaceAddress(path: string): void {
+    if (typeof window !== 'undefined') window.history.replaceState(window.history.state, '', path);
+  }
 }
 
 export function createAppLinksPort(): AppLinksPort {

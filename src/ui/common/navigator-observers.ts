@@ -56,8 +56,9 @@ export function observeNavigator(
     stackChanges(last, next, observers);
     last = next;
   };
-  const unsubscribeReady = ref.addListener('ready' as 'state', onState);
+  const unsubscribeReady = ref.addListener('ready', onState);
   const unsubscribeState = ref.addListener('state', onState);
+  if (ref.isReady()) onState();
   return () => {
     unsubscribeReady();
     unsubscribeState();

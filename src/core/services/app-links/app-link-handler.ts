@@ -39,6 +39,14 @@ export function restAfterPrefix(link: string, prefix: string): string | undefine
   return path.toLowerCase().startsWith(prefix) ? path.slice(prefix.length) : undefined;
 }
 
+/** The path prefixes of the application's own links. */
+export const APP_LINK_PATH_PREFIXES = ['/view/', '/recipe/', '/recipe-search/', '/web/'] as const;
+
+/** Whether the address's path is one of the application's link paths. */
+export function hasAppLinkPath(link: string): boolean {
+  return APP_LINK_PATH_PREFIXES.some((prefix) => restAfterPrefix(link, prefix) !== undefined);
+}
+
 /** Takes links of the application's origin whose path starts with a fixed prefix. */
 export abstract class PathAppLinkHandler implements AppLinkHandler {
   protected abstract readonly prefix: string;

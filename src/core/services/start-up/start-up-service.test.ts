@@ -1,0 +1,233 @@
+import { registerInstance, resetContainer, resolve, type Token } from '../../ioc/container';
+import { Logger2 } from '../../logging/logger2';
+import { setUncaughtErrorHandler } from '../../logging/uncaught-errors';
+import { documentsDirectoryPath } from '../../models/documents-directory';
+import { ServiceResponse } from '../../models/service-response';
+import { Settings } from '../../models/settings';
+import { ShoppingListItem } from '../../models/shopping-list-item';
+import { AccountQuotasService } from '../account/account-quotas-service';
+import { AppConfigService } from '../app-config/app-config-service';
+import { DataSyncPushService } from '../data-sync/data-sync-push-service';
+import { DataSyncService } from '../data-sync/data-sync-service';
+import { FamilyAccountService } from '../family/family-account-service';
+import { AccountTokenService } from '../http/account-token-service';
+import { NotificationsService } from '../notifications/notifications-service';
+import { ProfileService } from '../profile/profile-service';
+import { RecipeService } from '../recipe/recipe-service';
+import { SettingsService } from '../settings-service';
+import { ShoppingListService } from '../shopping-list/shopping-list-service';
+import { DocumentsDirectorySourceToken, NUTRITION_RESYNC_DELAY_MS } from './start-up-ports';
+import { StartUpService } from './start-up-service';
+
+/** Every collaborator as a recording stand-in; `fail` makes a named call throw. */
+class World {
+  readonly calls: string[] = [];
+  readonly fail = new Set<string>();
+  settings: Settings | undefined = Settings.blank();
+  readonly stored: Settings[] = [];
+  recipeCount = 0;
+  items: ShoppingListItem[] = [];
+  readonly updatedItems: ShoppingListItem[][] = [];
+  readonly uncaught: unknown[] = [];
+
+  call(name: string): Promise<void> {
+    this.calls.push(name);
+    return this.fail.has(name) ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve();
+  }
+
+  register(): void {
+    const stub = <T,>(token: Token<T>, value: object) => registerInstance(token, value as T);
+    stub(AccountQuotasService, { sync: () => this.call('quotas.sync') });
+    stub(ProfileService, { init: () => this.call('profile.init'), sync: () => this.call('profile.sync') });
+    stub(DataSyncPushService, { addAll: () => this.call('push.addAll') });
+    stub(SettingsService, {
+      get: async () => {
+        await this.call('settings.get');
+        return this.settings ? ServiceResponse.successful(new Settings({ ...this.settings })) : ServiceResponse.failure();
+      },
+      update: async (settings: Settings) => {
+        await this.call('settings.update');
+        this.settings = settings;
+        this.stored.push(settings);
+      },
+    });
+    stub(DataSyncService, { init: () => this.call('sync.init') });
+    stub(RecipeService, {
+      count: async () => {
+        await this.call('recipes.count');
+        return this.recipeCount;
+      },
+      getAll: async () => {
+        await this.call('recipes.getAll');
+        return [];
+      },
+      updateAll: () => this.call('recipes.updateAll'),
+    });
+    stub(AccountTokenService, { refreshAccessToken: () => this.call('tokens.refresh') });
+    stub(ShoppingListService, {
+      clearDeleted: () => this.call('shopping.clearDeleted'),
+      getAll: async () => {
+        await this.call('shopping.getAll');
+        return this.items;
+      },
+      updateAll: async (items: ShoppingListItem[]) => {
+        await this.call('shopping.updateAll');
+        this.updatedItems.push(items);
+      },
+    });
+    stub(NotificationsService, { init: () => this.call('notifications.init') });
+    stub(AppConfigService, { init: (wait: boolean) => this.call(`appConfig.init:${wait}`) });
+    stub(FamilyAccountService, { init: () => this.call('family.init') });
+    stub(DocumentsDirectorySourceToken, { get: async () => '/data/documents/' });
+  }
+}
+
+let world: World;
+let logged: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetContainer();
+  Logger2.reset();
+  logged = [];
+  jest.spyOn(Logger2.prototype, 'logError').mockImplementation(function (this: Logger2, message: string) {
+    logged.push(`[${this.name}] ${message}`);
+  });
+  world = new World();
+  world.register();
+  setUncaughtErrorHandler((error) => world.uncaught.push(error));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setUncaughtErrorHandler(undefined);
+});
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+describe('StartUpService.init', () => {
+  test('a first install with an empty library loads the tutorial and waits for the remote configuration', async () => {
+    const result = await new StartUpService().init();
+    expect(result.shouldLoadTutorial).toBe(true);
+    expect(documentsDirectoryPath()).toBe('/data/documents');
+    expect(world.calls).toContain('appConfig.init:true');
+    // The background work was started before the configuration was awaited.
+    const configAt = world.calls.indexOf('appConfig.init:true');
+    for (const started of ['sync.init', 'notifications.init', 'shopping.clearDeleted', 'family.init', 'tokens.refresh']) {
+      expect(world.calls.indexOf(started)).toBeLessThan(configAt);
+    }
+    expect(world.calls.indexOf('sync.init')).toBeLessThan(world.calls.indexOf('notifications.init'));
+  });
+
+  test.each([
+    ['a stored recipe', { recipeCount: 1, seen: false }],
+    ['the tutorial seen', { recipeCount: 0, seen: true }],
+  ])('with %s the first route is home and the remote fetch is not awaited', async (_name, { recipeCount, seen }) => {
+    world.recipeCount = recipeCount;
+    world.settings!.seenStartUpTutorial = seen;
+    expect((await new StartUpService().init()).shouldLoadTutorial).toBe(false);
+    expect(world.calls).toContain('appConfig.init:false');
+  });
+
+  test('unreadable settings give no tutorial and are logged', async () => {
+    world.settings = undefined;
+    await expect(new StartUpService().init()).rejects.toThrow();
+    expect(logged).toContain('[StartUpService] calculate shouldLoadStartUpTutorial');
+  });
+
+  test('a failing background step reaches crash reporting and the others still run', async () => {
+    world.fail.add('profile.init');
+    world.fail.add('sync.init');
+    const result = await new StartUpService().init();
+    await settle();
+    expect(result.shouldLoadTutorial).toBe(true);
+    expect(world.uncaught).toHaveLength(2);
+    expect(world.calls).toEqual(expect.arrayContaining(['quotas.sync', 'tokens.refresh', 'notifications.init', 'family.init']));
+  });
+
+  test('a failing remote configuration is logged and start-up completes', async () => {
+    world.fail.add('appConfig.init:true');
+    expect((await new StartUpService().init()).shouldLoadTutorial).toBe(true);
+    expect(logged).toContain('[StartUpService] AppConfigService.init');
+  });
+
+  test('shopping-list items without a list become shopping items; the whole list is written once', async () => {
+    const old = new ShoppingListItem({ name: 'eggs' });
+    const pantry = new ShoppingListItem({ name: 'salt', listType: 'pantry' });
+    world.items = [old, pantry];
+    await new StartUpService().init();
+    expect(world.updatedItems).toEqual([[old, pantry]]);
+    expect(old.listType).toBe('shopping');
+    expect(pantry.listType).toBe('pantry');
+  });
+
+  test('items that all have a list are not written', async () => {
+    world.items = [new ShoppingListItem({ name: 'salt', listType: 'pantry' })];
+    await new StartUpService().init();
+    expect(world.updatedItems).toEqual([]);
+  });
+
+  test.each([
+    ['unset meal tags get the defaults', undefined, ['Breakfast', 'Lunch', 'Dinner']],
+    ['an empty list is kept', [], []],
+  ])('%s', async (_name, tags, expected) => {
+    world.settings!.mealTags = tags;
+    await new StartUpService().init();
+    await settle();
+    expect(world.settings!.mealTags).toEqual(expected);
+  });
+
+  test('a session count of null becomes 1', async () => {
+    world.settings!.sessionCount = undefined;
+    await new StartUpService().init();
+    await settle();
+    expect(world.settings!.sessionCount).toBe(1);
+  });
+
+  test('the created-by resync runs once and marks itself done', async () => {
+    world.settings!.syncWithCreatedByUserId = undefined;
+    await new StartUpService().init();
+    await settle();
+    expect(world.calls.filter((call) => call === 'push.addAll')).toHaveLength(1);
+    expect(world.settings!.syncWithCreatedByUserId).toBe(true);
+  });
+
+  test('the nutrition resync starts 2 s later, only while its marker is unset', async () => {
+    world.settings!.updateRecipesForNutritionValues = undefined;
+    await new StartUpService().init();
+    await settle();
+    expect(world.calls).not.toContain('recipes.updateAll');
+    jest.advanceTimersByTime(NUTRITION_RESYNC_DELAY_MS);
+    await settle();
+    expect(world.calls).toContain('recipes.updateAll');
+    expect(world.settings!.updateRecipesForNutritionValues).toBe(true);
+  });
+
+  test('a blank settings row runs neither resync', async () => {
+    await new StartUpService().init();
+    jest.advanceTimersByTime(NUTRITION_RESYNC_DELAY_MS);
+    await settle();
+    expect(world.calls).not.toContain('push.addAll');
+    expect(world.calls).not.toContain('recipes.updateAll');
+  });
+});
+
+describe('StartUpService.initTrackerId', () => {
+  test.each([
+    ['a missing tracker id gets a new one', undefined, 1],
+    ['an existing one is kept', 'tracker-1', 0],
+  ])('%s', async (_name, trackerId, stores) => {
+    world.settings!.userTrackerId = trackerId;
+    await resolveService().initTrackerId();
+    expect(world.stored).toHaveLength(stores);
+    expect(world.settings!.userTrackerId).toHaveLength(trackerId?.length ?? 21);
+  });
+});
+
+function resolveService(): StartUpService {
+  registerInstance(StartUpService, new StartUpService());
+  return resolve(StartUpService);
+}

@@ -1,0 +1,165 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { resolve } from './core/ioc/container';
+import { Logger2 } from './core/logging/logger2';
+import { LoggingNavigatorObserver } from './core/logging/logging-navigator-observer';
+import { reportUncaughtError } from './core/logging/uncaught-errors';
+import { hasAppLinkPath } from './core/services/app-links/app-link-handler';
+import { AppLinkHelper } from './core/services/app-links/app-link-helper';
+import { AppLinksPortToken } from './core/services/app-links/app-link-ports';
+import { AppLinkStream } from './core/services/app-links/app-link-stream';
+import { OnboardingNavigationService } from './core/services/onboarding/onboarding-navigation-service';
+import { InAppReviewNavigationObserver } from './core/services/review/in-app-review-navigation-observer';
+import { StartUpService } from './core/services/start-up/start-up-service';
+import { ConfirmModalHost } from './ui/common/confirm-modal';
+import { observeNavigator } from './ui/common/navigator-observers';
+import { AppNavigator } from './ui/router/app-navigator';
+import { globalNavigatorKey } from './ui/router/global-navigator';
+import { RouteName } from './ui/router/route-names';
+
+/** The spinner stays hidden for this long, so a quick start shows a plain page. */
+export const SPINNER_DELAY_MS = 250;
+
+export interface InitState {
+  readonly shouldLoadStartUpTutorial: boolean;
+}
+
+const logger = new Logger2('Kelvoro');
+
+async function step(name: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    logger.logError(name, error, error instanceof Error ? error.stack : undefined);
+  }
+}
+
+/** The four start-up steps, each failing alone; start-up always completes. */
+export async function initKelvoro(): Promise<InitState> {
+  await step('Logger2.initDeviceContext', () => Logger2.initDeviceContext());
+  await step('startUpService.initTrackerId', () => resolve(StartUpService).initTrackerId());
+  await step('Logger2.initUserContext', () => Logger2.initUserContext());
+  let shouldLoadStartUpTutorial = false;
+  await step('startUpService.init', async () => {
+    shouldLoadStartUpTutorial = (await resolve(StartUpService).init()).shouldLoadTutorial;
+  });
+  return { shouldLoadStartUpTutorial };
+}
+
+/** The first page: the first onboarding page while onboarding is due, home otherwise. */
+export function firstRouteName(state: InitState, onboarding: OnboardingNavigationService): string {
+  return state.shouldLoadStartUpTutorial ? onboarding.getFirstRouteName() : RouteName.home;
+}
+
+/** The page address of a route in the browser ("recipe_search" at "/recipe-search", home at "/"). */
+function routeAddress(name: string): string {
+  return name === RouteName.home ? '/' : `/${name.replace(/_/g, '-')}`;
+}
+
+/**
+ * In the browser the page address picks the navigator's first page: show the
+ * chosen first page's address, and take a link address off the bar (the link
+ * handlers open it instead).
+ */
+async function settleStartAddress(firstRoute: string): Promise<void> {
+  const links = resolve(AppLinksPortToken);
+  if (firstRoute !== RouteName.home) {
+    links.replaceAddress(routeAddress(firstRoute));
+    return;
+  }
+  const startLink = await links.getInitialLink();
+  if (startLink !== undefined && hasAppLinkPath(startLink)) links.replaceAddress('/');
+}
+
+interface Started {
+  readonly firstRoute: string;
+}
+
+let starting: Promise<Started> | undefined;
+
+/** Runs once per process, however often the root is rendered. */
+function startOnce(): Promise<Started> {
+  starting ??= (async () => {
+    const onboarding = resolve(OnboardingNavigationService);
+    // Read before the address is changed: in the browser the start address is the link.
+    const links = resolve(AppLinksPortToken);
+    await links.getInitialLink();
+    const firstRoute = firstRouteName(await initKelvoro(), onboarding);
+    await step('settle the start address', () => settleStartAddress(firstRoute));
+    return { firstRoute };
+  })();
+  return starting;
+}
+
+/** The root view: the loading page while start-up runs, then the application. */
+export function Kelvoro(): ReactNode {
+  const [started, setStarted] = useState<Started | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    startOnce().then(
+      (result) => live && setStarted(result),
+      (error: unknown) => {
+        reportUncaughtError(error);
+        if (live) setStarted({ firstRoute: RouteName.home });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return started ? <KelvoroApp initialRouteName={started.firstRoute} /> : <LoadingPage />;
+}
+
+function LoadingPage(): ReactNode {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 250,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    }, SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [opacity]);
+  return (
+    <View style={styles.loading} testID="kelvoro-loading">
+      <Animated.View style={[styles.spinner, { opacity }]}>
+        <ActivityIndicator color="rgba(255, 255, 255, 0.6)" size="small" />
+      </Animated.View>
+    </View>
+  );
+}
+
+function KelvoroApp({ initialRouteName }: { initialRouteName: string }): ReactNode {
+  useEffect(
+    () => observeNavigator(globalNavigatorKey, [new LoggingNavigatorObserver(), new InAppReviewNavigationObserver()]),
+    [],
+  );
+  useEffect(() => {
+    const stream = AppLinkStream.init(resolve(AppLinksPortToken), (link) => {
+      AppLinkHelper.processDeepLink(link).catch((error: unknown) => reportUncaughtError(error));
+    });
+    return () => void stream.dispose();
+  }, []);
+  return (
+    <>
+      <AppNavigator initialRouteName={initialRouteName} />
+      <ConfirmModalHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#F4F4F4', alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#F24B58',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
