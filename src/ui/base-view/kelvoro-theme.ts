@@ -56,6 +56,8 @@ export interface KelvoroTextTheme {
 }
 
 export interface KelvoroTheme {
+  /** The theme's primary colour (the app-bar grey), apart from the colour scheme's primary. */
+  primaryColor: string;
   colors: {
     primary: string;
     onPrimary: string;
@@ -77,6 +79,9 @@ export interface KelvoroTheme {
   primaryTextTheme: { titleLarge: TextStyle };
   textTheme: KelvoroTextTheme;
   input: {
+    dense: boolean;
+    /** The label stays inside the field, also when it has focus or text. */
+    floatingLabel: 'never';
     labelColor: string;
     padding: { left: number; top: number; right: number; bottom: number };
     borderRadius: number;
@@ -90,6 +95,7 @@ export interface KelvoroTheme {
 function createTheme(): KelvoroTheme {
   const c = KelvoroColors;
   return {
+    primaryColor: c.light,
     colors: {
       primary: c.primary,
       onPrimary: c.white,
@@ -124,6 +130,8 @@ function createTheme(): KelvoroTheme {
       labelLarge: openSans(16, 500, c.white),
     },
     input: {
+      dense: true,
+      floatingLabel: 'never',
       labelColor: c.grey,
       padding: { left: 12, top: 10, right: 38, bottom: 10 },
       borderRadius: 8,

@@ -1,6 +1,7 @@
 import { InjectionToken, isRegistered, resolve } from '../../core/ioc/container';
 import { createKeepAwake } from '../../platform/keep-awake/keep-awake';
 import type { KeepAwake } from '../../platform/keep-awake/keep-awake-port';
+import type { ViewContext } from '../base-view/view-context';
 import { showNotificationToast } from './toast';
 
 export const KeepAwakeToken = new InjectionToken<KeepAwake>('KeepAwake');
@@ -27,8 +28,12 @@ export const WakeLockHelper = {
     return keepAwake().isActive();
   },
 
-  /** Flips the wake lock, tells the user and returns the state read back afterwards; never fails. */
-  async toggleWakeLock(): Promise<boolean> {
+  /**
+   * Flips the wake lock, tells the user and returns the state read back
+   * afterwards; never fails. The notice goes to the application's toast
+   * overlay, so the caller's context is not needed to show it.
+   */
+  async toggleWakeLock(_context?: ViewContext): Promise<boolean> {
     try {
       const was = await WakeLockHelper.isEnabled();
       await (was ? WakeLockHelper.disableScreenLock() : WakeLockHelper.enableScreenLock());
