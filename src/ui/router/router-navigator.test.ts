@@ -159,7 +159,49 @@ describe('DefaultRouter', () => {
     expect(DefaultRouter.generateRoute({ name, arguments: undefined, context }).settings.name).toBe('unknown_route');
   });
 
-  it('knows every route once', () => {
-    expect(DefaultRouter.routes.size).toBe(40);
+  // Stored remote configuration and callers name pages by these texts, misspellings included.
+  it('knows every route by its fixed name, in table order', () => {
+    expect([...DefaultRouter.routes.keys()]).toEqual([
+      'home',
+      'onboarding_v2_feature_list_view',
+      'tuvel_recipe_queue',
+      'meal_planner_tags_view',
+      'tuvel_recipe_from_text',
+      'tuvel_recipe_from_text_help_guide',
+      'tuvel_recipe_user_feedback',
+      'tuvel_recipe_from_image_camera',
+      'tuvel_recipe_from_image_camera_review',
+      'onboarding_v2_reason_selection_view',
+      'onboarding_v2_ios_permissions_view',
+      'onboarding_v2_cuisine_selection_view',
+      'onboarding_v2_recipe_selection_view',
+      'onboarding_v2_tuvel_recipe_web_browser_view',
+      'onboarding_v2_sign_in_view',
+      'about_view',
+      'recipe_print_view',
+      'recipe_nutrition_view',
+      'recipe_nutrition_info_view',
+      'recipe_nutrition_warnings_view',
+      'web_view',
+      'account_view',
+      'family_account_view',
+      'shopping_list_add',
+      'recipe_cook_mode',
+      'meal_planner_selection',
+      'learn_to_tuvel',
+      'start_up_tutorial',
+      'onborading_signup',
+      'onborading_find_recipes_to_tuvel_selection',
+      'onborading_find_recipes_to_tuvel_web_browser',
+      'recipe_details',
+      'recipe_details_image',
+      'recipe_search',
+      'recipe_web_search',
+      'recipe_edit',
+      'recipe_import',
+      'collection_details',
+      'collection_add_remove',
+      'tuvel_recipe',
+    ]);
   });
 });
