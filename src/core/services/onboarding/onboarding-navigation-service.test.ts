@@ -91,9 +91,10 @@ describe('OnboardingNavigationService', () => {
     expect(navigator.names).toEqual([reasons, signIn]);
     expect(navigator.opened[1].args).toBe('from reasons');
 
-    void service.next(undefined);
+    void service.next(undefined, 'to home');
     await flush();
     expect(navigator.names).toEqual([reasons, signIn, 'home']);
+    expect(navigator.opened[2].args).toBe('to home');
     expect(settings.settings).toMatchObject({ seenStartUpTutorial: true, onBoardingComplete: true });
     expect(tracked('Onboarding Complete')).toEqual([
       { name: 'Onboarding Complete', properties: { 'Pages Seen': 3 } },
