@@ -34,6 +34,12 @@ describe('WakeLockHelper.toggleWakeLock', () => {
     expect(currentToast()).toBeUndefined();
   });
 
+  it('reports the state read back, not the one asked for', async () => {
+    keepAwake.activate = async () => undefined;
+    await expect(WakeLockHelper.toggleWakeLock({ navigation: undefined })).resolves.toBe(false);
+    expect(currentToast()).toMatchObject({ text: 'Screen lock disabled', duration: 2000 });
+  });
+
   it('reports a refused wake lock and returns false', async () => {
     keepAwake.refusal = new Error('not allowed');
     await expect(WakeLockHelper.toggleWakeLock()).resolves.toBe(false);
