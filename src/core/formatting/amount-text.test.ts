@@ -20,11 +20,11 @@ describe('toFractionText', () => {
   test.each([
     [0.5, '½'],
     [1.33, '⅓'],
-    // The error allowed is a tenth of the part itself: 1/3 is 11 % off 0.3 and 1/2 is 11 % off 0.45,
-    // so the next convergent is taken.
-    [0.3, `2\u20447`],
-    [0.45, `4\u20449`],
-    [0.9, `8\u20449`],
+    // 1/3 is within a tenth of its own value from 0.3 (not within a tenth of 0.3).
+    [0.3, '⅓'],
+    [1.3, '⅓'],
+    // 2.3 - 2 is 0.29999999999999982; the answer must not depend on the whole part.
+    [2.3, '⅓'],
     [0.96, '1'],
     [0.999, '1'],
     [0.0005, ''],
@@ -36,7 +36,8 @@ describe('toFractionText', () => {
     [0.1, '⅒'],
     [0.2857, `2\u20447`],
     [0.7, '⅔'],
-    [0.35, '⅓'],
+    // Exactly a tenth of 1/2 away.
+    [0.45, '½'],
     [Number.NaN, ''],
     [Number.POSITIVE_INFINITY, ''],
     [-0.5, '½'],

@@ -36,8 +36,14 @@ const FRACTION_SLASH = '\u2044';
 /** Parts at or below this are too small to show. */
 const MIN_FRACTION = 0.001;
 
-/** An approximation may be off by this share of the part it approximates. */
+/** An approximation may be off by this share of its own value. */
 const RELATIVE_PRECISION = 0.1;
+
+/**
+ * Absorbs the rounding of `x - floor(x)`: 2.3 - 2 is 0.29999999999999982, which
+ * would otherwise miss 1/3 by a hair while 1.3 - 1 hits it.
+ */
+const ROUNDING_SLACK = 1e-9;
 
 /** Continued fractions of a double end well before this; it only guards the loop. */
 const MAX_TERMS = 64;
@@ -68,7 +74,7 @@ export function toFractionText(x: number, options?: { fractionMap?: FractionMap 
 
 /**
  * The first continued-fraction convergent h/k of `value` (0 < value < 1) whose
- * distance from `value` is at most a tenth of `value`.
+ * distance from `value` is at most a tenth of h/k.
  */
 function approximate(value: number): Fraction {
   // Convergents h/k from the recurrence h(n) = a(n)·h(n-1) + h(n-2).
@@ -88,5 +94,6 @@ function approximate(value: number): Fraction {
 }
 
 function isCloseEnough(value: number, h: number, k: number): boolean {
-  return Math.abs(value - h / k) <= RELATIVE_PRECISION * value;
+  const approximation = h / k;
+  return Math.abs(value - approximation) <= RELATIVE_PRECISION * approximation + ROUNDING_SLACK;
 }
