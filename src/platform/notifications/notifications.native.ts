@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type {
@@ -42,7 +43,7 @@ class NativeNotifications implements NotificationsPort {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: channel.importance === 'max' ? Notifications.AndroidImportance.MAX : Notifications.AndroidImportance.DEFAULT,
+      importance: channel.importance === 'max' ? AndroidImportance.MAX : AndroidImportance.DEFAULT,
       sound: channel.playSound ? 'default' : null,
       enableVibrate: channel.enableVibration,
       showBadge: channel.showBadge,

@@ -1,5 +1,4 @@
-import type { NavigationState, ParamListBase } from '@react-navigation/native';
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, NavigationState, ParamListBase } from '@react-navigation/native';
 
 import type { ObservedRoute } from '../../core/logging/logging-navigator-observer';
 

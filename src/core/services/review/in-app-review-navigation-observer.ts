@@ -43,7 +43,6 @@ export class InAppReviewNavigationObserver {
     const config = this._appConfigService.get(AppConfigSettings.app_review_popup);
     this._checkRequired = this._isCheckRequire(settings, config);
     if (!(await this._shouldShowAppReview(settings, config))) return;
-    this._checkRequired = false;
     settings.seenAppReviewRequestDateTime = DateTime.now();
     await this._settingsService.update(settings);
     if (config.showNative) {
@@ -63,13 +62,15 @@ export class InAppReviewNavigationObserver {
     const recipeCount = await this._recipeService.count();
     const starts = settings.sessionCount ?? 0;
     const available = await resolve(StoreReviewPortToken).isAvailable();
-    return (
+    const show =
       this._checkRequired &&
       speed < config.tuvelSpeedMs &&
       available &&
       recipeCount >= config.minRecipesCount &&
-      starts >= config.minSessionsCount
-    );
+      starts >= config.minSessionsCount;
+    // Claimed in the same turn as the flag is read, so a second check waiting on its reads gives false.
+    if (show) this._checkRequired = false;
+    return show;
   }
 
   private async _showRequest(settings: Settings, config: AppReviewPopupConfig): Promise<void> {
