@@ -1,3 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import type { SqlConnection } from './sql-port';
 import { openNodeSqlConnection } from './sql.node';
 
@@ -92,5 +98,32 @@ describe('SerialisedSqlConnection', () => {
     await db.close();
     expect(db.isOpen).toBe(false);
     await expect(db.query('SELECT 1')).rejects.toThrow(/closed/);
+  });
+
+  it.each([
+    ['an exclusive transaction keeps them out', { exclusive: true }, false],
+    ['an ordinary one lets them read', undefined, true],
+  ])('readers on another connection: %s', async (_, options, canRead) => {
+    const directory = mkdtempSync(join(tmpdir(), 'kelvoro-sql-'));
+    const file = await openNodeSqlConnection(join(directory, 'x.db'));
+    const other = new Database(join(directory, 'x.db'), { timeout: 0 });
+    try {
+      await file.execScript('CREATE TABLE t (id TEXT)');
+      let read = false;
+      await file.transaction(async (tx) => {
+        await tx.run("INSERT INTO t (id) VALUES ('a')");
+        try {
+          other.prepare('SELECT * FROM t').all();
+          read = true;
+        } catch {
+          read = false;
+        }
+      }, options);
+      expect(read).toBe(canRead);
+    } finally {
+      other.close();
+      await file.close();
+      rmSync(directory, { recursive: true, force: true });
+    }
   });
 });

@@ -8,6 +8,7 @@ import type {
   SqlRow,
   SqlRunResult,
   SqlStatement,
+  SqlTransactionOptions,
 } from './sql-port';
 
 const NO_PARAMS: SqlParams = [];
@@ -48,12 +49,12 @@ export class SerialisedSqlConnection implements SqlConnection {
     return this.transaction((tx) => tx.runBatch(statements));
   }
 
-  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>, options?: SqlTransactionOptions): Promise<T> {
     return this._exclusive(async () => {
       const tx = new TransactionExecutor(this._raw);
       // IMMEDIATE takes the write lock up front, so another connection to the
       // same file cannot slip a write in between our read and our write.
-      await this._raw.exec('BEGIN IMMEDIATE');
+      await this._raw.exec(options?.exclusive ? 'BEGIN EXCLUSIVE' : 'BEGIN IMMEDIATE');
       try {
         const result = await work(tx);
         tx.finish();

@@ -31,7 +31,12 @@ export interface SqlExecutor {
    * Runs `work` inside one transaction; on an executor that already is a
    * transaction, runs it inline as part of that transaction.
    */
-  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>, options?: SqlTransactionOptions): Promise<T>;
+}
+
+export interface SqlTransactionOptions {
+  /** Also keeps readers of other connections out until the end (schema changes). */
+  readonly exclusive?: boolean;
 }
 
 export interface SqlConnection extends SqlExecutor {

@@ -65,17 +65,16 @@ export abstract class BaseFloorSyncedEntityLocalRepository<
   }
 
   /** "SELECT COUNT(*) as Count FROM <table> WHERE isDeleted = 0", read from column "Count". */
-  protected _countNotDeleted(table: 'Recipe' | 'Collection' | 'Meal'): Promise<number> {
-    return this._run(
-      async (_, database: AppDatabase) => {
-        const rows = await database.executor.query(`SELECT COUNT(*) as Count FROM ${table} WHERE isDeleted = 0`);
-        const count = rows[0]?.Count;
-        if (typeof count !== 'number' || !Number.isInteger(count)) {
-          throw new Error(`${this._logger.name}: count query gave no integer Count`);
-        }
-        return count;
-      },
-      (count) => ({ count }),
+  protected async _countNotDeleted(table: 'Recipe' | 'Collection' | 'Meal'): Promise<number> {
+    const rows = await this._run(
+      (_, database: AppDatabase) =>
+        database.executor.query(`SELECT COUNT(*) as Count FROM ${table} WHERE isDeleted = 0`),
+      (result) => ({ count: result }),
     );
+    const count = rows[0]?.Count;
+    if (typeof count !== 'number' || !Number.isInteger(count)) {
+      throw new Error(`${this._logger.name}: count query gave no integer Count`);
+    }
+    return count;
   }
 }

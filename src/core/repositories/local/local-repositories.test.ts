@@ -161,7 +161,11 @@ describe('counts', () => {
     const repository = build() as RecipeLocalRepository | CollectionLocalRepository | MealLocalRepository;
     const entities = [make('a', false), make('b', true), make('c', false)];
     await (repository as unknown as RecipeLocalRepository).insertAllSyncedEntities(byId(entities as Recipe[]));
+    const stop = jest.fn();
+    jest.spyOn((repository as unknown as { _logger: Logger2 })._logger, 'startLogPerf').mockReturnValue(stop);
     expect(await repository.count()).toBe(2);
+    // The timing carries the raw rows of the count query.
+    expect(stop).toHaveBeenCalledWith({ count: [{ Count: 2 }] });
   });
 });
 

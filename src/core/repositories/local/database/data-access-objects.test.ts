@@ -232,6 +232,47 @@ describe('queries', () => {
   });
 });
 
+describe('statement texts', () => {
+  it.each([
+    ['recipes.getAll', (d: AppDatabase) => d.recipes.getAll(), 'SELECT * FROM Recipe', undefined],
+    ['recipes.getAllExcludeDeleted', (d: AppDatabase) => d.recipes.getAllExcludeDeleted(), 'SELECT * FROM Recipe WHERE isDeleted = 0', undefined],
+    ['recipes.getById', (d: AppDatabase) => d.recipes.getById('a'), 'SELECT * FROM Recipe WHERE id = ?1', ['a']],
+    ['recipes.getByIds', (d: AppDatabase) => d.recipes.getByIds(['a', 'b', 'c']), 'SELECT * FROM Recipe WHERE id IN (?1,?2,?3)', ['a', 'b', 'c']],
+    ['recipes.getByIdsExcludeDeleted', (d: AppDatabase) => d.recipes.getByIdsExcludeDeleted(['a', 'b']), 'SELECT * FROM Recipe WHERE id IN (?1,?2) AND isDeleted = 0', ['a', 'b']],
+    ['recipes.clearAll', (d: AppDatabase) => d.recipes.clearAll(), 'DELETE FROM Recipe', undefined],
+    ['collections.getById', (d: AppDatabase) => d.collections.getById('top-tuvels'), 'SELECT * FROM Collection WHERE key = ?1', ['top-tuvels']],
+    ['collections.deleteByIdWhereKeyIsNull', (d: AppDatabase) => d.collections.deleteByIdWhereKeyIsNull('c'), 'DELETE FROM Collection WHERE id = ?1 AND key IS NULL', ['c']],
+    ['meals.getMealByDayDates', (d: AppDatabase) => d.meals.getMealByDayDates(['2026-01-05', '2026-01-06']), 'SELECT * FROM Meal WHERE isDeleted = 0 AND dayDate in (?1,?2)', ['2026-01-05', '2026-01-06']],
+    ['shoppingListItems.getAllByListType', (d: AppDatabase) => d.shoppingListItems.getAllByListType('pantry'), 'SELECT * FROM ShoppingListItem WHERE listType = ?1 AND isDeleted = 0', ['pantry']],
+    ['shoppingListItems.deleteByIds', (d: AppDatabase) => d.shoppingListItems.deleteByIds(['a', 'b']), 'DELETE FROM ShoppingListItem WHERE id IN (?1,?2)', ['a', 'b']],
+    ['profiles.getByIds', (d: AppDatabase) => d.profiles.getByIds(['My-Profile']), 'SELECT * FROM Profile WHERE key IN (?1)', ['My-Profile']],
+    ['profiles.delete', (d: AppDatabase) => d.profiles.delete('My-Profile'), 'DELETE FROM Profile WHERE key = ?1', ['My-Profile']],
+    ['settings.getById', (d: AppDatabase) => d.settings.getById('my-settings'), 'SELECT * FROM Settings WHERE id = ?1', ['my-settings']],
+    ['familyMembers.getAll', (d: AppDatabase) => d.familyMembers.getAll(), 'SELECT * FROM FamilyMember', undefined],
+    ['accountQuotas.getFirst', (d: AppDatabase) => d.accountQuotas.getFirst(), 'SELECT * FROM AccountQuotas LIMIT 1', undefined],
+    ['tuveledUrls.getById', (d: AppDatabase) => d.tuveledUrls.getById('https://a.b/'), 'SELECT * FROM TuveledUrl WHERE url = ?1', ['https://a.b/']],
+    ['recipeExtractionResults.getAllPendingAndProcessing', (d: AppDatabase) => d.recipeExtractionResults.getAllPendingAndProcessing(['Processing', 'Pending']), 'SELECT * FROM RecipeExtractionResult WHERE Status IN (?1,?2)', ['Processing', 'Pending']],
+    ['dataSyncObjects.getTop', (d: AppDatabase) => d.dataSyncObjects.getTop(20), 'SELECT * FROM DataSyncObject LIMIT ?1', [20]],
+    ['dataSyncObjects.getByTransactionIds', (d: AppDatabase) => d.dataSyncObjects.getByTransactionIds(['t1']), 'SELECT * FROM DataSyncObject WHERE transactionId IN (?1)', ['t1']],
+    ['dataSyncObjects.deleteByTransactionIds', (d: AppDatabase) => d.dataSyncObjects.deleteByTransactionIds(['t1', 't2']), 'DELETE FROM DataSyncObject WHERE transactionId IN (?1,?2)', ['t1', 't2']],
+  ] as const)('%s sends %p', async (_, call, sql, params) => {
+    const query = jest.spyOn(connection, 'query');
+    const run = jest.spyOn(connection, 'run');
+    await call(db);
+    const sent = [...query.mock.calls, ...run.mock.calls];
+    expect(sent).toEqual([params === undefined ? [sql] : [sql, params]]);
+  });
+
+  it('writes every column of the row with insert-or-replace', async () => {
+    const run = jest.spyOn(connection, 'run');
+    await db.dataSyncObjects.insert(queued('e1', 't1'));
+    expect(run.mock.calls[0]).toEqual([
+      'INSERT OR REPLACE INTO `DataSyncObject` (`id`,`transactionId`,`type`,`jsonPayload`,`preflightComplete`) VALUES (?1,?2,?3,?4,?5)',
+      ['e1', 't1', 'RECIPE', '{"id":"e1"}', 0],
+    ]);
+  });
+});
+
 describe('the upload queue', () => {
   it('returns at most the asked number of queued changes', async () => {
     for (let n = 0; n < 5; n += 1) await db.dataSyncObjects.insert(queued(`e${n}`, `t${n}`));

@@ -48,7 +48,7 @@ export async function prepareSchema(connection: SqlConnection, options: Database
       // PRAGMA takes no parameters; the version is our own integer.
       await tx.run(`PRAGMA user_version = ${Math.trunc(options.version)}`);
     }
-  });
+  }, { exclusive: true });
 }
 
 /** Opens the file and prepares its schema; on failure closes it and rethrows. */

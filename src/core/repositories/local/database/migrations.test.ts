@@ -121,6 +121,105 @@ describe('a new install', () => {
   });
 });
 
+// Written out by hand, so a slip in the table definitions shows up here.
+const synced = 'id TEXT NN, updatedTimestampUtc INTEGER, createdByUserId INTEGER, revisionId INTEGER, isDeleted INTEGER';
+const expectedLayouts: [table: string, primaryKey: string, withoutRowId: boolean, columns: string][] = [
+  ['Collection', 'key', false, `key TEXT, name TEXT, isTopTuvelsCollection INTEGER, recipeIds TEXT NN, ${synced}`],
+  [
+    'Recipe',
+    'id',
+    false,
+    'name TEXT, language TEXT, sourceUrl TEXT, sourceIconUrl TEXT, sourceName TEXT, isStructured INTEGER, ' +
+      'totalTimeMinutes INTEGER, prepTimeMinutes INTEGER, cookTimeMinutes INTEGER, yieldValueAdjusted REAL, ' +
+      'yields TEXT, nutrition TEXT, createdTimestampUtc INTEGER, ingredientComponents TEXT, ingredients TEXT, ' +
+      `method TEXT, notes TEXT, media TEXT, unstructuredContent TEXT, ${synced}`,
+  ],
+  ['DataSyncObject', 'id', false, 'id TEXT NN, transactionId TEXT NN, type TEXT, jsonPayload TEXT, preflightComplete INTEGER'],
+  [
+    'Meal',
+    'id',
+    true,
+    `recipeId TEXT, noteText TEXT, unassigned INTEGER, dayDate TEXT, order INTEGER, tags TEXT, familySyncEnabled INTEGER, ${synced}`,
+  ],
+  [
+    'Profile',
+    'key',
+    false,
+    'trackerId TEXT, email TEXT, provider TEXT, linkAccountsSecret TEXT, familySyncEnabled INTEGER, key TEXT, ' +
+      'id INTEGER, firstName TEXT, lastName TEXT, profilePictureUrl TEXT',
+  ],
+  [
+    'Settings',
+    'id',
+    false,
+    'id TEXT, mealPlannerStartDay INTEGER, recipesSortBy TEXT, recipesSortByDirection TEXT, seenStartUpTutorial INTEGER, ' +
+      'onBoardingComplete INTEGER, lastTuvelSpeedMs INTEGER, seenAppReviewRequestDateTime INTEGER, ' +
+      'seenMealPlannerHasArrived INTEGER, updateRecipesForYieldsValue INTEGER, seenServingSizeTutorial INTEGER, ' +
+      'seenScreenLockTutorial INTEGER, seenAiRecipeTutorial INTEGER, updateRecipesForProductsValue INTEGER, ' +
+      'dataSyncTimestampUtc INTEGER, seenSignInRequestDataTime INTEGER, syncWithDeviceId INTEGER, ' +
+      'seenShoppingListHasArrived INTEGER, seenShoppingListTutorial INTEGER, sessionCount INTEGER, ' +
+      'syncWithCreatedByUserId INTEGER, seenFamilyShareViewAsTutorial INTEGER, lastTuvelWithInternalWebBrowser INTEGER, ' +
+      'updateRecipesForNutritionValues INTEGER, userTrackerId TEXT, mealTags TEXT',
+  ],
+  [
+    'ShoppingListItem',
+    'id',
+    true,
+    'name TEXT, ingredientText TEXT, recipeName TEXT, listName TEXT, listType TEXT, selected INTEGER, ' +
+      'ingredientCategory TEXT, unit TEXT, quantity REAL, shoppingListId TEXT, isParsed INTEGER, useByDate INTEGER, ' +
+      `recipeIds TEXT NN, familySyncEnabled INTEGER, ${synced}`,
+  ],
+  ['TuveledUrl', 'url', false, 'url TEXT'],
+  ['FamilyMember', 'id', false, 'id INTEGER'],
+  [
+    'RecipeExtractionResult',
+    'id',
+    false,
+    'id INTEGER NN, status TEXT NN, type TEXT NN, createdTimestampUtc INTEGER NN, recipeId TEXT',
+  ],
+  [
+    'AccountQuotas',
+    'id',
+    false,
+    'id INTEGER NN, recipes TEXT NN, collections TEXT NN, webUrlTuvels TEXT NN, aiPowseredTuvels TEXT NN, ' +
+      'reimbursedAiPoweredTuvelsRemaining INTEGER NN',
+  ],
+];
+
+describe('the tables of a new install', () => {
+  it('are created in this order', async () => {
+    const db = await openApp();
+    const rows = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+    expect(rows.map((row) => row.name)).toEqual(expectedLayouts.map(([table]) => table));
+  });
+
+  it.each(expectedLayouts)('%s: key %s, WITHOUT ROWID %s, columns in order', async (table, key, withoutRowId, columns) => {
+    const db = await openApp();
+    const info = await db.query(`PRAGMA table_info(\`${table}\`)`);
+    const layout = info.map((row) => `${row.name as string} ${row.type as string}${row.notnull ? ' NN' : ''}`).join(', ');
+    expect(layout).toBe(columns);
+    expect(info.filter((row) => row.pk).map((row) => row.name)).toEqual([key]);
+    expect((await tableShape(db, table)).withoutRowId).toBe(withoutRowId);
+    const sql = (await db.query("SELECT sql FROM sqlite_master WHERE name = ?1", [table]))[0].sql as string;
+    // The key is a table constraint after the columns; names are quoted throughout.
+    expect(sql).toContain(`, PRIMARY KEY (\`${key}\`))`);
+    expect(sql).not.toMatch(/DEFAULT|CHECK|UNIQUE|REFERENCES/);
+  });
+
+  it.each([
+    ['IX_Collection_isDeleted_key', 'Collection', ['isDeleted', 'key']],
+    ['IX_Recipe_isDeleted_id', 'Recipe', ['isDeleted', 'id']],
+    ['IX_Meal_isDeleted_dayDate', 'Meal', ['isDeleted', 'dayDate']],
+    ['IX_ShoppingListItem_isDeleted_id', 'ShoppingListItem', ['isDeleted', 'id']],
+  ])('index %s is on %s (%j)', async (index, table, columns) => {
+    const db = await openApp();
+    const owner = await db.query("SELECT tbl_name FROM sqlite_master WHERE type = 'index' AND name = ?1", [index]);
+    expect(owner).toEqual([{ tbl_name: table }]);
+    const info = await db.query(`PRAGMA index_info(\`${index}\`)`);
+    expect(info.map((row) => row.name)).toEqual(columns);
+  });
+});
+
 describe.each([1, 7, 12])('upgrading a version %i database', (version) => {
   let db: SqlConnection;
   let fresh: SqlConnection;
@@ -170,6 +269,12 @@ describe.each([1, 7, 12])('upgrading a version %i database', (version) => {
     if (version < 3) expected.push('IX_DataSyncObject_transactionId');
     if (version < 10) expected.push('IX_ShoppingListItem_listName_listType_isDeleted');
     expect(await indexNames(db)).toEqual(expected.sort());
+    const columnsOf = async (index: string) =>
+      (await db.query(`PRAGMA index_info(\`${index}\`)`)).map((row) => row.name);
+    if (version < 3) expect(await columnsOf('IX_DataSyncObject_transactionId')).toEqual(['transactionId']);
+    if (version < 10) {
+      expect(await columnsOf('IX_ShoppingListItem_listName_listType_isDeleted')).toEqual(['listName', 'listType', 'isDeleted']);
+    }
   });
 });
 
