@@ -119,11 +119,15 @@ describe('MealService', () => {
 
   test('removeMealFromDay soft-deletes once and announces it; unknown or deleted ids do nothing', async () => {
     const meal = mealOn(day, { createdByUserId: 7 });
-    await store(meal);
+    const theirs = mealOn(day, { createdByUserId: 9 });
+    await store(meal, theirs);
     await service.removeMealFromDay(meal.id);
     await service.removeMealFromDay(meal.id);
     await service.removeMealFromDay('unknown');
     expect(await service.get(meal.id)).toMatchObject({ isDeleted: true, revisionId: 2 });
+    // Synchronisation compares against every stored copy, deleted or another member's.
+    const stored = await service.getByIdsIncludingDeleted([meal.id, theirs.id, 'unknown']);
+    expect(stored.map((m) => [m.id, m.isDeleted]).sort()).toEqual([[meal.id, true], [theirs.id, false]].sort());
     await flushPromises();
     expect(events.map((e) => e.type)).toEqual(['delete']);
   });

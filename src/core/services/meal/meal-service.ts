@@ -162,6 +162,11 @@ export class MealService extends StreamControllerMixin<Meal> implements DataSync
     return this._meals.get(id, true);
   }
 
+  /** The stored rows with these ids, deleted ones included, whoever planned them. */
+  getByIdsIncludingDeleted(ids: readonly string[]): Promise<Meal[]> {
+    return this._meals.getByIds(ids, true);
+  }
+
   update(meal: Meal, { fromDataSync = false }: { fromDataSync?: boolean } = {}): Promise<void> {
     return this.updateAll([meal], { fromDataSync });
   }

@@ -219,6 +219,7 @@ describe('RecipeService', () => {
       await service.delete('theirs');
       await service.delete('unknown');
       expect(await service.getByIds(['theirs', 'mine'])).toHaveLength(1);
+      expect((await service.getByIdsIncludingDeleted(['theirs', 'mine', 'unknown'])).map((r) => r.id).sort()).toEqual(['mine', 'theirs']);
       expect(await service.get('theirs', { includeDeleted: true })).toMatchObject({ isDeleted: true, revisionId: 2 });
       await flushPromises();
       expect(events.slice(1).map((e) => [e.type, e.entity?.id])).toEqual([['delete', 'theirs']]);

@@ -90,6 +90,11 @@ export class RecipeService extends StreamControllerMixin<Recipe> implements Data
     return this._recipes.getByIds(ids);
   }
 
+  /** The stored rows with these ids, deleted ones included, whoever created them. */
+  getByIdsIncludingDeleted(ids: readonly string[]): Promise<Recipe[]> {
+    return this._recipes.getByIds(ids, true);
+  }
+
   async getAllForUserId(userId: number): Promise<Recipe[]> {
     return (await this._recipes.getAll()).filter((recipe) => recipe.createdByUserId === userId);
   }
