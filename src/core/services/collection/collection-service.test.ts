@@ -5,8 +5,7 @@ import type { EntityChangeEvent } from '../../models/entity-change-event';
 import { Recipe } from '../../models/recipe';
 import { CollectionLocalRepository } from '../../repositories/local/collection-local-repository';
 import { setUpInMemoryLocalStore, tearDownLocalStore } from '../../repositories/local/testing/local-store-test-setup';
-import { OwnProfileSourceToken } from '../data-sync/collaborators';
-import { FakeProfiles, flushPromises } from '../data-sync/testing/sync-fakes';
+import { FakeProfiles, flushPromises, registerFakeProfiles } from '../data-sync/testing/sync-fakes';
 import { ArgumentError, CollectionService, collectionShareText } from './collection-service';
 import { TextShareSheetToken } from './text-share-sheet';
 
@@ -27,7 +26,7 @@ describe('CollectionService', () => {
     profiles = new FakeProfiles();
     profiles.me = { id: 7 };
     shared = [];
-    registerInstance(OwnProfileSourceToken, profiles);
+    registerFakeProfiles(profiles);
     registerInstance(TextShareSheetToken, { shareText: async (text: string) => void shared.push(text) });
     registerLazySingleton(CollectionLocalRepository, () => new CollectionLocalRepository());
     repository = resolve(CollectionLocalRepository);

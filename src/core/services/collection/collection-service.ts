@@ -2,6 +2,7 @@ import { resolve } from '../../ioc/container';
 import { Event } from '../../logging/event';
 import { EventTracker } from '../../logging/event-tracker';
 import { reportUncaughtError } from '../../logging/uncaught-errors';
+import { MyProfileMixin } from '../../mixins/my-profile-mixin';
 import { StreamControllerMixin } from '../../mixins/stream-controller-mixin';
 import { Collection, TOP_TUVELS_COLLECTION_KEY } from '../../models/collection';
 import { DataSyncObject } from '../../models/data-sync-object';
@@ -9,10 +10,10 @@ import { DataSyncObjectType } from '../../models/data-sync-object-type';
 import { DateTime } from '../../models/date-time';
 import { EntityChangeEvent } from '../../models/entity-change-event';
 import type { JsonMap } from '../../models/json';
+import type { Profile } from '../../models/profile';
 import type { Recipe } from '../../models/recipe';
 import { ServiceResponse } from '../../models/service-response';
 import type { SyncedEntity } from '../../models/synced-entity';
-import { MyProfileFollower, type OwnProfile } from '../data-sync/collaborators';
 import type { DataSyncerService } from '../data-sync/data-syncer-service';
 import { CollectionLocalRepository } from '../../repositories/local/collection-local-repository';
 import type { CollectionStore } from './collection-store';
@@ -34,7 +35,7 @@ export class ArgumentError extends Error {
 export class CollectionService extends StreamControllerMixin<Collection> implements DataSyncerService<Collection> {
   readonly dataSyncObjectType = DataSyncObjectType.RECIPECOLLECTION;
   readonly preparesBeforeBulkUpload = false;
-  private readonly _profile = new MyProfileFollower();
+  private readonly _profile = new MyProfileMixin();
   private readonly _collections: CollectionStore;
   private readonly _shareSheet: TextShareSheet;
 
@@ -45,7 +46,7 @@ export class CollectionService extends StreamControllerMixin<Collection> impleme
     this._profile.listenToMyProfileChanges().catch((error: unknown) => reportUncaughtError(error));
   }
 
-  get myProfile(): OwnProfile | undefined {
+  get myProfile(): Profile | undefined {
     return this._profile.myProfile;
   }
 

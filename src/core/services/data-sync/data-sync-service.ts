@@ -2,9 +2,10 @@ import { resolve } from '../../ioc/container';
 import { reportUncaughtError } from '../../logging/uncaught-errors';
 import type { Subscription } from '../../mixins/stream-controller-mixin';
 import { EntityChangeEvent, EntityChangeEventType } from '../../models/entity-change-event';
+import { MyProfileMixin } from '../../mixins/my-profile-mixin';
+import type { Profile } from '../../models/profile';
 import {
   AccountChangeSourceToken,
-  MyProfileFollower,
   resolveDataSyncTimings,
   type AccountChangeSource,
   type DataSyncTimings,
@@ -19,7 +20,7 @@ import type { SyncQueueStore } from './sync-ports';
 
 /** Drives synchronisation: queues local changes, runs the timer, handles sign-in and sign-out. */
 export class DataSyncService {
-  private readonly _profile = new MyProfileFollower();
+  private readonly _profile = new MyProfileMixin();
   private readonly _queue: SyncQueueStore;
   private readonly _account: AccountChangeSource;
   private readonly _syncers: readonly DataSyncerService[];
@@ -39,7 +40,7 @@ export class DataSyncService {
     this._timings = resolveDataSyncTimings();
   }
 
-  get myProfile(): OwnProfile | undefined {
+  get myProfile(): Profile | undefined {
     return this._profile.myProfile;
   }
 

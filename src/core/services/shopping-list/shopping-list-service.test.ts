@@ -6,8 +6,8 @@ import { ShoppingListItem } from '../../models/shopping-list-item';
 import { ShoppingListItemLocalRepository } from '../../repositories/local/shopping-list-item-local-repository';
 import { setUpInMemoryLocalStore, tearDownLocalStore } from '../../repositories/local/testing/local-store-test-setup';
 import { TextShareSheetToken } from '../collection/text-share-sheet';
-import { OwnProfileSourceToken, type OwnProfile } from '../data-sync/collaborators';
-import { FakeProfiles, flushPromises } from '../data-sync/testing/sync-fakes';
+import type { OwnProfile } from '../data-sync/collaborators';
+import { FakeProfiles, flushPromises, registerFakeProfiles } from '../data-sync/testing/sync-fakes';
 import { ShoppingListService, productWebSite, shoppingListShareText } from './shopping-list-service';
 
 function item(fields: ConstructorParameters<typeof ShoppingListItem>[0] = {}): ShoppingListItem {
@@ -35,7 +35,7 @@ describe('ShoppingListService', () => {
     profiles = new FakeProfiles();
     shared = [];
     events = [];
-    registerInstance(OwnProfileSourceToken, profiles);
+    registerFakeProfiles(profiles);
     registerInstance(TextShareSheetToken, { shareText: async (text: string) => void shared.push(text) });
     registerLazySingleton(ShoppingListItemLocalRepository, () => new ShoppingListItemLocalRepository());
     repository = resolve(ShoppingListItemLocalRepository);

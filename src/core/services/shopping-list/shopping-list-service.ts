@@ -2,16 +2,17 @@ import { resolve } from '../../ioc/container';
 import { Event } from '../../logging/event';
 import { EventTracker } from '../../logging/event-tracker';
 import { reportUncaughtError } from '../../logging/uncaught-errors';
+import { MyProfileMixin } from '../../mixins/my-profile-mixin';
 import { StreamControllerMixin } from '../../mixins/stream-controller-mixin';
 import { DataSyncObject } from '../../models/data-sync-object';
 import { DataSyncObjectType } from '../../models/data-sync-object-type';
 import { EntityChangeEvent } from '../../models/entity-change-event';
 import type { ItemsListType } from '../../models/items-list-type';
 import type { JsonMap } from '../../models/json';
+import type { Profile } from '../../models/profile';
 import { ShoppingListItem } from '../../models/shopping-list-item';
 import type { SyncedEntity } from '../../models/synced-entity';
 import { TextShareSheetToken, type TextShareSheet } from '../collection/text-share-sheet';
-import { MyProfileFollower, type OwnProfile } from '../data-sync/collaborators';
 import type { DataSyncerService } from '../data-sync/data-syncer-service';
 import { ShoppingListItemLocalRepository } from '../../repositories/local/shopping-list-item-local-repository';
 import type { ShoppingListItemStore } from './shopping-list-item-store';
@@ -26,7 +27,7 @@ export class ShoppingListService
 {
   readonly dataSyncObjectType = DataSyncObjectType.SHOPPINGLISTITEM;
   readonly preparesBeforeBulkUpload = false;
-  private readonly _profile = new MyProfileFollower();
+  private readonly _profile = new MyProfileMixin();
   private readonly _items: ShoppingListItemStore;
   private readonly _shareSheet: TextShareSheet;
 
@@ -37,7 +38,7 @@ export class ShoppingListService
     this._profile.listenToMyProfileChanges().catch((error: unknown) => reportUncaughtError(error));
   }
 
-  get myProfile(): OwnProfile | undefined {
+  get myProfile(): Profile | undefined {
     return this._profile.myProfile;
   }
 

@@ -34,7 +34,6 @@ import {
   AccountChangeSourceToken,
   DataSyncTimingsToken,
   FamilyAccountSyncToken,
-  OwnProfileSourceToken,
   type DataSyncTimings,
 } from '../collaborators';
 import { DataSyncPullService } from '../data-sync-pull-service';
@@ -42,7 +41,7 @@ import { DataSyncPushService } from '../data-sync-push-service';
 import { DataSyncService } from '../data-sync-service';
 import { DataSyncerServices, type DataSyncerService } from '../data-syncer-service';
 import { SyncSettingsStoreToken, type SyncSettingsStore } from '../sync-ports';
-import { FakeAccount, FakeFamily, FakeProfiles, FakeSyncer, Note } from './sync-fakes';
+import { FakeAccount, FakeFamily, FakeProfiles, FakeSyncer, Note, registerFakeProfiles } from './sync-fakes';
 
 class MemoryTokens implements AccessTokenStore {
   tokens?: AccessTokens;
@@ -109,7 +108,7 @@ export function buildSyncDevice(options: SyncDeviceOptions) {
   registerLazySingleton(DataSyncLocalRepository, () => new DataSyncLocalRepository());
   registerLazySingleton(CollectionLocalRepository, () => new CollectionLocalRepository());
   registerLazySingleton(ShoppingListItemLocalRepository, () => new ShoppingListItemLocalRepository());
-  registerInstance(OwnProfileSourceToken, profiles);
+  registerFakeProfiles(profiles);
   registerInstance(AccountChangeSourceToken, account);
   registerInstance(FamilyAccountSyncToken, family);
   registerInstance(SyncSettingsStoreToken, settings as SyncSettingsStore);

@@ -1,3 +1,4 @@
+import { registerInstance } from '../../../ioc/container';
 import { StreamControllerMixin } from '../../../mixins/stream-controller-mixin';
 import { DateTime } from '../../../models/date-time';
 import { EntityChangeEvent } from '../../../models/entity-change-event';
@@ -6,6 +7,7 @@ import { readBool, readDateTime, readInt, readString, requireString, writeDateTi
 import { SyncedEntity, newEntityId, type SyncedEntityFields } from '../../../models/synced-entity';
 import type { AccountChangeSource, FamilyAccountSync, OwnProfile, OwnProfileSource } from '../collaborators';
 import type { DataSyncerService } from '../data-syncer-service';
+import { ProfileService } from '../../profile/profile-service';
 import { DataSyncObject } from '../../../models/data-sync-object';
 import { DataSyncGetResponse } from '../../../models/data-sync-get-response';
 import type { DataSyncObjectType } from '../../../models/data-sync-object-type';
@@ -253,6 +255,11 @@ export class FakeProfiles extends StreamControllerMixin<OwnProfile | undefined> 
       profile ? EntityChangeEvent.update<OwnProfile | undefined>(profile) : EntityChangeEvent.delete<OwnProfile | undefined>(undefined),
     );
   }
+}
+
+/** Puts the fake where the services' profile mixin looks for the profile service. */
+export function registerFakeProfiles(profiles: FakeProfiles): void {
+  registerInstance(ProfileService, profiles as unknown as ProfileService);
 }
 
 export class FakeAccount extends StreamControllerMixin<OwnProfile | undefined> implements AccountChangeSource {}

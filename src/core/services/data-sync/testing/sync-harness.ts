@@ -3,7 +3,6 @@ import {
   AccountChangeSourceToken,
   DataSyncTimingsToken,
   FamilyAccountSyncToken,
-  OwnProfileSourceToken,
   defaultDataSyncTimings,
   type DataSyncTimings,
 } from '../collaborators';
@@ -27,6 +26,7 @@ import {
   FakeSettings,
   FakeSyncer,
   FakeTokens,
+  registerFakeProfiles,
 } from './sync-fakes';
 
 /** The engine wired to in-memory fakes: two syncers, recipes (prepared) and meals. */
@@ -47,7 +47,7 @@ export function buildFakeEngine(timings: DataSyncTimings = defaultDataSyncTiming
   registerInstance(DataSyncRemoteRepository, remote as unknown as DataSyncRemoteRepository);
   registerInstance(SyncSettingsStoreToken, settings);
   registerInstance(AccessTokenStoreToken, tokens as unknown as AccessTokenStore);
-  registerInstance(OwnProfileSourceToken, profiles);
+  registerFakeProfiles(profiles);
   registerInstance(AccountChangeSourceToken, account);
   registerInstance(FamilyAccountSyncToken, family);
   registerInstance(DataSyncTimingsToken, timings);
