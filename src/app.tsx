@@ -5,16 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Kelvoro } from './kelvoro';
 import { CoachMarkHost } from './platform/coach-marks/coach-mark-overlay';
 import { KelvoroColors, kelvoroFontFiles } from './ui/base-view/kelvoro-theme';
 import { SizeConfig } from './ui/base-view/size-config';
 import { SnackBarHost } from './ui/common/snack-bar-host';
 import { ToastHost } from './ui/common/toast-host';
-import { registerFrameServices } from './ui/frame-registrations';
-import { AppNavigator } from './ui/router/app-navigator';
-import { RouteName } from './ui/router/route-names';
-
-registerFrameServices();
 
 const fonts = { ...kelvoroFontFiles, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 
@@ -26,7 +22,7 @@ export default function App(): ReactNode {
         <ViewPaddingTracker />
         {fontsLoaded || fontError ? (
           <>
-            <AppNavigator initialRouteName={RouteName.home} />
+            <Kelvoro />
             <SnackBarHost />
             <CoachMarkHost />
             <ToastHost />

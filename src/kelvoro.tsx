@@ -76,11 +76,18 @@ interface Started {
   readonly firstRoute: string;
 }
 
+let processStart: Promise<void> = Promise.resolve();
 let starting: Promise<Started> | undefined;
+
+/** The entry point's logging and container set-up, which the root waits for. */
+export function setProcessStart(start: Promise<void>): void {
+  processStart = start;
+}
 
 /** Runs once per process, however often the root is rendered. */
 function startOnce(): Promise<Started> {
   starting ??= (async () => {
+    await processStart;
     const onboarding = resolve(OnboardingNavigationService);
     // Read before the address is changed: in the browser the start address is the link.
     const links = resolve(AppLinksPortToken);
