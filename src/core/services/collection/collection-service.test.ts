@@ -103,6 +103,16 @@ describe('CollectionService', () => {
     expect(stored?.updatedTimestampUtc?.toIso8601String()).toBe('2024-03-05T09:30:00.000Z');
   });
 
+  test('the sync engine finds stored rows by id, the top collection and deleted rows included', async () => {
+    const ordinary = (await service.createNew('plain')).value!;
+    const top = topCollection('t1', TOP_TUVELS_COLLECTION_KEY, ['a']);
+    await repository.insertSyncedEntity(TOP_TUVELS_COLLECTION_KEY, top);
+    const gone = (await service.createNew('gone')).value!;
+    await service.delete(gone.id);
+    const found = await service.getByIdsIncludingDeleted([top.id, gone.id, ordinary.id, 'missing']);
+    expect(found.map((c) => c.id).sort()).toEqual([gone.id, ordinary.id, top.id].sort());
+  });
+
   test('editName renames and raises the revision; a missing collection is an argument error', async () => {
     const { value } = await service.createNew('old');
     await service.editName(value!.id, 'new');

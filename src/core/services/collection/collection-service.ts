@@ -70,8 +70,11 @@ export class CollectionService extends StreamControllerMixin<Collection> impleme
   }
 
   /** The stored rows with these ids, deleted ones included, without the clean-up. */
-  getByIdsIncludingDeleted(ids: readonly string[]): Promise<Collection[]> {
-    return this._collections.getByIds(ids, true);
+  async getByIdsIncludingDeleted(ids: readonly string[]): Promise<Collection[]> {
+    // Rows are keyed by key, and the top collection's key is not its id.
+    const wanted = new Set(ids);
+    const rows = await this._collections.getByIds([...wanted, TOP_TUVELS_COLLECTION_KEY], true);
+    return rows.filter((c) => wanted.has(c.id));
   }
 
   count(): Promise<number> {

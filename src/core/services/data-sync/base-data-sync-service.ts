@@ -23,7 +23,10 @@ export abstract class BaseDataSyncService {
 
   /** Stores one server copy unless the local copy has a higher revision. */
   async updateEntity(syncer: DataSyncerService, entity: SyncableEntity): Promise<void> {
-    const local = await syncer.get(entity.id, { includeDeleted: true });
+    // By id: a syncer's `get` may look rows up by another key.
+    const local = syncer.getByIdsIncludingDeleted
+      ? (await syncer.getByIdsIncludingDeleted([entity.id]))[0]
+      : await syncer.get(entity.id, { includeDeleted: true });
     if (local && isLocalNewer(local, entity)) return;
     await syncer.update(entity, { fromDataSync: true });
   }
