@@ -42,6 +42,8 @@ describe('extraction jobs', () => {
   let user: ServerAccount;
   let account: FakeAccount;
   let pulls: number;
+  /** Pulls that bring nothing yet, as when the produced recipe has not reached the sync store. */
+  let emptyPulls: number;
   let waits: number[];
   /** When set, waits hold until the loop is stopped. */
   let holdWaits: boolean;
@@ -64,6 +66,7 @@ describe('extraction jobs', () => {
     user = await remote.signIn();
     account = new FakeAccount();
     pulls = 0;
+    emptyPulls = 0;
     waits = [];
     holdWaits = false;
     events = [];
@@ -73,6 +76,10 @@ describe('extraction jobs', () => {
     registerInstance(DataSyncPullService, {
       pull: async () => {
         pulls++;
+        if (emptyPulls > 0) {
+          emptyPulls--;
+          return false;
+        }
         const recipes = remote.server.state
           .changesSince({ kind: 'user', userId: user.id }, 0, false)
           .filter((entity) => entity.type === 'RECIPE')
@@ -167,6 +174,29 @@ describe('extraction jobs', () => {
     await flushPromises();
     expect(await results().getAll()).toEqual([]);
     expect(polls()).toEqual([]);
+  });
+
+  test('a completed job whose recipe is not there after the first pull is pulled once more', async () => {
+    emptyPulls = 1;
+    await resolve(RecipeExtractionService).extractFromText('text');
+    await waitFor(() => events.length === 4);
+    expect(pulls).toBe(2);
+    expect(events[3].entities?.[0].recipe).toBeDefined();
+  });
+
+  test.each([
+    ['a job that fails leaves the active list without a pull', 'Pending', 'Failed', 3, ['insert', 'batchUpdate', 'batchUpdate', 'batchUpdate']],
+    ['a job complete when handed over is stored and not polled', 'Complete', 'Complete', 0, ['insert']],
+  ] as const)('%s', async (_name, first, last, polled, eventTypes) => {
+    const job = remote.server.state.createExtraction(user.id, 'Text', 'text');
+    job.outcome = 'Failed';
+    await results().watch(new RecipeExtractionResult({ id: job.id, status: first, type: 'Text', createdTimestampUtc: DateTime.nowUtc() }));
+    expect(polls()).toHaveLength(polled);
+    expect([pulls, quotaReads()]).toEqual([0, 0]);
+    expect((await results().getAll()).map((r) => r.status)).toEqual([last]);
+    expect(results().getAllActiveExtractions()).toEqual([]);
+    await flushPromises();
+    expect(events.map((e) => e.type)).toEqual(eventTypes);
   });
 
   test('watching a job twice runs one loop', async () => {
