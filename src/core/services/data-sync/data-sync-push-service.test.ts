@@ -97,6 +97,18 @@ describe('DataSyncPushService', () => {
     expect(engine.queue.rows.size).toBe(0);
   });
 
+  test('a record prepared for a refused bulk upload goes alone as prepared, without a second preparation', async () => {
+    const [note] = await queueNotes(engine, 1, DataSyncObjectType.RECIPE);
+    engine.recipes.onBeforeRemoteSync = async (record) =>
+      new DataSyncObject({ ...record, jsonPayload: JSON.stringify({ ...JSON.parse(record.jsonPayload!), text: 'prepared' }) });
+    engine.remote.bulk.push({ status: HttpAttemptStatus.unknownError });
+    await engine.push.push();
+    expect(engine.recipes.prepared).toEqual([note.id]);
+    const single = engine.remote.requests.filter((r) => r.route === 'single');
+    expect(single.map((r) => [r.type, (r.body as JsonMap).text])).toEqual([['recipe', 'prepared']]);
+    expect(engine.queue.rows.size).toBe(0);
+  });
+
   test('only syncers that ask for it are prepared before a bulk upload', async () => {
     await queueNotes(engine, 1, DataSyncObjectType.MEAL);
     await engine.push.push();

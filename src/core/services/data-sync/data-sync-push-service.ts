@@ -118,7 +118,8 @@ export class DataSyncPushService extends BaseDataSyncService {
     const outcome = await this._sendRequests(records);
     if (outcome.settled) return outcome.removed > 0;
     let removed = 0;
-    for (const record of records) {
+    // The batch holds the records as prepared for the bulk upload, so none is prepared twice.
+    for (const record of outcome.batch) {
       for (const syncer of this._syncers) {
         if (this.nameFromEnum(syncer.dataSyncObjectType) !== record.type) continue;
         if (await this._sendRequest(syncer, record)) removed += 1;
@@ -128,7 +129,9 @@ export class DataSyncPushService extends BaseDataSyncService {
   }
 
   /** The bulk upload; not settled means the records must go one by one. */
-  private async _sendRequests(records: readonly DataSyncObject[]): Promise<{ settled: boolean; removed: number }> {
+  private async _sendRequests(
+    records: readonly DataSyncObject[],
+  ): Promise<{ settled: boolean; removed: number; batch: readonly DataSyncObject[] }> {
     const body: Record<string, unknown[]> = {};
     const batch: DataSyncObject[] = [];
     for (const queued of records) {
@@ -157,13 +160,13 @@ export class DataSyncPushService extends BaseDataSyncService {
         await this.updateAllEntitesForType(syncer, list, { idsToUpdate });
       }
       stopPerf();
-      return { settled: true, removed: removedTransactionIds.size };
+      return { settled: true, removed: removedTransactionIds.size, batch };
     }
     if (attempt.status === HttpAttemptStatus.noConnection) {
       this._armRetry();
-      return { settled: true, removed: 0 };
+      return { settled: true, removed: 0, batch };
     }
-    return { settled: false, removed: 0 };
+    return { settled: false, removed: 0, batch };
   }
 
   /** The single upload; answers whether the record left the queue. */
