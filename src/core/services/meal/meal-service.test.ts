@@ -132,14 +132,21 @@ describe('MealService', () => {
     expect(events.map((e) => e.type)).toEqual(['delete']);
   });
 
-  test('updateAll fills a missing creator, attaches recipes and announces the list with the flag', async () => {
+  test.each([
+    [true, 3, '2024-01-02T03:04:05.000Z'],
+    [false, 4, undefined],
+  ])('updateAll with fromDataSync %j fills a missing creator, keeps or raises the revision, attaches recipes', async (fromDataSync, revision, stamp) => {
     const recipes = resolve(RecipeLocalRepository);
     await recipes.insertSyncedEntity('r1', new Recipe({ id: 'r1', isDeleted: false }));
-    const fromServer = mealOn(day, { recipeId: 'r1', revisionId: 3 });
-    await service.updateAll([fromServer], { fromDataSync: true });
-    expect(await service.get(fromServer.id)).toMatchObject({ createdByUserId: 7, revisionId: 3 });
+    const sent = DateTime.parse('2024-01-02T03:04:05.000Z');
+    const meal = mealOn(day, { recipeId: 'r1', revisionId: 3, updatedTimestampUtc: sent });
+    await service.updateAll([meal], { fromDataSync });
+    const stored = await service.get(meal.id);
+    expect(stored).toMatchObject({ createdByUserId: 7, revisionId: revision });
+    if (stamp) expect(stored?.updatedTimestampUtc?.toIso8601String()).toBe(stamp);
+    else expect(stored?.updatedTimestampUtc?.isAfter(sent)).toBe(true);
     await flushPromises();
-    expect(events.map((e) => [e.type, e.fromDataSync, e.entities?.[0].recipe?.id])).toEqual([['batchUpdate', true, 'r1']]);
+    expect(events.map((e) => [e.type, e.fromDataSync, e.entities?.[0].recipe?.id])).toEqual([['batchUpdate', fromDataSync, 'r1']]);
   });
 
   test('the first weekday is kept in the settings, 1 by default', async () => {
