@@ -125,6 +125,21 @@ describe('ShoppingListService', () => {
     expect((await repository.getAll(true)).every((i) => i.revisionId === 9)).toBe(true);
   });
 
+  test.each([
+    ["another member's item no longer shared disappears", 2, 'delete:item'],
+    ['an own item no longer shared stays', 1, 'update:item'],
+  ])('a local family toggle: %s', async (_name, creator, expected) => {
+    await build({ id: 1, familySyncEnabled: true });
+    const stored = item({ name: 'item', createdByUserId: creator, familySyncEnabled: true, revisionId: 3 });
+    await repository.insertAllSyncedEntities(new Map([[stored.id, stored]]), true);
+    const toggled = (await service.get(stored.id))!;
+    toggled.familySyncEnabled = false;
+    await service.update(toggled);
+    await flushPromises();
+    expect(events).toEqual([expected]);
+    expect((await service.get(stored.id))?.revisionId).toBe(4);
+  });
+
   test('deleteAll gives update then delete per item and stores them deleted', async () => {
     await build(undefined);
     const [a, b] = [item({ name: 'a' }), item({ name: 'b' })];
