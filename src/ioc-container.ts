@@ -1,5 +1,5 @@
 import { EndpointConfig } from './core/config/endpoints';
-import { registerInstance, registerLazySingleton, resolve } from './core/ioc/container';
+import { registerFactory, registerInstance, registerLazySingleton, resolve } from './core/ioc/container';
 import { UserContextProviderToken } from './core/logging/context-providers';
 import { AccessTokensRepository } from './core/repositories/local/access-tokens-repository';
 import { AccountQuotasLocalRepository } from './core/repositories/local/account-quotas-local-repository';
@@ -57,6 +57,9 @@ import { DataSyncPushService } from './core/services/data-sync/data-sync-push-se
 import { DataSyncService } from './core/services/data-sync/data-sync-service';
 import { DataSyncerServices, type DataSyncerService } from './core/services/data-sync/data-syncer-service';
 import { SyncSettingsStoreToken, type SyncSettingsStore } from './core/services/data-sync/sync-ports';
+import { AccountQuotasSyncToken } from './core/services/extraction/extraction-ports';
+import { RecipeExtractionResultService } from './core/services/extraction/recipe-extraction-result-service';
+import { RecipeExtractionService } from './core/services/extraction/recipe-extraction-service';
 import { FamilyAccountService } from './core/services/family/family-account-service';
 import { AccessTokenStoreToken } from './core/services/http/access-token-store';
 import { AccountTokenService } from './core/services/http/account-token-service';
@@ -78,6 +81,7 @@ import { Platform } from './core/services/platform/platform';
 import { registerPlatformPorts } from './core/services/platform/register-platform-ports';
 import { UrlLauncher } from './core/services/platform/url-launcher';
 import { PrintImage } from './core/services/printing/print-image';
+import { OnboardingNavigationService } from './core/services/onboarding/onboarding-navigation-service';
 import { ProfileService } from './core/services/profile/profile-service';
 import { RecipeFilterService } from './core/services/recipe-filter/recipe-filter-service';
 import { RecipeMediaService } from './core/services/recipe/recipe-media-service';
@@ -89,6 +93,7 @@ import { ShoppingListService } from './core/services/shopping-list/shopping-list
 import { getDocumentsDirectory } from './core/services/start-up/documents-directory-source';
 import { DocumentsDirectorySourceToken } from './core/services/start-up/start-up-ports';
 import { StartUpService } from './core/services/start-up/start-up-service';
+import { TutorialService } from './core/services/tutorial/tutorial-service';
 import { createAppLinksPort } from './platform/app-links/app-links';
 import { createKeepAwake } from './platform/keep-awake/keep-awake';
 import { createNotificationsPort } from './platform/notifications/notifications';
@@ -106,6 +111,8 @@ import { confirmModalReviewPrompt } from './ui/common/review-prompt-modal';
 import { KeepAwakeToken } from './ui/common/wake-lock-helper';
 import { registerFrameServices } from './ui/frame-registrations';
 import { HomNavigationService } from './ui/router/hom-navigation-service';
+import { RecipeExtractionEventsToken } from './ui/views/home/home-ports';
+import { HomeViewModel } from './ui/views/home/home-view-model';
 import { UserContextFacts } from './core/services/start-up/user-context-facts';
 
 /**
@@ -177,11 +184,15 @@ export function setupIocContainer(): void {
   registerLazySingleton(StartUpService, () => new StartUpService());
   registerLazySingleton(DateService, () => new DateService());
   registerLazySingleton(MealService, () => new MealService());
+  registerLazySingleton(TutorialService, () => new TutorialService());
   registerLazySingleton(ShoppingListService, () => new ShoppingListService());
   registerLazySingleton(AccountService, () => new AccountService());
   registerLazySingleton(AppConfigService, () => new AppConfigService());
   registerLazySingleton(AccountTokenService, () => new AccountTokenService());
+  registerLazySingleton(OnboardingNavigationService, () => new OnboardingNavigationService());
+  registerLazySingleton(RecipeExtractionService, () => new RecipeExtractionService());
   registerLazySingleton(NotificationsService, () => new NotificationsService());
+  registerLazySingleton(RecipeExtractionResultService, () => new RecipeExtractionResultService());
   registerLazySingleton(AccountQuotasService, () => new AccountQuotasService());
   registerLazySingleton(NotificationClickHandlerService, () => new NotificationClickHandlerService());
   registerLazySingleton(OnboardingNotifierService, () => new OnboardingNotifierService(resolve(SettingsService)));
@@ -204,6 +215,8 @@ export function setupIocContainer(): void {
   registerLazySingleton(OwnProfileSourceToken, () => resolve(ProfileService));
   registerLazySingleton(AccountChangeSourceToken, () => resolve(AccountService));
   registerLazySingleton(FamilyAccountSyncToken, () => resolve(FamilyAccountService));
+  registerLazySingleton(AccountQuotasSyncToken, () => resolve(AccountQuotasService));
+  registerLazySingleton(RecipeExtractionEventsToken, () => resolve(RecipeExtractionResultService));
   registerLazySingleton(SyncSettingsStoreToken, (): SyncSettingsStore => resolve(SettingsService));
   registerLazySingleton(UserContextProviderToken, () => new UserContextFacts());
   registerLazySingleton(PushTokenSourceToken, () => ({
@@ -229,6 +242,9 @@ export function setupIocContainer(): void {
   registerLazySingleton(SharingPortToken, () => new PlatformSharing());
   registerLazySingleton(KeepAwakeToken, createKeepAwake);
 
-  // The frame's entries (tutorials, onboarding navigation, the home view model) where not registered above.
+  // View models.
+  registerFactory(HomeViewModel, () => new HomeViewModel());
+
+  // The frame's tutorial content and its stand-ins for what is not built yet.
   registerFrameServices();
 }
