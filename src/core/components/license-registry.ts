@@ -1,3 +1,6 @@
+import { openSansLicense } from './licenses/open-sans-license';
+import { varelaRoundLicense } from './licenses/varela-round-license';
+
 /** One licence shown in the licence list: the packages it covers and its text. */
 export interface LicenseEntry {
   readonly packages: readonly string[];
@@ -32,11 +35,9 @@ function entry(packageName: string, text: string): LicenseEntry {
   return { packages: [packageName], paragraphs: text.split('\n') };
 }
 
-/** The two font licences, loaded on demand in this order. */
+/** The two font licences, split into lines only when the list is shown, in this order. */
 export async function* fontLicenses(): AsyncIterable<LicenseEntry> {
-  const { openSansLicense } = await import('./licenses/open-sans-license');
   yield entry('Open Sans', openSansLicense);
-  const { varelaRoundLicense } = await import('./licenses/varela-round-license');
   yield entry('Varela Round', varelaRoundLicense);
 }
 
