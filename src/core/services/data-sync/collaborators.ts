@@ -58,7 +58,10 @@ export function resolveDataSyncTimings(): DataSyncTimings {
 
 /**
  * Keeps a cached copy of the own profile that follows the profile stream, for
- * long-lived objects that must not wait for a read each time.
+ * long-lived objects that must not wait for a read each time. The same as
+ * `MyProfileMixin`, but on the narrow profile source: it stays only while the
+ * meal and recipe services' tests bind their fake profiles to that token.
+ * New code uses `MyProfileMixin`.
  */
 export class MyProfileFollower {
   private readonly _profiles: OwnProfileSource;
