@@ -23,6 +23,12 @@ test.each([
   [Event.RecipeCooked({ 'Percentage Complete': 67 }), 'Recipe Cooked', { 'Percentage Complete': 67 }],
   [Event.WebSearch({ 'Search Term': 'lasagne' }), 'Web Search', { 'Search Term': 'lasagne' }],
   [Event.RecipeNutritionViewed(), 'Recipe Nutrition Viewed', undefined],
+  [Event.OnboardingStarted(), 'Onboarding Started', undefined],
+  [Event.RecipeViewed(), 'Recipe Viewed', undefined],
+  [Event.RecipePrintViewed(), 'Recipe Print Viewed', undefined],
+  [Event.RecipeCreated(), 'Recipe Created', undefined],
+  [Event.ScreenLockEnabled(), 'Screen Lock Enabled', undefined],
+  [Event.ServingSizeChanged(), 'Serving Size Changed', undefined],
 ])('%# %s', (event, name, properties) => {
   expect(event.name).toBe(name);
   expect(event.properties).toEqual(properties);

@@ -1,4 +1,7 @@
 import { registerInstance, resetContainer } from '../ioc/container';
+import { DeviceHelper } from '../services/platform/device-helper';
+import { DevicePortToken } from '../services/platform/platform-port-tokens';
+import { FakeDevice } from '../../platform/device/device.fake';
 import { FakeGlobalErrorHooks } from '../../platform/global-errors/global-errors.fake';
 import { FakeProductAnalytics } from '../../platform/product-analytics/product-analytics.fake';
 import { UserContextProviderToken, type UserContextProvider } from './context-providers';
@@ -125,12 +128,18 @@ describe('failing outputs', () => {
 });
 
 describe('uncaught errors', () => {
-  test('errors the runtime reports, and errors nobody awaited, reach every output as "Global", never muted', async () => {
+  test('errors the runtime reports, and errors nobody awaited, reach every output as "Global", never muted or counted', async () => {
     Logger2.reset();
+    const gatedOutput = new FakeLogger2Output();
+    Logger2.addOutput(gatedOutput, 'gated');
     const output = new FakeLogger2Output();
     const hooks = new FakeGlobalErrorHooks();
     await Logger2.init({ outputs: [output], globalErrorHooks: hooks, productAnalytics: new FakeProductAnalytics() });
     expect(hooks.installed).toBe(true);
+    for (let i = 0; i < 10; i++) hooks.raise(new Error(`earlier ${i}`));
+    new Logger2('RecipeService').logError('Failed');
+    expect(gatedOutput.errors.at(-1)).toMatchObject({ loggerName: 'RecipeService', message: 'Failed' });
+    output.errors.length = 0;
 
     const thrown = new Error('render loop');
     hooks.raise(thrown, 'stack');
@@ -199,6 +208,16 @@ describe('context', () => {
       'Collection Count': 3,
       'Family Share Enabled': true,
     });
+  });
+
+  test('the device facts and the app version reach every output', async () => {
+    const device = new FakeDevice();
+    registerInstance(DevicePortToken, device);
+    registerInstance(DeviceHelper, new DeviceHelper());
+    await Logger2.initDeviceContext();
+    const expected = [{ info: expect.objectContaining(device.facts), appVersion: '1.0.0' }];
+    expect(gated.devices).toEqual(expected);
+    expect(always.devices).toEqual(expected);
   });
 
   test('a given profile wins over the stored one; with no provider the facts are empty', async () => {

@@ -139,6 +139,18 @@ test('a failed fetch that is not awaited is logged, not thrown', async () => {
   expect(output.errors.map((e) => e.message)).toEqual(['Failed to fetch the remote configuration']);
 });
 
+test.each([
+  ['before init', false],
+  ['after init, with a record as the remote value', true],
+])('a whole number is refused for a record key (%s)', async (_case, initialised) => {
+  if (initialised) await activate({ app_review_popup: '{"min_recipes_count": 10}' });
+  expect(() => service.getInt(AppConfigSettings.app_review_popup)).toThrow('Requesting a setting that is not an int');
+});
+
+test('plain text is refused for a record key while only the built-in default can answer', () => {
+  expect(() => service.getString(AppConfigSettings.onboarding)).toThrow('Requesting a setting that is not a string');
+});
+
 test('records round-trip through their JSON form', () => {
   const onboarding = service.get(AppConfigSettings.onboarding);
   expect(OnboardingConfig.fromJson(onboarding.toJson()).toJson()).toEqual(onboarding.toJson());
