@@ -31,14 +31,14 @@ test('before init every read is the built-in default', () => {
     'onboarding_v2_sign_in_view',
   ]);
   expect(onboarding.allowSignupSkip).toBe(false);
-  expect(onboarding.reasons.map((reason) => reason.text)).toEqual([
+  expect(onboarding.onboardingV2ReasonSelectionViewReasons.map((reason) => reason.text)).toEqual([
     'Organize your recipes',
     'Reduce your shopping costs',
     'Eat healthier',
     'Meal plan with family members',
     'Expore new recipe ideas',
   ]);
-  expect(onboarding.cuisines.map((cuisine) => [cuisine.name, cuisine.options.length])).toEqual(
+  expect(onboarding.onboardingV2CuisineSelectionViewCuisines.map((cuisine) => [cuisine.name, cuisine.options.length])).toEqual(
     ['Italian', 'Mexican', 'American', 'Chinese', 'Indian', 'Surprise me'].map((name) => [name, 5]),
   );
   expect(service.get(AppConfigSettings.app_review_popup).minSessionsCount).toBe(7);
@@ -74,7 +74,7 @@ test.each([
     'a cuisine without options has none',
     { onboarding: '{"onboarding_v2_cuisine_selection_view_cuisines": [{"name": "Thai"}], "allow_signup_skip": true}' },
     () => service.get(AppConfigSettings.onboarding),
-    { cuisines: [expect.objectContaining({ name: 'Thai', options: [] })], allowSignupSkip: true },
+    { onboardingV2CuisineSelectionViewCuisines: [expect.objectContaining({ name: 'Thai', options: [] })], allowSignupSkip: true },
   ],
   [
     'an empty remote value is the built-in default',

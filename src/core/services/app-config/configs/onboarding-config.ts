@@ -17,9 +17,9 @@ export {
 export interface OnboardingConfigFields {
   pageOrdering?: readonly string[];
   allowSignupSkip?: boolean;
-  featureListTutorials?: readonly OnboardingConfigFeatureListItem[];
-  reasons?: readonly OnboardingConfigReason[];
-  cuisines?: readonly OnboardingConfigCuisine[];
+  onboardingV2FeatureListViewTutorials?: readonly OnboardingConfigFeatureListItem[];
+  onboardingV2ReasonSelectionViewReasons?: readonly OnboardingConfigReason[];
+  onboardingV2CuisineSelectionViewCuisines?: readonly OnboardingConfigCuisine[];
 }
 
 function present<T>(json: JsonMap, key: string, read: () => T): T | undefined {
@@ -30,30 +30,30 @@ function present<T>(json: JsonMap, key: string, read: () => T): T | undefined {
 export class OnboardingConfig extends JsonConfig {
   readonly pageOrdering: readonly string[];
   readonly allowSignupSkip: boolean;
-  readonly featureListTutorials: readonly OnboardingConfigFeatureListItem[];
-  readonly reasons: readonly OnboardingConfigReason[];
-  readonly cuisines: readonly OnboardingConfigCuisine[];
+  readonly onboardingV2FeatureListViewTutorials: readonly OnboardingConfigFeatureListItem[];
+  readonly onboardingV2ReasonSelectionViewReasons: readonly OnboardingConfigReason[];
+  readonly onboardingV2CuisineSelectionViewCuisines: readonly OnboardingConfigCuisine[];
 
   constructor(fields: OnboardingConfigFields = {}) {
     super();
     this.pageOrdering = fields.pageOrdering ?? defaultPageOrdering;
     this.allowSignupSkip = fields.allowSignupSkip ?? false;
-    this.featureListTutorials = fields.featureListTutorials ?? defaultFeatureItems();
-    this.reasons = fields.reasons ?? defaultReasons();
-    this.cuisines = fields.cuisines ?? defaultCuisines();
+    this.onboardingV2FeatureListViewTutorials = fields.onboardingV2FeatureListViewTutorials ?? defaultFeatureItems();
+    this.onboardingV2ReasonSelectionViewReasons = fields.onboardingV2ReasonSelectionViewReasons ?? defaultReasons();
+    this.onboardingV2CuisineSelectionViewCuisines = fields.onboardingV2CuisineSelectionViewCuisines ?? defaultCuisines();
   }
 
   static fromJson(json: JsonMap): OnboardingConfig {
     return new OnboardingConfig({
       pageOrdering: present(json, 'page_ordering', () => readList(json, 'page_ordering', asString)),
       allowSignupSkip: readBool(json, 'allow_signup_skip'),
-      featureListTutorials: present(json, 'onboarding_v2_feature_list_view_tutorials', () =>
+      onboardingV2FeatureListViewTutorials: present(json, 'onboarding_v2_feature_list_view_tutorials', () =>
         readObjectList(json, 'onboarding_v2_feature_list_view_tutorials', OnboardingConfigFeatureListItem.fromJson),
       ),
-      reasons: present(json, 'onboarding_v2_reason_selection_view_reasons', () =>
+      onboardingV2ReasonSelectionViewReasons: present(json, 'onboarding_v2_reason_selection_view_reasons', () =>
         readObjectList(json, 'onboarding_v2_reason_selection_view_reasons', OnboardingConfigReason.fromJson),
       ),
-      cuisines: present(json, 'onboarding_v2_cuisine_selection_view_cuisines', () =>
+      onboardingV2CuisineSelectionViewCuisines: present(json, 'onboarding_v2_cuisine_selection_view_cuisines', () =>
         readObjectList(json, 'onboarding_v2_cuisine_selection_view_cuisines', OnboardingConfigCuisine.fromJson),
       ),
     });
@@ -63,9 +63,9 @@ export class OnboardingConfig extends JsonConfig {
   toJson(): JsonMap {
     return {
       page_ordering: [...this.pageOrdering],
-      onboarding_v2_feature_list_view_tutorials: this.featureListTutorials.map((item) => item.toJson()),
-      onboarding_v2_reason_selection_view_reasons: this.reasons.map((reason) => reason.toJson()),
-      onboarding_v2_cuisine_selection_view_cuisines: this.cuisines.map((cuisine) => cuisine.toJson()),
+      onboarding_v2_feature_list_view_tutorials: this.onboardingV2FeatureListViewTutorials.map((item) => item.toJson()),
+      onboarding_v2_reason_selection_view_reasons: this.onboardingV2ReasonSelectionViewReasons.map((reason) => reason.toJson()),
+      onboarding_v2_cuisine_selection_view_cuisines: this.onboardingV2CuisineSelectionViewCuisines.map((cuisine) => cuisine.toJson()),
     };
   }
 }
