@@ -81,7 +81,8 @@ let starting: Promise<Started> | undefined;
 
 /** The entry point's logging and container set-up, which the root waits for. */
 export function setProcessStart(start: Promise<void>): void {
-  processStart = start;
+  // A failure there is already reported; the root still opens its first page.
+  processStart = start.catch(() => undefined);
 }
 
 /** Runs once per process, however often the root is rendered. */
