@@ -200,8 +200,11 @@ export async function runConvergence(options: ConvergenceOptions): Promise<Conve
   for (let i = 0; i < options.edits; i++) {
     const device = devices[rand() < 0.5 ? 0 : 1];
     const kind = kinds[Math.floor(rand() * kinds.length)];
-    lastEditAt = await nextMillisecond(lastEditAt);
+    // Each edit starts in a later millisecond than the previous one ended, so
+    // no two edits share an update time (a tie the server cannot order).
+    await nextMillisecond(lastEditAt);
     const [key, json] = await edit(device, kind, `edit ${i}`, rand);
+    lastEditAt = Date.now();
     latest.set(key, { kind, version: versionOf(kind, json) });
     if (rand() < 0.08) background.push(devices[rand() < 0.5 ? 0 : 1].sync.sync());
   }
