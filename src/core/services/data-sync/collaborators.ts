@@ -1,5 +1,5 @@
 import { InjectionToken, isRegistered, resolve } from '../../ioc/container';
-import type { EventStream, Subscription } from '../../mixins/stream-controller-mixin';
+import type { EventStream } from '../../mixins/stream-controller-mixin';
 import type { EntityChangeEvent } from '../../models/entity-change-event';
 
 /**
@@ -54,48 +54,4 @@ export const DataSyncTimingsToken = new InjectionToken<DataSyncTimings>('DataSyn
 
 export function resolveDataSyncTimings(): DataSyncTimings {
   return isRegistered(DataSyncTimingsToken) ? resolve(DataSyncTimingsToken) : defaultDataSyncTimings;
-}
-
-/**
- * Keeps a cached copy of the own profile that follows the profile stream, for
- * long-lived objects that must not wait for a read each time. The same as
- * `MyProfileMixin`, but on the narrow profile source: it stays only while the
- * meal and recipe services' tests bind their fake profiles to that token.
- * New code uses `MyProfileMixin`.
- */
-export class MyProfileFollower {
-  private readonly _profiles: OwnProfileSource;
-  private _subscriptions: Subscription[] = [];
-  myProfile?: OwnProfile;
-
-  constructor() {
-    this._profiles = resolve(OwnProfileSourceToken);
-  }
-
-  get isLoggedIn(): boolean {
-    return this.myProfile?.id !== undefined;
-  }
-
-  /** Whether an entity created by `createdByUserId` belongs to the signed-in user. */
-  isMine(createdByUserId: number | undefined): boolean {
-    return createdByUserId === undefined || createdByUserId === this.myProfile?.id;
-  }
-
-  async listenToMyProfileChanges(): Promise<void> {
-    this._subscriptions.push(
-      this._profiles.listen((event) => {
-        this.myProfile = event.type === 'delete' ? undefined : event.entity;
-      }),
-    );
-    await this.reloadMyProfile();
-  }
-
-  async reloadMyProfile(): Promise<void> {
-    this.myProfile = await this._profiles.getMe();
-  }
-
-  dispose(): void {
-    for (const subscription of this._subscriptions) subscription.cancel();
-    this._subscriptions = [];
-  }
 }

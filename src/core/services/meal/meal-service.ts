@@ -4,6 +4,7 @@ import { addCalendarMonths } from '../../extensions/date-extensions';
 import { Event } from '../../logging/event';
 import { EventTracker } from '../../logging/event-tracker';
 import { reportUncaughtError } from '../../logging/uncaught-errors';
+import { MyProfileMixin } from '../../mixins/my-profile-mixin';
 import { StreamControllerMixin } from '../../mixins/stream-controller-mixin';
 import { DataSyncObject } from '../../models/data-sync-object';
 import { DataSyncObjectType } from '../../models/data-sync-object-type';
@@ -11,11 +12,12 @@ import { DateTime } from '../../models/date-time';
 import { EntityChangeEvent } from '../../models/entity-change-event';
 import type { JsonMap } from '../../models/json';
 import { Meal } from '../../models/meal';
+import type { Profile } from '../../models/profile';
 import type { SyncedEntity } from '../../models/synced-entity';
 import { MealLocalRepository } from '../../repositories/local/meal-local-repository';
 import { RecipeLocalRepository } from '../../repositories/local/recipe-local-repository';
-import { MyProfileFollower, OwnProfileSourceToken, type OwnProfile, type OwnProfileSource } from '../data-sync/collaborators';
 import type { DataSyncerService } from '../data-sync/data-syncer-service';
+import { ProfileService } from '../profile/profile-service';
 import { SettingsService } from '../settings-service';
 import {
   DatePickerSelectionMode,
@@ -31,23 +33,23 @@ function hasRecipe(meal: Meal): boolean {
 export class MealService extends StreamControllerMixin<Meal> implements DataSyncerService<Meal> {
   readonly dataSyncObjectType = DataSyncObjectType.MEAL;
   readonly preparesBeforeBulkUpload = false;
-  private readonly _profile = new MyProfileFollower();
+  private readonly _profile = new MyProfileMixin();
   private readonly _firstProfileLoad: Promise<void>;
   private readonly _meals: MealLocalRepository;
   private readonly _recipes: RecipeLocalRepository;
   private readonly _settings: SettingsService;
-  private readonly _profiles: OwnProfileSource;
+  private readonly _profiles: ProfileService;
 
   constructor() {
     super();
     this._meals = resolve(MealLocalRepository);
     this._recipes = resolve(RecipeLocalRepository);
     this._settings = resolve(SettingsService);
-    this._profiles = resolve(OwnProfileSourceToken);
+    this._profiles = resolve(ProfileService);
     this._firstProfileLoad = this._profile.listenToMyProfileChanges().catch((error: unknown) => reportUncaughtError(error));
   }
 
-  get myProfile(): OwnProfile | undefined {
+  get myProfile(): Profile | undefined {
     return this._profile.myProfile;
   }
 

@@ -23,8 +23,7 @@ import { TuveledUrlLocalRepository } from '../../repositories/local/tuveled-url-
 import { FakePageCapture } from '../../../platform/page-capture/page-capture.fake';
 import { PageCapturePortToken } from '../../../platform/page-capture/page-capture-port';
 import { TextShareSheetToken } from '../collection/text-share-sheet';
-import { OwnProfileSourceToken } from '../data-sync/collaborators';
-import { FakeProfiles, flushPromises } from '../data-sync/testing/sync-fakes';
+import { FakeProfiles, flushPromises, registerFakeProfiles } from '../data-sync/testing/sync-fakes';
 import { SettingsService } from '../settings-service';
 import { LocalImageFilesToken } from './local-image-files';
 import { RecipeMediaService } from './recipe-media-service';
@@ -74,7 +73,7 @@ describe('RecipeService', () => {
     documents = mkdtempSync(join(tmpdir(), 'recipes-'));
     setDocumentsDirectoryPath(documents);
     registerInstance(PageCapturePortToken, capture);
-    registerInstance(OwnProfileSourceToken, profiles);
+    registerFakeProfiles(profiles);
     registerInstance(TextShareSheetToken, { shareText: async (text: string) => void shared.push(text) });
     registerInstance(LocalImageFilesToken, { exists: async (path: string) => existingFiles.has(path) });
     registerLazySingleton(RecipeLocalRepository, () => new RecipeLocalRepository());

@@ -3,6 +3,7 @@ import { Event } from '../../logging/event';
 import { EventTracker } from '../../logging/event-tracker';
 import { Logger2 } from '../../logging/logger2';
 import { reportUncaughtError } from '../../logging/uncaught-errors';
+import { MyProfileMixin } from '../../mixins/my-profile-mixin';
 import { StreamControllerMixin } from '../../mixins/stream-controller-mixin';
 import { DataSyncObject } from '../../models/data-sync-object';
 import { DataSyncObjectType } from '../../models/data-sync-object-type';
@@ -10,6 +11,7 @@ import { DateTime } from '../../models/date-time';
 import { EntityChangeEvent } from '../../models/entity-change-event';
 import { HttpAttemptStatus } from '../../models/http-attempt-status';
 import { asJsonMap, type JsonMap } from '../../models/json';
+import type { Profile } from '../../models/profile';
 import { Recipe } from '../../models/recipe';
 import { ConnectionDependentResponse, ServiceResponse } from '../../models/service-response';
 import type { SyncedEntity } from '../../models/synced-entity';
@@ -19,7 +21,6 @@ import { TuveledUrlLocalRepository } from '../../repositories/local/tuveled-url-
 import { RecipeRemoteRepository } from '../../repositories/remote/recipe-remote-repository';
 import { PageCapturePortToken, type PageCapturePort } from '../../../platform/page-capture/page-capture-port';
 import { TextShareSheetToken, type TextShareSheet } from '../collection/text-share-sheet';
-import { MyProfileFollower, type OwnProfile } from '../data-sync/collaborators';
 import type { DataSyncerService } from '../data-sync/data-syncer-service';
 import type { HttpAttempt } from '../http/http-attempt';
 import { SettingsService } from '../settings-service';
@@ -43,7 +44,7 @@ export class RecipeService extends StreamControllerMixin<Recipe> implements Data
   /** Device-only images must be uploaded before a recipe goes out, also in bulk. */
   readonly preparesBeforeBulkUpload = true;
   private readonly _logger = new Logger2('RecipeService');
-  private readonly _profile = new MyProfileFollower();
+  private readonly _profile = new MyProfileMixin();
   private readonly _remote: RecipeRemoteRepository;
   private readonly _recipes: RecipeLocalRepository;
   private readonly _tuveledUrls: TuveledUrlLocalRepository;
@@ -64,7 +65,7 @@ export class RecipeService extends StreamControllerMixin<Recipe> implements Data
     this._profile.listenToMyProfileChanges().catch((error: unknown) => reportUncaughtError(error));
   }
 
-  get myProfile(): OwnProfile | undefined {
+  get myProfile(): Profile | undefined {
     return this._profile.myProfile;
   }
 

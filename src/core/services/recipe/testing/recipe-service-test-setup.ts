@@ -9,8 +9,7 @@ import { TuveledUrlLocalRepository } from '../../../repositories/local/tuveled-u
 import { FakePageCapture } from '../../../../platform/page-capture/page-capture.fake';
 import { PageCapturePortToken } from '../../../../platform/page-capture/page-capture-port';
 import { TextShareSheetToken } from '../../collection/text-share-sheet';
-import { OwnProfileSourceToken } from '../../data-sync/collaborators';
-import { FakeProfiles } from '../../data-sync/testing/sync-fakes';
+import { FakeProfiles, registerFakeProfiles } from '../../data-sync/testing/sync-fakes';
 import { SettingsService } from '../../settings-service';
 import { LocalImageFilesToken } from '../local-image-files';
 import { RecipeMediaService } from '../recipe-media-service';
@@ -20,7 +19,7 @@ export function registerRecipeService({ profiles = new FakeProfiles() }: { profi
   const capture = new FakePageCapture();
   const shared: string[] = [];
   registerInstance(PageCapturePortToken, capture);
-  registerInstance(OwnProfileSourceToken, profiles);
+  registerFakeProfiles(profiles);
   registerInstance(TextShareSheetToken, { shareText: async (text: string) => void shared.push(text) });
   registerInstance(LocalImageFilesToken, { exists: async () => false });
   registerLazySingleton(RecipeLocalRepository, () => new RecipeLocalRepository());
