@@ -1,9 +1,9 @@
 import { resolve } from '../../ioc/container';
 import type { UserContextProvider } from '../../logging/context-providers';
 import type { LoggedProfile } from '../../logging/logger2-output';
-import { MealLocalRepository } from '../../repositories/local/meal-local-repository';
 import { CollectionService } from '../collection/collection-service';
 import { FamilyAccountService } from '../family/family-account-service';
+import { MealService } from '../meal/meal-service';
 import { ProfileService } from '../profile/profile-service';
 import { RecipeService } from '../recipe/recipe-service';
 
@@ -21,9 +21,8 @@ export class UserContextFacts implements UserContextProvider {
     return resolve(CollectionService).count();
   }
 
-  // Counted on the store until the meal service exists.
   mealCount(): Promise<number> {
-    return resolve(MealLocalRepository).count();
+    return resolve(MealService).count();
   }
 
   hasFamily(): Promise<boolean> {
