@@ -2,10 +2,10 @@
 export const HttpAttemptStatus = {
   success: 'success',
   badRequest: 'badRequest',
+  unknownError: 'unknownError',
+  noConnection: 'noConnection',
   unauthorised: 'unauthorised',
   forbidden: 'forbidden',
-  noConnection: 'noConnection',
-  unknownError: 'unknownError',
 } as const;
 export type HttpAttemptStatus = (typeof HttpAttemptStatus)[keyof typeof HttpAttemptStatus];
 
