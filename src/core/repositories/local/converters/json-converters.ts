@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from '../../../models/json';
+import { asJsonMap, isJsonMap, type JsonMap } from '../../../models/json';
 import type { SqlValue } from '../../../../platform/sql/sql-port';
 import { ColumnDecodeError, type ColumnConverter, describeStored } from './column-converter';
 
@@ -26,10 +26,23 @@ export abstract class ListToJsonConverter {
 
   /** NULL gives an empty list; otherwise a JSON array of objects. */
   protected decodeToList(stored: SqlValue): JsonMap[] {
+    return this.decodeListWith(stored, (map) => map);
+  }
+
+  /**
+   * `decodeToList` and the element reader in one pass: no intermediate list,
+   * and the element's position is only spelled out when it fails.
+   */
+  protected decodeListWith<T>(stored: SqlValue, read: (map: JsonMap) => T): T[] {
     if (stored === null) return [];
     const parsed = parseJson(this.name, stored);
     if (!Array.isArray(parsed)) throw new ColumnDecodeError(this.name, 'expected a JSON array');
-    return parsed.map((element, index) => asJsonMap(element, `[${index}]`));
+    const list = new Array<T>(parsed.length);
+    for (let index = 0; index < parsed.length; index += 1) {
+      const element: unknown = parsed[index];
+      list[index] = read(isJsonMap(element) ? element : asJsonMap(element, `[${index}]`));
+    }
+    return list;
   }
 }
 
@@ -48,10 +61,11 @@ export abstract class ToJsonConverter extends ListToJsonConverter {
 function readStringList(name: string, stored: SqlValue): string[] {
   const parsed = parseJson(name, stored);
   if (!Array.isArray(parsed)) throw new ColumnDecodeError(name, 'expected a JSON array');
-  return parsed.map((element, index) => {
-    if (typeof element !== 'string') throw new ColumnDecodeError(name, `element ${index} is not text`);
-    return element;
-  });
+  for (let index = 0; index < parsed.length; index += 1) {
+    if (typeof parsed[index] !== 'string') throw new ColumnDecodeError(name, `element ${index} is not text`);
+  }
+  // The parsed array is our own and holds only texts: no copy needed.
+  return parsed as string[];
 }
 
 export class StringListConverter extends ListToJsonConverter implements ColumnConverter<readonly string[], string> {
@@ -99,7 +113,7 @@ export class ObjectListConverter<T extends JsonWritable>
   }
 
   decode(stored: SqlValue): T[] {
-    return this.decodeToList(stored).map((map) => this._fromJson(map));
+    return this.decodeListWith(stored, this._fromJson);
   }
 }
 
