@@ -55,9 +55,9 @@ export class RecipePrinter {
     if (recipe.sourceName !== undefined) document.setAuthor(recipe.sourceName);
     document.setCreator('Kelvoro');
 
-    const fonts = await PdfFontSet.create(document, await this._fontLoader.loadFonts());
     const imageBytes = await this._imageBytesOf(recipe);
     const setup = this._pageTheme();
+    const fonts = await PdfFontSet.create(document, await this._fontLoader.loadFonts());
     const layout = new PdfTextLayout(fonts);
     const flow = new PdfPageFlow(document, fonts, setup, this._header(fonts, layout));
 
@@ -152,13 +152,12 @@ export class RecipePrinter {
     return lines;
   }
 
-  /** "Label: value", the label in bold in the label colour. */
+  /** "Label: value", the label in bold in the label colour, the rest as body text. */
   private _propertyValue(label: string, value: string, link?: string): PrintTextSpan[] {
     const size = this.settings.printSize;
     return [
       span(label, { face: PrintFontFace.bold, size: size.headingSize, color: this.settings.colors.label }, link),
-      span(': ', { face: PrintFontFace.bold, size: size.headingSize, color: this.settings.colors.label }, link),
-      span(value, { face: PrintFontFace.regular, size: size.textSize, color: PrintColor.black }, link),
+      span(`: ${value}`, { face: PrintFontFace.regular, size: size.textSize, color: PrintColor.black }, link),
     ];
   }
 

@@ -18,6 +18,7 @@ for (let number = 1; number <= pdf.numPages; number++) {
       text: item.str,
       x: item.transform[4],
       y: item.transform[5],
+      width: item.width,
       size: Math.hypot(item.transform[2], item.transform[3]),
     }));
   const links = (await page.getAnnotations())

@@ -7,6 +7,7 @@ export interface PdfTextItem {
   text: string;
   x: number;
   y: number;
+  width: number;
   size: number;
 }
 
@@ -40,5 +41,16 @@ export function pageLines(page: ReadPdf['pages'][number]): string[] {
   }
   return [...rows.entries()]
     .sort(([a], [b]) => b - a)
-    .map(([, items]) => items.sort((a, b) => a.x - b.x).map((item) => item.text).join(' ').replace(/\s+/g, ' ').trim());
+    .map(([, items]) => joinRow(items.sort((a, b) => a.x - b.x)).replace(/\s+/g, ' ').trim());
+}
+
+/** Texts drawn edge to edge are one word ("Servings" and ": 2"); a gap between them is a blank. */
+function joinRow(items: PdfTextItem[]): string {
+  return items
+    .map((item, index) => {
+      const previous = items[index - 1];
+      const touching = previous !== undefined && item.x - (previous.x + previous.width) < 0.5;
+      return index === 0 || touching ? item.text : ` ${item.text}`;
+    })
+    .join('');
 }
