@@ -61,6 +61,18 @@ export function parseMultipart(headers: IncomingHttpHeaders, body: Buffer): Prom
   });
 }
 
+/** A request body that is one JSON object; anything else (bad JSON, a list, a value) gives undefined. */
+export function parseJsonObject(body: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function json(value: unknown, status = 200, headers: Record<string, string> = {}): Reply {
   return { status, body: JSON.stringify(value), headers: { 'content-type': 'application/json', ...headers } };
 }

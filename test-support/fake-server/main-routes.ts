@@ -1,17 +1,6 @@
 import type { ExtractionType, FakeExtraction } from './fake-state';
 import type { Route, RouteContext } from './fake-server-types';
-import { badRequest, json, noContent, notFound, text } from './http-kit';
-
-function parseJsonBody(context: RouteContext): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(context.request.body);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { badRequest, json, noContent, notFound, parseJsonObject, text } from './http-kit';
 
 function startExtraction(context: RouteContext, type: ExtractionType, source: string) {
   const userId = context.userId as number;
@@ -33,7 +22,7 @@ export const mainRoutes: Route[] = [
     pattern: /^\/profile-metadata$/,
     auth: 'token',
     handle(context) {
-      const body = parseJsonBody(context);
+      const body = parseJsonObject(context.request.body);
       if (!body) return badRequest('request.invalidJson');
       context.state.profileMetadata.set(context.userId as number, body);
       return noContent;
@@ -55,7 +44,7 @@ export const mainRoutes: Route[] = [
     pattern: /^\/profile\/push-notification-token$/,
     auth: 'token',
     handle(context) {
-      const body = parseJsonBody(context);
+      const body = parseJsonObject(context.request.body);
       const deviceId = context.query.get('deviceId');
       if (!body || !deviceId) return badRequest('request.invalid');
       context.state.pushTokens.set(deviceId, {
@@ -86,7 +75,7 @@ export const mainRoutes: Route[] = [
     pattern: /^\/user-device\/link$/,
     auth: 'token',
     handle(context) {
-      const body = parseJsonBody(context);
+      const body = parseJsonObject(context.request.body);
       if (!body) return badRequest('request.invalidJson');
       context.state.linkedDevices.push({
         userId: context.userId as number,
@@ -110,7 +99,7 @@ export const mainRoutes: Route[] = [
     pattern: /^\/recipe-extractions\/text$/,
     auth: 'token',
     handle(context) {
-      const body = parseJsonBody(context);
+      const body = parseJsonObject(context.request.body);
       if (!body || typeof body.text !== 'string') return badRequest('request.invalidJson');
       return startExtraction(context, 'Text', body.text);
     },
@@ -171,7 +160,7 @@ export const mainRoutes: Route[] = [
     handle(context) {
       const extraction = ownExtraction(context, Number(context.params.id));
       if (!extraction) return notFound;
-      const body = parseJsonBody(context);
+      const body = parseJsonObject(context.request.body);
       if (!body || typeof body.rating !== 'number') return badRequest('request.invalidJson');
       const happyWithResult = body.happyWithResult === true;
       context.state.feedback.push({

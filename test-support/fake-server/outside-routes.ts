@@ -1,5 +1,11 @@
-import type { Route } from './fake-server-types';
-import { badRequest, json, notFound, text, xmlEscape } from './http-kit';
+import type { Route, RouteContext } from './fake-server-types';
+import { badRequest, json, notFound, text, xmlEscape, type Reply } from './http-kit';
+
+/** An uploaded image by its media id, whatever address form asks for it. */
+function storedImage(context: RouteContext): Reply {
+  const image = context.state.images.get(context.params.mediaId);
+  return image ? { status: 200, body: image.bytes, headers: { 'content-type': image.contentType } } : notFound;
+}
 
 /** The image host, and the two public services (IP geolocation, search suggestions). */
 export const outsideRoutes: Route[] = [
@@ -26,20 +32,14 @@ export const outsideRoutes: Route[] = [
     method: 'GET',
     pattern: /^\/images\/(?<mediaId>[^/]+)$/,
     auth: 'none',
-    handle(context) {
-      const image = context.state.images.get(context.params.mediaId);
-      return image ? { status: 200, body: image.bytes, headers: { 'content-type': image.contentType } } : notFound;
-    },
+    handle: storedImage,
   },
   {
     endpoint: 'imageHost',
     method: 'GET',
     pattern: /^\/(?<size>s_small|s_medium|s_large)\/recipe\/(?<recipeId>[^/]+)\/image\/(?<mediaId>[^/]+)$/,
     auth: 'none',
-    handle(context) {
-      const image = context.state.images.get(context.params.mediaId);
-      return image ? { status: 200, body: image.bytes, headers: { 'content-type': image.contentType } } : notFound;
-    },
+    handle: storedImage,
   },
   {
     endpoint: 'ipGeolocation',

@@ -1,6 +1,6 @@
 import { SYNC_TYPES, generatedRecipe, type SyncOwner, type SyncType } from './fake-state';
 import type { Route, RouteContext } from './fake-server-types';
-import { badRequest, json, notFound, unauthorised, type Reply } from './http-kit';
+import { badRequest, json, notFound, parseJsonObject, unauthorised, type Reply } from './http-kit';
 
 function sinceOf(context: RouteContext): number | undefined {
   const text = context.query.get('timestamp');
@@ -27,17 +27,6 @@ function uploadOwner(context: RouteContext): SyncOwner | undefined {
   if (context.userId !== undefined) return { kind: 'user', userId: context.userId };
   const deviceId = context.query.get('deviceid');
   return deviceId ? { kind: 'device', deviceId } : undefined;
-}
-
-function parseObject(body: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(body);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function extractedRecipe(context: RouteContext, fromHtml: boolean): Reply {
@@ -121,7 +110,7 @@ export const recipeRoutes: Route[] = [
     handle(context) {
       const owner = uploadOwner(context);
       if (!owner) return unauthorised;
-      const body = parseObject(context.request.body);
+      const body = parseJsonObject(context.request.body);
       if (!body) return badRequest('request.invalidJson');
       // Accepted copies come back under their type; refused ones are left out.
       const answer: Record<string, Record<string, unknown>[]> = {};
@@ -148,7 +137,7 @@ export const recipeRoutes: Route[] = [
       if (!(SYNC_TYPES as readonly string[]).includes(type)) return notFound;
       const owner = uploadOwner(context);
       if (!owner) return unauthorised;
-      const body = parseObject(context.request.body);
+      const body = parseJsonObject(context.request.body);
       if (!body) return badRequest('request.invalidJson');
       const result = context.state.uploadEntity(owner, type as SyncType, body);
       return result.entity ? json(result.entity) : badRequest(result.errorCode ?? 'request.invalid');
