@@ -89,13 +89,16 @@ describe('BaseRemoteRespository', () => {
     expect(attempt.value).toEqual({ body: 'ok', address: `${probeUrl}?a=1`, retry: '5' });
   });
 
-  it('sends a text body as plain UTF-8 text with no header of its own', async () => {
+  it('sends a text body as plain UTF-8 text, whatever the platform fetch would add, and no other header', async () => {
+    // The phones' fetch adds no content type to a string body; the host's would add its own spelling.
     await probe.put(probeUrl, { body: '{"name":"Crème brûlée"}' });
+    await probe.get(probeUrl);
 
-    const [sent] = remote.server.requestsTo('main', 'PUT', '/probe');
-    expect(sent.body).toBe('{"name":"Crème brûlée"}');
-    expect(sent.headers['content-type']).toBe('text/plain;charset=UTF-8');
-    expect(sent.headers.authorization).toBeUndefined();
+    const [put, get] = remote.server.requestsTo('main', undefined, '/probe');
+    expect(put.body).toBe('{"name":"Crème brûlée"}');
+    expect(put.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(put.headers.authorization).toBeUndefined();
+    expect(get.headers['content-type']).toBeUndefined();
   });
 
   it('ends a request that gets no answer in time as noConnection', async () => {

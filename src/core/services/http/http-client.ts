@@ -62,9 +62,26 @@ function parseAddress(address: string): string {
   return url.toString();
 }
 
+/** What every text body goes out as; the server reads nothing else. */
+export const TEXT_BODY_CONTENT_TYPE = 'text/plain; charset=utf-8';
+
+/**
+ * The request's headers, with the content type of a text body made explicit:
+ * browsers add text/plain for a string body by themselves, but the phones'
+ * fetch sends none, and iOS then declares the body a URL-encoded form.
+ */
+function headersFor(request: HttpRequest): Record<string, string> {
+  const headers = request.headers;
+  if (request.body?.kind === 'text' && request.getHeader('Content-Type') === undefined) {
+    headers['Content-Type'] = TEXT_BODY_CONTENT_TYPE;
+  }
+  return headers;
+}
+
 /**
  * The client every request goes out on: one fetch per request, the whole body
- * read before it returns, and a time-out. This client never adds a header.
+ * read before it returns, and a time-out. Its only header of its own is the
+ * content type of a text body.
  */
 export class HttpClient {
   protected readonly _fetch: FetchFunction;
@@ -101,7 +118,7 @@ export class HttpClient {
     try {
       const response = await this._fetch(address, {
         method: request.method,
-        headers: request.headers,
+        headers: headersFor(request),
         body,
         signal: controller.signal,
       });
@@ -127,7 +144,6 @@ export class HttpClient {
   private async _buildBody(request: HttpRequest): Promise<string | FormData | undefined> {
     const body = request.body;
     if (body === undefined) return undefined;
-    // A string body goes out as text/plain;charset=UTF-8, the fetch default; the server expects that.
     if (body.kind === 'text') return body.text;
     const formData = this._createFormData();
     for (const part of body.parts) {
