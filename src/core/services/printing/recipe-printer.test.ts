@@ -211,7 +211,10 @@ describe('RecipePrinter.print and share', () => {
     ['...', 'Recipe.pdf'],
     ['', 'Recipe.pdf'],
     ['a'.repeat(300), `${'a'.repeat(100)}.pdf`],
-    ['😀'.repeat(120), `${'😀'.repeat(100)}.pdf`],
+    // File systems count bytes: each of these takes four.
+    ['😀'.repeat(120), `${'😀'.repeat(50)}.pdf`],
+    ['é'.repeat(99) + 'x', `${'é'.repeat(99)}x.pdf`],
+    [`${'a'.repeat(99)}. b`, `${'a'.repeat(99)}.pdf`],
   ])('shares %p as %p', async (name, fileName) => {
     await new RecipePrinter(new PrintSettings()).share(sampleRecipe({ name, ingredients: [new Ingredient({ text: 'salt' })], method: [new MethodStep({ text: 'Season.' })] }));
     expect(sharing.shared.map((file) => file.fileName)).toEqual([fileName]);
