@@ -1,4 +1,6 @@
 // The home screen: its three tabs, the re-tap actions, and a pushed page that closes back.
+import { walkOnboardingToHome } from '../support/onboarding.mjs';
+
 export default async function ({ page, baseUrl, screenshot, assert }) {
   const visible = async (testId) => {
     await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
@@ -13,7 +15,11 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
     await screenshot(name);
   };
 
+  // A fresh profile starts with onboarding; leading on through every page ends at home.
   await page.goto(baseUrl);
+  const passed = await walkOnboardingToHome(page, { onPage: (_id, step) => picture(`0-onboarding-${step + 1}`) });
+  assert.ok(passed.length > 0, 'a fresh profile opens onboarding first');
+  assert.equal(new URL(page.url()).pathname, '/');
   await visible('home-view');
   await visible('home-tab-recipes');
   await visible('home-tab-recipes-recipes');

@@ -1,19 +1,48 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reportUncaughtError } from '../../core/logging/uncaught-errors';
+import { resolve } from '../../core/ioc/container';
+import { OnboardingNavigationService } from '../../core/services/onboarding/onboarding-navigation-service';
 import { KelvoroColors, kelvoroTheme } from '../base-view/kelvoro-theme';
 import type { ViewContext } from '../base-view/view-context';
 import { PageAppBar } from './page-app-bar';
+import { RouteName } from './route-names';
 import { RouterNavigator } from './router-navigator';
+
+// Pages that the onboarding order can name: until each is built, its stand-in
+// must still lead on, or a first run could never reach home.
+const onboardingRouteNames: ReadonlySet<string> = new Set<string>([
+  RouteName.onboardingV2FeatureListView,
+  RouteName.onboardingV2ReasonSelectionView,
+  RouteName.onboardingV2IosPermissionsView,
+  RouteName.onboardingV2CuisineSelectionView,
+  RouteName.onboardingV2RecipeSelectionView,
+  RouteName.onboardingV2TuvelRecipeWebBrowserView,
+  RouteName.onboardingV2SignInView,
+  RouteName.startUpTutorial,
+  RouteName.onboradingSignup,
+  RouteName.onboradingFindRecipesToTuvelSelection,
+]);
 
 /** Stands in for a screen that is not built yet; names its route. */
 export function PlaceholderView({ routeName, context }: { routeName: string; context: ViewContext }): ReactNode {
   const navigator = RouterNavigator.of(context);
+  const theme = kelvoroTheme();
+  // `next` settles only when the page it opens is left: nobody waits for it.
+  const onContinue = () => {
+    resolve(OnboardingNavigationService).next(context).catch(reportUncaughtError);
+  };
   return (
     <View style={styles.page} testID={`placeholder-${routeName}`}>
       <PageAppBar title={routeName} onBack={navigator.canPop() ? () => navigator.pop() : undefined} />
       <View style={styles.body}>
-        <Text style={kelvoroTheme().textTheme.titleMedium}>{routeName}</Text>
+        <Text style={theme.textTheme.titleMedium}>{routeName}</Text>
+        {onboardingRouteNames.has(routeName) ? (
+          <Pressable accessibilityRole="button" testID="onboarding-continue" onPress={onContinue} style={styles.button}>
+            <Text style={[theme.textTheme.displayMedium, styles.buttonText]}>Continue</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -22,4 +51,14 @@ export function PlaceholderView({ routeName, context }: { routeName: string; con
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KelvoroColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: 50,
+    minWidth: 250,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 30,
+    backgroundColor: KelvoroColors.secondary,
+  },
+  buttonText: { color: KelvoroColors.white },
 });

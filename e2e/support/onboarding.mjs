@@ -1,0 +1,36 @@
+// Walking a fresh profile through the first-run pages, one page at a time.
+
+const PAGES = '[data-testid="home-view"], [data-testid^="placeholder-onboarding"], [data-testid="sign-in-view"]';
+const LEAD_ON = '[data-testid="onboarding-continue"], [data-testid="sign-in-not-now"]';
+// More pages than any onboarding order has: a loop that never reaches the goal fails instead of hanging.
+const MAX_PAGES = 12;
+
+/** The page now on top: its test id, once it is visible. */
+async function currentPage(page) {
+  const top = page.locator(PAGES).last();
+  await top.waitFor({ state: 'visible', timeout: 30_000 });
+  return top.getAttribute('data-testid');
+}
+
+/**
+ * Leads on with Continue (or "Not now" on the sign-in page) until `goal`
+ * (a page's test id) is on top; returns the test ids of the pages passed.
+ */
+export async function walkOnboardingTo(page, goal, { onPage } = {}) {
+  const passed = [];
+  for (let step = 0; step < MAX_PAGES; step++) {
+    const id = await currentPage(page);
+    if (id === goal) return passed;
+    if (id === 'home-view') throw new Error(`onboarding reached home before ${goal}; passed ${passed.join(', ')}`);
+    await onPage?.(id, step);
+    passed.push(id);
+    const current = page.getByTestId(id);
+    await current.locator(LEAD_ON).first().click();
+    await current.waitFor({ state: 'detached', timeout: 10_000 });
+  }
+  throw new Error(`no ${goal} after ${MAX_PAGES} pages; passed ${passed.join(', ')}`);
+}
+
+export function walkOnboardingToHome(page, options) {
+  return walkOnboardingTo(page, 'home-view', options);
+}
