@@ -113,6 +113,7 @@ import { registerFrameServices } from './ui/frame-registrations';
 import { HomNavigationService } from './ui/router/hom-navigation-service';
 import { RecipeExtractionEventsToken } from './ui/views/home/home-ports';
 import { HomeViewModel } from './ui/views/home/home-view-model';
+import { OnboardingV2SignInViewViewModel } from './ui/views/sign-in/onboarding-v2-sign-in-view-view-model';
 import { UserContextFacts } from './core/services/start-up/user-context-facts';
 
 /**
@@ -244,6 +245,7 @@ export function setupIocContainer(): void {
 
   // View models.
   registerFactory(HomeViewModel, () => new HomeViewModel());
+  registerFactory(OnboardingV2SignInViewViewModel, () => new OnboardingV2SignInViewViewModel());
 
   // The frame's tutorial content and its stand-ins for what is not built yet.
   registerFrameServices();

@@ -5,7 +5,9 @@ import { EventTracker } from '../../core/logging/event-tracker';
 
 import type { ViewContext } from '../base-view/view-context';
 import { HomeView } from '../views/home/home-view';
+import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-view';
 import { PlaceholderView } from './placeholder-view';
+import type { PushOnboardingV2SignupArgs } from './push-args';
 import { isRouteName, RouteName, unknownRouteName } from './route-names';
 import { RouteNotFound } from './route-not-found';
 
@@ -68,7 +70,17 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.onboardingV2RecipeSelectionView, needs(placeholder(n.onboardingV2RecipeSelectionView))],
     [n.onboardingV2TuvelRecipeWebBrowserView, none(placeholder(n.onboardingV2TuvelRecipeWebBrowserView))],
     // Without arguments (from the onboarding order): the page's own headline, onboarding flow on.
-    [n.onboardingV2SignInView, none(placeholder(n.onboardingV2SignInView))],
+    [
+      n.onboardingV2SignInView,
+      none(({ arguments: args }) => {
+        const signUp = args as PushOnboardingV2SignupArgs | undefined | null;
+        return signUp ? (
+          <OnboardingV2SignInView headline={signUp.headline} isOnboarding={signUp.isOnboardingFlow} />
+        ) : (
+          <OnboardingV2SignInView isOnboarding />
+        );
+      }),
+    ],
     [n.aboutView, none(placeholder(n.aboutView))],
     [n.recipePrintView, none(tracked(Event.RecipePrintViewed, placeholder(n.recipePrintView)))],
     [n.recipeNutritionView, needs(tracked(Event.RecipeNutritionViewed, placeholder(n.recipeNutritionView)))],
