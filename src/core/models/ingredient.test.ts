@@ -107,6 +107,18 @@ describe('IngredientComponent JSON', () => {
     });
   });
 
+  test.each([
+    ['read with comments', { comments: ['drained'] }],
+    ['read without comments', {}],
+    ['read from null', null],
+  ])('the comments of a component %s take a later remark', (_, json) => {
+    const component = IngredientComponent.fromJson(json);
+    const before = component.comments.length;
+    component.comments.push('rinsed');
+    expect(component.comments).toHaveLength(before + 1);
+    expect(component.toJson().comments).toContain('rinsed');
+  });
+
   test('a comment that is not text fails the read', () => {
     expect(() => IngredientComponent.fromJson({ comments: [3] })).toThrow(JsonReadError);
   });
