@@ -87,12 +87,15 @@ function allowLoad(request: ShouldStartLoadRequest): boolean {
 
 function HiddenPage({ request }: { request: CaptureRequest }): ReactElement {
   const view = useRef<WebView>(null);
+  /** Set once the HTML was asked for: the page's own scripts may post messages too. */
+  const asked = useRef(false);
 
   useEffect(() => {
     let handover: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(() => {
       try {
         if (!view.current) throw new Error('The hidden page view is not ready');
+        asked.current = true;
         view.current.injectJavaScript(READ_HTML_SCRIPT);
         handover = setTimeout(() => queue.complete(request.id, ''), HANDOVER_LIMIT_MS);
       } catch (error) {
@@ -107,7 +110,9 @@ function HiddenPage({ request }: { request: CaptureRequest }): ReactElement {
     };
   }, [request]);
 
-  const onMessage = (event: WebViewMessageEvent): void => queue.complete(request.id, event.nativeEvent.data ?? '');
+  const onMessage = (event: WebViewMessageEvent): void => {
+    if (asked.current) queue.complete(request.id, event.nativeEvent.data ?? '');
+  };
 
   return (
     <WebView
