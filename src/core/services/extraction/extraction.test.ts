@@ -206,6 +206,25 @@ describe('extraction jobs', () => {
     expect(pulls).toBe(1);
   });
 
+  test('a job watched while the loop takes its last look is still polled to the end', async () => {
+    const { value: first } = await resolve(RecipeExtractionService).extractFromText('first');
+    const second = remote.server.state.createExtraction(user.id, 'Text', 'second');
+    let watched: Promise<void> | undefined;
+    results().listen((event) => {
+      // The first job's last answer: the loop is about to find no active job.
+      if (!watched && event.entities?.[0]?.recipe) {
+        watched = results().watch(new RecipeExtractionResult({ id: second.id, status: 'Pending', type: 'Text', createdTimestampUtc: DateTime.nowUtc() }));
+      }
+    });
+    await waitFor(() => watched !== undefined);
+    await watched;
+    expect((await results().getAll()).map((r) => [r.id, r.status])).toEqual([
+      [first!.id, 'Complete'],
+      [second.id, 'Complete'],
+    ]);
+    expect(results().getAllActiveExtractions()).toEqual([]);
+  });
+
   test('signing out stops polling, empties the table and the active list', async () => {
     holdWaits = true;
     await resolve(RecipeExtractionService).extractFromText('text');

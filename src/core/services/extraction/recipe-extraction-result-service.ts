@@ -42,7 +42,7 @@ export class RecipeExtractionResultService extends StreamControllerMixin<RecipeE
   private readonly _wait: PollingWait;
   /** The stored jobs that are pending or processing, as of the last store. */
   private _active = new Map<number, RecipeExtractionResult>();
-  private _loop: { promise: Promise<void>; signal: AbortSignal } | undefined;
+  private _loop: { promise: Promise<void>; signal: AbortSignal; ended: boolean } | undefined;
   private _stop = new AbortController();
 
   constructor() {
@@ -99,29 +99,31 @@ export class RecipeExtractionResultService extends StreamControllerMixin<RecipeE
   }
 
   private _ensureLoop(): Promise<void> {
-    if (this._loop && !this._loop.signal.aborted) return this._loop.promise;
-    const signal = this._stop.signal;
-    const loop = {
-      signal,
-      promise: this._runLoop(signal).finally(() => {
-        if (this._loop === loop) this._loop = undefined;
-      }),
-    };
+    if (this._loop && !this._loop.ended && !this._loop.signal.aborted) return this._loop.promise;
+    const loop = { signal: this._stop.signal, ended: false, promise: Promise.resolve() };
     this._loop = loop;
+    loop.promise = this._runLoop(loop);
     return loop.promise;
   }
 
-  private async _runLoop(stop: AbortSignal): Promise<void> {
-    while (!stop.aborted && this._active.size > 0) {
-      let retryAfter: number | undefined;
-      try {
-        retryAfter = await this._pass([...this._active.keys()], stop);
-      } catch (error) {
-        // A pass that breaks is retried like a failed call: the jobs must not be dropped.
-        this._logger.logError('Failed to poll extraction results', error, error instanceof Error ? error.stack : undefined);
+  private async _runLoop(loop: { signal: AbortSignal; ended: boolean }): Promise<void> {
+    const stop = loop.signal;
+    try {
+      while (!stop.aborted && this._active.size > 0) {
+        let retryAfter: number | undefined;
+        try {
+          retryAfter = await this._pass([...this._active.keys()], stop);
+        } catch (error) {
+          // A pass that breaks is retried like a failed call: the jobs must not be dropped.
+          this._logger.logError('Failed to poll extraction results', error, error instanceof Error ? error.stack : undefined);
+        }
+        if (stop.aborted || this._active.size === 0) return;
+        await this._wait(pollIntervalSeconds(retryAfter) * 1000, stop);
       }
-      if (stop.aborted || this._active.size === 0) return;
-      await this._wait(pollIntervalSeconds(retryAfter) * 1000, stop);
+    } finally {
+      // Marked in the same turn as the last look at the active set, so a job
+      // watched from now on starts a new loop instead of joining this ending one.
+      loop.ended = true;
     }
   }
 
