@@ -2,6 +2,9 @@ import { documentsDirectoryPath } from './documents-directory';
 import { newUuid } from './identifiers';
 import { JsonMap, orNull, readInt, readString } from './json';
 
+/** Ids are UUIDs; anything with a separator or a control character is no file name. */
+const SAFE_FILE_STEM = /^[^/\\\u0000-\u001f]+$/;
+
 /** The media type of an image, the only kind in use. */
 export const RECIPE_MEDIA_TYPE_IMAGE = 1;
 
@@ -22,9 +25,14 @@ export class RecipeMedia {
     return new RecipeMedia({ id: newUuid(), type: RECIPE_MEDIA_TYPE_IMAGE });
   }
 
-  /** Name of the device file of the image; a media without id has none (they would all share one file). */
+  /**
+   * Name of the device file of the image. A media without id has none (they
+   * would all share one file), nor has one whose id, which may come from the
+   * server, would reach outside the documents directory.
+   */
   get localFileName(): string | undefined {
-    return this.id === undefined ? undefined : `${this.id}.jpg`;
+    if (this.id === undefined || !SAFE_FILE_STEM.test(this.id)) return undefined;
+    return `${this.id}.jpg`;
   }
 
   /** Path of the device file of the image in the documents directory, when it can have one. */

@@ -218,6 +218,13 @@ describe('RecipeMedia', () => {
     expect(media.toJson()).toEqual({ id: null, url: 'https://images.example.com/a.jpg', type: 1 });
   });
 
+  test.each(['../../Library/secrets', 'a/b', 'a\\b', '', 'line\nbreak'])('a media id %j gives no device file', (id) => {
+    setDocumentsDirectoryPath('/data/docs');
+    const media = new RecipeMedia({ id, type: 1 });
+    expect(media.getLocalFilePath()).toBeUndefined();
+    expect(media.toJson().id).toBe(id);
+  });
+
   test('a null element reads as a media with a fresh id', () => {
     expect(RecipeMedia.fromJson(null).id).toBeDefined();
   });
