@@ -7,14 +7,32 @@ import {
   type SignInProvider,
 } from './sign-in-port';
 
-/** None of the three native SDKs runs in the browser: every provider reports itself unavailable. */
+/** The access token of the browser tests' Google stand-in; only the fake server takes it. */
+export const FAKE_GOOGLE_ACCESS_TOKEN = 'e2e-fake-google-access-token';
+
+/**
+ * The build setting EXPO_PUBLIC_E2E_FAKE_SIGN_IN: exactly "1" turns the
+ * stand-in on; anything else, and no setting at all, leaves it off.
+ */
+export function isFakeSignInOn(setting: string | undefined): boolean {
+  return setting === '1';
+}
+
+/**
+ * None of the three native SDKs runs in the browser: every provider reports
+ * itself unavailable. Builds for the browser tests offer a Google stand-in
+ * whose dialog at once picks an account with a fixed token.
+ */
 class WebSignIn implements SignInPort {
-  async isAvailable(_provider: SignInProvider): Promise<boolean> {
-    return false;
+  constructor(private readonly _fakeGoogle: boolean) {}
+
+  async isAvailable(provider: SignInProvider): Promise<boolean> {
+    return this._fakeGoogle && provider === 'google';
   }
 
   async googleSignIn(): Promise<GoogleAccount | undefined> {
-    throw new SignInUnavailableError('google');
+    if (!this._fakeGoogle) throw new SignInUnavailableError('google');
+    return { getAccessToken: async () => FAKE_GOOGLE_ACCESS_TOKEN };
   }
 
   async googleSignOut(): Promise<void> {}
@@ -30,6 +48,8 @@ class WebSignIn implements SignInPort {
   }
 }
 
-export function createSignInPort(): SignInPort {
-  return new WebSignIn();
+export function createSignInPort(
+  fakeSignIn: boolean = isFakeSignInOn(process.env.EXPO_PUBLIC_E2E_FAKE_SIGN_IN),
+): SignInPort {
+  return new WebSignIn(fakeSignIn);
 }
