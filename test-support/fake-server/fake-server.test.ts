@@ -117,4 +117,41 @@ describe('fake server', () => {
     expect(other.status).toBe(HttpAttemptStatus.success);
     expect(remote.server.requests).toHaveLength(3);
   });
+
+  describe('a page of another origin', () => {
+    const origin = 'http://127.0.0.1:4321';
+    const hostFetch = (globalThis as unknown as { __hostHttp: { fetch: typeof fetch } }).__hostHttp.fetch;
+    const quotas = () => `${remote.server.url}/main/profile/account-quotas`;
+
+    it('is told by the preflight that it may send, and the preflight is not recorded', async () => {
+      const response = await hostFetch(quotas(), {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      });
+
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(response.headers.get('access-control-allow-headers')).toBe('authorization');
+      expect(response.headers.get('access-control-allow-methods')).toContain('PUT');
+      expect(remote.server.requests).toHaveLength(0);
+    });
+
+    it('may read answers, refusals and the retry-after header included', async () => {
+      const refused = await hostFetch(quotas(), { headers: { Origin: origin } });
+      const { accessToken } = remote.server.state.issueTokens(remote.server.state.createAccount().id);
+      const polled = await hostFetch(`${remote.server.url}/main/recipe-extraction-results/`, {
+        headers: { Origin: origin, Authorization: `Bearer ${accessToken}` },
+      });
+
+      expect(refused.status).toBe(401);
+      expect(refused.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(polled.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(polled.headers.get('access-control-expose-headers')).toBe('retry-after');
+    });
+
+    it('is not needed by callers that are no page', async () => {
+      const response = await hostFetch(quotas());
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    });
+  });
 });

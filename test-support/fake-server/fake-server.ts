@@ -56,6 +56,33 @@ function decodeParams(groups: Record<string, string> | undefined): Record<string
   return params;
 }
 
+// The web build runs on an origin of its own: a browser sends a request
+// there only after a preflight says so, and lets the page read only answers
+// that name its origin. Every origin is let in; this server is for tests.
+function corsHeaders(request: http.IncomingMessage): Record<string, string> {
+  const origin = request.headers.origin;
+  if (origin === undefined) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Expose-Headers': 'retry-after',
+    Vary: 'Origin',
+  };
+}
+
+function isPreflight(request: http.IncomingMessage): boolean {
+  return request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
+}
+
+function answerPreflight(request: http.IncomingMessage, response: http.ServerResponse): void {
+  response.writeHead(204, {
+    ...corsHeaders(request),
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE',
+    'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '',
+    'Access-Control-Max-Age': '600',
+  });
+  response.end();
+}
+
 /**
  * Starts the fake server on 127.0.0.1. Port 0 (the default) takes a free port,
  * which is what tests should use.
@@ -116,6 +143,11 @@ export async function startFakeServer({ port = 0, state = new FakeState() }: { p
   }
 
   async function handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+    // The browser's own question, not a request of the app: not recorded.
+    if (isPreflight(request)) {
+      answerPreflight(request, response);
+      return;
+    }
     const target = new URL(request.url ?? '/', 'http://fake.invalid');
     const { endpoint, path } = splitEndpoint(target.pathname);
     const body = await readBody(request);
@@ -150,7 +182,7 @@ export async function startFakeServer({ port = 0, state = new FakeState() }: { p
         ? { status: fault.status, body: fault.body ?? '', headers: fault.headers }
         : await route(recorded);
     if (response.destroyed) return;
-    response.writeHead(reply.status, reply.headers);
+    response.writeHead(reply.status, { ...corsHeaders(request), ...reply.headers });
     response.end(reply.body);
   }
 
