@@ -180,10 +180,14 @@ export async function main(): Promise<void> {
       if (all[0].ingredients.length !== 10) throw new Error('recipes were not read whole');
     }
     const ratio = median(viaRepository) / median(viaRaw);
+    // Every JSON column is decoded while the rows are read (a bad one fails the
+    // query), so raw rows plus their JSON.parse is the least a read can cost.
+    const floor = median(viaRaw) + median(parseOnly);
     lines.push(`read ${recipes} recipes through RecipeLocalRepository.getAll: median ${ms(median(viaRepository))}`);
     lines.push(`raw SELECT * of the same ${rows} rows, same driver:      median ${ms(median(viaRaw))}`);
     lines.push(`JSON.parse alone of the raw rows' JSON columns:       median ${ms(median(parseOnly))}`);
     lines.push(`ratio repository / raw: ${ratio.toFixed(2)}x (goal: under 2x)`);
+    lines.push(`ratio (raw + JSON.parse) / raw: ${(floor / median(viaRaw)).toFixed(2)}x; repository / (raw + JSON.parse): ${(median(viaRepository) / floor).toFixed(2)}x`);
   });
   rmSync(directory, { recursive: true, force: true });
   console.log(lines.join('\n'));
