@@ -1,15 +1,17 @@
 #!/usr/bin/env node
 // End-to-end tests: exports the web build, serves it on 127.0.0.1 and drives it
-// in headless Chromium. Every file in e2e/tests/*.e2e.mjs exports a default
-// async function ({ page, baseUrl, screenshot, assert }); each runs in a fresh
-// browser profile. Usage: node e2e/run.mjs [name-filter]
+// in headless Chromium against the fake server. Every file in
+// e2e/tests/*.e2e.mjs exports a default async function
+// ({ page, baseUrl, fakeServer, screenshot, assert }); each runs in a fresh
+// browser profile against a fresh fake server. Usage: node e2e/run.mjs [name-filter]
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { E2E_FAKE_SERVER_PORT, fakeServerEndpointSettings, fakeServerUrl, startE2eFakeServer } from './fake-server.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,8 +29,23 @@ function findChromium() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+// Written beside the build: a reused build must have been made with the settings of this run.
+const buildSettingsFile = join(root, 'dist', 'e2e-build-settings.json');
+
+function builtSettings() {
+  try {
+    return readFileSync(buildSettingsFile, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
 function exportWebBuild() {
-  if (process.env.E2E_SKIP_BUILD && existsSync(join(root, 'dist', 'index.html'))) return;
+  const settings = JSON.stringify(e2eBuildSettings(), null, 2);
+  if (process.env.E2E_SKIP_BUILD && existsSync(join(root, 'dist', 'index.html'))) {
+    if (builtSettings() === settings) return;
+    console.log('E2E_SKIP_BUILD: the build in dist has other settings; building again');
+  }
   const expo = join(root, 'node_modules', '.bin', 'expo');
   const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
@@ -36,12 +53,16 @@ function exportWebBuild() {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...e2eBuildSettings() },
   });
   if (result.status !== 0) throw new Error('expo export failed');
+  writeFileSync(buildSettingsFile, settings);
 }
 
-// Build settings of the web bundle under test; later harness parts add the
-// fake server's endpoints here.
+// Build settings of the web bundle under test: every service on the fake
+// server, and the stand-in Google sign-in that the fake server accepts.
 function e2eBuildSettings() {
-  return {};
+  return {
+    ...fakeServerEndpointSettings(fakeServerUrl(E2E_FAKE_SERVER_PORT)),
+    EXPO_PUBLIC_E2E_FAKE_SIGN_IN: '1',
+  };
 }
 
 async function main() {
@@ -52,6 +73,8 @@ async function main() {
     console.log('no end-to-end tests');
     return;
   }
+  // A taken port fails the run here, once, rather than every test.
+  await (await startE2eFakeServer()).stop();
   exportWebBuild();
   mkdirSync(artifacts, { recursive: true });
 
@@ -82,9 +105,11 @@ async function main() {
         return path;
       };
       const started = Date.now();
+      let fakeServer;
       try {
+        fakeServer = await startE2eFakeServer();
         const test = await import(pathToFileURL(join(root, 'e2e', 'tests', file)).href);
-        await test.default({ page, baseUrl: server.url, screenshot, assert });
+        await test.default({ page, baseUrl: server.url, fakeServer, screenshot, assert });
         assert.deepEqual(pageErrors.map(String), [], 'the page raised errors');
         console.log(`ok   ${name} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -93,6 +118,7 @@ async function main() {
         await screenshot('failure').catch(() => undefined);
       } finally {
         await context.close();
+        await fakeServer?.stop();
       }
     }
   } finally {

@@ -2,6 +2,8 @@
 
 const PAGES = '[data-testid="home-view"], [data-testid^="placeholder-onboarding"], [data-testid="sign-in-view"]';
 const LEAD_ON = '[data-testid="onboarding-continue"], [data-testid="sign-in-not-now"]';
+// In onboarding the sign-in page may offer no way on but signing in.
+const SIGN_IN = '[data-testid="sign-in-google"]';
 // More pages than any onboarding order has: a loop that never reaches the goal fails instead of hanging.
 const MAX_PAGES = 12;
 
@@ -13,8 +15,9 @@ async function currentPage(page) {
 }
 
 /**
- * Leads on with Continue (or "Not now" on the sign-in page) until `goal`
- * (a page's test id) is on top; returns the test ids of the pages passed.
+ * Leads on with Continue (or "Not now", else the Google sign-in, on the
+ * sign-in page) until `goal` (a page's test id) is on top; returns the test
+ * ids of the pages passed.
  */
 export async function walkOnboardingTo(page, goal, { onPage } = {}) {
   const passed = [];
@@ -25,7 +28,9 @@ export async function walkOnboardingTo(page, goal, { onPage } = {}) {
     await onPage?.(id, step);
     passed.push(id);
     const current = page.getByTestId(id);
-    await current.locator(LEAD_ON).first().click();
+    const leadOn = current.locator(LEAD_ON);
+    await current.locator(`${LEAD_ON}, ${SIGN_IN}`).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await ((await leadOn.count()) > 0 ? leadOn.first() : current.locator(SIGN_IN)).click();
     await current.waitFor({ state: 'detached', timeout: 10_000 });
   }
   throw new Error(`no ${goal} after ${MAX_PAGES} pages; passed ${passed.join(', ')}`);
