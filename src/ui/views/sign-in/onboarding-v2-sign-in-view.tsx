@@ -47,7 +47,7 @@ function SignInPage({ model, headline }: { model: OnboardingV2SignInViewViewMode
         <Text style={styles.logo}>Kelvoro</Text>
       </View>
       <View style={styles.info}>
-        <Text style={[styles.text, styles.headline]}>{headline ?? SignInTexts.defaultHeadline}</Text>
+        <Text testID="sign-in-headline" style={[styles.text, styles.headline]}>{headline ?? SignInTexts.defaultHeadline}</Text>
         <Text style={[styles.text, styles.enable]}>Continue and enable:</Text>
         {benefits.map((benefit) => (
           <View key={benefit} style={styles.benefit}>
