@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
 import { resolve } from '../../core/ioc/container';
 import { OnboardingNavigationService } from '../../core/services/onboarding/onboarding-navigation-service';
 import { KelvoroColors, kelvoroTheme } from '../base-view/kelvoro-theme';
 import type { ViewContext } from '../base-view/view-context';
+import { RoundedButton } from '../widgets/rounded-button';
 import { PageAppBar } from './page-app-bar';
 import { RouteName } from './route-names';
 import { RouterNavigator } from './router-navigator';
@@ -39,9 +40,7 @@ export function PlaceholderView({ routeName, context }: { routeName: string; con
       <View style={styles.body}>
         <Text style={theme.textTheme.titleMedium}>{routeName}</Text>
         {onboardingRouteNames.has(routeName) ? (
-          <Pressable accessibilityRole="button" testID="onboarding-continue" onPress={onContinue} style={styles.button}>
-            <Text style={[theme.textTheme.displayMedium, styles.buttonText]}>Continue</Text>
-          </Pressable>
+          <RoundedButton label="Continue" testID="onboarding-continue" onPress={onContinue} />
         ) : null}
       </View>
     </View>
@@ -51,14 +50,4 @@ export function PlaceholderView({ routeName, context }: { routeName: string; con
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KelvoroColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: {
-    marginTop: 50,
-    minWidth: 250,
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 30,
-    backgroundColor: KelvoroColors.secondary,
-  },
-  buttonText: { color: KelvoroColors.white },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { KelvoroColors, kelvoroTheme } from '../base-view/kelvoro-theme';
 import type { ViewContext } from '../base-view/view-context';
+import { RoundedButton } from '../widgets/rounded-button';
 import { PageAppBar } from './page-app-bar';
 import { RouteName } from './route-names';
 import { RouterNavigator } from './router-navigator';
@@ -21,14 +22,7 @@ export function RouteNotFound({ context }: { context: ViewContext }): ReactNode 
       <PageAppBar title="Page not found" />
       <View style={styles.body}>
         <Text style={theme.textTheme.titleMedium}>Hmm. Seems you got a bit lost.</Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="route-not-found-home"
-          onPress={() => leaveRouteNotFound(context)}
-          style={styles.button}
-        >
-          <Text style={[theme.textTheme.displayMedium, styles.buttonText]}>Back to home page</Text>
-        </Pressable>
+        <RoundedButton label="Back to home page" testID="route-not-found-home" onPress={() => leaveRouteNotFound(context)} />
       </View>
     </View>
   );
@@ -37,16 +31,4 @@ export function RouteNotFound({ context }: { context: ViewContext }): ReactNode 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KelvoroColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: {
-    marginTop: 50,
-    minWidth: 250,
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 30,
-    backgroundColor: KelvoroColors.secondary,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-  },
-  buttonText: { color: KelvoroColors.white },
 });
