@@ -1,19 +1,6 @@
 // The fake server of test-support, loaded in this process under Node's type
 // stripping, so that tests can read and seed its state.
-import { registerHooks } from 'node:module';
-
-// Its sources import each other without extensions (as the bundler and Jest
-// expect); under plain Node, try the TypeScript file of the same name.
-registerHooks({
-  resolve(specifier, context, nextResolve) {
-    try {
-      return nextResolve(specifier, context);
-    } catch (error) {
-      if (!specifier.startsWith('.') || /\.[cm]?[jt]s$/.test(specifier)) throw error;
-      return nextResolve(`${specifier}.ts`, context);
-    }
-  },
-});
+import '../test-support/node-ts-resolution.mjs';
 
 const { FAKE_SERVER_DEFAULT_PORT, FakeServerPaths } = await import('../src/core/config/endpoints.ts');
 const { startFakeServer } = await import('../test-support/fake-server/fake-server.ts');
