@@ -23,11 +23,12 @@ describe('sub-header rows', () => {
 });
 
 describe('Ingredient JSON', () => {
-  test('every read makes a fresh id, and the id is never written', () => {
+  test('every read makes a fresh id that stays put, and the id is never written', () => {
     const json = { text: '2 eggs' };
     const first = Ingredient.fromJson(json);
     const second = Ingredient.fromJson(json);
     expect(first.id).not.toBe(second.id);
+    expect(first.id).toBe(first.id);
     expect(first.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(first.toJson()).toEqual({ text: '2 eggs', normalised: null });
   });

@@ -4,14 +4,19 @@ import { NormalisedIngredient } from './normalised-ingredient';
 
 /** An ingredient line as the recipe shows it, with the server's parse of it when there is one. */
 export class Ingredient {
-  /** Tells rows apart on screen only: fresh for every object, never stored or sent. */
-  readonly id: string = newUuid();
+  private _id: string | undefined;
   text: string | undefined;
   normalised: NormalisedIngredient | undefined;
 
   constructor(fields: { text?: string; normalised?: NormalisedIngredient } = {}) {
     this.text = fields.text;
     this.normalised = fields.normalised;
+  }
+
+  /** Tells rows apart on screen only: fresh for every object, never stored or sent. Made on first
+   * read, since a full library read builds many thousands of ingredients that no screen shows. */
+  get id(): string {
+    return (this._id ??= newUuid());
   }
 
   /** A line ending with ":" heads a section of the list ("For the sauce:"). */
