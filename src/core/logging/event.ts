@@ -59,7 +59,7 @@ export class Event {
     return new Event(EventName.OnboardingStarted);
   }
 
-  /** "Pages Seen": the number of pages of the configured onboarding order. */
+  /** "Pages Seen": the number of onboarding pages the user actually saw (each counted once). */
   static OnboardingComplete(properties: { 'Pages Seen': number }): Event {
     return new Event(EventName.OnboardingComplete, { ...properties });
   }
