@@ -8,6 +8,7 @@ import { ShoppingListService } from './core/services/shopping-list/shopping-list
 import { StartUpService } from './core/services/start-up/start-up-service';
 import { SqlDriverToken } from './core/repositories/local/floor-database-provider';
 import { InMemorySqlDriver, tearDownLocalStore } from './core/repositories/local/testing/local-store-test-setup';
+import { SignInPromptToken } from './ui/views/home/home-ports';
 import { HomeViewModel } from './ui/views/home/home-view-model';
 import { setupIocContainer } from './ioc-container';
 
@@ -81,6 +82,10 @@ describe('setupIocContainer', () => {
   test('the start-up service and synchronisation resolve from a fresh container', () => {
     expect(container.resolve(StartUpService)).toBeInstanceOf(StartUpService);
     expect(container.resolve(DataSyncService)).toBeInstanceOf(DataSyncService);
+  });
+
+  test('the home screen asks the start-up service itself for the sign-in prompt, not a stand-in', () => {
+    expect(container.resolve(SignInPromptToken)).toBe(container.resolve(StartUpService));
   });
 
   test('an unregistered type fails with its name', () => {

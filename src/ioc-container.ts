@@ -91,7 +91,7 @@ import { ReviewPromptDialogToken, StoreReviewPortToken } from './core/services/r
 import { SettingsService } from './core/services/settings-service';
 import { ShoppingListService } from './core/services/shopping-list/shopping-list-service';
 import { getDocumentsDirectory } from './core/services/start-up/documents-directory-source';
-import { DocumentsDirectorySourceToken } from './core/services/start-up/start-up-ports';
+import { DocumentsDirectorySourceToken, SignInPromptScreensToken } from './core/services/start-up/start-up-ports';
 import { StartUpService } from './core/services/start-up/start-up-service';
 import { TutorialService } from './core/services/tutorial/tutorial-service';
 import { createAppLinksPort } from './platform/app-links/app-links';
@@ -108,10 +108,11 @@ import { SignInPortToken } from './platform/sign-in/sign-in-port';
 import { createStoreReviewPort } from './platform/store-review/store-review';
 import { routerAppLinkNavigator } from './ui/common/router-app-link-navigator';
 import { confirmModalReviewPrompt } from './ui/common/review-prompt-modal';
+import { signInPromptScreens } from './ui/common/sign-in-required-modal';
 import { KeepAwakeToken } from './ui/common/wake-lock-helper';
 import { registerFrameServices } from './ui/frame-registrations';
 import { HomNavigationService } from './ui/router/hom-navigation-service';
-import { RecipeExtractionEventsToken } from './ui/views/home/home-ports';
+import { RecipeExtractionEventsToken, SignInPromptToken } from './ui/views/home/home-ports';
 import { HomeViewModel } from './ui/views/home/home-view-model';
 import { OnboardingV2SignInViewViewModel } from './ui/views/sign-in/onboarding-v2-sign-in-view-view-model';
 import { UserContextFacts } from './core/services/start-up/user-context-facts';
@@ -227,6 +228,8 @@ export function setupIocContainer(): void {
   registerLazySingleton(AppLinkNavigatorToken, () => routerAppLinkNavigator);
   registerLazySingleton(ReviewPromptDialogToken, () => confirmModalReviewPrompt);
   registerLazySingleton(DocumentsDirectorySourceToken, () => ({ get: getDocumentsDirectory }));
+  registerLazySingleton(SignInPromptToken, () => resolve(StartUpService));
+  registerLazySingleton(SignInPromptScreensToken, () => signInPromptScreens);
   registerLazySingleton(PrintImage, () => new PrintImage());
 
   // Platform facilities.

@@ -1,6 +1,7 @@
 import { registerInstance, resetContainer, resolve, type Token } from '../../ioc/container';
 import { Logger2 } from '../../logging/logger2';
 import { setUncaughtErrorHandler } from '../../logging/uncaught-errors';
+import { DateTime } from '../../models/date-time';
 import { documentsDirectoryPath } from '../../models/documents-directory';
 import { ServiceResponse } from '../../models/service-response';
 import { Settings } from '../../models/settings';
@@ -16,7 +17,12 @@ import { ProfileService } from '../profile/profile-service';
 import { RecipeService } from '../recipe/recipe-service';
 import { SettingsService } from '../settings-service';
 import { ShoppingListService } from '../shopping-list/shopping-list-service';
-import { DocumentsDirectorySourceToken, NUTRITION_RESYNC_DELAY_MS } from './start-up-ports';
+import {
+  DocumentsDirectorySourceToken,
+  NUTRITION_RESYNC_DELAY_MS,
+  SignInPromptScreensToken,
+  type SignInPromptScreens,
+} from './start-up-ports';
 import { StartUpService } from './start-up-service';
 
 /** Every collaborator as a recording stand-in; `fail` makes a named call throw. */
@@ -29,6 +35,8 @@ class World {
   items: ShoppingListItem[] = [];
   readonly updatedItems: ShoppingListItem[][] = [];
   readonly uncaught: unknown[] = [];
+  accessToken: string | undefined;
+  allowSignupSkip = false;
 
   call(name: string): Promise<void> {
     this.calls.push(name);
@@ -63,7 +71,10 @@ class World {
       },
       updateAll: () => this.call('recipes.updateAll'),
     });
-    stub(AccountTokenService, { refreshAccessToken: () => this.call('tokens.refresh') });
+    stub(AccountTokenService, {
+      refreshAccessToken: () => this.call('tokens.refresh'),
+      getAccessToken: async () => this.accessToken,
+    });
     stub(ShoppingListService, {
       clearDeleted: () => this.call('shopping.clearDeleted'),
       getAll: async () => {
@@ -76,7 +87,10 @@ class World {
       },
     });
     stub(NotificationsService, { init: () => this.call('notifications.init') });
-    stub(AppConfigService, { init: (wait: boolean) => this.call(`appConfig.init:${wait}`) });
+    stub(AppConfigService, {
+      init: (wait: boolean) => this.call(`appConfig.init:${wait}`),
+      get: (key: string) => (key === 'onboarding' ? { allowSignupSkip: this.allowSignupSkip } : undefined),
+    });
     stub(FamilyAccountService, { init: () => this.call('family.init') });
     stub(DocumentsDirectorySourceToken, { get: async () => '/data/documents/' });
   }
@@ -224,6 +238,78 @@ describe('StartUpService.initTrackerId', () => {
     await resolveService().initTrackerId();
     expect(world.stored).toHaveLength(stores);
     expect(world.settings!.userTrackerId).toHaveLength(trackerId?.length ?? 21);
+  });
+});
+
+describe('StartUpService.showSignInModalIfRequired', () => {
+  const now = Date.UTC(2026, 5, 10, 12, 0, 0);
+  const hoursAgo = (hours: number) => DateTime.fromMillisecondsSinceEpoch(now - hours * 3_600_000, true);
+
+  /** Records what was shown; the sign-in page stays open until `closeSignIn`. */
+  function screens() {
+    const shown: string[] = [];
+    let closeSignIn: () => void = () => undefined;
+    const fake: SignInPromptScreens = {
+      startOnboardingV2Signup: (context, headline) => {
+        shown.push(`sign-in page "${headline}" from ${String((context as { name?: string } | undefined)?.name)}`);
+        return new Promise<void>((done) => (closeSignIn = done));
+      },
+      showSignInRequiredModal: async () => {
+        shown.push('sign-in required modal');
+      },
+    };
+    registerInstance(SignInPromptScreensToken, fake);
+    return { shown, closeSignIn: () => closeSignIn() };
+  }
+
+  beforeEach(() => jest.setSystemTime(now));
+
+  test.each<[string, { token?: string; skip?: boolean; lastAsked: () => DateTime | undefined }, boolean]>([
+    ['signed out, last asked 49 hours ago: prompted', { lastAsked: () => hoursAgo(49) }, true],
+    ['signed out with an empty token: prompted', { token: '', lastAsked: () => hoursAgo(49) }, true],
+    ['signed out, never asked (a row from before the field): prompted', { lastAsked: () => undefined }, true],
+    ['signed out, asked 47 hours ago: not prompted', { lastAsked: () => hoursAgo(47) }, false],
+    ['signed out, asked exactly 48 hours ago: not prompted', { lastAsked: () => hoursAgo(48) }, false],
+    ['signed out, a settings row made just now: not prompted', { lastAsked: () => Settings.blank().seenSignInRequestDataTime }, false],
+    ['signed in: not prompted', { token: 'access-token', lastAsked: () => hoursAgo(100) }, false],
+    ['signed out, sign-up may be skipped: not prompted', { skip: true, lastAsked: () => hoursAgo(100) }, false],
+  ])('%s', async (_name, { token, skip, lastAsked }, prompted) => {
+    world.accessToken = token;
+    world.allowSignupSkip = skip ?? false;
+    world.settings!.seenSignInRequestDataTime = lastAsked();
+    const { shown, closeSignIn } = screens();
+    const prompt = new StartUpService().showSignInModalIfRequired({ name: 'home' });
+    await settle();
+    closeSignIn();
+    await prompt;
+    if (prompted) {
+      expect(shown).toEqual(['sign-in page "Sign in to continue using Kelvoro" from home', 'sign-in required modal']);
+      expect(world.stored).toHaveLength(1);
+      expect(world.settings!.seenSignInRequestDataTime!.millisecondsSinceEpoch).toBe(now);
+      expect(world.settings!.seenSignInRequestDataTime!.isUtc).toBe(true);
+    } else {
+      expect(shown).toEqual([]);
+      expect(world.stored).toEqual([]);
+    }
+  });
+
+  test('completes only once the sign-in page is closed', async () => {
+    world.settings!.seenSignInRequestDataTime = hoursAgo(49);
+    const { closeSignIn } = screens();
+    let done = false;
+    const prompt = new StartUpService().showSignInModalIfRequired(undefined).then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    closeSignIn();
+    await prompt;
+    expect(done).toBe(true);
+  });
+
+  test('unreadable settings fail the prompt and show nothing', async () => {
+    world.settings = undefined;
+    const { shown } = screens();
+    await expect(new StartUpService().showSignInModalIfRequired(undefined)).rejects.toThrow();
+    expect(shown).toEqual([]);
   });
 });
 

@@ -1,21 +1,30 @@
 import { resolve } from '../../ioc/container';
 import { Logger2 } from '../../logging/logger2';
 import { reportUncaughtError } from '../../logging/uncaught-errors';
+import { DateTime } from '../../models/date-time';
 import { setDocumentsDirectoryPath } from '../../models/documents-directory';
 import { ItemsListType } from '../../models/items-list-type';
 import { Settings } from '../../models/settings';
 import { AccountQuotasService } from '../account/account-quotas-service';
 import { AppConfigService } from '../app-config/app-config-service';
+import { AppConfigSettings } from '../app-config/app-config-settings';
 import { DataSyncPushService } from '../data-sync/data-sync-push-service';
 import { DataSyncService } from '../data-sync/data-sync-service';
 import { FamilyAccountService } from '../family/family-account-service';
 import { AccountTokenService } from '../http/account-token-service';
 import { NotificationsService } from '../notifications/notifications-service';
+import type { ScreenContext } from '../onboarding/onboarding-ports';
 import { ProfileService } from '../profile/profile-service';
 import { RecipeService } from '../recipe/recipe-service';
 import { SettingsService } from '../settings-service';
 import { ShoppingListService } from '../shopping-list/shopping-list-service';
-import { DocumentsDirectorySourceToken, NUTRITION_RESYNC_DELAY_MS } from './start-up-ports';
+import {
+  DocumentsDirectorySourceToken,
+  NUTRITION_RESYNC_DELAY_MS,
+  SIGN_IN_PROMPT_HEADLINE,
+  SIGN_IN_PROMPT_INTERVAL_HOURS,
+  SignInPromptScreensToken,
+} from './start-up-ports';
 
 export interface StartUpInit {
   readonly shouldLoadTutorial: boolean;
@@ -79,6 +88,29 @@ export class StartUpService {
     setTimeout(() => start(this._resyncToGetNutritionValues()), NUTRITION_RESYNC_DELAY_MS);
     await this._initAppConfig(shouldLoadTutorial);
     return { shouldLoadTutorial };
+  }
+
+  /**
+   * Asks a signed-out user to sign in, at most once per 48 hours, unless the
+   * remote configuration lets sign-up be skipped. Completes when the sign-in
+   * page is closed, or at once when no prompt is due.
+   */
+  async showSignInModalIfRequired(context: ScreenContext): Promise<void> {
+    const token = (await this._accountTokenService.getAccessToken()) ?? '';
+    const onboarding = this._appConfigService.get(AppConfigSettings.onboarding);
+    if (token !== '' || onboarding.allowSignupSkip) return;
+    const settings = await this._settings();
+    // A row from before this field has never asked.
+    const lastAsked = settings.seenSignInRequestDataTime ?? DateTime.fromMicrosecondsSinceEpoch(0, true);
+    if (!lastAsked.isBefore(DateTime.nowUtc().subtract({ hours: SIGN_IN_PROMPT_INTERVAL_HOURS }))) return;
+    settings.seenSignInRequestDataTime = DateTime.nowUtc();
+    await this._settingsService.update(settings);
+    const screens = resolve(SignInPromptScreensToken);
+    const signIn = screens.startOnboardingV2Signup(context, SIGN_IN_PROMPT_HEADLINE);
+    // Awaited below, once the dialog is closed.
+    signIn.catch(() => undefined);
+    await screens.showSignInRequiredModal();
+    await signIn;
   }
 
   private async _settings(): Promise<Settings> {
