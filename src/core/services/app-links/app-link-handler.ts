@@ -31,10 +31,13 @@ export function appLinkOrigins(): string[] {
  * not start with it.
  */
 export function restAfterPrefix(link: string, prefix: string): string | undefined {
-  const schemeEnd = link.indexOf('//');
-  if (schemeEnd < 0) return undefined;
-  const pathStart = link.indexOf('/', schemeEnd + 2);
-  if (pathStart < 0) return undefined;
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(link);
+  if (!scheme) return undefined;
+  // The authority ends at the first of these; only a slash there starts a path.
+  const authorityEnd = link.slice(scheme[0].length).search(/[/?#\\]/);
+  if (authorityEnd < 0) return undefined;
+  const pathStart = scheme[0].length + authorityEnd;
+  if (link[pathStart] !== '/') return undefined;
   const path = link.slice(pathStart);
   return path.toLowerCase().startsWith(prefix) ? path.slice(prefix.length) : undefined;
 }

@@ -139,6 +139,9 @@ describe('AppLinkHelper.processDeepLink', () => {
     ['/web/Your%20Bank/evil.example/Login', ['webView:evil.example:https://evil.example/Login']],
     ['/web/example.com', ['webView:example.com:https://example.com/']],
     ['/unknown/path', []],
+    // Only the path counts: a prefix in the query or fragment of the bare origin is no link.
+    ['?next=/view/meal-planner', []],
+    ['#/view/recipe/AbC-123', []],
   ])('%s opens %j', async (path, expected) => {
     expect(await open(`${ORIGIN}${path}`)).toEqual(expected);
   });
@@ -146,6 +149,7 @@ describe('AppLinkHelper.processDeepLink', () => {
   test.each([
     ['another origin', 'https://other.example/view/meal-planner'],
     ['a plain http copy of the origin', 'http://link.kelvoro.app/view/meal-planner'],
+    ['a path that only later holds an authority-like part', 'https:/link.kelvoro.app/x//evil/view/meal-planner'],
   ])('a link of %s is taken by no handler', async (_name, link) => {
     expect(await open(link)).toEqual([]);
   });
