@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Kelvoro, setProcessStart, SPINNER_DELAY_MS } from './kelvoro';
 
 jest.mock('./ui/router/app-navigator', () => ({ AppNavigator: () => null }));
+jest.mock('./platform/page-capture/page-capture', () => ({ PageCaptureHost: () => null }));
 
 function spinnerOpacity(): number | undefined {
   const page = screen.getByTestId('kelvoro-loading');

@@ -5,6 +5,7 @@ import { StartUpService } from './core/services/start-up/start-up-service';
 import { firstRouteName, initKelvoro } from './kelvoro';
 
 jest.mock('./ui/router/app-navigator', () => ({ AppNavigator: () => null }));
+jest.mock('./platform/page-capture/page-capture', () => ({ PageCaptureHost: () => null }));
 
 const steps = ['Logger2.initDeviceContext', 'startUpService.initTrackerId', 'Logger2.initUserContext', 'startUpService.init'] as const;
 

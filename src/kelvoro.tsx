@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolve } from './core/ioc/container';
+import { frameworkErrorDetails } from './core/logging/framework-error';
 import { Logger2 } from './core/logging/logger2';
 import { LoggingNavigatorObserver } from './core/logging/logging-navigator-observer';
 import { reportUncaughtError } from './core/logging/uncaught-errors';
@@ -12,10 +13,11 @@ import { AppLinkStream } from './core/services/app-links/app-link-stream';
 import { OnboardingNavigationService } from './core/services/onboarding/onboarding-navigation-service';
 import { InAppReviewNavigationObserver } from './core/services/review/in-app-review-navigation-observer';
 import { StartUpService } from './core/services/start-up/start-up-service';
+import { PageCaptureHost } from './platform/page-capture/page-capture';
+import { KelvoroColors, openSans } from './ui/base-view/kelvoro-theme';
 import { ConfirmModalHost } from './ui/common/confirm-modal';
-import { observeNavigator } from './ui/common/navigator-observers';
 import { AppNavigator } from './ui/router/app-navigator';
-import { globalNavigatorKey } from './ui/router/global-navigator';
+import type { NavigatorObserver } from './ui/router/navigator-observers';
 import { RouteName } from './ui/router/route-names';
 
 /** The spinner stays hidden for this long, so a quick start shows a plain page. */
@@ -141,11 +143,13 @@ function LoadingPage(): ReactNode {
   );
 }
 
-function KelvoroApp({ initialRouteName }: { initialRouteName: string }): ReactNode {
-  useEffect(
-    () => observeNavigator(globalNavigatorKey, [new LoggingNavigatorObserver(), new InAppReviewNavigationObserver()]),
-    [],
-  );
+/** The application: the navigator with its observers, and the hosts that screens and services show through. */
+export function KelvoroApp({ initialRouteName }: { initialRouteName: string }): ReactNode {
+  // Screen logging first, then the review prompt.
+  const [observers] = useState((): readonly NavigatorObserver[] => [
+    new LoggingNavigatorObserver(),
+    new InAppReviewNavigationObserver(),
+  ]);
   useEffect(() => {
     const stream = AppLinkStream.init(resolve(AppLinksPortToken), (link) => {
       AppLinkHelper.processDeepLink(link).catch((error: unknown) => reportUncaughtError(error));
@@ -154,9 +158,50 @@ function KelvoroApp({ initialRouteName }: { initialRouteName: string }): ReactNo
   }, []);
   return (
     <>
-      <AppNavigator initialRouteName={initialRouteName} />
+      <RootErrorBoundary>
+        <AppNavigator initialRouteName={initialRouteName} observers={observers} />
+      </RootErrorBoundary>
       <ConfirmModalHost />
+      <PageCaptureHost />
     </>
+  );
+}
+
+interface RootErrorBoundaryState {
+  readonly failed: boolean;
+}
+
+/** A screen that fails to render is logged, and a recovery page takes the place of a blank screen. */
+class RootErrorBoundary extends Component<{ children: ReactNode }, RootErrorBoundaryState> {
+  override state: RootErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): RootErrorBoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    try {
+      Logger2.frameworkError(frameworkErrorDetails(error, 'build'));
+    } catch (reportError) {
+      reportUncaughtError(reportError);
+    }
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <RecoveryPage onStartAgain={() => this.setState({ failed: false })} />;
+  }
+}
+
+function RecoveryPage({ onStartAgain }: { onStartAgain: () => void }): ReactNode {
+  return (
+    <View style={styles.recovery} testID="kelvoro-recovery">
+      <Text style={styles.recoveryTitle}>Something went wrong</Text>
+      <Text style={styles.recoveryText}>This page could not be shown.</Text>
+      <Pressable style={styles.recoveryButton} onPress={onStartAgain} testID="kelvoro-recovery-start-again">
+        <Text style={styles.recoveryButtonText}>Start again</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -170,4 +215,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  recovery: { flex: 1, backgroundColor: KelvoroColors.light, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  recoveryTitle: { ...openSans(20, 600), textAlign: 'center' },
+  recoveryText: { ...openSans(16), textAlign: 'center' },
+  recoveryButton: { marginTop: 12, backgroundColor: KelvoroColors.primary, borderRadius: 30, paddingVertical: 12, paddingHorizontal: 28 },
+  recoveryButtonText: openSans(16, 600, KelvoroColors.white),
 });

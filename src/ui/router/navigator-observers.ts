@@ -1,5 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { reportUncaughtError } from '../../core/logging/uncaught-errors';
+
 /** A page as observers see it: its route name only (arguments are not passed on). */
 export interface ObservedPage {
   name: string;
@@ -69,7 +71,8 @@ export class NavigatorObserverHub {
       try {
         call(observer);
       } catch (error) {
-        console.error('Navigator observer failed', error);
+        // One failing observer must not keep the others from hearing of the change.
+        reportUncaughtError(error);
       }
     }
   }
