@@ -22,8 +22,24 @@ function payloadOf(response: Notifications.NotificationResponse): string {
   return typeof payload === 'string' ? payload : '';
 }
 
+/** Keys that the push services add to an iOS payload, and Expo's body that the content's data already holds. */
+function isSystemKey(key: string, value: unknown): boolean {
+  return key === 'aps' || key.startsWith('gcm.') || key.startsWith('google.c.') || (key === 'body' && typeof value === 'object');
+}
+
+/**
+ * The message's own data map. The content's data holds only the JSON "body"
+ * field of Expo's push format; the keys the server sends ("notification_type",
+ * "link") are in the Firebase message on Android and in the payload on iOS.
+ */
 function dataOf(response: Notifications.NotificationResponse): PushMessageData {
-  return (response.notification.request.content.data ?? {}) as PushMessageData;
+  const trigger = response.notification.request.trigger as Notifications.PushNotificationTrigger | null;
+  const payload = Object.entries(trigger?.payload ?? {}).filter(([key, value]) => !isSystemKey(key, value));
+  return {
+    ...(response.notification.request.content.data ?? {}),
+    ...Object.fromEntries(payload),
+    ...trigger?.remoteMessage?.data,
+  };
 }
 
 /** expo-notifications: one response stream carries both local and push taps; the trigger tells them apart. */
