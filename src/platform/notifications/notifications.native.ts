@@ -49,7 +49,7 @@ class NativeNotifications implements NotificationsPort {
   private _onLocalTap: ((payload: string) => void) | undefined;
 
   async initializeLocal({ onTap }: LocalNotificationsInit): Promise<void> {
-    // The small icon is set in the app configuration of the notifications plug-in.
+    // The small icon is the app's own: the notifications plug-in is given no other.
     this._onLocalTap = onTap;
     this._subscribe();
   }

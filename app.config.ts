@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// app.json holds what never changes; what depends on build settings is added here.
+
+const DEFAULT_APP_LINK_ORIGIN = 'https://link.kelvoro.app';
+const DEFAULT_FAMILY_INVITATION_ORIGIN = 'https://kelvoro.app';
+
+function hostOf(setting: string | undefined, fallback: string): string {
+  return new URL(setting !== undefined && setting !== '' ? setting : fallback).host;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // The phones hand these sites' addresses to the app instead of the browser.
+  const linkHosts = [
+    hostOf(process.env.EXPO_PUBLIC_APP_LINK_ORIGIN, DEFAULT_APP_LINK_ORIGIN),
+    hostOf(process.env.EXPO_PUBLIC_FAMILY_INVITATION_ORIGIN, DEFAULT_FAMILY_INVITATION_ORIGIN),
+  ];
+  return {
+    ...config,
+    name: config.name ?? 'Kelvoro',
+    slug: config.slug ?? 'kelvoro',
+    ios: {
+      ...config.ios,
+      associatedDomains: linkHosts.map((host) => `applinks:${host}`),
+    },
+    android: {
+      ...config.android,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: linkHosts.map((host) => ({ scheme: 'https', host })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    plugins: [...(config.plugins ?? []), 'expo-notifications'],
+  };
+};
