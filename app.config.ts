@@ -9,6 +9,33 @@ function hostOf(setting: string | undefined, fallback: string): string {
   return new URL(setting !== undefined && setting !== '' ? setting : fallback).host;
 }
 
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+/** The sign-in SDKs' native set-up, each only where its build settings are given. */
+function signInPlugins(env: NodeJS.ProcessEnv): PluginEntry[] {
+  const plugins: PluginEntry[] = ['expo-apple-authentication'];
+  const iosClientId = env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
+  if (iosClientId) {
+    // Google's iOS callback scheme is the client id read backwards.
+    const iosUrlScheme = iosClientId.split('.').reverse().join('.');
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme }]);
+  }
+  if (env.EXPO_PUBLIC_FACEBOOK_APP_ID && env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+        clientToken: env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
+        displayName: 'Kelvoro',
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   // The phones hand these sites' addresses to the app instead of the browser.
   const linkHosts = [
@@ -34,6 +61,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    plugins: [...(config.plugins ?? []), 'expo-notifications'],
+    plugins: [...(config.plugins ?? []), 'expo-notifications', ...signInPlugins(process.env)],
   };
 };
