@@ -1,10 +1,25 @@
-import { registerInstance, resetContainer } from './core/ioc/container';
-import { Logger2 } from './core/logging/logger2';
-import type { OnboardingNavigationService } from './core/services/onboarding/onboarding-navigation-service';
-import { StartUpService } from './core/services/start-up/start-up-service';
-import { firstRouteName, initKelvoro } from './kelvoro';
+import { render, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
 
-jest.mock('./ui/router/app-navigator', () => ({ AppNavigator: () => null }));
+import { registerInstance, resetContainer, type Token } from './core/ioc/container';
+import { Logger2 } from './core/logging/logger2';
+import { AppConfigService } from './core/services/app-config/app-config-service';
+import { AppLinksPortToken } from './core/services/app-links/app-link-ports';
+import { OnboardingNavigationService } from './core/services/onboarding/onboarding-navigation-service';
+import { RecipeService } from './core/services/recipe/recipe-service';
+import { SettingsService } from './core/services/settings-service';
+import { StartUpService } from './core/services/start-up/start-up-service';
+import { firstRouteName, initKelvoro, Kelvoro } from './kelvoro';
+import { FakeAppLinks } from './platform/app-links/app-links.fake';
+
+const mockOpened: string[] = [];
+
+jest.mock('./ui/router/app-navigator', () => ({
+  AppNavigator: ({ initialRouteName }: { initialRouteName: string }) => {
+    mockOpened.push(initialRouteName);
+    return null;
+  },
+}));
 jest.mock('./platform/page-capture/page-capture', () => ({ PageCaptureHost: () => null }));
 
 const steps = ['Logger2.initDeviceContext', 'startUpService.initTrackerId', 'Logger2.initUserContext', 'startUpService.init'] as const;
@@ -64,5 +79,37 @@ describe('firstRouteName', () => {
     onboarding.getFirstRouteName.mockClear();
     expect(firstRouteName({ shouldLoadStartUpTutorial: due }, onboarding as unknown as OnboardingNavigationService)).toBe(route);
     expect(onboarding.getFirstRouteName).toHaveBeenCalledTimes(asked);
+  });
+});
+
+describe('the root view', () => {
+  beforeEach(() => resetContainer());
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a launch link that cannot be read still runs start-up and opens the first page by the rule', async () => {
+    const started: string[] = [];
+    const stub = <T,>(token: Token<T>, value: object) => registerInstance(token, value as T);
+    stub(SettingsService, {});
+    stub(RecipeService, {});
+    stub(AppConfigService, {});
+    stub(OnboardingNavigationService, { getFirstRouteName: () => 'onboarding_v2_feature_list_view' });
+    stub(StartUpService, {
+      initTrackerId: async () => void started.push('initTrackerId'),
+      init: async () => {
+        started.push('init');
+        return { shouldLoadTutorial: true };
+      },
+    });
+    const links = new FakeAppLinks();
+    // The first read fails; the later ones find no link.
+    jest.spyOn(links, 'getInitialLink').mockRejectedValueOnce(new Error('no launch link here'));
+    registerInstance(AppLinksPortToken, links);
+    jest.spyOn(Logger2, 'initDeviceContext').mockResolvedValue();
+    jest.spyOn(Logger2, 'initUserContext').mockResolvedValue();
+    jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
+
+    await render(createElement(Kelvoro));
+    await waitFor(() => expect(mockOpened).toEqual(['onboarding_v2_feature_list_view']));
+    expect(started).toEqual(['initTrackerId', 'init']);
   });
 });

@@ -93,8 +93,9 @@ function startOnce(): Promise<Started> {
     await processStart;
     const onboarding = resolve(OnboardingNavigationService);
     // Read before the address is changed: in the browser the start address is the link.
+    // A failed read must not keep start-up from running; settling the address reads it again and logs it.
     const links = resolve(AppLinksPortToken);
-    await links.getInitialLink();
+    await links.getInitialLink().catch(() => undefined);
     const firstRoute = firstRouteName(await initKelvoro(), onboarding);
     await step('settle the start address', () => settleStartAddress(firstRoute));
     return { firstRoute };
