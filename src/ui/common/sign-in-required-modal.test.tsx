@@ -3,7 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ConfirmModalHost } from './confirm-modal';
 import { signInPromptScreens } from './sign-in-required-modal';
 
-test('the sign-in-required dialog shows in the host and completes when "Continue" closes it', async () => {
+// The opening transition stays at its first frame; nothing here looks at it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['"Continue"', 'confirm-modal-button-continue'],
+  ['the close icon', 'sign-in-required-modal-close'],
+])('the sign-in-required dialog shows in the host and completes when %s closes it', async (_what, testID) => {
   await render(<ConfirmModalHost />);
   let closed = false;
   let shown!: Promise<void>;
@@ -12,7 +19,7 @@ test('the sign-in-required dialog shows in the host and completes when "Continue
   });
   expect(screen.getByText('Sign In Required')).toBeTruthy();
   expect(closed).toBe(false);
-  await fireEvent.press(screen.getByText('Continue'));
+  await fireEvent.press(screen.getByTestId(testID));
   await shown;
   expect(closed).toBe(true);
   expect(screen.queryByText('Sign In Required')).toBeNull();

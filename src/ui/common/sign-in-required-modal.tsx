@@ -8,6 +8,7 @@ import { showConfirmModal, type ConfirmModal } from './confirm-modal';
 export const SignInRequiredModal: ConfirmModal = {
   title: 'Sign In Required',
   body: 'Signing in will soon be required to use Kelvoro. Sign in now to keep your recipes, collections and meal plans with your account.',
+  closeIcon: true,
   buttons: [{ text: 'Continue', kind: 'secondary', value: 'continue' }],
   testID: 'sign-in-required-modal',
 };
