@@ -29,6 +29,8 @@ import { StartUpService } from './start-up-service';
 class World {
   readonly calls: string[] = [];
   readonly fail = new Set<string>();
+  /** Calls that never complete. */
+  readonly hang = new Set<string>();
   settings: Settings | undefined = Settings.blank();
   readonly stored: Settings[] = [];
   recipeCount = 0;
@@ -40,6 +42,7 @@ class World {
 
   call(name: string): Promise<void> {
     this.calls.push(name);
+    if (this.hang.has(name)) return new Promise<void>(() => undefined);
     return this.fail.has(name) ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve();
   }
 
@@ -92,7 +95,12 @@ class World {
       get: (key: string) => (key === 'onboarding' ? { allowSignupSkip: this.allowSignupSkip } : undefined),
     });
     stub(FamilyAccountService, { init: () => this.call('family.init') });
-    stub(DocumentsDirectorySourceToken, { get: async () => '/data/documents/' });
+    stub(DocumentsDirectorySourceToken, {
+      get: async () => {
+        await this.call('documents.get');
+        return '/data/documents/';
+      },
+    });
   }
 }
 
@@ -136,6 +144,29 @@ describe('StartUpService.init', () => {
     expect(world.calls.indexOf('sync.init')).toBeLessThan(world.calls.indexOf('notifications.init'));
   });
 
+  test('awaits the directory, the tutorial decision and the migrations, starts the background work, then the configuration', async () => {
+    await new StartUpService().init();
+    const upToConfig = world.calls.slice(0, world.calls.indexOf('appConfig.init:true') + 1);
+    expect(upToConfig).toEqual([
+      'documents.get',
+      'settings.get',
+      'recipes.count',
+      'sync.init',
+      'notifications.init',
+      'shopping.clearDeleted',
+      'family.init',
+      'shopping.getAll',
+      'settings.get',
+      // Token refresh, session count, profile, quotas, created-by resync: each started, none awaited.
+      'tokens.refresh',
+      'settings.get',
+      'profile.init',
+      'quotas.sync',
+      'settings.get',
+      'appConfig.init:true',
+    ]);
+  });
+
   test.each([
     ['a stored recipe', { recipeCount: 1, seen: false }],
     ['the tutorial seen', { recipeCount: 0, seen: true }],
@@ -161,6 +192,16 @@ describe('StartUpService.init', () => {
     expect(world.uncaught).toHaveLength(2);
     expect(world.calls).toEqual(expect.arrayContaining(['quotas.sync', 'tokens.refresh', 'notifications.init', 'family.init']));
   });
+
+  test.each(['sync.init', 'notifications.init', 'shopping.clearDeleted', 'family.init', 'tokens.refresh', 'profile.init', 'quotas.sync', 'push.addAll'])(
+    'a background step that never ends (%s) does not hold up the first screen',
+    async (step) => {
+      world.settings!.syncWithCreatedByUserId = false;
+      world.hang.add(step);
+      expect((await new StartUpService().init()).shouldLoadTutorial).toBe(true);
+      expect(world.calls).toContain(step);
+    },
+  );
 
   test('a failing remote configuration is logged and start-up completes', async () => {
     world.fail.add('appConfig.init:true');
