@@ -7,6 +7,7 @@ import { RecipeService } from './core/services/recipe/recipe-service';
 import { ShoppingListService } from './core/services/shopping-list/shopping-list-service';
 import { StartUpService } from './core/services/start-up/start-up-service';
 import { SqlDriverToken } from './core/repositories/local/floor-database-provider';
+import { ProfileLocalRepository } from './core/repositories/local/profile-local-repository';
 import { InMemorySqlDriver, tearDownLocalStore } from './core/repositories/local/testing/local-store-test-setup';
 import { SignInPromptToken } from './ui/views/home/home-ports';
 import { HomeViewModel } from './ui/views/home/home-view-model';
@@ -48,15 +49,22 @@ jest.mock('./platform/page-capture/page-capture', () => ({ PlatformPageCapture: 
 jest.mock('./platform/coach-marks/coach-marks', () => ({ createCoachMarks: () => new (jest.requireActual('./platform/coach-marks/coach-marks.fake').FakeCoachMarks)() }));
 
 describe('setupIocContainer', () => {
+  let driver: InMemorySqlDriver;
+
   beforeEach(() => {
     container.resetContainer();
     registered.length = 0;
-    container.registerInstance(SqlDriverToken, new InMemorySqlDriver());
+    driver = new InMemorySqlDriver();
+    container.registerInstance(SqlDriverToken, driver);
     registered.length = 0;
     setupIocContainer();
   });
 
-  afterEach(() => tearDownLocalStore());
+  // The reads that building starts (profile loads, the profile repository's first read) end before the store closes.
+  afterEach(async () => {
+    await new Promise((done) => setTimeout(done, 50));
+    await tearDownLocalStore();
+  });
 
   test('every entry builds without a cycle; singletons are shared, view models are new each time', () => {
     expect(registered.length).toBeGreaterThan(0);
@@ -86,6 +94,12 @@ describe('setupIocContainer', () => {
 
   test('the home screen asks the start-up service itself for the sign-in prompt, not a stand-in', () => {
     expect(container.resolve(SignInPromptToken)).toBe(container.resolve(StartUpService));
+  });
+
+  test('the first look-up of the profile repository opens the database', async () => {
+    container.resolve(ProfileLocalRepository);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(driver.opened).toHaveLength(1);
   });
 
   test('an unregistered type fails with its name', () => {

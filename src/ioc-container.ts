@@ -144,12 +144,8 @@ export function setupIocContainer(): void {
   registerLazySingleton(CollectionLocalRepository, () => new CollectionLocalRepository());
   registerLazySingleton(DataSyncLocalRepository, () => new DataSyncLocalRepository());
   registerLazySingleton(MealLocalRepository, () => new MealLocalRepository());
-  registerLazySingleton(ProfileLocalRepository, () => {
-    const repository = new ProfileLocalRepository();
-    // Opens the database at the first look-up; the rows themselves are not needed.
-    repository.getAll().catch(() => undefined);
-    return repository;
-  });
+  // Its constructor starts the first read, so the first look-up opens the database.
+  registerLazySingleton(ProfileLocalRepository, () => new ProfileLocalRepository());
   registerLazySingleton(SettingsLocalRepository, () => new SettingsLocalRepository());
   registerLazySingleton(ShoppingListItemLocalRepository, () => new ShoppingListItemLocalRepository());
   registerLazySingleton(TuveledUrlLocalRepository, () => new TuveledUrlLocalRepository());
