@@ -37,6 +37,19 @@ describe('container', () => {
     expect(a.clock).toBe(b.clock);
   });
 
+  it('leaves a singleton whose construction threw unbuilt, and tries again at the next look-up', () => {
+    let attempts = 0;
+    registerLazySingleton(Clock, () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('storage not ready');
+      return new Clock();
+    });
+    expect(() => resolve(Clock)).toThrow('storage not ready');
+    const clock = resolve(Clock);
+    expect(resolve(Clock)).toBe(clock);
+    expect(attempts).toBe(2);
+  });
+
   it('fails loudly with the name of an unregistered type', () => {
     expect(() => resolve(Clock)).toThrow('Clock is not registered');
     expect(() => resolve(new InjectionToken<string[]>('Syncers'))).toThrow('Syncers is not registered');
