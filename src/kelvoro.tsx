@@ -1,5 +1,5 @@
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolve } from './core/ioc/container';
 import { frameworkErrorDetails } from './core/logging/framework-error';
@@ -17,6 +17,7 @@ import { PageCaptureHost } from './platform/page-capture/page-capture';
 import { KelvoroColors, openSans } from './ui/base-view/kelvoro-theme';
 import { ConfirmModalHost } from './ui/common/confirm-modal';
 import { AppNavigator } from './ui/router/app-navigator';
+import { CircularProgress } from './ui/widgets/circular-progress';
 import type { NavigatorObserver } from './ui/router/navigator-observers';
 import { RouteName } from './ui/router/route-names';
 
@@ -138,7 +139,7 @@ function LoadingPage(): ReactNode {
   return (
     <View style={styles.loading} testID="kelvoro-loading">
       <Animated.View style={[styles.spinner, { opacity }]}>
-        <ActivityIndicator color="rgba(255, 255, 255, 0.6)" size="small" />
+        <CircularProgress size={36} trackColor="#F24B58" arcColor="rgba(255, 255, 255, 0.6)" />
       </Animated.View>
     </View>
   );
@@ -208,14 +209,7 @@ function RecoveryPage({ onStartAgain }: { onStartAgain: () => void }): ReactNode
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#F4F4F4', alignItems: 'center', justifyContent: 'center' },
-  spinner: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#F24B58',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  spinner: { width: 36, height: 36 },
   recovery: { flex: 1, backgroundColor: KelvoroColors.light, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   recoveryTitle: { ...openSans(20, 600), textAlign: 'center' },
   recoveryText: { ...openSans(16), textAlign: 'center' },
