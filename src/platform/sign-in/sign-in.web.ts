@@ -1,4 +1,10 @@
+import { AuthRequest, makeRedirectUri, ResponseType, type DiscoveryDocument } from 'expo-auth-session';
+import { discovery as facebookDiscovery } from 'expo-auth-session/providers/facebook';
+import { discovery as googleDiscovery } from 'expo-auth-session/providers/google';
+import * as WebBrowser from 'expo-web-browser';
+
 import {
+  FacebookLoginStatus,
   SignInUnavailableError,
   type AppleCredential,
   type FacebookLoginResult,
@@ -10,6 +16,10 @@ import {
 /** The access token of the browser tests' Google stand-in; only the fake server takes it. */
 export const FAKE_GOOGLE_ACCESS_TOKEN = 'e2e-fake-google-access-token';
 
+// The scopes the phones' SDKs ask for, so the server sees the same kind of token.
+export const GOOGLE_SCOPES = ['email'];
+export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+
 /**
  * The build setting EXPO_PUBLIC_E2E_FAKE_SIGN_IN: exactly "1" turns the
  * stand-in on; anything else, and no setting at all, leaves it off.
@@ -18,27 +28,130 @@ export function isFakeSignInOn(setting: string | undefined): boolean {
   return setting === '1';
 }
 
+/** The providers' client ids; a provider without one (or with an empty one) is not offered. */
+export interface WebSignInSettings {
+  readonly googleClientId?: string;
+  readonly facebookAppId?: string;
+}
+
+function given(setting: string | undefined): string | undefined {
+  return setting === undefined || setting === '' ? undefined : setting;
+}
+
+function settingsOfBuild(): WebSignInSettings {
+  return {
+    googleClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  };
+}
+
+type TokenOutcome =
+  | { readonly kind: 'token'; readonly accessToken: string }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'inProgress' }
+  | { readonly kind: 'failed'; readonly error: Error };
+
 /**
- * None of the three native SDKs runs in the browser: every provider reports
- * itself unavailable. Builds for the browser tests offer a Google stand-in
- * whose dialog at once picks an account with a fixed token.
+ * Asks the provider for an access token in a popup that comes back to this
+ * site's own address. The library checks the returned state against the one it sent.
+ */
+async function requestAccessToken(
+  clientId: string,
+  scopes: string[],
+  discovery: DiscoveryDocument,
+): Promise<TokenOutcome> {
+  const request = new AuthRequest({
+    clientId,
+    scopes,
+    responseType: ResponseType.Token,
+    redirectUri: makeRedirectUri(),
+    // The token comes straight back in the address: there is no code to exchange.
+    usePKCE: false,
+  });
+  const result = await request.promptAsync(discovery);
+  switch (result.type) {
+    case 'success': {
+      const accessToken = result.params.access_token;
+      if (accessToken) return { kind: 'token', accessToken };
+      return { kind: 'failed', error: new Error('The sign-in gave no access token') };
+    }
+    case 'cancel':
+    case 'dismiss':
+      return { kind: 'cancelled' };
+    case 'locked':
+      return { kind: 'inProgress' };
+    case 'error':
+      // Declining on the provider's page is the user's cancel, as on the phones.
+      if (result.error?.code === 'access_denied') return { kind: 'cancelled' };
+      return { kind: 'failed', error: result.error ?? new Error('The sign-in failed') };
+    case 'opened':
+      return { kind: 'failed', error: new Error('The sign-in page opened without a result') };
+  }
+}
+
+/**
+ * Google and Facebook sign in through the providers' own pages in a popup;
+ * Sign in with Apple has no browser flow here. Builds for the browser tests
+ * offer instead only a Google stand-in whose dialog at once picks an account
+ * with a fixed token.
  */
 class WebSignIn implements SignInPort {
-  constructor(private readonly _fakeGoogle: boolean) {}
+  private readonly _settings: WebSignInSettings;
+
+  constructor(
+    private readonly _fakeGoogle: boolean,
+    settings: WebSignInSettings,
+  ) {
+    this._settings = { googleClientId: given(settings.googleClientId), facebookAppId: given(settings.facebookAppId) };
+  }
 
   async isAvailable(provider: SignInProvider): Promise<boolean> {
-    return this._fakeGoogle && provider === 'google';
+    if (this._fakeGoogle) return provider === 'google';
+    if (provider === 'google') return this._settings.googleClientId !== undefined;
+    if (provider === 'facebook') return this._settings.facebookAppId !== undefined;
+    return false;
   }
 
   async googleSignIn(): Promise<GoogleAccount | undefined> {
-    if (!this._fakeGoogle) throw new SignInUnavailableError('google');
-    return { getAccessToken: async () => FAKE_GOOGLE_ACCESS_TOKEN };
+    if (this._fakeGoogle) return { getAccessToken: async () => FAKE_GOOGLE_ACCESS_TOKEN };
+    const clientId = this._settings.googleClientId;
+    if (clientId === undefined) throw new SignInUnavailableError('google');
+    const outcome = await requestAccessToken(clientId, GOOGLE_SCOPES, googleDiscovery);
+    switch (outcome.kind) {
+      case 'token':
+        return { getAccessToken: async () => outcome.accessToken };
+      case 'cancelled':
+        return undefined;
+      case 'inProgress':
+        throw new Error('Another sign-in is already running');
+      case 'failed':
+        throw outcome.error;
+    }
   }
 
+  // The token was handed to the server and is not kept here: there is nothing to forget.
   async googleSignOut(): Promise<void> {}
 
   async facebookLogIn(): Promise<FacebookLoginResult> {
-    throw new SignInUnavailableError('facebook');
+    const appId = this._fakeGoogle ? undefined : this._settings.facebookAppId;
+    if (appId === undefined) throw new SignInUnavailableError('facebook');
+    let outcome: TokenOutcome;
+    try {
+      outcome = await requestAccessToken(appId, FACEBOOK_PERMISSIONS, facebookDiscovery);
+    } catch (error) {
+      // A blocked popup, for one.
+      outcome = { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
+    }
+    switch (outcome.kind) {
+      case 'token':
+        return { status: FacebookLoginStatus.success, accessToken: outcome.accessToken };
+      case 'cancelled':
+        return { status: FacebookLoginStatus.cancelled };
+      case 'inProgress':
+        return { status: FacebookLoginStatus.operationInProgress, message: 'Another sign-in is already running' };
+      case 'failed':
+        return { status: FacebookLoginStatus.failed, message: outcome.error.message };
+    }
   }
 
   async facebookLogOut(): Promise<void> {}
@@ -48,8 +161,23 @@ class WebSignIn implements SignInPort {
   }
 }
 
+/**
+ * In the popup, back on this site from the provider's page: hands the answer to
+ * the window that opened it (which then closes the popup), and takes the token
+ * out of the address before the rest of the application reads it.
+ */
+export function completeProviderRedirect(): void {
+  if (typeof window === 'undefined') return;
+  if (WebBrowser.maybeCompleteAuthSession().type !== 'success') return;
+  window.history.replaceState(null, '', window.location.pathname);
+}
+
+// Runs when the container's imports load, before anything reads the start address.
+completeProviderRedirect();
+
 export function createSignInPort(
   fakeSignIn: boolean = isFakeSignInOn(process.env.EXPO_PUBLIC_E2E_FAKE_SIGN_IN),
+  settings: WebSignInSettings = settingsOfBuild(),
 ): SignInPort {
-  return new WebSignIn(fakeSignIn);
+  return new WebSignIn(fakeSignIn, settings);
 }
