@@ -1,6 +1,7 @@
 import type * as AppleAuthenticationModule from 'expo-apple-authentication';
 import type * as GoogleSignInModule from '@react-native-google-signin/google-signin';
 import type * as FacebookModule from 'react-native-fbsdk-next';
+import { Platform } from 'react-native';
 
 import {
   AppleScope,
@@ -50,12 +51,29 @@ function loadGoogle(): Promise<typeof GoogleSignInModule> {
 const loadApple = (): Promise<typeof AppleAuthenticationModule> => import('expo-apple-authentication');
 const loadFacebook = (): Promise<typeof FacebookModule> => import('react-native-fbsdk-next');
 
+/** The build settings that the native SDKs' set-up needs (see app.config.ts). */
+export interface NativeSignInSettings {
+  readonly googleIosClientId?: string;
+  readonly facebookAppId?: string;
+}
+
+function settingsOfBuild(): NativeSignInSettings {
+  return {
+    googleIosClientId: orUndefined(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
+    facebookAppId: orUndefined(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
+  };
+}
+
 class NativeSignIn implements SignInPort {
   private _facebookLoginRunning = false;
 
+  constructor(private readonly _settings: NativeSignInSettings) {}
+
   async isAvailable(provider: SignInProvider): Promise<boolean> {
     if (provider === 'apple') return (await loadApple()).isAvailableAsync();
-    return true;
+    // Without its settings an SDK has no native set-up, and calling it would fail or end the app.
+    if (provider === 'google') return Platform.OS !== 'ios' || this._settings.googleIosClientId !== undefined;
+    return this._settings.facebookAppId !== undefined;
   }
 
   async googleSignIn(): Promise<GoogleAccount | undefined> {
@@ -114,6 +132,6 @@ class NativeSignIn implements SignInPort {
   }
 }
 
-export function createSignInPort(): SignInPort {
-  return new NativeSignIn();
+export function createSignInPort(settings: NativeSignInSettings = settingsOfBuild()): SignInPort {
+  return new NativeSignIn(settings);
 }
