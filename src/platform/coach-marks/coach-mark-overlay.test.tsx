@@ -46,12 +46,31 @@ describe('CoachMarkHost', () => {
     expect(screen.getByText('tip first')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('coach-mark-overlay'));
+    await act(async () => jest.advanceTimersByTime(600));
     expect(screen.getByText('tip second')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('coach-mark-target'));
     expect(tapped).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(600));
     expect(screen.queryByTestId('coach-mark-overlay')).toBeNull();
     expect(store.current()).toBeUndefined();
+  });
+
+  it('fades a target out for its unfocus time before the next shows; taps meanwhile do not skip one', async () => {
+    const store = new CoachMarkOverlayStore();
+    await render(<CoachMarkHost store={store} />);
+    await act(async () =>
+      store.show(coachMark(target('first', placed), target('second', placed), target('third', placed))),
+    );
+
+    await fireEvent.press(screen.getByTestId('coach-mark-overlay'));
+    await fireEvent.press(screen.getByTestId('coach-mark-overlay'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('tip first')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.getByText('tip second')).toBeTruthy();
+    expect(store.current()?.index).toBe(1);
   });
 
   it('skips a target that is not on screen', async () => {

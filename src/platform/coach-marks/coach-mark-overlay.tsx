@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CoachMark, CoachMarks, CoachMarkTarget } from './coach-marks-port';
@@ -88,6 +88,22 @@ function CoachMarkStep({
   const [frame, setFrame] = useState<Frame | undefined>(undefined);
   const [opacity] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(0));
+  const leaving = useRef(false);
+
+  // The step fades out before the next one shows; taps during the fade are
+  // ignored, so a quick double tap does not skip a target.
+  const leave = (action?: () => void): void => {
+    if (leaving.current) return;
+    leaving.current = true;
+    action?.();
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: presentation.unfocusAnimationMs,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) onAdvance();
+    });
+  };
 
   useEffect(() => {
     const view = target.target.current;
@@ -136,7 +152,7 @@ function CoachMarkStep({
       <Pressable
         accessibilityLabel="Next tip"
         testID="coach-mark-overlay"
-        onPress={onAdvance}
+        onPress={() => leave()}
         style={{
           position: 'absolute',
           left: hole.x - COVER,
@@ -165,10 +181,7 @@ function CoachMarkStep({
       <Pressable
         accessibilityLabel="Highlighted control"
         testID="coach-mark-target"
-        onPress={() => {
-          target.onTargetTap?.();
-          onAdvance();
-        }}
+        onPress={() => leave(target.onTargetTap)}
         style={{ position: 'absolute', left: hole.x, top: hole.y, width: hole.width, height: hole.height, borderRadius: radius }}
       />
       <View
