@@ -13,9 +13,13 @@ const text: ArgumentCodec<string> = {
   decode: (value) => value,
 };
 
-const optionalText: ArgumentCodec<string | undefined> = {
+// The address bar is outside input: only a web page's address may reach a
+// page that loads it, never a script or local address.
+const webAddressPattern = /^https?:\/\/[^\s]+$/i;
+
+const optionalWebAddress: ArgumentCodec<string | undefined> = {
   encode: (argument) => argument,
-  decode: (value) => value,
+  decode: (value) => (webAddressPattern.test(value) ? value : undefined),
 };
 
 const itemsListType: ArgumentCodec<ItemsListType> = {
@@ -27,8 +31,8 @@ const itemsListType: ArgumentCodec<ItemsListType> = {
 export const routeArgumentCodecs: Partial<Record<RouteName, ArgumentCodec<never>>> = {
   [RouteName.tuvelRecipeFromImageCameraReview]: text,
   [RouteName.onboardingV2RecipeSelectionView]: text,
-  [RouteName.onboardingV2TuvelRecipeWebBrowserView]: optionalText,
-  [RouteName.onboradingFindRecipesToTuvelWebBrowser]: optionalText,
+  [RouteName.onboardingV2TuvelRecipeWebBrowserView]: optionalWebAddress,
+  [RouteName.onboradingFindRecipesToTuvelWebBrowser]: optionalWebAddress,
   [RouteName.shoppingListAdd]: itemsListType,
 } as Partial<Record<RouteName, ArgumentCodec<never>>>;
 
