@@ -127,11 +127,11 @@ describe('OnboardingV2SignInViewViewModel', () => {
     expect(nextCalls).toEqual([model.context]);
   });
 
-  test('opened on its own, "Skip" and then a successful sign-in open home only once, over the page', async () => {
+  test('opened as the only page, "Skip" and then a successful sign-in open home once, in its place', async () => {
     await createModel({ isOnboarding: false });
     model.onSkipPressed();
     await model.signIn('google');
-    expect(stack.names).toEqual([RouteName.onboardingV2SignInView, RouteName.home]);
+    expect(stack.names).toEqual([RouteName.home]);
     expect(nextCalls).toEqual([]);
   });
 });

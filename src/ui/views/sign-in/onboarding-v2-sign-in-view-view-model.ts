@@ -5,6 +5,7 @@ import { OnboardingNavigationService } from '../../../core/services/onboarding/o
 import { SignInPortToken, SignInProvider, type SignInPort } from '../../../platform/sign-in/sign-in-port';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { showNotificationToast, showWarningNotificationToast } from '../../common/toast';
+import { RouteName } from '../../router/route-names';
 import { RouterNavigator } from '../../router/router-navigator';
 
 /** The providers in the order their buttons are shown. */
@@ -103,9 +104,14 @@ export class OnboardingV2SignInViewViewModel extends BaseViewModel {
   private _navigateAway(): void {
     if (this._leaving) return;
     this._leaving = true;
+    const navigator = RouterNavigator.of(this.context);
+    // As the only page (the sign-in prompt), home takes its place: left beneath
+    // home, a pop to the first page would bring a signed-in user back here.
     const leave = this.isOnboarding
       ? this._onboardingNavigationService.next(this.context)
-      : RouterNavigator.of(this.context).pushHome();
+      : navigator.canPop()
+        ? navigator.pushHome()
+        : navigator.clearStackAndPush(RouteName.home);
     leave
       .catch((error: unknown) => this._logger.logError('leaving the sign-in page failed', error))
       .finally(() => {
