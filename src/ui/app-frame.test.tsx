@@ -2,17 +2,18 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resetContainer } from '../core/ioc/container';
+import { registerInstance, resetContainer } from '../core/ioc/container';
+import { OnboardingNavigationService } from '../core/services/onboarding/onboarding-navigation-service';
 import { registerFrameServices } from './frame-registrations';
 import { AppNavigator } from './router/app-navigator';
 import { RouterNavigator } from './router/router-navigator';
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-async function renderApp() {
+async function renderApp(initialRouteName = 'home') {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigator initialRouteName="home" />
+      <AppNavigator initialRouteName={initialRouteName} />
     </SafeAreaProvider>,
   );
 }
@@ -59,5 +60,17 @@ describe('the application frame', () => {
     });
     expect(await screen.findByText('Page not found')).toBeTruthy();
     expect(screen.getByText('Hmm. Seems you got a bit lost.')).toBeTruthy();
+  });
+
+  it('a stand-in onboarding page leads on once, however often Continue is tapped', async () => {
+    const next = jest.fn(() => new Promise<void>(() => undefined));
+    resetContainer();
+    registerInstance(OnboardingNavigationService, { next } as unknown as OnboardingNavigationService);
+    registerFrameServices();
+    await renderApp('onboarding_v2_feature_list_view');
+    const button = await screen.findByTestId('onboarding-continue');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
@@ -30,8 +30,12 @@ const onboardingRouteNames: ReadonlySet<string> = new Set<string>([
 export function PlaceholderView({ routeName, context }: { routeName: string; context: ViewContext }): ReactNode {
   const navigator = RouterNavigator.of(context);
   const theme = kelvoroTheme();
-  // `next` settles only when the page it opens is left: nobody waits for it.
+  // One step per page: a second tap before the page is replaced would move the
+  // onboarding order on twice. `next` settles only when the page it opens is left.
+  const continued = useRef(false);
   const onContinue = () => {
+    if (continued.current) return;
+    continued.current = true;
     resolve(OnboardingNavigationService).next(context).catch(reportUncaughtError);
   };
   return (
