@@ -1,6 +1,7 @@
 import { registerInstance, registerLazySingleton, resetContainer, resolve } from '../../ioc/container';
 import { EventTracker } from '../../logging/event-tracker';
 import { Collection, TOP_TUVELS_COLLECTION_KEY } from '../../models/collection';
+import { DateTime } from '../../models/date-time';
 import type { EntityChangeEvent } from '../../models/entity-change-event';
 import { Recipe } from '../../models/recipe';
 import { CollectionLocalRepository } from '../../repositories/local/collection-local-repository';
@@ -136,6 +137,20 @@ describe('CollectionService', () => {
     await service.clearAll();
     await flushPromises();
     expect(events).toEqual(['delete:nokey', 'resetAll:']);
+  });
+
+  test('a keyless collection removed for good is announced as deleted, so the deletion is what gets uploaded', async () => {
+    const old = DateTime.utc(2025, 1, 1);
+    await repository.insert('legacy', new Collection({ id: 'legacy', name: 'Old', isDeleted: false, revisionId: 3, updatedTimestampUtc: old }));
+    const [legacy] = (await service.getAll()).filter((c) => c.id === 'legacy');
+    let announced: Collection | undefined;
+    service.listen((event: EntityChangeEvent<Collection>) => (announced = event.entity));
+    await service.deletePermanentlyByNonKeyId(legacy);
+    await flushPromises();
+    expect((await service.getAll({ includeDeleted: true })).map((c) => c.id)).not.toContain('legacy');
+    expect(announced?.isDeleted).toBe(true);
+    expect(announced?.revisionId).toBe(4);
+    expect(announced?.updatedTimestampUtc?.isAfter(old)).toBe(true);
   });
 
   test.each([

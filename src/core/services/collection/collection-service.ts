@@ -15,6 +15,7 @@ import type { Recipe } from '../../models/recipe';
 import { ServiceResponse } from '../../models/service-response';
 import type { SyncedEntity } from '../../models/synced-entity';
 import type { DataSyncerService } from '../data-sync/data-syncer-service';
+import { raiseRevision } from '../../repositories/local/base-floor-synced-entity-local-repository';
 import { CollectionLocalRepository } from '../../repositories/local/collection-local-repository';
 import type { CollectionStore } from './collection-store';
 import { TextShareSheetToken, type TextShareSheet } from './text-share-sheet';
@@ -133,6 +134,11 @@ export class CollectionService extends StreamControllerMixin<Collection> impleme
 
   async deletePermanentlyByNonKeyId(collection: Collection): Promise<void> {
     await this._collections.deletePermanentlyByNonKeyId(collection.id);
+    // Marked as a soft delete would be: the queued change is what the server and the
+    // other devices get, and a live copy there would bring the collection back.
+    collection.isDeleted = true;
+    raiseRevision(collection);
+    collection.updateTimestamp();
     this.notifyListenersOf(EntityChangeEvent.delete(collection));
   }
 
