@@ -122,6 +122,18 @@ describe('CollectionService', () => {
     await expect(service.editName('missing', 'x')).rejects.toBeInstanceOf(ArgumentError);
   });
 
+  test('editName of the top collection, whose row key is not its id, renames that row; a deleted one is still an error', async () => {
+    await repository.insertSyncedEntity(TOP_TUVELS_COLLECTION_KEY, topCollection('t1', TOP_TUVELS_COLLECTION_KEY, ['a']));
+    await service.editName('t1', 'Favourites');
+    expect(await repository.get(TOP_TUVELS_COLLECTION_KEY)).toMatchObject({ id: 't1', name: 'Favourites', revisionId: 2, recipeIds: ['a'] });
+    expect((await repository.getAll(true)).map((c) => c.key)).toEqual([TOP_TUVELS_COLLECTION_KEY]);
+    await flushPromises();
+    expect(events).toEqual(['update:t1']);
+
+    await service.delete(TOP_TUVELS_COLLECTION_KEY);
+    await expect(service.editName('t1', 'x')).rejects.toBeInstanceOf(ArgumentError);
+  });
+
   test('delete soft-deletes and announces the stored row; an unknown key is silent', async () => {
     const { value } = await service.createNew('gone');
     await service.delete(value!.id);

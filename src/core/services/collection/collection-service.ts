@@ -92,7 +92,8 @@ export class CollectionService extends StreamControllerMixin<Collection> impleme
   }
 
   async editName(id: string, name: string): Promise<ServiceResponse<Collection>> {
-    const collection = await this.get(id);
+    // The top collection's row key is not its id, and it is renamed like any other.
+    const collection = (await this.get(id)) ?? (await this._getTopById(id));
     if (!collection) throw new ArgumentError('id', id, 'Collection could not be found');
     collection.name = name;
     collection.updateTimestamp();
@@ -165,6 +166,11 @@ export class CollectionService extends StreamControllerMixin<Collection> impleme
   /** Opens the share sheet with the collection's recipes that have a source address. */
   share(collection: Collection, recipes: readonly Recipe[]): void {
     this._shareSheet.shareText(collectionShareText(collection, recipes)).catch((error: unknown) => reportUncaughtError(error));
+  }
+
+  private async _getTopById(id: string): Promise<Collection | undefined> {
+    const top = await this.get(TOP_TUVELS_COLLECTION_KEY);
+    return top?.id === id ? top : undefined;
   }
 
   /** Merges several live top collections into the first and deletes the others. */
