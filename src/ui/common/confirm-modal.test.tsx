@@ -7,6 +7,13 @@ import { ConfirmModalHost, showConfirmModal, type ConfirmModal } from './confirm
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** A closed modal fades out before it leaves the screen. */
+async function fadeOut(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(150);
+  });
+}
+
 const twoButtons: ConfirmModal = {
   title: 'Delete recipe?',
   body: 'It goes from every device.',
@@ -36,7 +43,35 @@ test.each([
   const { shown } = await open(twoButtons);
   await fireEvent.press(screen.getByTestId(testID));
   await expect(shown).resolves.toBe(result);
+  await fadeOut();
   expect(screen.queryByText('Delete recipe?')).toBeNull();
+});
+
+test('a closed modal fades out for 150 ms, taking no taps, then goes', async () => {
+  await render(<ConfirmModalHost />);
+  const { shown } = await open(twoButtons);
+  await fireEvent.press(screen.getByTestId('confirm-modal-button-delete'));
+  await expect(shown).resolves.toBe('delete');
+  await act(async () => {
+    jest.advanceTimersByTime(149);
+  });
+  expect(screen.getByText('Delete recipe?')).toBeTruthy();
+  expect(screen.getByTestId('confirm-modal-barrier').parent?.props.pointerEvents).toBe('none');
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(screen.queryByText('Delete recipe?')).toBeNull();
+});
+
+test('a modal opened while another fades out shows at once', async () => {
+  await render(<ConfirmModalHost />);
+  const { shown } = await open(twoButtons);
+  await fireEvent.press(screen.getByTestId('confirm-modal-button-cancel'));
+  await shown;
+  await open({ ...twoButtons, title: 'Rename recipe?' });
+  expect(screen.queryByText('Delete recipe?')).toBeNull();
+  await fadeOut();
+  expect(screen.getByText('Rename recipe?')).toBeTruthy();
 });
 
 test('a tap on the card itself closes nothing', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore, type ComponentProps, type Re
 import { Animated, Easing, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KelvoroColors, kelvoroTheme } from '../base-view/kelvoro-theme';
+import { defaultFadeScaleTransitionConfiguration } from '../router/modal-transition';
 
 export type ModalButtonIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -43,9 +44,20 @@ let open: OpenModal | undefined;
 let nextId = 0;
 const listeners = new Set<() => void>();
 
-function notify(): void {
+/** What the host shows: the open modal, or one that closed and is fading out. */
+interface HostSnapshot {
+  readonly entry: OpenModal | undefined;
+  readonly closing: boolean;
+}
+let snapshot: HostSnapshot = { entry: undefined, closing: false };
+
+function show(next: HostSnapshot): void {
+  snapshot = next;
   for (const listener of listeners) listener();
 }
+
+const { transitionDuration: openingMs, reverseTransitionDuration: closingMs, initialScale } =
+  defaultFadeScaleTransitionConfiguration;
 
 /**
  * Shows the modal over the whole application; completes when it closes, with
@@ -61,13 +73,17 @@ export function showConfirmModal(modal: ConfirmModal): Promise<string | undefine
       close: (value) => {
         if (open === entry) {
           open = undefined;
-          notify();
+          show({ entry, closing: true });
+          // Gone once faded out, unless another modal took its place meanwhile.
+          setTimeout(() => {
+            if (snapshot.entry === entry) show({ entry: undefined, closing: false });
+          }, closingMs);
         }
         settle(value);
       },
     };
     open = entry;
-    notify();
+    show({ entry, closing: false });
   });
 }
 
@@ -76,27 +92,25 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const current = () => open;
+const current = () => snapshot;
 
 /** Placed once around the application, above the navigator. */
 export function ConfirmModalHost(): ReactNode {
-  const entry = useSyncExternalStore(subscribe, current, current);
+  const { entry, closing } = useSyncExternalStore(subscribe, current, current);
   if (!entry) return null;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => entry.close(undefined)}>
+    <Modal transparent animationType="none" visible onRequestClose={() => (closing ? undefined : entry.close(undefined))}>
       {/* Keyed by the entry so that every modal opens with its own transition. */}
-      <ConfirmModalCard key={entry.id} entry={entry} />
+      <ConfirmModalCard key={entry.id} entry={entry} closing={closing} />
     </Modal>
   );
 }
 
-const openingMs = 250;
-
-function ConfirmModalCard({ entry }: { entry: OpenModal }): ReactNode {
+function ConfirmModalCard({ entry, closing }: { entry: OpenModal; closing: boolean }): ReactNode {
   const { modal, close } = entry;
   const testID = modal.testID ?? 'confirm-modal';
   const [opacity] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.8));
+  const [scale] = useState(() => new Animated.Value(initialScale));
 
   useEffect(() => {
     // The fade takes the first 30 % of the opening; the card grows over all of it.
@@ -106,12 +120,20 @@ function ConfirmModalCard({ entry }: { entry: OpenModal }): ReactNode {
     ]).start();
   }, [opacity, scale]);
 
+  useEffect(() => {
+    if (!closing) return;
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: 0, duration: closingMs, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(scale, { toValue: initialScale, duration: closingMs, easing: Easing.in(Easing.ease), useNativeDriver: false }),
+    ]).start();
+  }, [closing, opacity, scale]);
+
   const primary = modal.buttons.filter((button) => button.kind === 'primary');
   const secondary = modal.buttons.filter((button) => button.kind === 'secondary');
   const ordered = modal.stacked ? [...primary, ...secondary] : [...secondary, ...primary];
 
   return (
-    <Animated.View style={[styles.fill, { opacity }]}>
+    <Animated.View style={[styles.fill, { opacity }]} pointerEvents={closing ? 'none' : 'auto'}>
       <Pressable
         style={styles.barrier}
         testID={`${testID}-barrier`}

@@ -22,5 +22,9 @@ test.each([
   await fireEvent.press(screen.getByTestId(testID));
   await shown;
   expect(closed).toBe(true);
+  // Gone once it has faded out.
+  await act(async () => {
+    jest.advanceTimersByTime(150);
+  });
   expect(screen.queryByText('Sign In Required')).toBeNull();
 });
