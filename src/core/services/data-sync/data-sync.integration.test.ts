@@ -4,12 +4,14 @@
 import { startFakeServer, type FakeServer } from '../../../../test-support/fake-server/fake-server';
 import { hostHttpClientOptions } from '../../../../test-support/remote/host-http';
 import { AccessTokens } from '../../models/access-tokens';
+import { resolve } from '../../ioc/container';
 import { Collection } from '../../models/collection';
 import { DataSyncObject } from '../../models/data-sync-object';
 import { DateTime } from '../../models/date-time';
 import { EntityChangeEvent } from '../../models/entity-change-event';
 import type { JsonMap } from '../../models/json';
 import { ShoppingListItem } from '../../models/shopping-list-item';
+import { CollectionLocalRepository } from '../../repositories/local/collection-local-repository';
 import type { OwnProfile } from './collaborators';
 import { buildSyncDevice, type SyncDevice } from './testing/sync-device';
 
@@ -175,6 +177,20 @@ describe('synchronisation against the fake server', () => {
     await start({ signedIn: false });
     const downloads = server.requestsTo('recipe', 'GET', '/data/sync/deviceId/device-a');
     expect(downloads.map((r) => r.query)).toEqual([[['timestamp', '1970-01-01T00:00:00.000Z']]]);
+  });
+
+  test('a keyless collection removed for good is deleted on the server and does not come back with the answer', async () => {
+    await start();
+    const legacy = new Collection({ id: 'legacy', name: 'Old', isTopTuvelsCollection: false, isDeleted: false, revisionId: 1 });
+    legacy.updateTimestamp();
+    server.state.putEntity({ kind: 'user', userId }, 'RECIPECOLLECTION', legacy.toJson());
+    await resolve(CollectionLocalRepository).insert('legacy', legacy);
+    const [shown] = await device.collections.getAll();
+
+    await device.collections.deletePermanentlyByNonKeyId(shown);
+    await waitFor(async () => bulkBodies().length > 0 && (await device.sync.getOperationLeftCount()) === 0);
+    expect(serverCopy('RECIPECOLLECTION', 'legacy')?.isDeleted).toBe(true);
+    expect(await device.collections.getAll()).toEqual([]);
   });
 
   test('sign-in downloads the account and uploads only what was on the device before; sign-out clears the tables', async () => {
