@@ -122,8 +122,10 @@ describe('CollectionService', () => {
     await expect(service.editName('missing', 'x')).rejects.toBeInstanceOf(ArgumentError);
   });
 
-  test('editName of the top collection, whose row key is not its id, renames that row; a deleted one is still an error', async () => {
+  test('the top collection, whose row key is not its id, is found and renamed by its id; deleted, it is not', async () => {
     await repository.insertSyncedEntity(TOP_TUVELS_COLLECTION_KEY, topCollection('t1', TOP_TUVELS_COLLECTION_KEY, ['a']));
+    expect((await service.get('t1'))?.key).toBe(TOP_TUVELS_COLLECTION_KEY);
+    expect(await service.get('t2')).toBeUndefined();
     await service.editName('t1', 'Favourites');
     expect(await repository.get(TOP_TUVELS_COLLECTION_KEY)).toMatchObject({ id: 't1', name: 'Favourites', revisionId: 2, recipeIds: ['a'] });
     expect((await repository.getAll(true)).map((c) => c.key)).toEqual([TOP_TUVELS_COLLECTION_KEY]);
@@ -131,6 +133,8 @@ describe('CollectionService', () => {
     expect(events).toEqual(['update:t1']);
 
     await service.delete(TOP_TUVELS_COLLECTION_KEY);
+    expect(await service.get('t1')).toBeUndefined();
+    expect((await service.get('t1', { includeDeleted: true }))?.isDeleted).toBe(true);
     await expect(service.editName('t1', 'x')).rejects.toBeInstanceOf(ArgumentError);
   });
 

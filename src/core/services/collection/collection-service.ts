@@ -65,9 +65,16 @@ export class CollectionService extends StreamControllerMixin<Collection> impleme
     return this._cleanUpTopTuvelCollections(all.filter((c) => c.createdByUserId === userId));
   }
 
-  /** By row key: the id of an ordinary collection, "top-tuvels" for the top one. */
-  get(key: string, { includeDeleted = false }: { includeDeleted?: boolean } = {}): Promise<Collection | undefined> {
-    return this._collections.get(key, includeDeleted);
+  /**
+   * By row key: the id of an ordinary collection, "top-tuvels" for the top one.
+   * The top collection is found by its id too, since callers (links, renaming)
+   * know a collection by its id.
+   */
+  async get(key: string, { includeDeleted = false }: { includeDeleted?: boolean } = {}): Promise<Collection | undefined> {
+    const byKey = await this._collections.get(key, includeDeleted);
+    if (byKey || key === TOP_TUVELS_COLLECTION_KEY) return byKey;
+    const top = await this._collections.get(TOP_TUVELS_COLLECTION_KEY, includeDeleted);
+    return top?.id === key ? top : undefined;
   }
 
   /** The stored rows with these ids, deleted ones included, without the clean-up. */
@@ -92,8 +99,7 @@ export class CollectionService extends StreamControllerMixin<Collection> impleme
   }
 
   async editName(id: string, name: string): Promise<ServiceResponse<Collection>> {
-    // The top collection's row key is not its id, and it is renamed like any other.
-    const collection = (await this.get(id)) ?? (await this._getTopById(id));
+    const collection = await this.get(id);
     if (!collection) throw new ArgumentError('id', id, 'Collection could not be found');
     collection.name = name;
     collection.updateTimestamp();
@@ -166,11 +172,6 @@ export class CollectionService extends StreamControllerMixin<Collection> impleme
   /** Opens the share sheet with the collection's recipes that have a source address. */
   share(collection: Collection, recipes: readonly Recipe[]): void {
     this._shareSheet.shareText(collectionShareText(collection, recipes)).catch((error: unknown) => reportUncaughtError(error));
-  }
-
-  private async _getTopById(id: string): Promise<Collection | undefined> {
-    const top = await this.get(TOP_TUVELS_COLLECTION_KEY);
-    return top?.id === id ? top : undefined;
   }
 
   /** Merges several live top collections into the first and deletes the others. */
