@@ -96,6 +96,39 @@ describe('CollectionService', () => {
     expect(events).toEqual(['batchUpdate:t1,t2']);
   });
 
+  test.each([
+    ['the device own, without a creator', undefined, ['b', 'c', 'a'], true],
+    ['the same user', 7, ['b', 'c', 'a'], true],
+    ['another family member', 8, ['b', 'c'], false],
+  ])(
+    'a top collection from synchronisation replacing one of %s keeps its recipes and uploads the merge',
+    async (_case, storedCreator, expectedIds, uploaded) => {
+      const stored = topCollection('t-device', TOP_TUVELS_COLLECTION_KEY, ['a', 'b']);
+      stored.createdByUserId = storedCreator;
+      await repository.insertSyncedEntity(TOP_TUVELS_COLLECTION_KEY, stored);
+      const fromServer = Collection.fromJson({
+        id: 't-account',
+        name: 'Top',
+        isTopTuvelsCollection: true,
+        recipeIds: ['b', 'c'],
+        createdByUserId: 7,
+        revisionId: 3,
+      });
+      const uploads: string[] = [];
+      service.listen((event: EntityChangeEvent<Collection>) => {
+        if (!event.fromDataSync) uploads.push(...(event.entities ?? [event.entity]).map((c) => c?.id ?? ''));
+      });
+
+      await service.updateAll([fromServer], { fromDataSync: true });
+      await flushPromises();
+
+      const top = await repository.get(TOP_TUVELS_COLLECTION_KEY);
+      expect(top?.id).toBe('t-account');
+      expect(top?.recipeIds).toEqual(expectedIds);
+      expect(uploads).toEqual(uploaded ? ['t-account'] : []);
+    },
+  );
+
   test('updateAll from synchronisation keeps the server revision and update time', async () => {
     const fromServer = Collection.fromJson({ id: 'c1', name: 'Server', isTopTuvelsCollection: false, revisionId: 5, updatedTimestampUtc: '2024-03-05T09:30:00.000Z' });
     await service.update(fromServer, { fromDataSync: true });

@@ -118,8 +118,27 @@ export class CollectionService extends StreamControllerMixin<Collection> impleme
       if (!fromDataSync) collection.updatedTimestampUtc = DateTime.nowUtc();
       byKey.set(collection.isTopTuvelsCollection === true ? TOP_TUVELS_COLLECTION_KEY : collection.id, collection);
     }
+    const merged = fromDataSync ? await this._keepStoredTopRecipes(byKey.get(TOP_TUVELS_COLLECTION_KEY)) : undefined;
     await this._collections.insertAllSyncedEntities(byKey, fromDataSync);
     this.notifyListenersOf(EntityChangeEvent.batchUpdate(collections, fromDataSync));
+    // The merged list is a change of this device's: stored again as one, it is uploaded.
+    if (merged) await this.update(merged);
+  }
+
+  /**
+   * Every top collection shares one row. When the server's replaces another of the
+   * same user (the device's own, at sign-in), that one's recipes would be lost:
+   * they are added to the server's instead. Returns it when it took any.
+   */
+  private async _keepStoredTopRecipes(incoming: Collection | undefined): Promise<Collection | undefined> {
+    if (!incoming || incoming.isDeleted === true) return undefined;
+    const stored = await this._collections.get(TOP_TUVELS_COLLECTION_KEY);
+    if (!stored || stored.id === incoming.id) return undefined;
+    if (stored.createdByUserId !== undefined && stored.createdByUserId !== incoming.createdByUserId) return undefined;
+    const extras = stored.recipeIds.filter((id) => !incoming.recipeIds.includes(id));
+    if (extras.length === 0) return undefined;
+    incoming.recipeIds = [...incoming.recipeIds, ...extras];
+    return incoming;
   }
 
   /** Takes the first occurrence of the recipe out of each of the user's collections. */
