@@ -1,13 +1,13 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Kelvoro } from './kelvoro';
 import { CoachMarkHost } from './platform/coach-marks/coach-mark-overlay';
-import { KelvoroColors, kelvoroFontFiles } from './ui/base-view/kelvoro-theme';
+import { kelvoroFontFiles } from './ui/base-view/kelvoro-theme';
 import { SizeConfig } from './ui/base-view/size-config';
 import { SnackBarHost } from './ui/common/snack-bar-host';
 import { ToastHost } from './ui/common/toast-host';
@@ -16,20 +16,20 @@ const fonts = { ...kelvoroFontFiles, ...MaterialIcons.font, ...MaterialCommunity
 
 export default function App(): ReactNode {
   const [fontsLoaded, fontError] = useFonts(fonts);
+  const fontsReady = fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root}>
         <ViewPaddingTracker />
-        {fontsLoaded || fontError ? (
+        {/* Start-up need not wait for the fonts; only what shows text does. */}
+        <Kelvoro ready={fontsReady} />
+        {fontsReady ? (
           <>
-            <Kelvoro />
             <SnackBarHost />
             <CoachMarkHost />
             <ToastHost />
           </>
-        ) : (
-          <View style={styles.loading} />
-        )}
+        ) : null}
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );
@@ -44,5 +44,4 @@ function ViewPaddingTracker(): null {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  loading: { flex: 1, backgroundColor: KelvoroColors.light },
 });

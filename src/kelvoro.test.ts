@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { registerInstance, resetContainer, type Token } from './core/ioc/container';
@@ -86,7 +86,7 @@ describe('the root view', () => {
   beforeEach(() => resetContainer());
   afterEach(() => jest.restoreAllMocks());
 
-  test('a launch link that cannot be read still runs start-up and opens the first page by the rule', async () => {
+  test('a launch link that cannot be read still runs start-up, which opens the first page by the rule once the fonts are in', async () => {
     const started: string[] = [];
     const stub = <T,>(token: Token<T>, value: object) => registerInstance(token, value as T);
     stub(SettingsService, {});
@@ -108,8 +108,14 @@ describe('the root view', () => {
     jest.spyOn(Logger2, 'initUserContext').mockResolvedValue();
     jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
 
-    await render(createElement(Kelvoro));
+    // Start-up runs while the fonts load; the application waits for both.
+    const view = await render(createElement(Kelvoro, { ready: false }));
+    await waitFor(() => expect(started).toEqual(['initTrackerId', 'init']));
+    await act(async () => undefined);
+    expect(screen.getByTestId('kelvoro-loading')).toBeTruthy();
+    expect(mockOpened).toEqual([]);
+
+    await view.rerender(createElement(Kelvoro, { ready: true }));
     await waitFor(() => expect(mockOpened).toEqual(['onboarding_v2_feature_list_view']));
-    expect(started).toEqual(['initTrackerId', 'init']);
   });
 });

@@ -105,7 +105,11 @@ function startOnce(): Promise<Started> {
 }
 
 /** The root view: the loading page while start-up runs, then the application. */
-export function Kelvoro(): ReactNode {
+/**
+ * The root view. Start-up runs at once; the application itself waits as well
+ * for `ready` (the fonts), showing the loading page until both are done.
+ */
+export function Kelvoro({ ready = true }: { ready?: boolean }): ReactNode {
   const [started, setStarted] = useState<Started | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -120,7 +124,7 @@ export function Kelvoro(): ReactNode {
       live = false;
     };
   }, []);
-  return started ? <KelvoroApp initialRouteName={started.firstRoute} /> : <LoadingPage />;
+  return started && ready ? <KelvoroApp initialRouteName={started.firstRoute} /> : <LoadingPage />;
 }
 
 function LoadingPage(): ReactNode {
