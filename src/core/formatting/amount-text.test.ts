@@ -1,4 +1,4 @@
-import { FractionMap, toFractionText, toWholeText } from './amount-text';
+import { FractionMap, toAmountParts, toFractionText, toWholeText } from './amount-text';
 
 describe('toWholeText', () => {
   test.each([
@@ -62,5 +62,25 @@ describe('toFractionText', () => {
   test('table entries match by value, not by their written terms', () => {
     const map: FractionMap = [[{ numerator: 2, denominator: 4 }, 'half']];
     expect(toFractionText(0.5, { fractionMap: map })).toBe('half');
+  });
+});
+
+describe('toAmountParts', () => {
+  test.each([
+    [1.5, { whole: '1', fraction: '½' }],
+    [0.75, { whole: '', fraction: '¾' }],
+    [3, { whole: '3', fraction: '' }],
+    // A part that rounds up to a whole is carried: 1.98 reads "2", never "1 1".
+    [1.98, { whole: '2', fraction: '' }],
+    [0.96, { whole: '1', fraction: '' }],
+    [2.9999999999999996, { whole: '3', fraction: '' }],
+    [0.0005, { whole: '', fraction: '' }],
+    [Number.NaN, { whole: '', fraction: '' }],
+  ])('%p gives %p', (x, expected) => {
+    expect(toAmountParts(x)).toEqual(expected);
+  });
+
+  test('uses the caller table', () => {
+    expect(toAmountParts(2.5, { fractionMap: [[{ numerator: 1, denominator: 2 }, '1/2']] })).toEqual({ whole: '2', fraction: '1/2' });
   });
 });

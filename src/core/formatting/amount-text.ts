@@ -60,9 +60,9 @@ export function toWholeText(x: number): string {
  * entry when it has one, "1" when the part rounds up to a whole, else n⁄d.
  */
 export function toFractionText(x: number, options?: { fractionMap?: FractionMap }): string {
-  const f = x - Math.floor(x);
-  if (!(f > MIN_FRACTION)) return '';
-  const { numerator, denominator } = approximate(f);
+  const part = fractionPartOf(x);
+  if (part === undefined) return '';
+  const { numerator, denominator } = part;
   const map = options?.fractionMap ?? unicodeFractionMap;
   const entry = map.find(
     ([candidate]) => candidate.numerator * denominator === numerator * candidate.denominator,
@@ -70,6 +70,25 @@ export function toFractionText(x: number, options?: { fractionMap?: FractionMap 
   if (entry) return entry[1];
   if (numerator === denominator) return String(denominator);
   return `${numerator}${FRACTION_SLASH}${denominator}`;
+}
+
+/**
+ * The whole and the fraction text of an amount shown side by side ("1 ½").
+ * A part that rounds up to a whole is carried into the whole number, so 1.98
+ * reads "2" rather than "1 1".
+ */
+export function toAmountParts(x: number, options?: { fractionMap?: FractionMap }): { whole: string; fraction: string } {
+  const part = fractionPartOf(x);
+  if (part !== undefined && part.numerator === part.denominator) {
+    return { whole: toWholeText(Math.floor(x) + 1), fraction: '' };
+  }
+  return { whole: toWholeText(x), fraction: toFractionText(x, options) };
+}
+
+/** The approximated part of x above its whole number; undefined when it is too small to show. */
+function fractionPartOf(x: number): Fraction | undefined {
+  const f = x - Math.floor(x);
+  return f > MIN_FRACTION ? approximate(f) : undefined;
 }
 
 /**

@@ -57,6 +57,7 @@ describe('ShoppingListItem', () => {
   test.each([
     [{ name: 'Flour', quantity: 1.5, unit: 'cup' }, ' Flour, 1 ½ cup'],
     [{ name: 'Eggs', quantity: 2 }, ' Eggs, 2'],
+    [{ name: 'Sugar', quantity: 1.98, unit: 'cup' }, ' Sugar, 2 cup'],
     [{ name: 'Butter', quantity: 0.25, unit: 'pound' }, ' Butter, ¼ lb'],
     [{ name: 'Oil', unit: 'tablespoon' }, ' Oil, Tbsp'],
     [{ name: 'Salt' }, ' Salt'],

@@ -1,4 +1,4 @@
-import { toFractionText, toWholeText } from '../formatting/amount-text';
+import { toAmountParts } from '../formatting/amount-text';
 import { DateTime } from './date-time';
 import type { IngredientComponent } from './ingredient-component';
 import { ItemsListType } from './items-list-type';
@@ -194,8 +194,7 @@ export class ShoppingListItem extends FamilySyncedEntity {
     let text = ` ${this.name ?? this.ingredientText ?? ''}`;
     if (this.quantity !== undefined || this.unit !== undefined) text += ',';
     if (this.quantity !== undefined) {
-      const whole = toWholeText(this.quantity);
-      const fraction = toFractionText(this.quantity);
+      const { whole, fraction } = toAmountParts(this.quantity);
       if (whole !== '') text += ` ${whole}`;
       if (fraction !== '') text += ` ${fraction}`;
     }

@@ -1,4 +1,4 @@
-import { FractionMap, toFractionText, toWholeText } from '../../formatting/amount-text';
+import { FractionMap, toAmountParts } from '../../formatting/amount-text';
 import { PrintTextStyle, span, PrintTextSpan } from './print-text-span';
 
 const fraction = (numerator: number, denominator: number) => ({ numerator, denominator });
@@ -27,7 +27,7 @@ export const printFractionMap: FractionMap = [
 
 /** The whole and the fraction text of an amount; either may be empty. */
 export function amountParts(x: number): { whole: string; fraction: string } {
-  return { whole: toWholeText(x), fraction: toFractionText(x, { fractionMap: printFractionMap }) };
+  return toAmountParts(x, { fractionMap: printFractionMap });
 }
 
 /** An amount as printed inside a line: "1 1/2", "3/4", "2". */
