@@ -123,6 +123,7 @@ describe('buildPrintIngredientLines', () => {
     ['parsed lines, scaled', recipeWith([header, butter], { yieldValueAdjusted: 4, stated: 2 }), false, [[PrintIngredientHeader.name, '*For the sauce:*'], [PrintNormalisedIngredientText.name, '*100* *g* butter']]],
     ['simplified components', recipeWith([header, butter]), true, [[PrintIngredientHeader.name, '*For the sauce:*'], [PrintIngredientComponentText.name, '*50 g* butter']]],
     ['one unparsed line prints all as written, even simplified', recipeWith([header, butter, unparsed], { yieldValueAdjusted: 4, stated: 2 }), true, [[PrintIngredientHeader.name, '*For the sauce:*'], [PrintIngredientText.name, '50 g butter'], [PrintIngredientText.name, 'a pinch of salt']]],
+    ['simplified without components prints the parsed lines', Object.assign(recipeWith([header, butter]), { ingredientComponents: [] }), true, [[PrintIngredientHeader.name, '*For the sauce:*'], [PrintNormalisedIngredientText.name, '*50* *g* butter']]],
   ])('%s', (_, recipe, simplified, expected) => {
     const chosen = Object.assign(new PrintSettings(), { showSimplifiedIngredients: simplified });
     expect(kinds(buildPrintIngredientLines(recipe, chosen))).toEqual(expected);

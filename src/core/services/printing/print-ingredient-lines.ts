@@ -15,7 +15,8 @@ export function servingMultiplierOf(recipe: Recipe): number {
 
 /**
  * The lines of the ingredients section. Scaled lines need every ingredient
- * parsed; one unparsed line and the whole list prints as written.
+ * parsed; one unparsed line and the whole list prints as written. Simplified
+ * lines need the server's components; without them the parsed lines print.
  */
 export function buildPrintIngredientLines(recipe: Recipe, settings: PrintSettings): PrintIngredientLine[] {
   const multiplier = servingMultiplierOf(recipe);
@@ -26,7 +27,8 @@ export function buildPrintIngredientLines(recipe: Recipe, settings: PrintSetting
         : new PrintIngredientText(settings, ingredient),
     );
   }
-  if (settings.showSimplifiedIngredients) {
+  // A recipe without components would otherwise print an empty ingredients section.
+  if (settings.showSimplifiedIngredients && recipe.ingredientComponents.length > 0) {
     return recipe.ingredientComponents.map((component) =>
       component.isSubHeaderRow()
         ? new PrintIngredientHeader(settings, component.text ?? '')
