@@ -140,6 +140,8 @@ describe('RecipePrinter details', () => {
     ['a total time of 0 prints n/a', { totalTimeMinutes: 0 }, ['Total Time: n/a'], []],
     ['missing times print no line', { totalTimeMinutes: undefined, prepTimeMinutes: undefined, cookTimeMinutes: undefined }, [], ['Total Time', 'Prep Time', 'Cooking Time']],
     ['servings from the stated yield when none were chosen', { yieldValueAdjusted: undefined }, ['Servings: 5'], []],
+    // Amounts are not scaled by a choice of 0, so the line names the servings they are for.
+    ['servings from the stated yield when 0 were chosen', { yieldValueAdjusted: 0 }, ['Servings: 5'], []],
     ['no servings, calories or source', { yieldValueAdjusted: undefined, yields: undefined, nutrition: undefined, sourceName: undefined }, [], ['Servings', 'Calories', 'Source']],
   ])('%s', async (_, fields, present, absent) => {
     const lines = await detailLines(fields);

@@ -140,7 +140,9 @@ export class RecipePrinter {
 
   private _detailLines(recipe: Recipe): PrintTextSpan[][] {
     const lines: PrintTextSpan[][] = [];
-    const servings = recipe.yieldValueAdjusted ?? recipe.yields?.normalised?.value;
+    // A choice of 0 scales nothing (see the serving multiplier), so the stated servings apply.
+    const chosen = recipe.yieldValueAdjusted === 0 ? undefined : recipe.yieldValueAdjusted;
+    const servings = chosen ?? recipe.yields?.normalised?.value;
     if (servings !== undefined) lines.push(this._propertyValue('Servings', formatServings(servings)));
     const calories = recipe.nutrition?.calories?.normalised?.value;
     if (calories !== undefined) lines.push(this._propertyValue('Calories', `${Math.trunc(calories)} kcals`));
