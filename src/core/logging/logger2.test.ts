@@ -41,6 +41,20 @@ describe('the mute window', () => {
     expect(always.errors.map((e) => (e.error as Error).message)).toEqual(['first', 'third']);
   });
 
+  test('the window is 30 s of elapsed time, whatever the device clock does meanwhile', () => {
+    jest.useFakeTimers();
+    const logger = new Logger2('SyncService');
+    logger.logError('Pull failed');
+    jest.setSystemTime(Date.now() - 24 * 3_600_000);
+    jest.advanceTimersByTime(30_000);
+    logger.logError('Pull failed');
+    Logger2.frameworkError(frameworkErrorDetails(new Error('overflowed'), 'layout'));
+    jest.setSystemTime(Date.now() + 24 * 3_600_000);
+    Logger2.frameworkError(frameworkErrorDetails(new Error('overflowed'), 'layout'));
+    expect(always.errors).toHaveLength(2);
+    expect(always.frameworkErrors).toHaveLength(1);
+  });
+
   test('the same message from two loggers, or two messages of one logger, are both reported', () => {
     new Logger2('RecipeService').logError('Failed');
     new Logger2('MealService').logError('Failed');

@@ -54,7 +54,7 @@ export class Logger2 {
   private static _logLevel: LogLevel = LogLevel.error;
   private static _outputs: Logger2Output[] = [];
   private static _outputsAlwaysLog: Logger2Output[] = [];
-  /** Key → time from which it may be reported again. */
+  /** Key → elapsed time from which it may be reported again. */
   private static _recentErrors = new Map<string, number>();
   private static _logCount = 0;
   private static _initialised = false;
@@ -196,7 +196,8 @@ export class Logger2 {
 
   /** True when the key was not reported within the mute window; then it is muted from now on. */
   private static _claimReport(key: string): boolean {
-    const now = Date.now();
+    // Elapsed time, not the wall clock: a clock set back must not mute a key for hours.
+    const now = performance.now();
     for (const [recent, until] of Logger2._recentErrors) {
       if (until <= now) Logger2._recentErrors.delete(recent);
     }
