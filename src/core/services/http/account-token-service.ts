@@ -27,8 +27,9 @@ export class AccountTokenService {
 
   /**
    * Renews the access token and stores it; "" when it cannot be renewed (no
-   * tokens, no profile, any failed answer), leaving the stored tokens alone.
-   * The refresh token is never replaced.
+   * tokens, no profile, any failed answer, tokens removed or replaced
+   * meanwhile), leaving the stored tokens alone. The refresh token is never
+   * replaced.
    */
   async refreshAccessToken(): Promise<string> {
     const tokens = await this._accessTokensRepository.get();
@@ -36,6 +37,10 @@ export class AccountTokenService {
     if (!tokens || !profile || profile.id === undefined || tokens.refreshToken === undefined) return '';
     const attempt = await this._accountRemoteRepository.refreshToken(profile.id, tokens.refreshToken);
     if (attempt.status !== HttpAttemptStatus.success || attempt.value === undefined) return '';
+    // A logout or another sign-in while the answer was on its way: the old
+    // session's token must not come back, nor replace the new session's.
+    const current = await this._accessTokensRepository.get();
+    if (!current || current.refreshToken !== tokens.refreshToken) return '';
     const accessToken = attempt.value.accessToken;
     await this._accessTokensRepository.insert(new AccessTokens({ accessToken, refreshToken: tokens.refreshToken }));
     return accessToken ?? '';

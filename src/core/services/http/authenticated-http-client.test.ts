@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { setUpRemote, type RemoteTestSetup } from '../../../../test-support/remote/remote-test-setup';
 import { resolve } from '../../ioc/container';
+import { AccessTokens } from '../../models/access-tokens';
 import { HttpAttemptStatus } from '../../models/http-attempt-status';
 import { AccountQuotasRemoteRepository } from '../../repositories/remote/account-quotas-remote-repository';
 import { RecipeExtractionsRemoteRepository } from '../../repositories/remote/recipe-extractions-remote-repository';
@@ -102,6 +103,24 @@ describe('AuthenticatedHttpClient', () => {
     expect(renewals()).toHaveLength(renewalCount);
     expect(remote.tokens.inserts).toBe(0);
     expect({ ...remote.tokens.tokens! }).toEqual(before);
+  });
+
+  it.each([
+    { change: 'a logout', after: () => undefined },
+    { change: 'a sign-in as someone else', after: () => new AccessTokens({ accessToken: 'other-access', refreshToken: 'other-refresh' }) },
+  ])('stores no renewal that answers after $change, and does not send again', async ({ after }) => {
+    await remote.signIn();
+    remote.server.state.expireAccessToken(remote.tokens.tokens!.accessToken!);
+    remote.server.injectFault({ endpoint: 'account', path: '/token/refresh', delayMs: 150, times: 1 });
+
+    const attempt = quotas();
+    while (renewals().length === 0) await new Promise((done) => setTimeout(done, 5));
+    const changed = after();
+    remote.tokens.tokens = changed;
+
+    expect((await attempt).status).toBe(HttpAttemptStatus.unknownError);
+    expect(quotaRequests()).toHaveLength(1);
+    expect(remote.tokens.tokens).toEqual(changed);
   });
 
   it('sends the files of a multipart request again, whole, after a renewal', async () => {
