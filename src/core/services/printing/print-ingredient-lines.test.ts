@@ -11,7 +11,7 @@ import { Recipe } from '../../models/recipe';
 import { RecipeYield } from '../../models/recipe-yield';
 import { PrintIngredientComponentText } from './print-ingredient-component-text';
 import { PrintIngredientHeader, PrintIngredientLine, PrintIngredientText } from './print-ingredient-line';
-import { buildPrintIngredientLines, servingMultiplierOf } from './print-ingredient-lines';
+import { buildPrintIngredientLines } from './print-ingredient-lines';
 import { PrintNormalisedIngredientText } from './print-normalised-ingredient-text';
 import { PrintColor, PrintSettings, PrintSize } from './print-settings';
 import { PrintTextSpan } from './print-text-span';
@@ -142,6 +142,6 @@ describe('buildPrintIngredientLines', () => {
     ['nothing stated', { yieldValueAdjusted: 6 }, 1],
     ['a stated yield of zero does not scale to infinity', { yieldValueAdjusted: 6, stated: 0 }, 1],
   ])('serving multiplier: %s', (_, fields, expected) => {
-    expect(servingMultiplierOf(recipeWith([], fields))).toBe(expected);
+    expect(recipeWith([], fields).getServingsScale()).toBe(expected);
   });
 });

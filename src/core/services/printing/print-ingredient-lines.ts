@@ -4,22 +4,14 @@ import { PrintIngredientHeader, PrintIngredientLine, PrintIngredientText } from 
 import { PrintNormalisedIngredientText } from './print-normalised-ingredient-text';
 import { PrintSettings } from './print-settings';
 
-/** How much the user scaled the recipe: chosen servings over the servings it states. */
-export function servingMultiplierOf(recipe: Recipe): number {
-  const stated = recipe.yields?.normalised?.value;
-  const chosen = recipe.yieldValueAdjusted;
-  // A stated yield of 0 would scale every amount to infinity.
-  if (stated === undefined || stated === 0 || chosen === undefined || chosen === 0) return 1;
-  return chosen / stated;
-}
-
 /**
  * The lines of the ingredients section. Scaled lines need every ingredient
  * parsed; one unparsed line and the whole list prints as written. Simplified
  * lines need the server's components; without them the parsed lines print.
  */
 export function buildPrintIngredientLines(recipe: Recipe, settings: PrintSettings): PrintIngredientLine[] {
-  const multiplier = servingMultiplierOf(recipe);
+  // The same scale as the recipe's shopping-list items.
+  const multiplier = recipe.getServingsScale();
   if (recipe.ingredients.some((ingredient) => ingredient.normalised === undefined)) {
     return recipe.ingredients.map((ingredient) =>
       ingredient.isSubHeaderRow()
