@@ -88,6 +88,17 @@ describe('own profile', () => {
     const trackerId = (await services.settings().get()).value?.userTrackerId;
     expect(t.server.requestsTo('account', 'GET', '/profile')[0].query).toEqual([['tId', trackerId]]);
   });
+
+  test('a profile answer that arrives after a logout does not sign the device back in', async () => {
+    await t.signIn();
+    t.server.injectFault({ endpoint: 'account', method: 'GET', path: '/profile', delayMs: 150, times: 1 });
+    const syncing = services.profile().sync();
+    while (t.server.requestsTo('account', 'GET', '/profile').length === 0) await new Promise((done) => setTimeout(done, 5));
+    await services.profile().removeMe();
+    await syncing;
+    expect(await services.profile().getMe()).toBeUndefined();
+    expect(await services.profile().isLoggedIn()).toBe(false);
+  });
 });
 
 describe('members and tracker ids', () => {

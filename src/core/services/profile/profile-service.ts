@@ -33,6 +33,8 @@ export class ProfileService extends StreamControllerMixin<Profile | undefined> {
   private readonly _deviceHelper: DeviceHelper;
   private readonly _settingsService: SettingsService;
   private _lastOnlineTimer: ReturnType<typeof setInterval> | undefined;
+  /** Counts `removeMe` calls, so that an answer that outlived a logout is dropped. */
+  private _removals = 0;
 
   constructor() {
     super();
@@ -89,6 +91,7 @@ export class ProfileService extends StreamControllerMixin<Profile | undefined> {
 
   /** Forgets the own profile and the family list; other members' rows stay. */
   async removeMe(): Promise<void> {
+    this._removals++;
     const me = await this.getMe();
     await this._profileLocalRepository.delete(MY_PROFILE_KEY);
     const key = keyOf(me?.id);
@@ -111,8 +114,11 @@ export class ProfileService extends StreamControllerMixin<Profile | undefined> {
   }
 
   async sync(): Promise<void> {
+    const removals = this._removals;
     const trackerId = (await this._settings()).userTrackerId ?? '';
     const attempt = await this._profileRemoteRepository.getProfile(trackerId);
+    // Stored after a logout, the old account's profile would sign the device back in.
+    if (this._removals !== removals) return;
     if (attempt.success && attempt.value) await this.updateMe(attempt.value);
   }
 
