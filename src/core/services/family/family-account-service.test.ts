@@ -158,6 +158,23 @@ describe('member list', () => {
     expect(events.names).toEqual([]);
   });
 
+  test('a member list that arrives after a logout is not stored', async () => {
+    const inviter = family(1);
+    t.server.state.joinFamily(me.id, inviter.linkAccountsSecret);
+    t.server.injectFault({ endpoint: 'account', path: '/family/members', delayMs: 150, times: 1 });
+    const events = recordEvents(services.family());
+
+    const refreshing = services.family().syncFamilyAccount();
+    while (t.server.requestsTo('account', 'GET', '/family/members').length === 0) await flushEvents();
+    await services.profile().removeMe();
+    await refreshing;
+    await flushEvents();
+
+    expect(await memberIds()).toEqual([]);
+    expect(await services.family().hasFamily()).toBe(false);
+    expect(events.names).toEqual([]);
+  });
+
   test('waits for the refresh when a member has no stored profile, answers at once otherwise', async () => {
     const inviter = family(2);
     t.server.state.joinFamily(me.id, inviter.linkAccountsSecret);

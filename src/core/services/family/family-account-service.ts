@@ -80,6 +80,8 @@ export class FamilyAccountService extends StreamControllerMixin<readonly Profile
   async syncFamilyAccount(): Promise<void> {
     const attempt = await this._profileRemoteRepository.getFamilyMembers();
     if (!attempt.success || !attempt.value) return;
+    // Signed out while the answer was on its way: the old account's family must not come back.
+    if (!(await this._profileService.isLoggedIn())) return;
     const { linkedWith } = attempt.value;
     await this._familyMemberLocalRepository.clearAll();
     for (const profile of linkedWith) {
