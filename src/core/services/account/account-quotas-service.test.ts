@@ -48,4 +48,16 @@ describe('account quotas', () => {
     expect((await services.quotas().get()).id).not.toBe(-1);
     expect(t.server.requests).toHaveLength(requests);
   });
+
+  test('an answer that arrives after the quotas were deleted (a logout) is not stored', async () => {
+    t.server.injectFault({ endpoint: 'main', path: '/profile/account-quotas', delayMs: 100, times: 1 });
+    const events = recordEvents(services.quotas());
+    const late = services.quotas().sync();
+    await new Promise((settle) => setTimeout(settle, 20));
+    await services.quotas().delete();
+    expect((await late).id).toBe(-1);
+    await flushEvents();
+    expect(await services.quotasStore().get()).toBeUndefined();
+    expect(events.names).toEqual([]);
+  });
 });

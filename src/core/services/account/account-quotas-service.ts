@@ -25,6 +25,8 @@ export function fallbackAccountQuotas(): AccountQuotas {
 export class AccountQuotasService extends StreamControllerMixin<AccountQuotas> {
   private readonly _accountQuotasLocalRepository: AccountQuotasLocalRepository;
   private readonly _accountQuotasRemoteRepository: AccountQuotasRemoteRepository;
+  /** Counts deletions (logouts), so that an answer to an earlier request is not stored after one. */
+  private _deletions = 0;
 
   constructor() {
     super();
@@ -33,8 +35,9 @@ export class AccountQuotasService extends StreamControllerMixin<AccountQuotas> {
   }
 
   async sync(): Promise<AccountQuotas> {
+    const deletions = this._deletions;
     const attempt = await this._accountQuotasRemoteRepository.getAccountQuotas();
-    if (attempt.success && attempt.value) {
+    if (attempt.success && attempt.value && deletions === this._deletions) {
       await this._accountQuotasLocalRepository.insert(attempt.value);
       this.notifyListenersOf(EntityChangeEvent.update(attempt.value));
       return attempt.value;
@@ -47,6 +50,7 @@ export class AccountQuotasService extends StreamControllerMixin<AccountQuotas> {
   }
 
   delete(): Promise<void> {
+    this._deletions += 1;
     return this._accountQuotasLocalRepository.clearAll();
   }
 }
