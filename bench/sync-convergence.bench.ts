@@ -7,9 +7,8 @@
  *
  *   npx jest --testMatch '**\/bench/sync-convergence.bench.ts'
  */
-import { startFakeServer, type FakeServer } from '../test-support/fake-server/fake-server';
-import { RequestFaults, runConvergence } from '../src/core/services/data-sync/testing/convergence-scenario';
-import type { HttpClientOptions } from '../src/core/services/http/http-client';
+import { startFakeServer } from '../test-support/fake-server/fake-server';
+import { isolatedSyncDevice, RequestFaults, runConvergence } from '../src/core/services/data-sync/testing/convergence-scenario';
 import type { SyncDevice } from '../src/core/services/data-sync/testing/sync-device';
 
 const EDITS = 10_000;
@@ -17,36 +16,23 @@ const FAILURE_SHARE = 0.3;
 const SEED = 20_260_101;
 const timings = { pushDebounceMs: 5, retryMs: 30, familySyncLoopMs: 3_600_000, loopMs: 3_600_000 };
 
-function faultyHttp(options: HttpClientOptions, faults: RequestFaults): HttpClientOptions {
-  return { ...options, fetch: faults.wrap(options.fetch!) };
-}
-
-function isolatedDevice(server: FakeServer, faults: RequestFaults, deviceId: string, accessToken: string, userId: number): SyncDevice {
-  let device: SyncDevice | undefined;
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { buildSyncDevice } = require('../src/core/services/data-sync/testing/sync-device') as typeof import('../src/core/services/data-sync/testing/sync-device');
-    const { hostHttpClientOptions } = require('../test-support/remote/host-http') as typeof import('../test-support/remote/host-http');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    device = buildSyncDevice({
-      serverUrl: server.url,
-      deviceId,
-      accessToken,
-      userId,
-      timings,
-      httpOptions: faultyHttp(hostHttpClientOptions({ timeoutMs: 2_000 }), faults),
-    });
-  });
-  return device!;
-}
-
 test('convergence of 10,000 edits under 30 % failures', async () => {
   const server = await startFakeServer();
   const account = server.state.createAccount();
   const faults = new RequestFaults(server, SEED, FAILURE_SHARE);
   const devices: [SyncDevice, SyncDevice] = [
-    isolatedDevice(server, faults, 'device-a', server.state.issueTokens(account.id).accessToken, account.id),
-    isolatedDevice(server, faults, 'device-b', server.state.issueTokens(account.id).accessToken, account.id),
+    isolatedSyncDevice(
+      server,
+      faults,
+      { deviceId: 'device-a', accessToken: server.state.issueTokens(account.id).accessToken, userId: account.id },
+      { timings, timeoutMs: 2_000 },
+    ),
+    isolatedSyncDevice(
+      server,
+      faults,
+      { deviceId: 'device-b', accessToken: server.state.issueTokens(account.id).accessToken, userId: account.id },
+      { timings, timeoutMs: 2_000 },
+    ),
   ];
   const report = await runConvergence({ seed: SEED, edits: EDITS, faults, server, userId: account.id, devices });
   const faulted = report.faulted;

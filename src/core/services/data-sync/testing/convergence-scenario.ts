@@ -5,9 +5,9 @@
  */
 import type { FakeServer, FaultSpec } from '../../../../../test-support/fake-server/fake-server';
 import { FakeServerPaths } from '../../../config/endpoints';
-import type { FetchFunction } from '../../http/http-client';
+import type { FetchFunction, HttpClientOptions } from '../../http/http-client';
 import type { JsonMap } from '../../../models/json';
-import type { SyncDevice } from './sync-device';
+import type { SyncDevice, SyncDeviceOptions } from './sync-device';
 
 /**
  * Decides, request by request, whether the fake server fails it: a chosen
@@ -256,4 +256,31 @@ export async function runConvergence(options: ConvergenceOptions): Promise<Conve
     uncaughtErrors: devices.reduce((sum, d) => sum + d.uncaught.length, 0),
     durationMs: Date.now() - started,
   };
+}
+
+/**
+ * A device of the account in its own module registry, so that two devices do
+ * not share the database or the container; its requests go through `faults`.
+ */
+export function isolatedSyncDevice(
+  server: FakeServer,
+  faults: RequestFaults,
+  device: { deviceId: string; accessToken: string; userId: number },
+  options: { timings: SyncDeviceOptions['timings']; timeoutMs: number },
+): SyncDevice {
+  let built: SyncDevice | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { buildSyncDevice } = require('./sync-device') as typeof import('./sync-device');
+    const { hostHttpClientOptions } = require('../../../../../test-support/remote/host-http') as typeof import('../../../../../test-support/remote/host-http');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const http: HttpClientOptions = hostHttpClientOptions({ timeoutMs: options.timeoutMs });
+    built = buildSyncDevice({
+      serverUrl: server.url,
+      ...device,
+      timings: options.timings,
+      httpOptions: { ...http, fetch: faults.wrap(http.fetch!) },
+    });
+  });
+  return built!;
 }
