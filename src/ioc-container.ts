@@ -33,18 +33,7 @@ import { AccountQuotasService } from './core/services/account/account-quotas-ser
 import { AccountService } from './core/services/account/account-service';
 import { AppConfigService } from './core/services/app-config/app-config-service';
 import { AppLinkNavigatorToken, AppLinksPortToken } from './core/services/app-links/app-link-ports';
-import {
-  BrowseRecipeSearchTermAppLinkHandler,
-  BrowseRecipeUrlAppLinkHandler,
-  BrowseWebUrlAppLinkHandler,
-} from './core/services/app-links/browse-app-link-handlers';
-import { FamilyAccountAppLinkHandler } from './core/services/app-links/family-account-app-link-handler';
-import { ViewCollectionAppLinkHandler, ViewRecipeAppLinkHandler } from './core/services/app-links/view-entity-app-link-handlers';
-import {
-  ViewMealPlannerAppLinkHandler,
-  ViewShoppingListAppLinkHandler,
-  ViewTuveledRecipesViewAppLinkHandler,
-} from './core/services/app-links/view-tab-app-link-handlers';
+import { registerAppLinkHandlers } from './core/services/app-links/app-link-handler-registrations';
 import { CollectionService } from './core/services/collection/collection-service';
 import { ReactNativeTextShareSheet, TextShareSheetToken } from './core/services/collection/text-share-sheet';
 import {
@@ -152,18 +141,7 @@ export function setupIocContainer(): void {
   registerLazySingleton(FamilyMemberLocalRepository, () => new FamilyMemberLocalRepository());
   registerLazySingleton(AccountQuotasLocalRepository, () => new AccountQuotasLocalRepository());
   registerLazySingleton(HomNavigationService, () => new HomNavigationService());
-  registerLazySingleton(ViewMealPlannerAppLinkHandler, () => new ViewMealPlannerAppLinkHandler());
-  registerLazySingleton(ViewShoppingListAppLinkHandler, () => new ViewShoppingListAppLinkHandler());
-  registerLazySingleton(ViewTuveledRecipesViewAppLinkHandler, () => new ViewTuveledRecipesViewAppLinkHandler());
-  registerLazySingleton(ViewRecipeAppLinkHandler, () => new ViewRecipeAppLinkHandler(resolve(RecipeService)));
-  registerLazySingleton(
-    ViewCollectionAppLinkHandler,
-    () => new ViewCollectionAppLinkHandler(resolve(RecipeService), resolve(CollectionService)),
-  );
-  registerLazySingleton(FamilyAccountAppLinkHandler, () => new FamilyAccountAppLinkHandler(resolve(FamilyAccountService)));
-  registerLazySingleton(BrowseRecipeUrlAppLinkHandler, () => new BrowseRecipeUrlAppLinkHandler());
-  registerLazySingleton(BrowseRecipeSearchTermAppLinkHandler, () => new BrowseRecipeSearchTermAppLinkHandler());
-  registerLazySingleton(BrowseWebUrlAppLinkHandler, () => new BrowseWebUrlAppLinkHandler());
+  registerAppLinkHandlers();
   registerLazySingleton(Platform, () => new Platform());
   registerLazySingleton(UrlLauncher, () => new UrlLauncher());
   registerLazySingleton(DeviceHelper, () => new DeviceHelper());

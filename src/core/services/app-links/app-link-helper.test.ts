@@ -1,4 +1,4 @@
-import { registerInstance, registerLazySingleton, resetContainer, resolve } from '../../ioc/container';
+import { registerInstance, resetContainer } from '../../ioc/container';
 import { Logger2 } from '../../logging/logger2';
 import { Collection } from '../../models/collection';
 import { Recipe } from '../../models/recipe';
@@ -7,21 +7,11 @@ import { CollectionService } from '../collection/collection-service';
 import { FamilyAccountService } from '../family/family-account-service';
 import { ProfileService } from '../profile/profile-service';
 import { RecipeService } from '../recipe/recipe-service';
+import { registerAppLinkHandlers } from './app-link-handler-registrations';
 import { AppLinkHelper } from './app-link-helper';
 import { AppLinkConfig, AppLinkNavigatorToken, AppLinksPortToken, type AppLinkNavigator } from './app-link-ports';
 import { AppLinkStream } from './app-link-stream';
-import {
-  BrowseRecipeSearchTermAppLinkHandler,
-  BrowseRecipeUrlAppLinkHandler,
-  BrowseWebUrlAppLinkHandler,
-} from './browse-app-link-handlers';
-import { FamilyAccountAppLinkHandler } from './family-account-app-link-handler';
-import { OPEN_AFTER_POP_MS, ViewCollectionAppLinkHandler, ViewRecipeAppLinkHandler } from './view-entity-app-link-handlers';
-import {
-  ViewMealPlannerAppLinkHandler,
-  ViewShoppingListAppLinkHandler,
-  ViewTuveledRecipesViewAppLinkHandler,
-} from './view-tab-app-link-handlers';
+import { OPEN_AFTER_POP_MS } from './view-entity-app-link-handlers';
 
 const ORIGIN = 'https://link.kelvoro.app';
 const FAMILY = 'https://kelvoro.app';
@@ -93,18 +83,7 @@ beforeEach(() => {
     linkIsValid: (link: string) => link.includes('?code='),
     hasFamily: async () => hasFamily,
   } as unknown as FamilyAccountService);
-  registerLazySingleton(FamilyAccountAppLinkHandler, () => new FamilyAccountAppLinkHandler(resolve(FamilyAccountService)));
-  registerLazySingleton(ViewMealPlannerAppLinkHandler, () => new ViewMealPlannerAppLinkHandler());
-  registerLazySingleton(ViewShoppingListAppLinkHandler, () => new ViewShoppingListAppLinkHandler());
-  registerLazySingleton(ViewTuveledRecipesViewAppLinkHandler, () => new ViewTuveledRecipesViewAppLinkHandler());
-  registerLazySingleton(ViewRecipeAppLinkHandler, () => new ViewRecipeAppLinkHandler(resolve(RecipeService)));
-  registerLazySingleton(
-    ViewCollectionAppLinkHandler,
-    () => new ViewCollectionAppLinkHandler(resolve(RecipeService), resolve(CollectionService)),
-  );
-  registerLazySingleton(BrowseRecipeUrlAppLinkHandler, () => new BrowseRecipeUrlAppLinkHandler());
-  registerLazySingleton(BrowseRecipeSearchTermAppLinkHandler, () => new BrowseRecipeSearchTermAppLinkHandler());
-  registerLazySingleton(BrowseWebUrlAppLinkHandler, () => new BrowseWebUrlAppLinkHandler());
+  registerAppLinkHandlers();
 });
 
 afterEach(() => {
