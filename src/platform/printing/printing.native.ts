@@ -1,12 +1,9 @@
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_400Regular_Italic } from '@expo-google-fonts/open-sans/400Regular_Italic';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { OpenSans_700Bold_Italic } from '@expo-google-fonts/open-sans/700Bold_Italic';
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import * as Print from 'expo-print';
 import { encodeToBase64 } from 'pdf-lib';
 
+import { readBundledPrintFonts } from './bundled-print-fonts';
 import { PrintFontFiles, PrintFontLoader, PrintImageLoader, PrintingPort, PrintJob } from './printing-port';
 
 /** Prints through the system print dialog (AirPrint, Android print service). */
@@ -29,11 +26,8 @@ async function readBundledFile(assetModule: number): Promise<Uint8Array> {
 
 /** The Open Sans files bundled with the application, copied to the device on first use. */
 export class BundledPrintFontLoader implements PrintFontLoader {
-  async loadFonts(): Promise<PrintFontFiles> {
-    const [regular, bold, italic, boldItalic] = await Promise.all(
-      [OpenSans_400Regular, OpenSans_700Bold, OpenSans_400Regular_Italic, OpenSans_700Bold_Italic].map(readBundledFile),
-    );
-    return { regular, bold, italic, boldItalic };
+  loadFonts(): Promise<PrintFontFiles> {
+    return readBundledPrintFonts(readBundledFile);
   }
 }
 
