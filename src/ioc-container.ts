@@ -79,7 +79,7 @@ import { TuveledUrlsService } from './core/services/recipe/tuveled-urls-service'
 import { ReviewPromptDialogToken, StoreReviewPortToken } from './core/services/review/review-ports';
 import { SettingsService } from './core/services/settings-service';
 import { ShoppingListService } from './core/services/shopping-list/shopping-list-service';
-import { getDocumentsDirectory } from './core/services/start-up/documents-directory-source';
+import { getDocumentsDirectory } from './platform/file-system/file-system';
 import { DocumentsDirectorySourceToken, SignInPromptScreensToken } from './core/services/start-up/start-up-ports';
 import { StartUpService } from './core/services/start-up/start-up-service';
 import { TutorialService } from './core/services/tutorial/tutorial-service';

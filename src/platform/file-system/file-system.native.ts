@@ -1,0 +1,20 @@
+import { File, Paths } from 'expo-file-system';
+
+/** A file named by its path or its file:// address. */
+function fileAt(path: string): File {
+  return new File(path.includes('://') ? path : `file://${path}`);
+}
+
+/** A file to upload; on phones the file system's File is itself a Blob. */
+export async function readFileBlob(file: { path: string; name: string; contentType: string }): Promise<Blob> {
+  return fileAt(file.path);
+}
+
+export async function fileExists(path: string): Promise<boolean> {
+  return fileAt(path).exists;
+}
+
+/** The application's documents directory, as a path (without the file:// scheme). */
+export async function getDocumentsDirectory(): Promise<string> {
+  return decodeURI(Paths.document.uri.replace(/^file:\/\//, ''));
+}
