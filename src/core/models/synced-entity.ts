@@ -1,5 +1,4 @@
-import { randomUUID } from 'expo-crypto';
-
+import { secureRandomUuid } from '../../platform/secure-random/secure-random';
 import { DateTime } from './date-time';
 
 /** The fields every synchronised entity shares, as the full constructors take them. */
@@ -17,9 +16,7 @@ export interface FamilySyncedEntityFields extends SyncedEntityFields {
 
 /** A fresh version-4 UUID in its 36-character text form. */
 export function newEntityId(): string {
-  // The browser and Node have it built in; on the phones it comes from the native module.
-  const builtIn = globalThis.crypto?.randomUUID;
-  return builtIn ? builtIn.call(globalThis.crypto) : randomUUID();
+  return secureRandomUuid();
 }
 
 /** The shared fields of a new entity: fresh id, not deleted, updated now (UTC). */
