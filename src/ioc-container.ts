@@ -50,10 +50,11 @@ import { AccountQuotasSyncToken } from './core/services/extraction/extraction-po
 import { RecipeExtractionResultService } from './core/services/extraction/recipe-extraction-result-service';
 import { RecipeExtractionService } from './core/services/extraction/recipe-extraction-service';
 import { FamilyAccountService } from './core/services/family/family-account-service';
-import { AccessTokenStoreToken } from './core/services/http/access-token-store';
-import { AccountTokenService } from './core/services/http/account-token-service';
-import { AuthenticatedHttpClient } from './core/services/http/authenticated-http-client';
-import { PlainHttpClient } from './core/services/http/plain-http-client';
+import { AccessTokenStoreToken } from './core/services/account/access-token-store';
+import { AccountTokenService } from './core/services/account/account-token-service';
+import { AccessTokenSourceToken } from './core/http/access-token-source';
+import { AuthenticatedHttpClient } from './core/http/authenticated-http-client';
+import { PlainHttpClient } from './core/http/plain-http-client';
 import { DeepLinkNotificationClickHandler } from './core/services/notifications/deep-link-notification-click-handler';
 import { NotificationClickHandlerService } from './core/services/notifications/notification-click-handler-service';
 import { NotificationsListenerService } from './core/services/notifications/notifications-listener-service';
@@ -165,6 +166,7 @@ export function setupIocContainer(): void {
   registerLazySingleton(AccountService, () => new AccountService());
   registerLazySingleton(AppConfigService, () => new AppConfigService());
   registerLazySingleton(AccountTokenService, () => new AccountTokenService());
+  registerLazySingleton(AccessTokenSourceToken, () => resolve(AccountTokenService));
   registerLazySingleton(OnboardingNavigationService, () => new OnboardingNavigationService());
   registerLazySingleton(RecipeExtractionService, () => new RecipeExtractionService());
   registerLazySingleton(NotificationsService, () => new NotificationsService());

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
-import type { HttpClientOptions } from '../../src/core/services/http/http-client';
-import type { MultipartFile } from '../../src/core/services/http/http-request';
+import type { HttpClientOptions } from '../../src/core/http/http-client';
+import type { MultipartFile } from '../../src/core/http/http-request';
 
 interface HostHttp {
   fetch: typeof fetch;

@@ -27,11 +27,12 @@ import { ProfileRemoteRepository } from '../../src/core/repositories/remote/prof
 import { RecipeExtractionResultRemoteRepository } from '../../src/core/repositories/remote/recipe-extraction-result-remote-repository';
 import { RecipeExtractionsRemoteRepository } from '../../src/core/repositories/remote/recipe-extractions-remote-repository';
 import { RecipeRemoteRepository } from '../../src/core/repositories/remote/recipe-remote-repository';
-import { AccessTokenStoreToken, type AccessTokenStore } from '../../src/core/services/http/access-token-store';
-import { AccountTokenService, MY_PROFILE_KEY } from '../../src/core/services/http/account-token-service';
-import { AuthenticatedHttpClient } from '../../src/core/services/http/authenticated-http-client';
-import type { HttpClientOptions } from '../../src/core/services/http/http-client';
-import { PlainHttpClient } from '../../src/core/services/http/plain-http-client';
+import { AccessTokenStoreToken, type AccessTokenStore } from '../../src/core/services/account/access-token-store';
+import { AccountTokenService, MY_PROFILE_KEY } from '../../src/core/services/account/account-token-service';
+import { AccessTokenSourceToken } from '../../src/core/http/access-token-source';
+import { AuthenticatedHttpClient } from '../../src/core/http/authenticated-http-client';
+import type { HttpClientOptions } from '../../src/core/http/http-client';
+import { PlainHttpClient } from '../../src/core/http/plain-http-client';
 import { DeviceHelper } from '../../src/core/services/platform/device-helper';
 import { DevicePortToken } from '../../src/core/services/platform/platform-port-tokens';
 import { FakeDevice } from '../../src/platform/device/device.fake';
@@ -81,6 +82,7 @@ export async function setUpRemote(
   registerLazySingleton(PlainHttpClient, () => new PlainHttpClient(options));
   registerLazySingleton(AccountRemoteRepository, () => new AccountRemoteRepository());
   registerLazySingleton(AccountTokenService, () => new AccountTokenService());
+  registerLazySingleton(AccessTokenSourceToken, () => resolve(AccountTokenService));
   registerLazySingleton(AuthenticatedHttpClient, () => new AuthenticatedHttpClient(options));
   registerLazySingleton(ProfileRemoteRepository, () => new ProfileRemoteRepository());
   registerLazySingleton(AccountQuotasRemoteRepository, () => new AccountQuotasRemoteRepository());

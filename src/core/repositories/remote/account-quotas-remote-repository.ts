@@ -1,8 +1,8 @@
 import { EndpointConfig } from '../../config/endpoints';
 import { resolve } from '../../ioc/container';
 import { AccountQuotas } from '../../models/account-quotas';
-import { AuthenticatedHttpClient } from '../../services/http/authenticated-http-client';
-import type { HttpAttempt } from '../../services/http/http-attempt';
+import { AuthenticatedHttpClient } from '../../http/authenticated-http-client';
+import type { HttpAttempt } from '../../http/http-attempt';
 import { BaseRemoteRespository } from './base-remote-respository';
 import { address, decodeJsonObject } from './remote-address';
 

@@ -1,7 +1,7 @@
 import { EndpointConfig } from '../../config/endpoints';
 import { resolve } from '../../ioc/container';
-import type { HttpAttempt } from '../../services/http/http-attempt';
-import { PlainHttpClient } from '../../services/http/plain-http-client';
+import type { HttpAttempt } from '../../http/http-attempt';
+import { PlainHttpClient } from '../../http/plain-http-client';
 import { BaseRemoteRespository } from './base-remote-respository';
 import { RenewTokenRequest } from './models/renew-token-request';
 import { RenewTokenResponse } from './models/renew-token-response';

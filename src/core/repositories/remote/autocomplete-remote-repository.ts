@@ -2,7 +2,7 @@ import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import { EndpointConfig } from '../../config/endpoints';
 import { resolve } from '../../ioc/container';
-import { PlainHttpClient } from '../../services/http/plain-http-client';
+import { PlainHttpClient } from '../../http/plain-http-client';
 import { BaseRemoteRespository } from './base-remote-respository';
 import { EncodedQueryValue, address } from './remote-address';
 

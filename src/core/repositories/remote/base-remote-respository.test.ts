@@ -6,7 +6,7 @@ import { setUpRemote, type RemoteTestSetup } from '../../../../test-support/remo
 import { resolve } from '../../ioc/container';
 import { Logger2 } from '../../logging/logger2';
 import { HttpAttemptStatus } from '../../models/http-attempt-status';
-import { PlainHttpClient } from '../../services/http/plain-http-client';
+import { PlainHttpClient } from '../../http/plain-http-client';
 import { BaseRemoteRespository } from './base-remote-respository';
 import { ProfileRemoteRepository } from './profile-remote-repository';
 

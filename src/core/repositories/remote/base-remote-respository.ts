@@ -1,9 +1,9 @@
 import { Logger2 } from '../../logging/logger2';
 import { HttpAttemptStatus } from '../../models/http-attempt-status';
-import { HttpAttempt } from '../../services/http/http-attempt';
-import { HttpConnectionError, type HttpClient } from '../../services/http/http-client';
-import { HttpRequest, type HttpMethod, type HttpResponse } from '../../services/http/http-request';
-import { requestLogAddress } from '../../services/http/request-log-address';
+import { HttpAttempt } from '../../http/http-attempt';
+import { HttpConnectionError, type HttpClient } from '../../http/http-client';
+import { HttpRequest, type HttpMethod, type HttpResponse } from '../../http/http-request';
+import { requestLogAddress } from '../../http/request-log-address';
 
 export interface ResponseContext {
   /** The address the request went to. */

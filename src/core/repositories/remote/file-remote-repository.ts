@@ -1,9 +1,9 @@
 import { EndpointConfig } from '../../config/endpoints';
 import { resolve } from '../../ioc/container';
 import { readString } from '../../models/json';
-import { AuthenticatedHttpClient } from '../../services/http/authenticated-http-client';
-import { HttpRequest } from '../../services/http/http-request';
-import { lookupMimeType } from '../../services/http/mime-type';
+import { AuthenticatedHttpClient } from '../../http/authenticated-http-client';
+import { HttpRequest } from '../../http/http-request';
+import { lookupMimeType } from '../../http/mime-type';
 import { RecipeImageSize } from './recipe-image-size';
 import { address, decodeRequiredJsonObject, path } from './remote-address';
 

@@ -1,7 +1,7 @@
 import { EndpointConfig } from '../../config/endpoints';
 import { resolve } from '../../ioc/container';
-import { HttpRequest } from '../../services/http/http-request';
-import { PlainHttpClient } from '../../services/http/plain-http-client';
+import { HttpRequest } from '../../http/http-request';
+import { PlainHttpClient } from '../../http/plain-http-client';
 import { IpAddressResponse } from './models/ip-address-response';
 import { address, decodeRequiredJsonObject } from './remote-address';
 

@@ -2,8 +2,8 @@ import { EndpointConfig } from '../../config/endpoints';
 import { resolve } from '../../ioc/container';
 import { asJsonMap } from '../../models/json';
 import { RecipeExtractionResult } from '../../models/recipe-extraction-result';
-import { AuthenticatedHttpClient } from '../../services/http/authenticated-http-client';
-import type { HttpAttempt } from '../../services/http/http-attempt';
+import { AuthenticatedHttpClient } from '../../http/authenticated-http-client';
+import type { HttpAttempt } from '../../http/http-attempt';
 import { BaseRemoteRespository } from './base-remote-respository';
 import {
   GetRecipeExtractResultsResponse,

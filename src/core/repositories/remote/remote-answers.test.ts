@@ -11,7 +11,7 @@ import { registerInstance, resetContainer, resolve } from '../../ioc/container';
 import { FormatError } from '../../models/format-error';
 import { HttpAttemptStatus } from '../../models/http-attempt-status';
 import { JsonReadError } from '../../models/json';
-import { HttpConnectionError } from '../../services/http/http-client';
+import { HttpConnectionError } from '../../http/http-client';
 import { AccountRemoteRepository } from './account-remote-repository';
 import { DataSyncRemoteRepository } from './data-sync-remote-repository';
 import { FileRemoteRepository, FileRemoteRepositoryUrls } from './file-remote-repository';

@@ -11,7 +11,7 @@ import { AccountRemoteRepository } from '../../repositories/remote/account-remot
 import type { SignInResponse } from '../../repositories/remote/models/sign-in-response';
 import { address } from '../../repositories/remote/remote-address';
 import { ProfileRemoteRepository } from '../../repositories/remote/profile-remote-repository';
-import type { HttpAttempt } from '../http/http-attempt';
+import type { HttpAttempt } from '../../http/http-attempt';
 import { DeviceHelper } from '../platform/device-helper';
 import { ProfileService } from '../profile/profile-service';
 import {

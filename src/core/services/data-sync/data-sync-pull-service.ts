@@ -7,7 +7,7 @@ import type { DataSyncerService } from './data-syncer-service';
 import { BaseDataSyncService } from './base-data-sync-service';
 import { FamilyAccountSyncToken, type FamilyAccountSync } from './collaborators';
 import { DataSyncRemoteRepository } from '../../repositories/remote/data-sync-remote-repository';
-import { AccessTokenStoreToken, type AccessTokenStore } from '../http/access-token-store';
+import { AccessTokenStoreToken, type AccessTokenStore } from '../account/access-token-store';
 import { SyncSettingsStoreToken, type SyncRemote, type SyncSettingsStore } from './sync-ports';
 
 const epoch = DateTime.utc(1970);

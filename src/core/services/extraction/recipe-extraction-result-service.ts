@@ -12,7 +12,7 @@ import type { PostRecipeExtractResultFeedbackResponse } from '../../repositories
 import { RecipeExtractionResultRemoteRepository } from '../../repositories/remote/recipe-extraction-result-remote-repository';
 import { AccountChangeSourceToken } from '../data-sync/collaborators';
 import { DataSyncPullService } from '../data-sync/data-sync-pull-service';
-import type { HttpAttempt } from '../http/http-attempt';
+import type { HttpAttempt } from '../../http/http-attempt';
 import { RecipeService } from '../recipe/recipe-service';
 import { AccountQuotasSyncToken, PollingWaitToken, timerPollingWait, type AccountQuotasSync, type PollingWait } from './extraction-ports';
 

@@ -7,7 +7,7 @@ import type { RecipeExtractionResult } from '../../models/recipe-extraction-resu
 import { RecipeExtractionResultRemoteRepository } from '../../repositories/remote/recipe-extraction-result-remote-repository';
 import { RecipeExtractionsRemoteRepository } from '../../repositories/remote/recipe-extractions-remote-repository';
 import type { TuvelableImage } from '../../repositories/remote/tuvelable-image';
-import { HttpAttempt } from '../http/http-attempt';
+import { HttpAttempt } from '../../http/http-attempt';
 import { AccountQuotasSyncToken, type AccountQuotasSync } from './extraction-ports';
 import { RecipeExtractionResultService } from './recipe-extraction-result-service';
 

@@ -9,7 +9,7 @@ import { FamilyMemberLocalRepository } from '../../repositories/local/family-mem
 import type { GetLinkedAccountsResponse } from '../../repositories/remote/models/get-linked-accounts-response';
 import { ProfileRemoteRepository } from '../../repositories/remote/profile-remote-repository';
 import { TextShareSheetToken, type TextShareSheet } from '../collection/text-share-sheet';
-import type { HttpAttempt } from '../http/http-attempt';
+import type { HttpAttempt } from '../../http/http-attempt';
 import { ProfileService } from '../profile/profile-service';
 import { FamilyInvitationLink } from './family-invitation-link';
 

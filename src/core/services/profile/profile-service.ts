@@ -11,7 +11,7 @@ import { ProfileLocalRepository } from '../../repositories/local/profile-local-r
 import type { IpAddressResponse } from '../../repositories/remote/models/ip-address-response';
 import { IpAddressRemoteRepository } from '../../repositories/remote/ip-address-remote-repository';
 import { ProfileRemoteRepository } from '../../repositories/remote/profile-remote-repository';
-import type { HttpAttempt } from '../http/http-attempt';
+import type { HttpAttempt } from '../../http/http-attempt';
 import { DeviceHelper } from '../platform/device-helper';
 import { SettingsService } from '../settings-service';
 import { timeZoneOffsetMinutes } from './time-zone-offset';

@@ -22,7 +22,7 @@ import { RecipeRemoteRepository } from '../../repositories/remote/recipe-remote-
 import { PageCapturePortToken, type PageCapturePort } from '../../../platform/page-capture/page-capture-port';
 import { TextShareSheetToken, type TextShareSheet } from '../collection/text-share-sheet';
 import type { DataSyncerService } from '../data-sync/data-syncer-service';
-import type { HttpAttempt } from '../http/http-attempt';
+import type { HttpAttempt } from '../../http/http-attempt';
 import { SettingsService } from '../settings-service';
 import { RecipeMediaService } from './recipe-media-service';
 import { recipeShareText } from './recipe-share-text';

@@ -11,7 +11,7 @@ import { AppConfigService } from '../app-config/app-config-service';
 import { DataSyncPushService } from '../data-sync/data-sync-push-service';
 import { DataSyncService } from '../data-sync/data-sync-service';
 import { FamilyAccountService } from '../family/family-account-service';
-import { AccountTokenService } from '../http/account-token-service';
+import { AccountTokenService } from '../account/account-token-service';
 import { NotificationsService } from '../notifications/notifications-service';
 import { ProfileService } from '../profile/profile-service';
 import { RecipeService } from '../recipe/recipe-service';

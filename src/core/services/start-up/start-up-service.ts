@@ -11,7 +11,7 @@ import { AppConfigSettings } from '../app-config/app-config-settings';
 import { DataSyncPushService } from '../data-sync/data-sync-push-service';
 import { DataSyncService } from '../data-sync/data-sync-service';
 import { FamilyAccountService } from '../family/family-account-service';
-import { AccountTokenService } from '../http/account-token-service';
+import { AccountTokenService } from '../account/account-token-service';
 import { NotificationsService } from '../notifications/notifications-service';
 import type { ScreenContext } from '../onboarding/onboarding-ports';
 import { ProfileService } from '../profile/profile-service';

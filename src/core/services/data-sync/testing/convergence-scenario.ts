@@ -5,7 +5,7 @@
  */
 import type { FakeServer, FaultSpec } from '../../../../../test-support/fake-server/fake-server';
 import { FakeServerPaths } from '../../../config/endpoints';
-import type { FetchFunction, HttpClientOptions } from '../../http/http-client';
+import type { FetchFunction, HttpClientOptions } from '../../../http/http-client';
 import type { JsonMap } from '../../../models/json';
 import type { SyncDevice, SyncDeviceOptions } from './sync-device';
 

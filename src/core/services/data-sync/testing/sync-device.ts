@@ -21,11 +21,12 @@ import { AccountRemoteRepository } from '../../../repositories/remote/account-re
 import { DataSyncRemoteRepository } from '../../../repositories/remote/data-sync-remote-repository';
 import { CollectionService } from '../../collection/collection-service';
 import { TextShareSheetToken } from '../../collection/text-share-sheet';
-import { AccessTokenStoreToken, type AccessTokenStore } from '../../http/access-token-store';
-import { AccountTokenService } from '../../http/account-token-service';
-import { AuthenticatedHttpClient } from '../../http/authenticated-http-client';
-import type { HttpClientOptions } from '../../http/http-client';
-import { PlainHttpClient } from '../../http/plain-http-client';
+import { AccessTokenStoreToken, type AccessTokenStore } from '../../account/access-token-store';
+import { AccountTokenService } from '../../account/account-token-service';
+import { AccessTokenSourceToken } from '../../../http/access-token-source';
+import { AuthenticatedHttpClient } from '../../../http/authenticated-http-client';
+import type { HttpClientOptions } from '../../../http/http-client';
+import { PlainHttpClient } from '../../../http/plain-http-client';
 import { DeviceHelper } from '../../platform/device-helper';
 import { DevicePortToken } from '../../platform/platform-port-tokens';
 import { FakeDevice } from '../../../../platform/device/device.fake';
@@ -103,6 +104,7 @@ export function buildSyncDevice(options: SyncDeviceOptions) {
   registerLazySingleton(PlainHttpClient, () => new PlainHttpClient(options.httpOptions));
   registerLazySingleton(AccountRemoteRepository, () => new AccountRemoteRepository());
   registerLazySingleton(AccountTokenService, () => new AccountTokenService());
+  registerLazySingleton(AccessTokenSourceToken, () => resolve(AccountTokenService));
   registerLazySingleton(AuthenticatedHttpClient, () => new AuthenticatedHttpClient(options.httpOptions));
   registerLazySingleton(DataSyncRemoteRepository, () => new DataSyncRemoteRepository());
   registerLazySingleton(DataSyncLocalRepository, () => new DataSyncLocalRepository());

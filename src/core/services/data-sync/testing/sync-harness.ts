@@ -12,7 +12,7 @@ import { DataSyncService } from '../data-sync-service';
 import { DataSyncerServices } from '../data-syncer-service';
 import { DataSyncObjectType } from '../../../models/data-sync-object-type';
 import { DataSyncRemoteRepository } from '../../../repositories/remote/data-sync-remote-repository';
-import { AccessTokenStoreToken, type AccessTokenStore } from '../../http/access-token-store';
+import { AccessTokenStoreToken, type AccessTokenStore } from '../../account/access-token-store';
 import { DataSyncLocalRepository } from '../../../repositories/local/data-sync-local-repository';
 import {
   SyncSettingsStoreToken,

@@ -1,6 +1,6 @@
 import type { HttpRequest, HttpResponse, MultipartFile } from './http-request';
 import { fileNameOf } from './mime-type';
-import { readFileBlob as platformReadFilePart } from '../../../platform/file-system/file-system';
+import { readFileBlob as platformReadFilePart } from '../../platform/file-system/file-system';
 
 export type FetchFunction = (address: string, init: RequestInit) => Promise<Response>;
 

@@ -1,4 +1,4 @@
-import { HttpAttemptStatus, type HttpAttemptLike } from '../../models/http-attempt-status';
+import { HttpAttemptStatus, type HttpAttemptLike } from '../models/http-attempt-status';
 
 /** The outcome of one server call. Never thrown: callers branch on `status`. */
 export class HttpAttempt<T> implements HttpAttemptLike<T> {

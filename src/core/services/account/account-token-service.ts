@@ -4,12 +4,13 @@ import { AccessTokens } from '../../models/access-tokens';
 import { AccountRemoteRepository } from '../../repositories/remote/account-remote-repository';
 import { ProfileLocalRepository } from '../../repositories/local/profile-local-repository';
 import { AccessTokenStoreToken, type AccessTokenStore } from './access-token-store';
+import type { AccessTokenSource } from '../../http/access-token-source';
 
 /** The signed-in user's profile row. */
 export const MY_PROFILE_KEY = 'My-Profile';
 
 /** Reads the stored access token and renews it with the refresh token. */
-export class AccountTokenService {
+export class AccountTokenService implements AccessTokenSource {
   private readonly _accountRemoteRepository: AccountRemoteRepository;
   private readonly _accessTokensRepository: AccessTokenStore;
   private readonly _profileLocalRepository: ProfileLocalRepository;

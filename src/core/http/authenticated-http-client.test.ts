@@ -5,15 +5,15 @@ import { writeFile, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setUpRemote, type RemoteTestSetup } from '../../../../test-support/remote/remote-test-setup';
-import { resolve } from '../../ioc/container';
-import { AccessTokens } from '../../models/access-tokens';
-import { HttpAttemptStatus } from '../../models/http-attempt-status';
-import { AccountQuotasRemoteRepository } from '../../repositories/remote/account-quotas-remote-repository';
-import { RecipeExtractionsRemoteRepository } from '../../repositories/remote/recipe-extractions-remote-repository';
-import { TuvelableImage, TuvelableImageType } from '../../repositories/remote/tuvelable-image';
-import { ProfileLocalRepository } from '../../repositories/local/profile-local-repository';
-import { MY_PROFILE_KEY } from './account-token-service';
+import { setUpRemote, type RemoteTestSetup } from '../../../test-support/remote/remote-test-setup';
+import { resolve } from '../ioc/container';
+import { AccessTokens } from '../models/access-tokens';
+import { HttpAttemptStatus } from '../models/http-attempt-status';
+import { AccountQuotasRemoteRepository } from '../repositories/remote/account-quotas-remote-repository';
+import { RecipeExtractionsRemoteRepository } from '../repositories/remote/recipe-extractions-remote-repository';
+import { TuvelableImage, TuvelableImageType } from '../repositories/remote/tuvelable-image';
+import { ProfileLocalRepository } from '../repositories/local/profile-local-repository';
+import { MY_PROFILE_KEY } from '../services/account/account-token-service';
 import { AuthenticatedHttpClient } from './authenticated-http-client';
 
 describe('AuthenticatedHttpClient', () => {

@@ -1,5 +1,5 @@
-import { resolve } from '../../ioc/container';
-import { AccountTokenService } from './account-token-service';
+import { resolve } from '../ioc/container';
+import { AccessTokenSourceToken, type AccessTokenSource } from './access-token-source';
 import { HttpClient, type HttpClientOptions } from './http-client';
 import type { HttpRequest, HttpResponse } from './http-request';
 
@@ -11,11 +11,11 @@ const LAST_RETRY_ATTEMPT = 3;
  * token as a bearer token, renewed and sent again when the server answers 401.
  */
 export class AuthenticatedHttpClient extends HttpClient {
-  private readonly _accountTokenService: AccountTokenService;
+  private readonly _accountTokenService: AccessTokenSource;
 
   constructor(options: HttpClientOptions = {}) {
     super(options);
-    this._accountTokenService = resolve(AccountTokenService);
+    this._accountTokenService = resolve(AccessTokenSourceToken);
   }
 
   override send(request: HttpRequest): Promise<HttpResponse> {
