@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 
 import { KelvoroColors } from '../base-view/kelvoro-theme';
 import { DefaultRouter } from './default-router';
+import { e2eFixturesOn, e2eFixturesRouteName } from './e2e-fixtures-route';
 import { globalNavigatorKey } from './global-navigator';
 import { NavigatorObserverHub, type NavigatorObserver } from './navigator-observers';
 import { routeCompletions } from './route-completions';
@@ -26,6 +27,13 @@ const navigationTheme: Theme = {
 };
 
 const linking = webLinking();
+
+// Required only behind the build setting, so other builds leave the fixture page out.
+const E2eFixtures: ComponentType | undefined = e2eFixturesOn
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would bundle it always
+    (require('../views/e2e-fixtures/e2e-fixtures-view') as typeof import('../views/e2e-fixtures/e2e-fixtures-view'))
+      .E2eFixturesView
+  : undefined;
 
 /** The application navigator: one stack of named pages, starting with exactly one page. */
 export function AppNavigator({
@@ -56,6 +64,7 @@ export function AppNavigator({
         {[...DefaultRouter.routes.keys(), unknownRouteName].map((name) => (
           <Stack.Screen key={name} name={name} component={RouteScreen} />
         ))}
+        {E2eFixtures ? <Stack.Screen name={e2eFixturesRouteName} component={E2eFixtures} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { e2eFixturesOn, e2eFixturesPath, e2eFixturesRouteName } from './e2e-fixtures-route';
 import { RouteName, unknownRouteName } from './route-names';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -41,6 +42,7 @@ function isRootPath(path: string): boolean {
 export function webLinking(): LinkingOptions<ParamListBase> {
   const screens: Record<string, string> = {};
   for (const name of Object.values(RouteName)) screens[name] = routePath(name);
+  if (e2eFixturesOn) screens[e2eFixturesRouteName] = e2eFixturesPath;
   screens[unknownRouteName] = '*';
   return {
     prefixes: [],

@@ -1,0 +1,40 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { KelvoroColors, openSans } from '../../base-view/kelvoro-theme';
+import { PageAppBar } from '../../router/page-app-bar';
+import type { FixtureSection } from './fixture-section';
+import { fixtureSections } from './sections';
+
+/** The sections stacked top to bottom, each under its title. */
+export function E2eFixturesView({
+  navigation,
+  sections = fixtureSections,
+}: {
+  navigation?: NavigationProp<ParamListBase>;
+  sections?: readonly FixtureSection[];
+}): ReactNode {
+  return (
+    <View style={styles.screen} testID="e2e-fixtures">
+      <PageAppBar title="Fixtures" onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {sections.map(({ key, title, Component }) => (
+          <View key={key} style={styles.section} testID={`fixture-section-${key}`}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+            <Component />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KelvoroColors.light },
+  content: { paddingBottom: 48 },
+  section: { paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KelvoroColors.grey },
+  title: { ...openSans(18, 600), marginHorizontal: 16, marginBottom: 8 },
+});
