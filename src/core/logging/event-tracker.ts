@@ -3,7 +3,6 @@ import { Mutex } from 'async-mutex';
 import { createProductAnalytics } from '../../platform/product-analytics/product-analytics';
 import type { ProductAnalytics, ProductAnalyticsProperties } from '../../platform/product-analytics/product-analytics-port';
 import { EventName, type Event } from './event';
-import { Logger2 } from './logger2';
 
 export const SuperProperty = {
   recipeCount: 'Recipe Count',
@@ -57,15 +56,30 @@ export class MixpanelSuperPropertiesManager {
   }
 }
 
+/** What the tracker writes to the logs: its own failures and every event. */
+export interface TrackerLog {
+  logError(message: string, error?: unknown): void;
+  logEvent(name: string, properties?: ProductAnalyticsProperties): void;
+}
+
+const silentLog: TrackerLog = { logError: () => undefined, logEvent: () => undefined };
+
 /** The single entry of product analytics; every event also goes to the logging outputs. */
 export class EventTracker {
   private static _mixpanel: ProductAnalytics | undefined;
   private static _superPropertiesManager: MixpanelSuperPropertiesManager | undefined;
-  private static _loggerInstance: Logger2 | undefined;
+  private static _loggerInstance: TrackerLog | undefined;
+  private static _createLogger: (() => TrackerLog) | undefined;
 
-  // Built on first use: logging and the tracker load each other.
-  private static get _logger(): Logger2 {
-    EventTracker._loggerInstance ??= new Logger2('EventTracker');
+  /** Logging hands itself in here, so the tracker need not load it (logging loads the tracker). */
+  static setLoggerFactory(create: () => TrackerLog): void {
+    EventTracker._createLogger = create;
+    EventTracker._loggerInstance = undefined;
+  }
+
+  // Built on first use.
+  private static get _logger(): TrackerLog {
+    EventTracker._loggerInstance ??= EventTracker._createLogger?.() ?? silentLog;
     return EventTracker._loggerInstance;
   }
 

@@ -234,3 +234,5 @@ export class Logger2 {
     }
   }
 }
+
+EventTracker.setLoggerFactory(() => new Logger2('EventTracker'));
