@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerInstance, resetContainer } from '../core/ioc/container';
 import { OnboardingNavigationService } from '../core/services/onboarding/onboarding-navigation-service';
+import { ProfileService } from '../core/services/profile/profile-service';
 import { registerFrameServices } from './frame-registrations';
 import { AppNavigator } from './router/app-navigator';
 import { RouterNavigator } from './router/router-navigator';
@@ -22,6 +23,11 @@ describe('the application frame', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     resetContainer();
+    // Signed out: home's profile comes from the profile service, which the frame does not stand in for.
+    registerInstance(ProfileService, {
+      listen: () => ({ cancel: () => undefined }),
+      getMe: async () => undefined,
+    } as unknown as ProfileService);
     registerFrameServices();
   });
 

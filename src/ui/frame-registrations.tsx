@@ -20,11 +20,7 @@ import {
 import { HomNavigationService } from './router/hom-navigation-service';
 import { routerOnboardingPageNavigator } from './router/onboarding-page-navigator';
 import { RouterNavigator } from './router/router-navigator';
-import {
-  MyProfileFollowerToken,
-  RecipeExtractionEventsToken,
-  SignInPromptToken,
-} from './views/home/home-ports';
+import { RecipeExtractionEventsToken, SignInPromptToken } from './views/home/home-ports';
 import { HomeViewModel } from './views/home/home-view-model';
 import { HomeAiRecipesTutorial } from './views/home/widgets/home-ai-recipes-tutorial';
 import { tuvelRecipeFabKey } from './widgets/tuvel-recipe-fab-key';
@@ -74,7 +70,6 @@ export function registerFrameServices(): void {
   singleton(TutorialContentToken, () => tutorialContent);
   singleton(TutorialService, () => new TutorialService());
   singleton(OnboardingNavigationService, () => new OnboardingNavigationService());
-  singleton(MyProfileFollowerToken, () => ({ follow: async () => undefined }));
   singleton(RecipeExtractionEventsToken, () =>
     isRegistered(RecipeExtractionResultService)
       ? resolve(RecipeExtractionResultService)

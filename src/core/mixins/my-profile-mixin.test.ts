@@ -46,6 +46,23 @@ describe('MyProfileMixin', () => {
     expect(service.reads).toBe(2);
   });
 
+  test('a logout announced while the stored profile is read keeps the host signed out', async () => {
+    service.stored = new Profile({ id: 1 });
+    let release = () => undefined as void;
+    service.getMe = async () => {
+      const answer = service.stored;
+      await new Promise<void>((done) => (release = done));
+      return answer;
+    };
+    const host = new MyProfileMixin();
+    const started = host.listenToMyProfileChanges();
+    service.notifyListenersOf(EntityChangeEvent.delete<Profile | undefined>(service.stored));
+    await flush();
+    release();
+    await started;
+    expect(host.myProfile).toBeUndefined();
+  });
+
   test('a profile without an id counts as signed out', async () => {
     service.stored = new Profile({ firstName: 'No id' });
     const host = new MyProfileMixin();

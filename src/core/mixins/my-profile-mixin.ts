@@ -13,6 +13,8 @@ export class MyProfileMixin {
   private readonly _profileService: ProfileService;
   private _subscriptions: Subscription[] = [];
   myProfile: Profile | undefined;
+  /** Grows with every announced change, so a read begun before one cannot overwrite it. */
+  private _changes = 0;
 
   constructor() {
     this._profileService = resolve(ProfileService);
@@ -32,6 +34,7 @@ export class MyProfileMixin {
   async listenToMyProfileChanges(): Promise<void> {
     this._subscriptions.push(
       this._profileService.listen((event) => {
+        this._changes += 1;
         this.myProfile = event.type === EntityChangeEventType.delete ? undefined : event.entity;
       }),
     );
@@ -39,7 +42,9 @@ export class MyProfileMixin {
   }
 
   async reloadMyProfile(): Promise<void> {
-    this.myProfile = await this._profileService.getMe();
+    const changesBefore = this._changes;
+    const stored = await this._profileService.getMe();
+    if (this._changes === changesBefore) this.myProfile = stored;
   }
 
   /** Cancels the subscriptions; the cached profile keeps its last value. */

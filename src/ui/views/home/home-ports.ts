@@ -1,18 +1,13 @@
 import { InjectionToken } from '../../../core/ioc/container';
 import type { EntityChangeEvent } from '../../../core/models/entity-change-event';
 import type { RecipeExtractionNotification } from '../../../core/models/recipe-extraction-notification';
-import type { BaseViewModel, Subscription } from '../../base-view/base-view-model';
+import type { Subscription } from '../../base-view/base-view-model';
 import type { ViewContext } from '../../base-view/view-context';
 
 /*
  * What the home screen needs of services that are still landing. Each token
  * is registered with a stand-in until the service itself is registered under it.
  */
-
-/** Loads the signed-in profile and keeps it current for `model` (adds its subscriptions to the model). */
-export interface MyProfileFollower {
-  follow(model: BaseViewModel): Promise<void>;
-}
 
 /** The change stream of the extraction results. */
 export interface RecipeExtractionEvents {
@@ -24,6 +19,5 @@ export interface SignInPrompt {
   showSignInModalIfRequired(context: ViewContext | undefined): Promise<void>;
 }
 
-export const MyProfileFollowerToken = new InjectionToken<MyProfileFollower>('MyProfileMixinViewModel');
 export const RecipeExtractionEventsToken = new InjectionToken<RecipeExtractionEvents>('RecipeExtractionResultService');
 export const SignInPromptToken = new InjectionToken<SignInPrompt>('StartUpService');

@@ -13,8 +13,8 @@ import { routeCompletions } from '../../router/route-completions';
 import { readRouteParams } from '../../router/route-params';
 import { FakeStackNavigatorState } from '../../router/stack-navigator-state.fake';
 import { TabController } from '../../widgets/tab-controller';
+import { ProfileService } from '../../../core/services/profile/profile-service';
 import {
-  MyProfileFollowerToken,
   RecipeExtractionEventsToken,
   SignInPromptToken,
   type RecipeExtractionEvents,
@@ -38,11 +38,16 @@ describe('HomeViewModel', () => {
     extractionCancelled = 0;
     homNavigation = new HomNavigationService();
     registerInstance(HomNavigationService, homNavigation);
-    registerInstance(MyProfileFollowerToken, {
-      follow: async () => {
-        log.push('profile');
+    registerInstance(ProfileService, {
+      listen: () => {
+        log.push('profile stream');
+        return { cancel: () => undefined };
       },
-    });
+      getMe: async () => {
+        log.push('profile');
+        return undefined;
+      },
+    } as unknown as ProfileService);
     registerInstance(RecipeExtractionEventsToken, {
       listen: (handler) => {
         log.push('listen');
@@ -78,11 +83,11 @@ describe('HomeViewModel', () => {
   it('starts in order: tab callback, profile, rebuild, extraction stream, sign-in prompt, then the AI coach mark', async () => {
     startedModel();
     await jest.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(['profile', 'notify', 'listen', 'prompt']);
+    expect(log).toEqual(['profile stream', 'profile', 'notify', 'listen', 'prompt']);
 
     releasePrompt();
     await jest.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(['profile', 'notify', 'listen', 'prompt', 'tutorial']);
+    expect(log).toEqual(['profile stream', 'profile', 'notify', 'listen', 'prompt', 'tutorial']);
   });
 
   it('rebuilds once five seconds after start, also without any change', async () => {

@@ -15,11 +15,10 @@ import {
 } from '../../widgets/floating-action-button-provider';
 import { recipeTabHeroTagBuilder, uniqueHeroTagBuilder } from '../../widgets/recipe-hero-tags';
 import type { TabController } from '../../widgets/tab-controller';
+import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-model';
 import {
-  MyProfileFollowerToken,
   RecipeExtractionEventsToken,
   SignInPromptToken,
-  type MyProfileFollower,
   type RecipeExtractionEvents,
   type SignInPrompt,
 } from './home-ports';
@@ -36,7 +35,7 @@ export interface HomePage {
 /** One extra rebuild this long after the home screen started. */
 export const extraRebuildDelayMs = 5000;
 
-export class HomeViewModel extends BaseViewModel {
+export class HomeViewModel extends MyProfileMixinViewModel(BaseViewModel) {
   currentIndex = 0;
   recipesTabController: TabController | undefined;
   pages: readonly HomePage[] | undefined;
@@ -47,7 +46,6 @@ export class HomeViewModel extends BaseViewModel {
   private readonly _tutorialService: TutorialService;
   private readonly _recipeExtractionEvents: RecipeExtractionEvents;
   private readonly _signInPrompt: SignInPrompt;
-  private readonly _profileFollower: MyProfileFollower;
 
   constructor() {
     super();
@@ -55,13 +53,11 @@ export class HomeViewModel extends BaseViewModel {
     this._tutorialService = resolve(TutorialService);
     this._recipeExtractionEvents = resolve(RecipeExtractionEventsToken);
     this._signInPrompt = resolve(SignInPromptToken);
-    this._profileFollower = resolve(MyProfileFollowerToken);
   }
 
   override async init(): Promise<void> {
     this._homNavigationService.setOnChange(this.onBottomNavChange);
-    await this._profileFollower.follow(this);
-    this.notifyListeners();
+    await super.init();
     this.addSubscription(this._recipeExtractionEvents.listen((event) => this._onRecipeExtractionNotification(event)));
     await this._signInPrompt.showSignInModalIfRequired(this.context);
     this._tutorialService.showAiPoweredTuvelingTutorialIfRequired(this.context);
