@@ -143,7 +143,7 @@ function LoadingPage(): ReactNode {
   return (
     <View style={styles.loading} testID="kelvoro-loading">
       <Animated.View style={[styles.spinner, { opacity }]}>
-        <CircularProgress size={36} trackColor="#F24B58" arcColor="rgba(255, 255, 255, 0.6)" />
+        <CircularProgress size={36} trackColor={KelvoroColors.secondary} arcColor="rgba(255, 255, 255, 0.6)" />
       </Animated.View>
     </View>
   );
@@ -212,7 +212,7 @@ function RecoveryPage({ onStartAgain }: { onStartAgain: () => void }): ReactNode
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#F4F4F4', alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, backgroundColor: KelvoroColors.light, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 36, height: 36 },
   recovery: { flex: 1, backgroundColor: KelvoroColors.light, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   recoveryTitle: { ...openSans(20, 600), textAlign: 'center' },

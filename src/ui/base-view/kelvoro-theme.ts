@@ -15,6 +15,50 @@ export const KelvoroColors = {
   error: '#B00020',
   white: '#FFFFFF',
   black: '#000000',
+  /** Warning toasts and the sign-in headline. */
+  warning: '#FDC414',
+  /** Ticks and the success icon. */
+  success: '#46C696',
+  /** The home tabs' own colours: recipes, planner, shopping. */
+  tabRecipes: '#F24B58',
+  tabPlanner: '#FF8F00',
+  tabShopping: '#46C696',
+  /** The grey card of every dialog and sheet, under its white body. */
+  modalFrame: '#E8E8E8',
+  /** The light grey of outlined dialog buttons. */
+  modalButtonSurface: '#F5F5F5',
+  /** The thin outline of outlined buttons. */
+  outline: 'rgba(0, 0, 0, 0.12)',
+  /** The darkened page behind a dialog. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  snackBar: '#323232',
+} as const;
+
+/** Spacing steps, in pixels; views pick a step by name. */
+export const KelvoroSpacing = {
+  hairline: 2,
+  xxs: 4,
+  xs: 8,
+  sm: 10,
+  md: 12,
+  lg: 16,
+  /** The padding and gaps of dialogs and sheets. */
+  modal: 18,
+  xl: 20,
+  xxl: 24,
+  xxxl: 30,
+} as const;
+
+/** Corner radii. */
+export const KelvoroRadius = {
+  sm: 4,
+  /** Dialogs, sheets, their buttons and rows. */
+  md: 8,
+  lg: 10,
+  /** Wide calls to action. */
+  xl: 30,
+  /** Fully rounded ends (toasts). */
+  pill: 50,
 } as const;
 
 /** Font families as registered with the font loader; one family per weight. */
@@ -90,6 +134,8 @@ export interface KelvoroTheme {
   };
   /** Checkboxes, radio buttons and switches when selected and enabled; the platform default otherwise. */
   selectedControlColor: string;
+  spacing: typeof KelvoroSpacing;
+  radius: typeof KelvoroRadius;
 }
 
 function createTheme(): KelvoroTheme {
@@ -110,15 +156,15 @@ function createTheme(): KelvoroTheme {
     },
     appBar: { background: c.light, iconColor: c.dark, title: openSans(20, 600, c.secondary) },
     snackBar: { actionColor: c.secondary },
-    button: { color: c.primary, borderRadius: 8 },
+    button: { color: c.primary, borderRadius: KelvoroRadius.md },
     tabBar: {
       indicatorColor: c.secondary,
       indicatorWidth: 4,
       label: { fontFamily: KelvoroFonts.openSans, color: c.grey },
       unselectedLabel: { fontFamily: KelvoroFonts.openSans, color: c.grey },
     },
-    dialog: { borderRadius: 8 },
-    popupMenu: { borderRadius: 8 },
+    dialog: { borderRadius: KelvoroRadius.md },
+    popupMenu: { borderRadius: KelvoroRadius.md },
     primaryTextTheme: { titleLarge: { fontFamily: KelvoroFonts.openSansSemiBold, color: c.secondary } },
     textTheme: {
       displayLarge: { fontFamily: KelvoroFonts.varelaRound, fontSize: 22, color: c.secondary },
@@ -139,6 +185,8 @@ function createTheme(): KelvoroTheme {
       focusedBorderColor: 'rgba(0, 0, 0, 0.54)',
     },
     selectedControlColor: c.primary,
+    spacing: KelvoroSpacing,
+    radius: KelvoroRadius,
   };
 }
 

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
 import { resolve } from '../../core/ioc/container';
 import { OnboardingNavigationService } from '../../core/services/onboarding/onboarding-navigation-service';
-import { KelvoroColors, kelvoroTheme } from '../base-view/kelvoro-theme';
+import { kelvoroTheme } from '../base-view/kelvoro-theme';
 import type { ViewContext } from '../base-view/view-context';
 import { RoundedButton } from '../widgets/rounded-button';
-import { PageAppBar } from './page-app-bar';
+import { ScreenFrame } from '../widgets/screen-frame';
 import { RouteName } from './route-names';
 import { RouterNavigator } from './router-navigator';
 
@@ -39,19 +39,21 @@ export function PlaceholderView({ routeName, context }: { routeName: string; con
     resolve(OnboardingNavigationService).next(context).catch(reportUncaughtError);
   };
   return (
-    <View style={styles.page} testID={`placeholder-${routeName}`}>
-      <PageAppBar title={routeName} onBack={navigator.canPop() ? () => navigator.pop() : undefined} />
+    <ScreenFrame
+      testID={`placeholder-${routeName}`}
+      title={routeName}
+      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+    >
       <View style={styles.body}>
         <Text style={theme.textTheme.titleMedium}>{routeName}</Text>
         {onboardingRouteNames.has(routeName) ? (
           <RoundedButton label="Continue" testID="onboarding-continue" onPress={onContinue} />
         ) : null}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KelvoroColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KelvoroColors, kelvoroTheme } from '../base-view/kelvoro-theme';
+import { kelvoroTheme } from '../base-view/kelvoro-theme';
 import type { ViewContext } from '../base-view/view-context';
 import { RoundedButton } from '../widgets/rounded-button';
-import { PageAppBar } from './page-app-bar';
+import { ScreenFrame } from '../widgets/screen-frame';
 import { RouteName } from './route-names';
 import { RouterNavigator } from './router-navigator';
 
@@ -18,17 +18,15 @@ export function leaveRouteNotFound(context: ViewContext | undefined): void {
 export function RouteNotFound({ context }: { context: ViewContext }): ReactNode {
   const theme = kelvoroTheme();
   return (
-    <View style={styles.page} testID="route-not-found">
-      <PageAppBar title="Page not found" />
+    <ScreenFrame testID="route-not-found" title="Page not found">
       <View style={styles.body}>
         <Text style={theme.textTheme.titleMedium}>Hmm. Seems you got a bit lost.</Text>
         <RoundedButton label="Back to home page" testID="route-not-found-home" onPress={() => leaveRouteNotFound(context)} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KelvoroColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

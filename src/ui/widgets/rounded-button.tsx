@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { KelvoroColors, kelvoroTheme } from '../base-view/kelvoro-theme';
+import { Button } from './button';
 
 /** The wide, fully rounded call-to-action of the frame's own pages. */
 export function RoundedButton({
@@ -14,23 +14,10 @@ export function RoundedButton({
   onPress: () => void;
 }): ReactNode {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.button}>
-      <Text style={[kelvoroTheme().textTheme.displayMedium, styles.label]}>{label}</Text>
-    </Pressable>
+    <Button label={label} testID={testID} onPress={onPress} kind="filled" color="accent" size="large" shape="pill" style={styles.button} />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    marginTop: 50,
-    minWidth: 250,
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 30,
-    backgroundColor: KelvoroColors.secondary,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-  },
-  label: { color: KelvoroColors.white },
+  button: { marginTop: 50, minWidth: 250, elevation: 2, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
 });

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SignInProvider } from '../../../platform/sign-in/sign-in-port';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, KelvoroFonts, openSans } from '../../base-view/kelvoro-theme';
+import { Button } from '../../widgets/button';
 import { OnboardingV2SignInViewViewModel, SignInTexts } from './onboarding-v2-sign-in-view-view-model';
 
 const benefits = ['Recipe backup', 'Multi device access', 'AI-powered recipe tuveling', 'Sync with up to 6 family members'];
@@ -16,8 +17,8 @@ const providerLabels: Record<SignInProvider, string> = {
   apple: 'Continue with Apple',
 };
 
-const headlineColour = '#FDC414';
-const tickColour = '#46C696';
+const headlineColour = KelvoroColors.warning;
+const tickColour = KelvoroColors.success;
 
 /**
  * The sign-in page. Without a headline it shows its own; `isOnboarding` says
@@ -59,16 +60,17 @@ function SignInPage({ model, headline }: { model: OnboardingV2SignInViewViewMode
       <View style={styles.buttons}>
         {model.providers?.length === 0 ? <Text style={[styles.text, styles.noProvider]}>{SignInTexts.noProvider}</Text> : null}
         {model.providers?.map((provider) => (
-          <Pressable
+          <Button
             key={provider}
-            accessibilityRole="button"
+            label={providerLabels[provider]}
             testID={`sign-in-${provider}`}
             disabled={model.isLoading}
             onPress={() => void model.signIn(provider)}
-            style={styles.providerButton}
-          >
-            <Text style={styles.providerLabel}>{providerLabels[provider]}</Text>
-          </Pressable>
+            kind="filled"
+            color="light"
+            size="large"
+            shape="rectangle"
+          />
         ))}
         {model.isLoading || model.providers === undefined ? (
           // Covers the buttons while a sign-in runs, so none can be tapped twice.
@@ -79,13 +81,15 @@ function SignInPage({ model, headline }: { model: OnboardingV2SignInViewViewMode
       </View>
       <View style={styles.skipArea}>
         {skipLabel ? (
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label={skipLabel}
             testID={skipLabel === 'Skip' ? 'sign-in-skip' : 'sign-in-not-now'}
             onPress={() => model.onSkipPressed()}
-          >
-            <Text style={[styles.text, styles.skip]}>{skipLabel}</Text>
-          </Pressable>
+            kind="text"
+            color="light"
+            size="small"
+            labelStyle={[styles.text, styles.skip]}
+          />
         ) : null}
       </View>
     </View>
@@ -104,13 +108,6 @@ const styles = StyleSheet.create({
   benefitText: { marginLeft: 16, flexShrink: 1 },
   buttons: { minHeight: 160, paddingHorizontal: 30, justifyContent: 'center', gap: 8 },
   noProvider: { textAlign: 'center' },
-  providerButton: {
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 4,
-    backgroundColor: KelvoroColors.white,
-  },
-  providerLabel: { ...openSans(16, 600, KelvoroColors.dark) },
   loading: {
     position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openSans } from '../../../base-view/kelvoro-theme';
+import { KelvoroColors, openSans } from '../../../base-view/kelvoro-theme';
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 const unselectedColor = 'rgba(17, 42, 56, 0.7)';
@@ -26,19 +26,19 @@ export const homeBottomNavigationEntries: readonly HomeBottomNavigationBarEntry[
     name: 'recipes',
     label: 'Recipes',
     icon: (color) => <AnimatedMaterialCommunityIcons name="silverware-fork-knife" size={21} style={{ color }} />,
-    color: '#F24B58',
+    color: KelvoroColors.tabRecipes,
   },
   {
     name: 'planner',
     label: 'Planner',
     icon: (color) => <AnimatedMaterialIcons name="calendar-today" size={21} style={{ color }} />,
-    color: '#FF8F00',
+    color: KelvoroColors.tabPlanner,
   },
   {
     name: 'shopping',
     label: 'Shopping',
     icon: (color) => <AnimatedMaterialIcons name="shopping-basket" size={21} style={{ color }} />,
-    color: '#46C696',
+    color: KelvoroColors.tabShopping,
   },
 ];
 
@@ -113,7 +113,7 @@ export function HomeBottomNavigationBarItem({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.12)' },
+  bar: { backgroundColor: KelvoroColors.white, boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.12)' },
   row: { flexDirection: 'row', justifyContent: 'space-around', height: barHeight },
   item: { alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   itemBox: { maxWidth: itemMaxWidth, maxHeight: barHeight, alignItems: 'center' },
