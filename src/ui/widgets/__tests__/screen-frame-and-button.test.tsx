@@ -45,9 +45,10 @@ describe('ScreenFrame', () => {
     expect(screen.getByRole('header', { name: 'Collections' })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('screen-header').props.style).paddingTop).toBe(47);
     const header = screen.getByTestId('screen-header');
-    const [left, , right] = header.children as { props: { style: unknown } }[];
-    expect(StyleSheet.flatten(left.props.style as never).width).toBe(HEADER_SLOT_WIDTH);
-    expect(StyleSheet.flatten(right.props.style as never).width).toBe(HEADER_SLOT_WIDTH);
+    const slotWidths = header.children
+      .filter((child) => typeof child !== 'string' && child.type === 'View')
+      .map((slot) => (typeof slot === 'string' ? undefined : StyleSheet.flatten(slot.props.style).width));
+    expect(slotWidths).toEqual([HEADER_SLOT_WIDTH, HEADER_SLOT_WIDTH]);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
