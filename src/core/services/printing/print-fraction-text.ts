@@ -1,4 +1,5 @@
 import { FractionMap, toAmountParts } from '../../formatting/amount-text';
+import type { AmountParts } from '../../formatting/ingredient-walk';
 import { PrintTextStyle, span, PrintTextSpan } from './print-text-span';
 
 const fraction = (numerator: number, denominator: number) => ({ numerator, denominator });
@@ -30,9 +31,8 @@ export function amountParts(x: number): { whole: string; fraction: string } {
   return toAmountParts(x, { fractionMap: printFractionMap });
 }
 
-/** An amount as printed inside a line: "1 1/2", "3/4", "2". */
-export function getFractionTextSpans(x: number, style: PrintTextStyle): PrintTextSpan[] {
-  const { whole, fraction: part } = amountParts(x);
+/** Amount parts as printed inside a line: "1 1/2", "3/4", "2". */
+export function amountSpans({ whole, fraction: part }: AmountParts, style: PrintTextStyle): PrintTextSpan[] {
   const spans: PrintTextSpan[] = [];
   if (whole !== '') spans.push(span(whole, style));
   if (part !== '') spans.push(span(whole !== '' ? ` ${part}` : part, style));
