@@ -1,6 +1,7 @@
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AccessTokenSourceToken } from './core/http/access-token-source';
 import { resolve } from './core/ioc/container';
 import { frameworkErrorDetails } from './core/logging/framework-error';
 import { Logger2 } from './core/logging/logger2';
@@ -67,16 +68,39 @@ function routeAddress(name: string): string {
  */
 async function settleStartAddress(firstRoute: string): Promise<void> {
   const links = resolve(AppLinksPortToken);
-  if (firstRoute !== RouteName.home) {
-    links.replaceAddress(routeAddress(firstRoute));
-    return;
-  }
   const startLink = await links.getInitialLink();
-  if (startLink !== undefined && hasAppLinkPath(startLink)) links.replaceAddress('/');
+  const isLink = startLink !== undefined && hasAppLinkPath(startLink);
+  // A page's own address is kept: the navigator restores that page.
+  if (firstRoute !== RouteName.home && (isLink || isBareAddress(startLink))) {
+    links.replaceAddress(routeAddress(firstRoute));
+  } else if (isLink) {
+    links.replaceAddress('/');
+  }
+}
+
+function isBareAddress(link: string | undefined): boolean {
+  if (link === undefined) return true;
+  try {
+    return new URL(link).pathname === '/';
+  } catch {
+    return false;
+  }
+}
+
+/** Once start-up opens home or the user is signed in, onboarding is behind them. */
+async function onboardingIsBehind(firstRoute: string): Promise<boolean> {
+  if (firstRoute === RouteName.home) return true;
+  try {
+    return (await resolve(AccessTokenSourceToken).getAccessToken()) !== undefined;
+  } catch (error) {
+    logger.logError('read the access token', error, error instanceof Error ? error.stack : undefined);
+    return false;
+  }
 }
 
 interface Started {
   readonly firstRoute: string;
+  readonly onboardingOpensHome: boolean;
 }
 
 let processStart: Promise<void> = Promise.resolve();
@@ -99,7 +123,7 @@ function startOnce(): Promise<Started> {
     await links.getInitialLink().catch(() => undefined);
     const firstRoute = firstRouteName(await initKelvoro(), onboarding);
     await step('settle the start address', () => settleStartAddress(firstRoute));
-    return { firstRoute };
+    return { firstRoute, onboardingOpensHome: await onboardingIsBehind(firstRoute) };
   })();
   return starting;
 }
@@ -117,14 +141,18 @@ export function Kelvoro({ ready = true }: { ready?: boolean }): ReactNode {
       (result) => live && setStarted(result),
       (error: unknown) => {
         reportUncaughtError(error);
-        if (live) setStarted({ firstRoute: RouteName.home });
+        if (live) setStarted({ firstRoute: RouteName.home, onboardingOpensHome: true });
       },
     );
     return () => {
       live = false;
     };
   }, []);
-  return started && ready ? <KelvoroApp initialRouteName={started.firstRoute} /> : <LoadingPage />;
+  return started && ready ? (
+    <KelvoroApp initialRouteName={started.firstRoute} onboardingOpensHome={started.onboardingOpensHome} />
+  ) : (
+    <LoadingPage />
+  );
 }
 
 function LoadingPage(): ReactNode {
@@ -150,7 +178,13 @@ function LoadingPage(): ReactNode {
 }
 
 /** The application: the navigator with its observers, and the hosts that screens and services show through. */
-export function KelvoroApp({ initialRouteName }: { initialRouteName: string }): ReactNode {
+export function KelvoroApp({
+  initialRouteName,
+  onboardingOpensHome = false,
+}: {
+  initialRouteName: string;
+  onboardingOpensHome?: boolean;
+}): ReactNode {
   // Screen logging first, then the review prompt.
   const [observers] = useState((): readonly NavigatorObserver[] => [
     new LoggingNavigatorObserver(),
@@ -165,7 +199,7 @@ export function KelvoroApp({ initialRouteName }: { initialRouteName: string }): 
   return (
     <>
       <RootErrorBoundary>
-        <AppNavigator initialRouteName={initialRouteName} observers={observers} />
+        <AppNavigator initialRouteName={initialRouteName} onboardingOpensHome={onboardingOpensHome} observers={observers} />
       </RootErrorBoundary>
       <ConfirmModalHost />
       <PageCaptureHost />

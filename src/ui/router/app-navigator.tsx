@@ -26,8 +26,6 @@ const navigationTheme: Theme = {
   },
 };
 
-const linking = webLinking();
-
 // Required only behind the build setting, so other builds leave the fixture page out.
 const E2eFixtures: ComponentType | undefined = e2eFixturesOn
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would bundle it always
@@ -38,13 +36,17 @@ const E2eFixtures: ComponentType | undefined = e2eFixturesOn
 /** The application navigator: one stack of named pages, starting with exactly one page. */
 export function AppNavigator({
   initialRouteName,
+  onboardingOpensHome = false,
   observers = [],
 }: {
   initialRouteName: string;
+  /** Onboarding is behind the user: an onboarding page's address opens home. */
+  onboardingOpensHome?: boolean;
   /** Told about pushes, pops and replacements (screen logging, the review prompt). */
   observers?: readonly NavigatorObserver[];
 }): ReactNode {
   const [observerHub] = useState(() => new NavigatorObserverHub(observers));
+  const [linking] = useState(() => webLinking({ firstRoute: initialRouteName, onboardingOpensHome }));
   return (
     <NavigationContainer
       ref={globalNavigatorKey}

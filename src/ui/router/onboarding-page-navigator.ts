@@ -11,4 +11,8 @@ export const routerOnboardingPageNavigator: OnboardingPageNavigator = {
   replaceNamed(context, routeName, args) {
     return RouterNavigator.of(isViewContext(context) ? context : undefined).replaceNamed(routeName, args);
   },
+  routeNameOf(context) {
+    const state = isViewContext(context) ? context.navigation?.getState() : undefined;
+    return state?.routes[state.index]?.name;
+  },
 };

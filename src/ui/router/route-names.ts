@@ -54,3 +54,22 @@ const routeNames: ReadonlySet<string> = new Set(Object.values(RouteName));
 export function isRouteName(name: string | undefined): name is RouteName {
   return name !== undefined && routeNames.has(name);
 }
+
+// The first-run pages, which the onboarding flow opens by name.
+const onboardingRouteNames: ReadonlySet<string> = new Set<string>([
+  RouteName.onboardingV2FeatureListView,
+  RouteName.onboardingV2ReasonSelectionView,
+  RouteName.onboardingV2IosPermissionsView,
+  RouteName.onboardingV2CuisineSelectionView,
+  RouteName.onboardingV2RecipeSelectionView,
+  RouteName.onboardingV2TuvelRecipeWebBrowserView,
+  RouteName.onboardingV2SignInView,
+  RouteName.startUpTutorial,
+  RouteName.onboradingSignup,
+  RouteName.onboradingFindRecipesToTuvelSelection,
+  RouteName.onboradingFindRecipesToTuvelWebBrowser,
+]);
+
+export function isOnboardingRouteName(name: string | undefined): boolean {
+  return name !== undefined && onboardingRouteNames.has(name);
+}

@@ -32,10 +32,14 @@ export function RouteScreen({
   return view ?? <ArgumentLost navigation={navigation} />;
 }
 
-/** A page opened from its address alone (a web reload) whose argument lived only in memory: go home. */
+/**
+ * A page opened from its address alone (a web reload) whose argument lived
+ * only in memory: back to the page below it, or home when there is none.
+ */
 function ArgumentLost({ navigation }: { navigation: NavigationProp<ParamListBase> }): ReactNode {
   useEffect(() => {
-    navigation.dispatch(StackActions.replace(RouteName.home));
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(RouteName.home));
   }, [navigation]);
   return <View style={{ flex: 1, backgroundColor: KelvoroColors.light }} />;
 }

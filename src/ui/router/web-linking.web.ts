@@ -8,9 +8,11 @@ import {
 } from '@react-navigation/native';
 
 import { e2eFixturesOn, e2eFixturesPath, e2eFixturesRouteName } from './e2e-fixtures-route';
-import { RouteName, unknownRouteName } from './route-names';
+import { isOnboardingRouteName, RouteName, unknownRouteName } from './route-names';
+import type { AddressRestoration } from './web-linking-types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type RestoredState = PartialState<NavigationState>;
 
 /** "recipe_search" lives at "/recipe-search"; home at "/". */
 export function routePath(name: string): string {
@@ -38,17 +40,67 @@ function isRootPath(path: string): boolean {
   return /^\/?(\?.*)?(#.*)?$/.test(path);
 }
 
-/** Each page has its own address, so a reload keeps the page where its argument allows it. */
-export function webLinking(): LinkingOptions<ParamListBase> {
-  const screens: Record<string, string> = {};
+function only(route: RestoredState['routes'][number]): RestoredState {
+  return { index: 0, routes: [route] } as RestoredState;
+}
+
+/**
+ * The stack for a page address. A restored page sits on top of the
+ * navigator's first page, so its back arrow and the browser's Back lead
+ * there. Onboarding pages replace each other and stand alone; once
+ * onboarding is behind the user, their addresses open home.
+ */
+export function restoredState(path: string, restoration: AddressRestoration, options?: object): RestoredState {
+  const first = { name: restoration.firstRoute };
+  if (isRootPath(path)) return only(first);
+  const parsed = getStateFromPath(path, options as Parameters<typeof getStateFromPath>[1]);
+  const top = parsed?.routes[parsed.routes.length - 1];
+  if (top === undefined) return only(first);
+  if (top.name === RouteName.home) return only({ name: RouteName.home });
+  if (isOnboardingRouteName(top.name)) {
+    return restoration.onboardingOpensHome ? only({ name: RouteName.home }) : only(top);
+  }
+  if (top.name === restoration.firstRoute || top.name === e2eFixturesRouteName) return only(top);
+  return { index: 1, routes: [first, top] } as RestoredState;
+}
+
+/** The address of the first page, as `restoredState` reads it back. */
+function firstPageAddress(restoration: AddressRestoration): string {
+  return restoration.firstRoute === RouteName.home ? '/' : `/${routePath(restoration.firstRoute)}`;
+}
+
+/**
+ * A page opened from an address typed or followed into a new tab has no entry
+ * of ours below it: put the first page's address there, so the browser's Back
+ * leads to the first page as the back arrow does. An entry of ours (a reload)
+ * already has one.
+ */
+function seatRestoredPage(restoration: AddressRestoration): void {
+  if (typeof window === 'undefined' || !window.history || !window.location || window.history.state !== null) return;
+  const { pathname, search, hash } = window.location;
+  const path = pathname + search;
+  if (restoredState(path, restoration, linkingConfig()).routes.length < 2) return;
+  window.history.replaceState(null, '', firstPageAddress(restoration));
+  window.history.pushState(null, '', path + hash);
+}
+
+function linkingConfig(): { screens: Record<string, string | { path: string; alias: string[] }> } {
+  const screens: Record<string, string | { path: string; alias: string[] }> = {};
   for (const name of Object.values(RouteName)) screens[name] = routePath(name);
+  // The home page's own address is also its name.
+  screens[RouteName.home] = { path: '', alias: [RouteName.home] };
   if (e2eFixturesOn) screens[e2eFixturesRouteName] = e2eFixturesPath;
   screens[unknownRouteName] = '*';
+  return { screens };
+}
+
+/** Each page has its own address, so a reload keeps the page where its argument allows it. */
+export function webLinking(restoration: AddressRestoration): LinkingOptions<ParamListBase> {
+  seatRestoredPage(restoration);
   return {
     prefixes: [],
-    config: { screens },
+    config: linkingConfig(),
     getPathFromState: (state, options) => getPathFromState(withoutPushIds(state) as typeof state, options),
-    // The bare address opens the navigator's own first page (onboarding or home), not always home.
-    getStateFromPath: (path, options) => (isRootPath(path) ? undefined : getStateFromPath(path, options)),
+    getStateFromPath: (path, options) => restoredState(path, restoration, options),
   };
 }

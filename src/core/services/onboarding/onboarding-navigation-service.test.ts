@@ -20,6 +20,11 @@ const signIn = 'onboarding_v2_sign_in_view';
 /** Each replace stays open until the test closes it, like a page on screen. */
 class FakePageNavigator implements OnboardingPageNavigator {
   readonly opened: { routeName: string; args: unknown; close: () => void }[] = [];
+  callingPage: string | undefined;
+
+  routeNameOf(): string | undefined {
+    return this.callingPage;
+  }
 
   replaceNamed(_context: object | undefined, routeName: string, args?: unknown): Promise<unknown> {
     return new Promise((resolvePromise) => {
@@ -147,10 +152,26 @@ describe('OnboardingNavigationService', () => {
     expect(navigator.names).toEqual([defaultPageOrdering[1]]);
   });
 
-  it('a current page missing from the order leads to the empty route name', async () => {
+  it('a current page missing from the order leads home without completing onboarding', async () => {
     const service = await createService([featureList, reasons]);
     // Nothing started: the current route is empty and not in the order.
     void service.next(undefined);
-    expect(navigator.names).toEqual(['']);
+    await flush();
+    expect(navigator.names).toEqual(['home']);
+    expect(settings.updates).toHaveLength(0);
+  });
+
+  it.each([
+    ['an onboarding page restored from its address', reasons, [signIn]],
+    ['the last page restored from its address', signIn, ['home']],
+    // A page the walk's page replaced by itself (an in-flow browser) goes on from the walk's page.
+    ['a page outside the order', 'onborading_find_recipes_to_tuvel_web_browser', [reasons]],
+  ])('next on %s goes on from that page', async (_case, callingPage, expected) => {
+    const service = await createService([featureList, reasons, signIn]);
+    service.getFirstRouteName();
+    navigator.callingPage = callingPage;
+    void service.next({});
+    await flush();
+    expect(navigator.names).toEqual(expected);
   });
 });

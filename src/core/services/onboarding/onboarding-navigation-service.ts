@@ -47,13 +47,21 @@ export class OnboardingNavigationService {
   /** The next page, or home after the last; settles when the opened page is itself left. */
   async next(context: ScreenContext, args?: unknown): Promise<void> {
     const order = this._pageOrdering();
-    const nextRoute = this._findNextRouteName(order);
-    if (order.indexOf(this._currentRouteName) + 1 === order.length) {
+    // A page restored from its address was not reached through this walk: go on from that page.
+    const callingPage = this._navigator.routeNameOf?.(context);
+    if (callingPage !== undefined && order.includes(callingPage)) this._currentRouteName = callingPage;
+    const position = order.indexOf(this._currentRouteName);
+    if (position + 1 === order.length) {
       await this._onboardingComplete();
       await this._navigator.replaceNamed(context, homeRouteName, args);
       return;
     }
-    // A current page missing from the order gives the empty name: "Page not found".
+    // A page outside the order has no next page: home, never "Page not found".
+    if (position < 0) {
+      await this._navigator.replaceNamed(context, homeRouteName, args);
+      return;
+    }
+    const nextRoute = this._findNextRouteName(order);
     this._currentRouteName = nextRoute;
     this._pagesSeen.add(nextRoute);
     await this._navigator.replaceNamed(context, nextRoute, args);

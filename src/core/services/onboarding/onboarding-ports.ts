@@ -7,6 +7,8 @@ export type ScreenContext = object | undefined;
 /** Replaces the current page by a route name; settles when that page is closed or replaced. */
 export interface OnboardingPageNavigator {
   replaceNamed(context: ScreenContext, routeName: string, args?: unknown): Promise<unknown>;
+  /** The route name of the calling screen's page, when it is known. */
+  routeNameOf?(context: ScreenContext): string | undefined;
 }
 
 /** The settings row, as the settings service hands it out: `get`, change fields, `update`. */

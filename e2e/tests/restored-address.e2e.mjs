@@ -1,0 +1,66 @@
+// Pages restored from the address: a reloaded or typed page sits on home, so its
+// back arrow and the browser's Back lead there; onboarding addresses open home
+// once the user is signed in; "/home" is home.
+import { walkOnboardingTo } from '../support/onboarding.mjs';
+
+export default async function ({ page, baseUrl, screenshot, assert }) {
+  const visible = (testId) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
+  const hidden = (testId) => page.getByTestId(testId).waitFor({ state: 'hidden', timeout: 10_000 });
+  const path = () => new URL(page.url()).pathname;
+  const atHome = async (why) => {
+    await visible('home-view');
+    await page.waitForFunction(() => window.location.pathname === '/', undefined, { timeout: 10_000 });
+    assert.equal(await page.getByTestId('route-not-found').count(), 0, why);
+  };
+
+  await page.goto(baseUrl);
+  await walkOnboardingTo(page, 'sign-in-view');
+  await page.getByTestId('sign-in-google').click();
+  await atHome('signed in, home');
+
+  // The floating button's page, reloaded, keeps its back arrow; the browser's Back leads home.
+  await page.getByTestId('home-create-fab').click();
+  await visible('placeholder-tuvel_recipe');
+  await page.reload();
+  await visible('placeholder-tuvel_recipe');
+  await page.getByTestId('placeholder-tuvel_recipe').getByTestId('app-bar-back').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await screenshot('1-reloaded-pushed-page');
+  await page.goBack();
+  await hidden('placeholder-tuvel_recipe');
+  await atHome('Back from a reloaded page');
+
+  // Typed addresses of pushed pages: the back arrow leads home, and so does the browser's Back.
+  for (const [address, testId] of [
+    ['/recipe-search', 'placeholder-recipe_search'],
+    ['/account-view', 'placeholder-account_view'],
+    ['/about-view', 'placeholder-about_view'],
+  ]) {
+    await page.goto(baseUrl + address);
+    await visible(testId);
+    assert.equal(path(), address);
+    await page.getByTestId(testId).getByTestId('app-bar-back').click();
+    await hidden(testId);
+    await atHome(`the back arrow of ${address}`);
+
+    await page.goto(baseUrl + address);
+    await visible(testId);
+    await page.goBack();
+    await hidden(testId);
+    await atHome(`the browser's Back from ${address}`);
+  }
+
+  // A page whose argument lived only in memory goes back to the page below it.
+  await page.goto(`${baseUrl}/recipe-details`);
+  await atHome('a page without its argument');
+  assert.equal(await page.getByTestId('placeholder-recipe_details').count(), 0);
+
+  // Signed in, onboarding addresses open home, as does home's own address.
+  for (const address of ['/onboarding-v2-reason-selection-view', '/onboarding-v2-sign-in-view', '/home']) {
+    await page.goto(baseUrl + address);
+    await atHome(address);
+    assert.equal(await page.getByTestId('sign-in-view').count(), 0, `${address} shows no sign-in page`);
+  }
+  await page.waitForTimeout(400);
+  await screenshot('2-onboarding-address-opens-home');
+}
