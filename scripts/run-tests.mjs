@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs every test: the unit tests once under UTC, the date tests again under
 // time zones with daylight-saving changes on either side of the equator, then
-// the end-to-end tests against the exported web build.
+// both phone builds (bundles and generated native projects, checked), and the
+// end-to-end tests against the exported web build.
 import { spawnSync } from 'node:child_process';
 
 // Santiago's clocks change at midnight, which catches faults the 2-3 am changes hide.
@@ -23,4 +24,5 @@ run('unit tests (TZ=UTC)', [...jest, ...extra], { TZ: 'UTC' });
 for (const zone of DATE_TEST_ZONES) {
   run(`date tests (TZ=${zone})`, [...jest, '--testPathPatterns', DATE_TESTS, ...extra], { TZ: zone });
 }
+if (!process.env.SKIP_PHONE_BUILDS) run('phone builds', ['scripts/check-phone-builds.mjs']);
 if (!process.env.SKIP_E2E) run('end-to-end tests', ['e2e/run.mjs']);
