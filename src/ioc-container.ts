@@ -70,6 +70,7 @@ import { DeviceHelper } from './core/services/platform/device-helper';
 import { Platform } from './core/services/platform/platform';
 import { registerPlatformPorts } from './core/services/platform/register-platform-ports';
 import { UrlLauncher } from './core/services/platform/url-launcher';
+import { KelvoroCacheManager } from './core/services/file-cache/kelvoro-cache-manager';
 import { PrintImage } from './core/services/printing/print-image';
 import { OnboardingNavigationService } from './core/services/onboarding/onboarding-navigation-service';
 import { ProfileService } from './core/services/profile/profile-service';
@@ -89,8 +90,10 @@ import { createKeepAwake } from './platform/keep-awake/keep-awake';
 import { createNotificationsPort } from './platform/notifications/notifications';
 import { PlatformPageCapture } from './platform/page-capture/page-capture';
 import { PageCapturePortToken } from './platform/page-capture/page-capture-port';
-import { BundledPrintFontLoader, PlatformPrintImageLoader, PlatformPrinting } from './platform/printing/printing';
-import { PrintFontLoaderToken, PrintImageLoaderToken, PrintingPortToken } from './platform/printing/printing-port';
+import { createFileCache } from './platform/file-cache/file-cache';
+import { FileCachePortToken } from './platform/file-cache/file-cache-port';
+import { BundledPrintFontLoader, PlatformPrinting } from './platform/printing/printing';
+import { PrintFontLoaderToken, PrintingPortToken } from './platform/printing/printing-port';
 import { PlatformSharing } from './platform/sharing/sharing';
 import { SharingPortToken } from './platform/sharing/sharing-port';
 import { createSignInPort } from './platform/sign-in/sign-in';
@@ -207,6 +210,7 @@ export function setupIocContainer(): void {
   registerLazySingleton(SignInPromptToken, () => resolve(StartUpService));
   registerLazySingleton(SignInPromptScreensToken, () => signInPromptScreens);
   registerLazySingleton(PrintImage, () => new PrintImage());
+  registerLazySingleton(KelvoroCacheManager, () => new KelvoroCacheManager());
 
   // Platform facilities.
   registerPlatformPorts();
@@ -218,7 +222,7 @@ export function setupIocContainer(): void {
   registerLazySingleton(TextShareSheetToken, () => new ReactNativeTextShareSheet());
   registerLazySingleton(PrintingPortToken, () => new PlatformPrinting());
   registerLazySingleton(PrintFontLoaderToken, () => new BundledPrintFontLoader());
-  registerLazySingleton(PrintImageLoaderToken, () => new PlatformPrintImageLoader());
+  registerLazySingleton(FileCachePortToken, () => createFileCache(KelvoroCacheManager.key));
   registerLazySingleton(SharingPortToken, () => new PlatformSharing());
   registerLazySingleton(KeepAwakeToken, createKeepAwake);
 

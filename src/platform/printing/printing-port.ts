@@ -32,11 +32,5 @@ export interface PrintFontLoader {
   loadFonts(): Promise<PrintFontFiles>;
 }
 
-/** Reads an image for printing from a web address or a local file; undefined when it cannot. */
-export interface PrintImageLoader {
-  load(source: string): Promise<Uint8Array | undefined>;
-}
-
 export const PrintingPortToken = new InjectionToken<PrintingPort>('PrintingPort');
 export const PrintFontLoaderToken = new InjectionToken<PrintFontLoader>('PrintFontLoader');
-export const PrintImageLoaderToken = new InjectionToken<PrintImageLoader>('PrintImageLoader');

@@ -4,7 +4,7 @@ import * as Print from 'expo-print';
 import { encodeToBase64 } from 'pdf-lib';
 
 import { readBundledPrintFonts } from './bundled-print-fonts';
-import { PrintFontFiles, PrintFontLoader, PrintImageLoader, PrintingPort, PrintJob } from './printing-port';
+import { PrintFontFiles, PrintFontLoader, PrintingPort, PrintJob } from './printing-port';
 
 /** Prints through the system print dialog (AirPrint, Android print service). */
 export class PlatformPrinting implements PrintingPort {
@@ -28,20 +28,5 @@ async function readBundledFile(assetModule: number): Promise<Uint8Array> {
 export class BundledPrintFontLoader implements PrintFontLoader {
   loadFonts(): Promise<PrintFontFiles> {
     return readBundledPrintFonts(readBundledFile);
-  }
-}
-
-export class PlatformPrintImageLoader implements PrintImageLoader {
-  async load(source: string): Promise<Uint8Array | undefined> {
-    try {
-      if (/^https?:\/\//i.test(source)) {
-        const response = await fetch(source);
-        return response.ok ? new Uint8Array(await response.arrayBuffer()) : undefined;
-      }
-      const file = new File(source.startsWith('file://') ? source : `file://${source}`);
-      return file.exists ? await file.bytes() : undefined;
-    } catch {
-      return undefined;
-    }
   }
 }

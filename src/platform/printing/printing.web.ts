@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { readBundledPrintFonts } from './bundled-print-fonts';
-import { PrintFontFiles, PrintFontLoader, PrintImageLoader, PrintingPort, PrintJob } from './printing-port';
+import { PrintFontFiles, PrintFontLoader, PrintingPort, PrintJob } from './printing-port';
 
 /** How long the hidden frame is kept when the browser never hands focus back. */
 const FRAME_LIFETIME_MS = 60_000;
@@ -53,18 +53,5 @@ async function readBundledFile(assetModule: number): Promise<Uint8Array> {
 export class BundledPrintFontLoader implements PrintFontLoader {
   loadFonts(): Promise<PrintFontFiles> {
     return readBundledPrintFonts(readBundledFile);
-  }
-}
-
-/** A browser can only fetch images by address; there are no local files to read. */
-export class PlatformPrintImageLoader implements PrintImageLoader {
-  async load(source: string): Promise<Uint8Array | undefined> {
-    if (!/^https?:\/\//i.test(source)) return undefined;
-    try {
-      const response = await fetch(source);
-      return response.ok ? new Uint8Array(await response.arrayBuffer()) : undefined;
-    } catch {
-      return undefined;
-    }
   }
 }

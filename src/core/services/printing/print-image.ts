@@ -1,11 +1,11 @@
 import { resolve } from '../../ioc/container';
 import { FileRemoteRepositoryUrls } from '../../repositories/remote/file-remote-repository';
 import { RecipeImageSize } from '../../repositories/remote/recipe-image-size';
-import { PrintImageLoader, PrintImageLoaderToken } from '../../../platform/printing/printing-port';
+import { KelvoroCacheManager } from '../file-cache/kelvoro-cache-manager';
 
-/** Reads a recipe's image for the printed page, in the small size the host serves. */
+/** Reads a recipe's image for the printed page, in the small size the host serves, through the image disk cache. */
 export class PrintImage {
-  private readonly _loader: PrintImageLoader = resolve(PrintImageLoaderToken);
+  private readonly _cache: KelvoroCacheManager = resolve(KelvoroCacheManager);
 
   /**
    * The image's bytes, or undefined when it cannot be had (not on the host,
@@ -13,7 +13,7 @@ export class PrintImage {
    */
   async getImage(recipeId: string, mediaId: string): Promise<Uint8Array | undefined> {
     try {
-      return await this._loader.load(FileRemoteRepositoryUrls.get(mediaId, recipeId, RecipeImageSize.small));
+      return await this._cache.getSingleFileBytes(FileRemoteRepositoryUrls.get(mediaId, recipeId, RecipeImageSize.small));
     } catch {
       return undefined;
     }

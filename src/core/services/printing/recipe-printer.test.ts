@@ -7,11 +7,14 @@ import { registerInstance, registerLazySingleton, resetContainer } from '../../i
 import { Ingredient } from '../../models/ingredient';
 import { MethodStep } from '../../models/method-step';
 import { RecipeMedia } from '../../models/recipe-media';
-import { FakePrinting, FakePrintImageLoader } from '../../../platform/printing/printing.fake';
+import { FileCachePort, FileCachePortToken } from '../../../platform/file-cache/file-cache-port';
+import { FakeFileCache } from '../../../platform/file-cache/file-cache.fake';
+import { FakePrinting } from '../../../platform/printing/printing.fake';
 import { NodePrintFontLoader } from '../../../platform/printing/printing.node';
-import { PrintFontLoader, PrintFontLoaderToken, PrintImageLoader, PrintImageLoaderToken, PrintingPortToken } from '../../../platform/printing/printing-port';
+import { PrintFontLoader, PrintFontLoaderToken, PrintingPortToken } from '../../../platform/printing/printing-port';
 import { FakeSharing } from '../../../platform/sharing/sharing.fake';
 import { SharingPortToken } from '../../../platform/sharing/sharing-port';
+import { KelvoroCacheManager } from '../file-cache/kelvoro-cache-manager';
 import { PrintImage } from './print-image';
 import { pageSetupOf } from './print-page-setup';
 import { PrintOrientation, PrintPaperSize, PrintSettings, PrintSize } from './print-settings';
@@ -21,16 +24,21 @@ import { SAMPLE_IMAGE_HOST, sampleImageAddress, sampleRecipe } from './testing/s
 import { gradientPng } from './testing/test-images';
 
 const image = gradientPng(320, 200);
+
+function servingFileCache(images: Map<string, Uint8Array>): FakeFileCache {
+  return new FakeFileCache(new Map([...images].map(([address, bytes]) => [address, { bytes, contentType: 'image/png' }])));
+}
 let printing: FakePrinting;
 let sharing: FakeSharing;
 
-function registerFakes(overrides: { fonts?: PrintFontLoader; images?: PrintImageLoader } = {}): void {
+function registerFakes(overrides: { fonts?: PrintFontLoader; images?: FileCachePort } = {}): void {
   resetContainer();
   printing = new FakePrinting();
   sharing = new FakeSharing();
   registerInstance(PrintFontLoaderToken, overrides.fonts ?? new NodePrintFontLoader());
   registerInstance(EndpointConfig, EndpointConfig.forFakeServer(SAMPLE_IMAGE_HOST));
-  registerInstance(PrintImageLoaderToken, overrides.images ?? new FakePrintImageLoader(new Map([[sampleImageAddress(), image]])));
+  registerInstance(FileCachePortToken, overrides.images ?? servingFileCache(new Map([[sampleImageAddress(), image]])));
+  registerLazySingleton(KelvoroCacheManager, () => new KelvoroCacheManager());
   registerInstance(PrintingPortToken, printing);
   registerInstance(SharingPortToken, sharing);
   registerLazySingleton(PrintImage, () => new PrintImage());
@@ -170,14 +178,12 @@ describe('RecipePrinter details', () => {
     ['a device-only image', {}, { media: [new RecipeMedia({ id: 'm-3' })] }],
     ['a media entry without id', {}, { media: [new RecipeMedia({ url: 'https://images.example.test/stored/m-1.jpg' })] }],
     ['bytes that are not an image', {}, { media: [new RecipeMedia({ id: 'm-4' })] }],
-    ['a loader that fails', {}, { media: [new RecipeMedia({ id: 'm-5' })] }],
+    ['a download that fails', {}, { media: [new RecipeMedia({ id: 'm-5' })] }],
   ])('without an image (%s) the details take the whole width', async (_, fields, recipeFields) => {
     const served = new Map([[sampleImageAddress(), image], [sampleImageAddress('m-4'), new Uint8Array([1, 2, 3])]]);
-    registerFakes({
-      images: {
-        load: (source) => (source.endsWith('m-5') ? Promise.reject(new Error('offline')) : Promise.resolve(served.get(source))),
-      },
-    });
+    const images = servingFileCache(served);
+    images.download = (source) => (source.endsWith('m-5') ? Promise.reject(new Error('offline')) : FakeFileCache.prototype.download.call(images, source));
+    registerFakes({ images });
     const bytes = await new RecipePrinter(settingsWith(fields)).generatePdf(sampleRecipe({ ingredients: [], method: [], ...recipeFields }));
     expect(await imageCount(bytes)).toBe(0);
     const name = readPdf(bytes).pages[0].items.find((item) => item.text.startsWith('Cinnamon'));
