@@ -18,3 +18,12 @@ export async function fileExists(path: string): Promise<boolean> {
 export async function getDocumentsDirectory(): Promise<string> {
   return decodeURI(Paths.document.uri.replace(/^file:\/\//, ''));
 }
+
+/** Whether a file is there now; for choosing an image source while drawing, where nothing may wait. */
+export function fileExistsSync(path: string): boolean {
+  try {
+    return fileAt(path).exists;
+  } catch {
+    return false;
+  }
+}

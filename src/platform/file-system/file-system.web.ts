@@ -19,3 +19,7 @@ export async function fileExists(): Promise<boolean> {
 export async function getDocumentsDirectory(): Promise<string> {
   return WEB_DOCUMENTS_DIRECTORY;
 }
+
+export function fileExistsSync(): boolean {
+  return false;
+}
