@@ -17,12 +17,16 @@ export type RecipeImageSource =
   | { readonly kind: 'file'; readonly path: string; readonly width: number }
   | { readonly kind: 'asset'; readonly asset: number; readonly width: number };
 
-/** The in-memory cache key: the same picture at another width is another entry. */
+/**
+ * The in-memory cache key: the same picture at another width is another
+ * entry. Both network kinds decode the same bytes, so a picture warmed from
+ * the disk cache serves the rows that show it.
+ */
 export function sourceKey(source: RecipeImageSource): string {
   switch (source.kind) {
     case 'network':
     case 'cachedNetwork':
-      return `${source.kind}|${source.width}|${source.address}`;
+      return `network|${source.width}|${source.address}`;
     case 'file':
       return `file|${source.width}|${source.path}`;
     case 'asset':
