@@ -1,5 +1,5 @@
 import { DateTime } from './date-time';
-import { JsonMap, JsonReadError, readBool, readMap, readString } from './json';
+import { JsonMap, JsonReadError, readBool, readMap, readString, previewValue } from './json';
 
 /** One download of changes from the server. */
 export class DataSyncGetResponse {
@@ -25,7 +25,7 @@ export class DataSyncGetResponse {
     const text = readString(map, 'latestSyncTimestampUtc');
     const latest = text === undefined ? undefined : DateTime.tryParse(text);
     if (latest === undefined) {
-      throw new JsonReadError('latestSyncTimestampUtc', `expected an ISO-8601 date-time, got ${JSON.stringify(text ?? null)}`);
+      throw new JsonReadError('latestSyncTimestampUtc', `expected an ISO-8601 date-time, got ${previewValue(text ?? null)}`);
     }
     return new DataSyncGetResponse({
       noContent: false,

@@ -1,3 +1,4 @@
+import { previewValue } from './value-preview';
 /**
  * An instant with microsecond precision and a flag telling whether its fields
  * are read in UTC or in the device's local time zone. Immutable.
@@ -318,7 +319,7 @@ export class DateTime {
 
 export class DateTimeFormatError extends Error {
   constructor(readonly text: string) {
-    super(`Invalid date-time text: ${JSON.stringify(text)}`);
+    super(`Invalid date-time text: ${previewValue(text)}`);
     this.name = 'DateTimeFormatError';
   }
 }

@@ -1,6 +1,6 @@
 import { Ingredient } from './ingredient';
 import { IngredientComponent } from './ingredient-component';
-import { JsonReadError } from './json';
+import { JsonReadError, type JsonMap } from './json';
 import { NormalisedIngredient, NormalisedIngredientQuantity, NormalisedIngredientUnit } from './normalised-ingredient';
 
 describe('sub-header rows', () => {
@@ -84,6 +84,51 @@ describe('NormalisedIngredientUnit.fromJson', () => {
 
   test('a null map gives an empty unit', () => {
     expect(NormalisedIngredientUnit.fromJson(null)).toEqual(new NormalisedIngredientUnit());
+  });
+});
+
+describe('a parse without a unit or a preparation span', () => {
+  const parse = (extra: JsonMap) => ({ text: '2 eggs', indexedQuantity: { quantity: { start: 2 }, startIndex: 0, endIndex: 1 }, ...extra });
+
+  test.each<[string, JsonMap]>([
+    ['no "indexedUnit" key', {}],
+    ['"indexedUnit": null', { indexedUnit: null }],
+    ['a unit of three nulls, as earlier versions wrote it', { indexedUnit: { unit: null, startIndex: null, endIndex: null } }],
+    ['an empty unit object', { indexedUnit: {} }],
+    ['a null preparation', { indexedPreparations: [null] }],
+    ['a preparation of three nulls', { indexedPreparations: [{ text: null, startIndex: null, endIndex: null }] }],
+  ])('%s reads, writes as null and reads back the same', (_, extra) => {
+    const first = Ingredient.fromJson({ text: '2 eggs', normalised: parse(extra) });
+    const written = JSON.parse(JSON.stringify(first.toJson())) as JsonMap;
+    const normalised = written.normalised as JsonMap;
+    expect(normalised.indexedUnit).toBeNull();
+    expect((normalised.indexedPreparations as unknown[]).every((preparation) => preparation === null)).toBe(true);
+    const again = Ingredient.fromJson(written);
+    expect(again.normalised).toEqual(first.normalised);
+    expect(again.toJson()).toEqual(written);
+  });
+
+  test('a unit with only some of its values still fails the read', () => {
+    expect(() => NormalisedIngredientUnit.fromJson({ unit: 2, startIndex: null, endIndex: null })).toThrow(JsonReadError);
+  });
+});
+
+describe('indices out of the safe range', () => {
+  test.each<[string, unknown]>([
+    ['22 digits of text', '1234567890123456789012'],
+    ['1e20', 1e20],
+    ['1e308', 1e308],
+    ['2^53 + 1 as text', '9007199254740993'],
+  ])('%s fails the read instead of coming back as "1e+21"', (_, index) => {
+    expect(() => NormalisedIngredientUnit.fromJson({ unit: 2, startIndex: index, endIndex: 3 })).toThrow(
+      'JSON "startIndex": expected a whole number',
+    );
+  });
+
+  test('the largest safe index still reads', () => {
+    expect(NormalisedIngredientUnit.fromJson({ unit: 2, startIndex: '9007199254740991', endIndex: 3 }).startIndex).toBe(
+      Number.MAX_SAFE_INTEGER,
+    );
   });
 });
 

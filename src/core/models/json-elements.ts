@@ -2,7 +2,7 @@
  * Element readers that the shared JSON helpers do not cover: optional list
  * elements, and whole numbers the server may send as number or as text.
  */
-import { asJsonMap, asString, JsonMap, JsonReadError } from './json';
+import { asJsonMap, asString, JsonMap, JsonReadError, previewValue } from './json';
 
 /** A list element that must be an object or null; null gives undefined. */
 export function asOptionalMap(value: unknown, key: string): JsonMap | undefined {
@@ -24,6 +24,8 @@ export function requireIntFromText(map: JsonMap, key: string): number {
   const value = map[key];
   if (value === null || value === undefined) throw new JsonReadError(key, 'required key is missing');
   const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  if (!WHOLE_NUMBER_TEXT.test(text)) throw new JsonReadError(key, `expected a whole number, got ${JSON.stringify(value)}`);
-  return Number.parseInt(text, 10);
+  const number = WHOLE_NUMBER_TEXT.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+  // 22 digits read as 1e21 and would be written back as "1e+21", which no reader takes.
+  if (!Number.isSafeInteger(number)) throw new JsonReadError(key, `expected a whole number, got ${previewValue(value)}`);
+  return number;
 }

@@ -5,6 +5,7 @@ import { AccessTokens } from './access-tokens';
 import { AccountQuotas } from './account-quotas';
 import { Collection } from './collection';
 import { DataSyncGetResponse } from './data-sync-get-response';
+import { Ingredient } from './ingredient';
 import { JsonMap } from './json';
 import { Meal } from './meal';
 import { Profile } from './profile';
@@ -12,6 +13,7 @@ import { Recipe } from './recipe';
 import { RecipeExtraction } from './recipe-extraction';
 import { RecipeExtractionResult } from './recipe-extraction-result';
 import { ShoppingListItem } from './shopping-list-item';
+import { comparable, mutate, seededRandom } from './testing/mutated-json';
 
 type Reader = (map: JsonMap) => { toJson(): JsonMap };
 
@@ -73,5 +75,41 @@ describe('JSON round trips of the server fixtures', () => {
     }
     expect(response.familyChanged).toBe(true);
     expect(response.latestSyncTimestampUtc?.toIso8601String()).toBe('2024-03-07T10:00:00.000Z');
+  });
+});
+
+/** Reads a JSON form; undefined when the reader refuses it (a refusal is allowed, a crash later is not). */
+function tryRead(read: Reader, map: JsonMap): { toJson(): JsonMap } | undefined {
+  try {
+    return read(map);
+  } catch {
+    return undefined;
+  }
+}
+
+describe('whatever a reader accepts, its writer writes in a form the reader accepts again', () => {
+  const CASES_PER_FIXTURE = 400;
+
+  test.each(entityFixtures.map((file, index) => [file, index]))('mutated %s', (file, index) => {
+    const read = readers[file.split('.')[0]];
+    const rand = seededRandom(0x2f6b + Number(index));
+    let accepted = 0;
+    for (let n = 0; n < CASES_PER_FIXTURE; n += 1) {
+      const input = mutate(load(file), rand);
+      const entity = tryRead(read, input);
+      if (entity === undefined) continue;
+      accepted += 1;
+      const written = JSON.parse(JSON.stringify(entity.toJson())) as JsonMap;
+      let again: { toJson(): JsonMap };
+      try {
+        again = read(written);
+      } catch (error) {
+        throw new Error(`${file}: ${JSON.stringify(input)} was accepted, but its written form is refused: ${String(error)}`);
+      }
+      expect(comparable(again, [Ingredient])).toEqual(comparable(entity, [Ingredient]));
+      expect(JSON.stringify(again.toJson())).toBe(JSON.stringify(written));
+    }
+    // The mutations must leave enough accepted inputs for the property to mean something.
+    expect(accepted).toBeGreaterThan(CASES_PER_FIXTURE / 20);
   });
 });

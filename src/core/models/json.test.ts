@@ -1,7 +1,11 @@
 import { DateTime } from './date-time';
 import {
   JsonReadError,
+  MAX_JSON_DEPTH,
   asString,
+  checkJsonDepth,
+  parseJsonText,
+  wellFormedText,
   readAsText,
   readBool,
   readDateTime,
@@ -114,5 +118,48 @@ describe('lists', () => {
   test('writeList writes each element, absent as null', () => {
     expect(writeList([1, 2], (n) => ({ n }))).toEqual([{ n: 1 }, { n: 2 }]);
     expect(writeList(undefined, (n: number) => n)).toBeNull();
+  });
+});
+
+describe('hostile values', () => {
+  const deep = (depth: number): unknown => JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+
+  test.each<[string, () => unknown]>([
+    ['a 1 MB text where a number belongs', () => readInt({ n: 'x'.repeat(1_000_000) }, 'n')],
+    ['a 1 MB text that is not a date', () => requireDateTime({ d: 'x'.repeat(1_000_000) }, 'd')],
+  ])('%s fails with a message that shows only a short prefix', (_, read) => {
+    let message = '';
+    try {
+      read();
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/^JSON "\w": /);
+    expect(message.length).toBeLessThan(120);
+  });
+
+  test.each([
+    ['100 000 nested lists', () => parseJsonText('['.repeat(100_000) + ']'.repeat(100_000))],
+    ['nested lists read as text', () => readAsText({ v: deep(100_000) }, 'v')],
+    ['one level past the bound', () => checkJsonDepth(deep(MAX_JSON_DEPTH + 1))],
+  ])('%s fail as a read error, not by running out of stack', (_, read) => {
+    expect(read).toThrow(JsonReadError);
+  });
+
+  test('nesting up to the bound reads', () => {
+    expect(() => checkJsonDepth(deep(MAX_JSON_DEPTH))).not.toThrow();
+    expect(parseJsonText('{"a":[1,{"b":2}]}')).toEqual({ a: [1, { b: 2 }] });
+  });
+
+  test.each([
+    ['a lone high surrogate', 'a\uD800b', 'a\uFFFDb'],
+    ['a lone low surrogate', '\uDC00', '\uFFFD'],
+    ['a high surrogate at the end', 'soup\uD83C', 'soup\uFFFD'],
+    ['a reversed pair', '\uDC00\uD800', '\uFFFD\uFFFD'],
+    ['a proper pair', 'soup \uD83C\uDF72', 'soup \uD83C\uDF72'],
+  ])('%s reads as SQLite stores it', (_, text, expected) => {
+    expect(readString({ t: text }, 't')).toBe(expected);
+    expect(readList({ l: [text] }, 'l', asString)).toEqual([expected]);
+    expect(wellFormedText(text)).toBe(expected);
   });
 });

@@ -8,6 +8,9 @@
  * back into JSON null.
  */
 import { DateTime } from './date-time';
+import { previewValue } from './value-preview';
+
+export { previewValue, VALUE_PREVIEW_LENGTH } from './value-preview';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -25,7 +28,65 @@ export class JsonReadError extends Error {
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${previewValue(value)}`;
+}
+
+/** Nesting deeper than any entity's form; deeper input is refused before a reader recurses into it. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Fails the read when lists and objects nest deeper than `MAX_JSON_DEPTH`. Walks without recursion. */
+export function checkJsonDepth(value: unknown, key = '(value)'): void {
+  if (typeof value !== 'object' || value === null) return;
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop() as [unknown, number];
+    if (depth > MAX_JSON_DEPTH) throw new JsonReadError(key, `nested deeper than ${MAX_JSON_DEPTH} levels`);
+    const children = Array.isArray(node) ? node : Object.values(node as JsonMap);
+    for (const child of children) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+}
+
+/** JSON text parsed and checked for nesting; a syntax error or deep nesting fails as a `JsonReadError`. */
+export function parseJsonText(text: string, key = '(value)'): unknown {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    // The parser's message quotes the text around the fault; keep only its kind.
+    throw new JsonReadError(key, error instanceof RangeError ? 'nested too deeply' : 'not JSON');
+  }
+  checkJsonDepth(value, key);
+  return value;
+}
+
+const SURROGATE = /[\uD800-\uDFFF]/;
+
+/**
+ * Lone UTF-16 surrogates replaced by U+FFFD, as SQLite stores them, so a text
+ * reads the same before and after it was stored.
+ */
+export function wellFormedText(text: string): string {
+  if (!SURROGATE.test(text)) return text;
+  let result = '';
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(index + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        result += text[index] + text[index + 1];
+        index += 1;
+        continue;
+      }
+      result += '\uFFFD';
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      result += '\uFFFD';
+    } else {
+      result += text[index];
+    }
+  }
+  return result;
 }
 
 /** True for a JSON object (not null, not a list). */
@@ -42,12 +103,15 @@ export function asJsonMap(value: unknown, key = '(value)'): JsonMap {
 /** The value as text; fails the read for anything else (null included). For list elements. */
 export function asString(value: unknown, key = '(value)'): string {
   if (typeof value !== 'string') throw new JsonReadError(key, `expected text, got ${describe(value)}`);
-  return value;
+  return wellFormedText(value);
 }
 
-/** The value as a whole number; fails the read for anything else. For list elements. */
+/**
+ * The value as a whole number; fails the read for anything else. For list elements.
+ * Only safe integers: a larger one (1e20) has lost its digits and fails the SQLite write.
+ */
 export function asInt(value: unknown, key = '(value)'): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new JsonReadError(key, `expected a whole number, got ${describe(value)}`);
   }
   return value;
@@ -105,7 +169,12 @@ export function readMap(map: JsonMap, key: string): JsonMap | undefined {
  * written, lists and objects as JSON; absent → undefined.
  */
 export function readAsText(map: JsonMap, key: string): string | undefined {
-  return read(map, key, (value) => (typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value)));
+  return read(map, key, (value, k) => {
+    if (typeof value === 'string') return wellFormedText(value);
+    if (typeof value !== 'object') return String(value);
+    checkJsonDepth(value, k);
+    return wellFormedText(JSON.stringify(value));
+  });
 }
 
 /** An ISO-8601 date-time; missing, empty, non-text or unparsable → undefined (never fails). */

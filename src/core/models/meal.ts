@@ -3,6 +3,7 @@ import { DateTime } from './date-time';
 import {
   asString,
   JsonMap,
+  JsonReadError,
   orNull,
   readBool,
   readDateTime,
@@ -131,6 +132,8 @@ export class Meal extends FamilySyncedEntity {
     meal.noteText = readString(map, 'noteText');
     meal.unassigned = readBool(map, 'unassigned');
     meal.date = requireDateTime(map, 'date');
+    // A day past year 9999 has no "yyyy-MM-dd" form: it would be stored as a day that reads back as no date.
+    if (meal.date === undefined) throw new JsonReadError('date', 'the day is out of range');
     meal.isDeleted = readBool(map, 'isDeleted') ?? false;
     meal.order = readInt(map, 'order') ?? 0;
     meal.createdByUserId = readInt(map, 'createdByUserId');

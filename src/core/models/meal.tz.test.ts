@@ -104,3 +104,18 @@ describe('Meal constructors', () => {
     expect(new Meal({ recipeId }).type).toBe(type);
   });
 });
+
+describe('meal days past year 9999', () => {
+  test.each(['+010000-01-01T00:00:00Z', '9999-12-31T24:00:00Z', '+275760-09-13T00:00:00Z'])(
+    '%s is refused by the reader instead of being stored as a day that reads back as no date',
+    (date) => {
+      expect(() => Meal.fromJson({ id: 'm1', date })).toThrow(new JsonReadError('date', 'the day is out of range'));
+    },
+  );
+
+  test('the last day of year 9999 still reads and writes back', () => {
+    const meal = Meal.fromJson({ id: 'm1', date: '9999-12-31T00:00:00Z' });
+    expect(meal.dayDate).toBe('9999-12-31');
+    expect(meal.toJson().date).toBe('9999-12-31T00:00:00.000Z');
+  });
+});

@@ -1,4 +1,4 @@
-import { JsonMap, orNull, readDouble } from './json';
+import { JsonMap, orNull, readDouble, readMap } from './json';
 
 /** A number the server read out of a text (servings, calories). */
 export class NormalisedDoubleValue {
@@ -16,4 +16,13 @@ export class NormalisedDoubleValue {
   toJson(): JsonMap {
     return { value: orNull(this.value) };
   }
+}
+
+/**
+ * The "normalised" number of a yield or a calories line: absent when the key is
+ * missing or null, as an empty line writes it, so such a line reads back equal.
+ */
+export function readOptionalDoubleValue(map: JsonMap): NormalisedDoubleValue | undefined {
+  const normalised = readMap(map, 'normalised');
+  return normalised === undefined ? undefined : NormalisedDoubleValue.fromJson(normalised);
 }

@@ -52,11 +52,19 @@ export class NormalisedIngredient {
       text: orNull(this.text),
       category: orNull(this.category),
       indexedQuantity: this.indexedQuantity?.toJson() ?? null,
-      indexedUnit: this.indexedUnit?.toJson() ?? null,
-      indexedPreparations: this.indexedPreparations.map((preparation) => preparation.toJson()),
+      // An empty unit or preparation goes out as null, which every reader takes as empty.
+      indexedUnit: this.indexedUnit === undefined || this.indexedUnit.isEmpty ? null : this.indexedUnit.toJson(),
+      indexedPreparations: this.indexedPreparations.map((preparation) => (preparation.isEmpty ? null : preparation.toJson())),
       products: this.products.map(orNull),
     };
   }
+}
+
+const UNIT_KEYS = ['unit', 'startIndex', 'endIndex'] as const;
+const PREPARATION_KEYS = ['text', 'startIndex', 'endIndex'] as const;
+
+function allAbsent(map: JsonMap, keys: readonly string[]): boolean {
+  return keys.every((key) => map[key] === null || map[key] === undefined);
 }
 
 /** The quantity of a parsed line and where it stands. */
@@ -102,13 +110,18 @@ export class NormalisedIngredientUnit {
     this.endIndex = fields.endIndex;
   }
 
+  /** A map without any of the three values is no unit, as a null map is (earlier versions wrote that form). */
   static fromJson(map: JsonMap | null | undefined): NormalisedIngredientUnit {
-    if (!map) return new NormalisedIngredientUnit();
+    if (!map || allAbsent(map, UNIT_KEYS)) return new NormalisedIngredientUnit();
     return new NormalisedIngredientUnit({
       startIndex: requireIntFromText(map, 'startIndex'),
       endIndex: requireIntFromText(map, 'endIndex'),
       unit: requireIntFromText(map, 'unit'),
     });
+  }
+
+  get isEmpty(): boolean {
+    return this.unit === undefined && this.startIndex === undefined && this.endIndex === undefined;
   }
 
   toJson(): JsonMap {
@@ -132,13 +145,18 @@ export class NormalisedIngredientPreparation {
     this.endIndex = fields.endIndex;
   }
 
+  /** A map without any of the three values is an empty preparation, as a null map is. */
   static fromJson(map: JsonMap | null | undefined): NormalisedIngredientPreparation {
-    if (!map) return new NormalisedIngredientPreparation();
+    if (!map || allAbsent(map, PREPARATION_KEYS)) return new NormalisedIngredientPreparation();
     return new NormalisedIngredientPreparation({
       startIndex: requireIntFromText(map, 'startIndex'),
       endIndex: requireIntFromText(map, 'endIndex'),
       text: readString(map, 'text'),
     });
+  }
+
+  get isEmpty(): boolean {
+    return this.text === undefined && this.startIndex === undefined && this.endIndex === undefined;
   }
 
   toJson(): JsonMap {

@@ -14,7 +14,7 @@ import {
   requireInt,
   requireString,
 } from './json';
-import { NormalisedDoubleValue } from './normalised-double-value';
+import { NormalisedDoubleValue, readOptionalDoubleValue } from './normalised-double-value';
 
 /**
  * The nutrition of a recipe as the server computed it. The client never
@@ -97,7 +97,7 @@ export class RecipeNutritionCalories {
     if (!map) return new RecipeNutritionCalories();
     return new RecipeNutritionCalories({
       text: readString(map, 'text'),
-      normalised: NormalisedDoubleValue.fromJson(readMap(map, 'normalised')),
+      normalised: readOptionalDoubleValue(map),
     });
   }
 

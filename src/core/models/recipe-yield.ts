@@ -1,5 +1,5 @@
-import { JsonMap, orNull, readMap, readString } from './json';
-import { NormalisedDoubleValue } from './normalised-double-value';
+import { JsonMap, orNull, readString } from './json';
+import { NormalisedDoubleValue, readOptionalDoubleValue } from './normalised-double-value';
 
 /** The servings a recipe states: the source's text and the number read from it. */
 export class RecipeYield {
@@ -15,7 +15,7 @@ export class RecipeYield {
     if (!map) return new RecipeYield();
     return new RecipeYield({
       text: readString(map, 'text'),
-      normalised: NormalisedDoubleValue.fromJson(readMap(map, 'normalised')),
+      normalised: readOptionalDoubleValue(map),
     });
   }
 
