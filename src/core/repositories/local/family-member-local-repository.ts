@@ -11,4 +11,12 @@ export class FamilyMemberLocalRepository extends BaseFloorLocalRepository<Family
   getDao(database: AppDatabase): FamilyMemberDataAccessObject {
     return database.familyMembers;
   }
+
+  /** The stored list becomes exactly `members`, in one transaction: a failed write keeps the old list. */
+  replaceAll(members: readonly FamilyMember[]): Promise<void> {
+    return this._runInTransaction(async (dao) => {
+      await dao.clearAll();
+      await dao.insertAll(members);
+    });
+  }
 }

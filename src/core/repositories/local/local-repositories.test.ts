@@ -274,6 +274,19 @@ describe('table-specific operations', () => {
     expect(await members.getAll()).toEqual([]);
   });
 
+  it.each([
+    ['a fraction', 7.5],
+    ['1e20', 1e20],
+    ['text', 'seven' as unknown as number],
+  ])('family members: a new list with %s as an id keeps the old list whole', async (_, badId) => {
+    const members = new FamilyMemberLocalRepository();
+    await members.replaceAll([new FamilyMember({ id: 7 }), new FamilyMember({ id: 8 })]);
+    await expect(members.replaceAll([new FamilyMember({ id: 9 }), new FamilyMember({ id: badId })])).rejects.toThrow();
+    expect((await members.getAll()).map((m) => m.id).sort()).toEqual([7, 8]);
+    await members.replaceAll([new FamilyMember({ id: 9 })]);
+    expect((await members.getAll()).map((m) => m.id)).toEqual([9]);
+  });
+
   it('settings: one row under "my-settings" whatever id it carried', async () => {
     const repository = new SettingsLocalRepository();
     expect(await repository.get()).toBeUndefined();

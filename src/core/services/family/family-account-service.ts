@@ -83,12 +83,14 @@ export class FamilyAccountService extends StreamControllerMixin<readonly Profile
     // Signed out while the answer was on its way: the old account's family must not come back.
     if (!(await this._profileService.isLoggedIn())) return;
     const { linkedWith } = attempt.value;
-    await this._familyMemberLocalRepository.clearAll();
+    const members: FamilyMember[] = [];
     for (const profile of linkedWith) {
       if (profile.id === undefined) continue;
       await this._profileService.update(profile);
-      await this._familyMemberLocalRepository.insert(profile.id, new FamilyMember({ id: profile.id }));
+      members.push(new FamilyMember({ id: profile.id }));
     }
+    // Replaced as a whole, so a failed write leaves the family list as it was, never empty.
+    await this._familyMemberLocalRepository.replaceAll(members);
     this.notifyListenersOf(EntityChangeEvent.update<readonly ProfileLite[]>(linkedWith));
   }
 

@@ -1,4 +1,6 @@
 import type { SqlExecutor, SqlParams, SqlRow, SqlValue } from '../../../../platform/sql/sql-port';
+import { Logger2 } from '../../../logging/logger2';
+import { previewValue } from '../../../models/value-preview';
 import { quoted, type TableDefinition } from './schema';
 
 /** Maps one table's rows to its entity and back; `toRow` gives the values in column order. */
@@ -30,6 +32,27 @@ function chunked<V>(values: readonly V[], size: number): V[][] {
   const chunks: V[][] = [];
   for (let start = 0; start < values.length; start += size) chunks.push(values.slice(start, start + size));
   return chunks;
+}
+
+const unreadableRowLogger = new Logger2('LocalDatabase');
+const reportedUnreadableRows = new Set<string>();
+
+/** Logs a row that cannot be read, once per table and key for the life of the process. */
+function reportUnreadableRow(table: string, key: SqlValue, error: unknown): void {
+  const id = `${table}\u0000${typeof key === 'string' || typeof key === 'number' ? key : ''}`;
+  if (reportedUnreadableRows.has(id)) return;
+  reportedUnreadableRows.add(id);
+  const keyText = typeof key === 'string' || typeof key === 'number' ? previewValue(key) : 'without a key';
+  unreadableRowLogger.logError(
+    `Left out an unreadable ${table} row ${keyText}`,
+    error,
+    error instanceof Error ? error.stack : undefined,
+  );
+}
+
+/** Forgets which unreadable rows were logged; for tests. */
+export function resetUnreadableRowReports(): void {
+  reportedUnreadableRows.clear();
 }
 
 /** The operations every table's access object offers, keyed by its primary key. */
@@ -102,7 +125,31 @@ export abstract class TableDataAccessObject<T, K extends string | number = strin
 
   protected async queryList(sql: string, params?: SqlParams): Promise<T[]> {
     const rows = await this.executor.query(sql, params);
-    return rows.map((row) => this.mapper.fromRow(row));
+    return this.readableRows(rows);
+  }
+
+  /**
+   * The entities of the rows this version can read. A row it cannot (sent
+   * by the server in a form it refuses, or written by a newer version) is
+   * logged once and left out, so one row does not take the whole list down;
+   * a failing query (a corrupt store) still fails.
+   */
+  protected readableRows(rows: readonly SqlRow[]): T[] {
+    const result: T[] = [];
+    for (const row of rows) {
+      const entity = this._readRow(row);
+      if (entity !== undefined) result.push(entity);
+    }
+    return result;
+  }
+
+  private _readRow(row: SqlRow): T | undefined {
+    try {
+      return this.mapper.fromRow(row);
+    } catch (error) {
+      reportUnreadableRow(this.tableName, row[this.keyColumn] ?? null, error);
+      return undefined;
+    }
   }
 
   protected async queryFirst(sql: string, params?: SqlParams): Promise<T | undefined> {
@@ -122,7 +169,7 @@ export abstract class TableDataAccessObject<T, K extends string | number = strin
       const result: T[] = [];
       for (const chunk of chunked(unique, IN_LIST_CHUNK)) {
         const rows = await tx.query(head + placeholders(chunk.length) + tail, chunk);
-        for (const row of rows) result.push(this.mapper.fromRow(row));
+        result.push(...this.readableRows(rows));
       }
       return result;
     });

@@ -1,5 +1,6 @@
 import type { SqlConnection } from '../../../../platform/sql/sql-port';
 import { createNodeSqlDriver } from '../../../../platform/sql/sql.node';
+import { Logger2 } from '../../../logging/logger2';
 import { AccountQuotas, Quota } from '../../../models/account-quotas';
 import { Collection } from '../../../models/collection';
 import { DataSyncObject } from '../../../models/data-sync-object';
@@ -15,13 +16,14 @@ import { ShoppingListItem } from '../../../models/shopping-list-item';
 import { buildHistoricalDatabase } from '../__fixtures__/historical-databases';
 import { AppDatabase } from './app-database';
 import { appDatabaseOpenOptions, openPreparedConnection, prepareSchema } from './database-opener';
-import { IN_LIST_CHUNK } from './data-access-object';
+import { IN_LIST_CHUNK, resetUnreadableRowReports } from './data-access-object';
 import { DataSyncDataAccessObject } from './data-sync-data-access-object';
 
 let connection: SqlConnection;
 let db: AppDatabase;
 
 beforeEach(async () => {
+  resetUnreadableRowReports();
   connection = await openPreparedConnection(createNodeSqlDriver(), ':memory:');
   db = new AppDatabase(connection);
 });
@@ -136,21 +138,46 @@ describe('reading and writing rows', () => {
     ['a list column holding text that is not JSON', "UPDATE Recipe SET ingredients = '[oops'"],
     ['a list column holding an object', 'UPDATE Recipe SET method = \'{"text":"x"}\''],
     ['a text in an integer column', "UPDATE Recipe SET totalTimeMinutes = 'soon'"],
-  ])('fails the whole query on %s', async (_, corrupt) => {
-    await db.recipes.insertAll([recipe('r1'), recipe('r2')]);
+    ['an ingredient whose unit a newer version wrote', 'UPDATE Recipe SET ingredients = \'[{"text":"x","normalised":{"indexedUnit":{"unit":"cup"}}}]\''],
+    ['a truth value stored as text', "UPDATE Recipe SET isStructured = 'yes'"],
+  ])('leaves out a row with %s, logs it once and reads the others', async (_, corrupt) => {
+    const logError = jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
+    await db.recipes.insertAll([recipe('r1'), recipe('r2'), recipe('r3')]);
     await connection.run(`${corrupt} WHERE id = 'r2'`);
-    await expect(db.recipes.getAll()).rejects.toThrow();
-    expect(await db.recipes.getById('r1')).toBeDefined();
+
+    expect((await db.recipes.getAll()).map((entity) => entity.id)).toEqual(['r1', 'r3']);
+    expect((await db.recipes.getByIds(['r1', 'r2'])).map((entity) => entity.id)).toEqual(['r1']);
+    expect((await db.recipes.getAllExcludeDeleted()).map((entity) => entity.id)).toEqual(['r1', 'r3']);
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logError.mock.calls[0][0]).toBe('Left out an unreadable Recipe row "r2"');
+    // A read of that one row still tells its caller that it cannot be read.
+    await expect(db.recipes.getById('r2')).rejects.toThrow();
   });
 
-  it('fails a read of a required column that an upgraded table left NULL', async () => {
+  it('leaves out unreadable rows in chunked id reads too', async () => {
+    jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
+    const ids = Array.from({ length: IN_LIST_CHUNK + 2 }, (_, index) => `r${index}`);
+    await db.recipes.insertAll(ids.map((id) => recipe(id)));
+    await connection.run("UPDATE Recipe SET ingredients = '[oops' WHERE id IN ('r0', 'r501')");
+    expect(await db.recipes.getByIds(ids)).toHaveLength(ids.length - 2);
+  });
+
+  it('leaves out a queued change whose required column an upgraded table left NULL', async () => {
+    jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
     const upgraded = await createNodeSqlDriver().open(':memory:');
     await upgraded.transaction((tx) => buildHistoricalDatabase(tx, 1));
     await prepareSchema(upgraded, appDatabaseOpenOptions);
+    const before = (await new AppDatabase(upgraded).dataSyncObjects.getAll()).length;
     // Columns gained by an upgrade have no NOT NULL, so this row can exist.
     await upgraded.run("INSERT INTO DataSyncObject (id, transactionId) VALUES ('x', NULL)");
-    await expect(new AppDatabase(upgraded).dataSyncObjects.getAll()).rejects.toThrow(/transactionId/);
+    expect(await new AppDatabase(upgraded).dataSyncObjects.getAll()).toHaveLength(before);
+    await expect(new AppDatabase(upgraded).dataSyncObjects.getById('x')).rejects.toThrow(/transactionId/);
     await upgraded.close();
+  });
+
+  it('still fails the query of a store that cannot be read at all', async () => {
+    await connection.run('DROP TABLE Recipe');
+    await expect(db.recipes.getAll()).rejects.toThrow(/no such table/);
   });
 });
 
