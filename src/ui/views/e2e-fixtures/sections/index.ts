@@ -1,10 +1,13 @@
 import type { FixtureSection } from '../fixture-section';
 import { sheetsSection } from './sheets-section';
+import { swipeSection } from './swipe-section';
 
 // The sections of the fixture page, top to bottom: one import above and one
 // entry here per section file. Keep a blank line between entries so that
 // branches adding sections at the same time merge without conflicts.
 export const fixtureSections: readonly FixtureSection[] = [
   sheetsSection,
+
+  swipeSection,
 
 ];
