@@ -44,6 +44,8 @@ jest.mock('./platform/store-review/store-review', () => ({ createStoreReviewPort
 jest.mock('./platform/secure-storage/secure-storage', () => ({ createSecureStorage: () => new (jest.requireActual('./platform/secure-storage/secure-storage.fake').FakeSecureStorage)() }));
 jest.mock('./platform/remote-config/remote-config', () => ({ createRemoteConfig: () => new (jest.requireActual('./platform/remote-config/remote-config.fake').FakeRemoteConfig)() }));
 jest.mock('./platform/sign-in/sign-in', () => ({ createSignInPort: () => new (jest.requireActual('./platform/sign-in/sign-in.fake').FakeSignIn)() }));
+jest.mock('./platform/image-picker/image-picker', () => ({ createImagePicker: () => new (jest.requireActual('./platform/image-picker/image-picker.fake').FakeImagePicker)() }));
+jest.mock('./platform/image-editor/image-editor', () => ({ createImageEditor: () => new (jest.requireActual('./platform/image-editor/image-editor.fake').FakeImageEditor)() }));
 jest.mock('./platform/keep-awake/keep-awake', () => ({ createKeepAwake: () => new (jest.requireActual('./platform/keep-awake/keep-awake.fake').FakeKeepAwake)() }));
 jest.mock('./platform/page-capture/page-capture', () => ({ PlatformPageCapture: jest.requireActual('./platform/page-capture/page-capture.fake').FakePageCapture }));
 jest.mock('./platform/coach-marks/coach-marks', () => ({ createCoachMarks: () => new (jest.requireActual('./platform/coach-marks/coach-marks.fake').FakeCoachMarks)() }));

@@ -86,6 +86,10 @@ import { DocumentsDirectorySourceToken, SignInPromptScreensToken } from './core/
 import { StartUpService } from './core/services/start-up/start-up-service';
 import { TutorialService } from './core/services/tutorial/tutorial-service';
 import { createAppLinksPort } from './platform/app-links/app-links';
+import { createImageEditor } from './platform/image-editor/image-editor';
+import { ImageEditorPortToken } from './platform/image-editor/image-editor-port';
+import { createImagePicker } from './platform/image-picker/image-picker';
+import { ImagePickerPortToken } from './platform/image-picker/image-picker-port';
 import { createKeepAwake } from './platform/keep-awake/keep-awake';
 import { createNotificationsPort } from './platform/notifications/notifications';
 import { PlatformPageCapture } from './platform/page-capture/page-capture';
@@ -225,6 +229,8 @@ export function setupIocContainer(): void {
   registerLazySingleton(FileCachePortToken, () => createFileCache(KelvoroCacheManager.key));
   registerLazySingleton(SharingPortToken, () => new PlatformSharing());
   registerLazySingleton(KeepAwakeToken, createKeepAwake);
+  registerLazySingleton(ImagePickerPortToken, createImagePicker);
+  registerLazySingleton(ImageEditorPortToken, createImageEditor);
 
   // View models.
   registerFactory(HomeViewModel, () => new HomeViewModel());

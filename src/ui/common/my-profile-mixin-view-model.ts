@@ -11,6 +11,7 @@ export type ViewModelClass<T extends BaseViewModel = BaseViewModel> = abstract n
 
 /** What a view model carrying the profile mixin offers. */
 export interface MyProfileViewModel extends BaseViewModel {
+  readonly profileService: ProfileService;
   myProfile: Profile | undefined;
   readonly isLoggedIn: boolean;
   reloadMyProfile(): Promise<void>;
