@@ -7,6 +7,7 @@ import { DefaultRouter } from './default-router';
 import { e2eFixturesOn, e2eFixturesRouteName } from './e2e-fixtures-route';
 import { globalNavigatorKey } from './global-navigator';
 import { NavigatorObserverHub, type NavigatorObserver } from './navigator-observers';
+import { observeOverlays, OverlayScreen, overlayRouteName, overlayScreenOptions } from './overlay-routes';
 import { routeCompletions } from './route-completions';
 import { isRouteName, unknownRouteName } from './route-names';
 import { RouteScreen } from './route-screen';
@@ -56,6 +57,7 @@ export function AppNavigator({
       onReady={() => observerHub.start(globalNavigatorKey.getRootState())}
       onStateChange={(state) => {
         routeCompletions.observe(state);
+        observeOverlays(state);
         observerHub.onStateChange(state);
       }}
     >
@@ -66,6 +68,7 @@ export function AppNavigator({
         {[...DefaultRouter.routes.keys(), unknownRouteName].map((name) => (
           <Stack.Screen key={name} name={name} component={RouteScreen} />
         ))}
+        <Stack.Screen name={overlayRouteName} component={OverlayScreen} options={overlayScreenOptions} />
         {E2eFixtures ? <Stack.Screen name={e2eFixturesRouteName} component={E2eFixtures} /> : null}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,11 +1,12 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
+import { overlayKindOf, type OverlayKind } from './overlay-routes';
 
-/** A page as observers see it: its route name only (arguments are not passed on). */
+/** A route as observers see it: its name and whether it is a page, a dialog or a sheet (arguments are not passed on). */
 export interface ObservedPage {
   name: string;
-  kind: 'page';
+  kind: 'page' | OverlayKind;
 }
 
 /** Told about every change of the page stack, as pushes, pops and replacements. */
@@ -25,7 +26,7 @@ interface StackEntry {
 function entriesOf(state: AnyState | undefined): StackEntry[] {
   return (state?.routes ?? []).map((route, index) => ({
     key: route.key ?? `${index}:${route.name}`,
-    page: { name: route.name, kind: 'page' },
+    page: { name: route.name, kind: overlayKindOf(route) ?? 'page' },
   }));
 }
 

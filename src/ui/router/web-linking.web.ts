@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { e2eFixturesOn, e2eFixturesPath, e2eFixturesRouteName } from './e2e-fixtures-route';
+import { withoutOverlays } from './overlay-routes';
 import { isOnboardingRouteName, RouteName, unknownRouteName } from './route-names';
 import type { AddressRestoration } from './web-linking-types';
 
@@ -100,7 +101,9 @@ export function webLinking(restoration: AddressRestoration): LinkingOptions<Para
   return {
     prefixes: [],
     config: linkingConfig(),
-    getPathFromState: (state, options) => getPathFromState(withoutPushIds(state) as typeof state, options),
+    // Dialogs and sheets are routes too, but never part of the address.
+    getPathFromState: (state, options) =>
+      getPathFromState(withoutPushIds(withoutOverlays(state)) as typeof state, options),
     getStateFromPath: (path, options) => restoredState(path, restoration, options),
   };
 }
