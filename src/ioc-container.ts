@@ -5,6 +5,7 @@ import { AccessTokensRepository } from './core/repositories/local/access-tokens-
 import { AccountQuotasLocalRepository } from './core/repositories/local/account-quotas-local-repository';
 import { CollectionLocalRepository } from './core/repositories/local/collection-local-repository';
 import { DataSyncLocalRepository } from './core/repositories/local/data-sync-local-repository';
+import { SyncRetryLocalRepository } from './core/repositories/local/sync-retry-local-repository';
 import { FamilyMemberLocalRepository } from './core/repositories/local/family-member-local-repository';
 import { FloorDatabaseProvider } from './core/repositories/local/floor-database-provider';
 import { MealLocalRepository } from './core/repositories/local/meal-local-repository';
@@ -140,6 +141,7 @@ export function setupIocContainer(): void {
   registerLazySingleton(FloorDatabaseProvider, () => new FloorDatabaseProvider());
   registerLazySingleton(CollectionLocalRepository, () => new CollectionLocalRepository());
   registerLazySingleton(DataSyncLocalRepository, () => new DataSyncLocalRepository());
+  registerLazySingleton(SyncRetryLocalRepository, () => new SyncRetryLocalRepository());
   registerLazySingleton(MealLocalRepository, () => new MealLocalRepository());
   // Its constructor starts the first read, so the first look-up opens the database.
   registerLazySingleton(ProfileLocalRepository, () => new ProfileLocalRepository());

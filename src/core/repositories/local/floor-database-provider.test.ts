@@ -19,7 +19,7 @@ describe('FloorDatabaseProvider', () => {
     const opened = await Promise.all([provider.getDatabase(), provider.getDatabase(), other.getDatabase()]);
     expect(driver.opened).toHaveLength(1);
     expect(new Set(opened).size).toBe(1);
-    expect((await opened[0].database.query('PRAGMA user_version'))[0].user_version).toBe(13);
+    expect((await opened[0].database.query('PRAGMA user_version'))[0].user_version).toBe(14);
   });
 
   it('tries again after a failed open instead of failing for the rest of the process', async () => {

@@ -16,6 +16,7 @@ import { Recipe } from '../../models/recipe';
 import { RecipeExtractionResult } from '../../models/recipe-extraction-result';
 import { Settings } from '../../models/settings';
 import { ShoppingListItem } from '../../models/shopping-list-item';
+import { SyncRetryEntry } from '../../models/sync-retry-entry';
 import { TuveledUrl } from '../../models/tuveled-url';
 import { createNodeSqlDriver } from '../../../platform/sql/sql.node';
 import { AccountQuotasLocalRepository } from './account-quotas-local-repository';
@@ -32,6 +33,7 @@ import { RecipeLocalRepository } from './recipe-local-repository';
 import { SettingsLocalRepository } from './settings-local-repository';
 import { ShoppingListItemLocalRepository } from './shopping-list-item-local-repository';
 import { TuveledUrlLocalRepository } from './tuveled-url-local-repository';
+import { SyncRetryLocalRepository } from './sync-retry-local-repository';
 import { buildHistoricalDatabase } from './__fixtures__/historical-databases';
 import { type InMemorySqlDriver, setUpInMemoryLocalStore, tearDownLocalStore } from './testing/local-store-test-setup';
 
@@ -69,6 +71,7 @@ describe('logger names', () => {
     [() => new DataSyncLocalRepository(), 'DataSyncObjectLocalRepository'],
     [() => new SettingsLocalRepository(), 'SettingsLocalRepository'],
     [() => new AccountQuotasLocalRepository(), 'AccountQuotasLocalRepository'],
+    [() => new SyncRetryLocalRepository(), 'SyncRetryLocalRepository'],
   ])('%#: %s', async (build, name) => {
     const repository = build();
     expect((repository as unknown as { _logger: Logger2 })._logger.name).toBe(name);
@@ -285,6 +288,20 @@ describe('table-specific operations', () => {
     expect((await members.getAll()).map((m) => m.id).sort()).toEqual([7, 8]);
     await members.replaceAll([new FamilyMember({ id: 9 })]);
     expect((await members.getAll()).map((m) => m.id)).toEqual([9]);
+  });
+
+  it('sync retries: one entry per type and id, replaced by a newer one, removed by key', async () => {
+    const retries = new SyncRetryLocalRepository();
+    const entry = (entityId: string, json: string) => new SyncRetryEntry({ type: 'RECIPE', entityId, json });
+    await retries.insert(entry('r1', '{}').key, entry('r1', '{}'));
+    await retries.insert(entry('r1', '{"v":2}').key, entry('r1', '{"v":2}'));
+    await retries.insert('MEAL/r1', new SyncRetryEntry({ type: 'MEAL', entityId: 'r1', json: '[]' }));
+    expect((await retries.getAll()).map((e) => [e.key, e.json]).sort()).toEqual([
+      ['MEAL/r1', '[]'],
+      ['RECIPE/r1', '{"v":2}'],
+    ]);
+    await retries.delete('RECIPE/r1');
+    expect((await retries.getAll()).map((e) => e.key)).toEqual(['MEAL/r1']);
   });
 
   it('settings: one row under "my-settings" whatever id it carried', async () => {

@@ -132,29 +132,86 @@ describe('DataSyncPullService', () => {
     expect(engine.settings.stored).toEqual([]);
   });
 
-  test('an element that cannot be stored is kept for the next download: the stamp does not move past it', async () => {
-    const local = new Note({ text: 'local', revisionId: 3 });
-    engine.meals.rows.set(local.id, local);
-    engine.settings.row.dataSyncTimestampUtc = DateTime.utc(2024, 1, 1);
-    const good = noteJson({ text: 'good' });
+  describe('an element that cannot be applied', () => {
+    let local: Note;
+    let errors: jest.SpyInstance;
     // A server copy without revision cannot be compared with a revised local copy.
-    const bad = noteJson({ id: local.id, revisionId: null });
-    const errors = jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
-    engine.remote.download.push(download({ MEAL: [good, bad] }));
+    const unapplicable = () => noteJson({ id: local.id, revisionId: null, text: 'server' });
 
-    expect(await engine.pull.pull()).toBe(true);
-    expect(engine.meals.rows.get(good.id as string)?.text).toBe('good');
-    expect(engine.meals.rows.get(local.id)?.text).toBe('local');
-    expect(engine.settings.stored).toEqual([]);
-    expect(errors.mock.calls[0][0]).toBe(`Failed to save entity after sync: ${JSON.stringify(bad)}`);
+    beforeEach(() => {
+      local = new Note({ text: 'local', revisionId: 3 });
+      engine.meals.rows.set(local.id, local);
+      engine.settings.row.dataSyncTimestampUtc = DateTime.utc(2024, 1, 1);
+      errors = jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
+    });
 
-    // The next download asks from the old stamp and gets the fixed element.
-    engine.remote.download.push(download({ MEAL: [good, noteJson({ id: local.id, revisionId: 4, text: 'fixed' })] }));
-    await engine.pull.pull();
-    expect(engine.remote.requests[1].timestamp).toEqual(DateTime.utc(2024, 1, 1));
-    expect(engine.meals.rows.get(local.id)?.text).toBe('fixed');
-    expect(engine.settings.row.dataSyncTimestampUtc).toEqual(stamp1);
-    errors.mockRestore();
+    afterEach(() => errors.mockRestore());
+
+    test('lets the stamp move on, is kept in the retry list and logged once', async () => {
+      const good = noteJson({ text: 'good' });
+      const bad = unapplicable();
+      engine.remote.download.push(download({ MEAL: [good, bad] }));
+
+      expect(await engine.pull.pull()).toBe(true);
+      expect(engine.meals.rows.get(good.id as string)?.text).toBe('good');
+      expect(engine.meals.rows.get(local.id)?.text).toBe('local');
+      expect(engine.settings.row.dataSyncTimestampUtc).toEqual(stamp1);
+      expect([...engine.retries.rows.values()]).toEqual([
+        expect.objectContaining({ type: 'MEAL', entityId: local.id, json: JSON.stringify(bad) }),
+      ]);
+      expect(errors.mock.calls.map(([message]) => message as string)).toEqual([
+        `Failed to save entity after sync: MEAL "${local.id}"`,
+      ]);
+
+      // Later pulls ask from the new stamp and try the element again, without logging it again.
+      engine.remote.download.push(download({}));
+      await engine.pull.pull();
+      expect(engine.remote.requests[1].timestamp).toEqual(stamp1);
+      expect(engine.retries.rows.size).toBe(1);
+      expect(errors).toHaveBeenCalledTimes(1);
+
+      // Once it applies, it leaves the list.
+      engine.meals.rows.delete(local.id);
+      engine.remote.download.push(download({}));
+      await engine.pull.pull();
+      expect(engine.meals.rows.get(local.id)?.text).toBe('server');
+      expect(engine.retries.rows.size).toBe(0);
+    });
+
+    test.each([
+      ['the whole list applies', (id: string) => ({ MEAL: [noteJson({ id, revisionId: 4, text: 'newer' })] })],
+      ['it applies on its own', (id: string) => ({ MEAL: [noteJson({ id, revisionId: 4, text: 'newer' }), 'not an object'] })],
+    ])('is dropped when a newer copy arrives and %s, and the old copy is not applied over it', async (_, data) => {
+      engine.remote.download.push(download({ MEAL: [unapplicable()] }));
+      await engine.pull.pull();
+      expect(engine.retries.rows.size).toBe(1);
+
+      engine.remote.download.push(download(data(local.id)));
+      await engine.pull.pull();
+      expect(engine.meals.rows.get(local.id)?.text).toBe('newer');
+      expect(engine.retries.rows.size).toBe(0);
+    });
+
+    test('is replaced by a newer copy that fails too, which is logged as a failure of its own', async () => {
+      engine.remote.download.push(download({ MEAL: [unapplicable()] }));
+      await engine.pull.pull();
+      const newer = noteJson({ id: local.id, revisionId: null, text: 'newer' });
+      engine.remote.download.push(download({ MEAL: [newer] }));
+      await engine.pull.pull();
+      expect([...engine.retries.rows.values()].map((entry) => entry.json)).toEqual([JSON.stringify(newer)]);
+      expect(errors).toHaveBeenCalledTimes(2);
+    });
+
+    test.each([
+      ['not an object', 'text'],
+      ['an object without an id', { text: 'no id' }],
+    ])('that is %s is logged and not kept, and the stamp still moves on', async (_, element) => {
+      engine.remote.download.push(download({ MEAL: [element, noteJson({ text: 'good' })] }));
+      expect(await engine.pull.pull()).toBe(true);
+      expect(engine.settings.row.dataSyncTimestampUtc).toEqual(stamp1);
+      expect(engine.retries.rows.size).toBe(0);
+      expect(errors.mock.calls.map(([message]) => message as string)).toEqual(['Failed to save entity after sync: MEAL without an id']);
+    });
   });
 
   test('storing the stamp keeps a settings change made during the download', async () => {

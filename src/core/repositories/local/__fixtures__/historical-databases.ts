@@ -31,7 +31,7 @@ const columnSince: Record<string, Record<string, number>> = {
   Profile: { trackerId: 9 },
 };
 
-const tableSince: Record<string, number> = { RecipeExtractionResult: 12, AccountQuotas: 12 };
+const tableSince: Record<string, number> = { RecipeExtractionResult: 12, AccountQuotas: 12, SyncRetry: 14 };
 
 export function historicalTable(table: TableDefinition, version: number): TableDefinition | undefined {
   if ((tableSince[table.name] ?? 1) > version) return undefined;

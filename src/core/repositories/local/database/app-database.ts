@@ -9,6 +9,7 @@ import { RecipeDataAccessObject } from './recipe-data-access-object';
 import { RecipeExtractionResultDataAccessObject } from './recipe-extraction-result-data-access-object';
 import { SettingsDataAccessObject } from './settings-data-access-object';
 import { ShoppingListItemDataAccessObject } from './shopping-list-item-data-access-object';
+import { SyncRetryDataAccessObject } from './sync-retry-data-access-object';
 import { TuveledUrlDataAccessObject } from './tuveled-url-data-access-object';
 
 /**
@@ -28,6 +29,7 @@ export class AppDatabase {
   private _familyMembers?: FamilyMemberDataAccessObject;
   private _recipeExtractionResults?: RecipeExtractionResultDataAccessObject;
   private _accountQuotas?: AccountQuotasDataAccessObject;
+  private _syncRetries?: SyncRetryDataAccessObject;
 
   constructor(
     readonly database: SqlConnection,
@@ -78,6 +80,10 @@ export class AppDatabase {
 
   get accountQuotas(): AccountQuotasDataAccessObject {
     return (this._accountQuotas ??= new AccountQuotasDataAccessObject(this.executor));
+  }
+
+  get syncRetries(): SyncRetryDataAccessObject {
+    return (this._syncRetries ??= new SyncRetryDataAccessObject(this.executor));
   }
 
   /** Runs `work` with a database bound to one transaction (inline when already inside one). */

@@ -84,9 +84,9 @@ afterEach(async () => {
 });
 
 describe('a new install', () => {
-  it('creates version 13 with the eleven tables and exactly the four creation indices', async () => {
+  it('creates version 14 with the twelve tables and exactly the four creation indices', async () => {
     const db = await openApp();
-    expect(await userVersion(db)).toBe(13);
+    expect(await userVersion(db)).toBe(14);
     expect(await tableNames(db)).toEqual(allTables.map((table) => table.name).sort());
     expect(await indexNames(db)).toEqual(CREATION_INDICES);
     expect((await db.query('PRAGMA foreign_keys'))[0].foreign_keys).toBe(1);
@@ -184,6 +184,7 @@ const expectedLayouts: [table: string, primaryKey: string, withoutRowId: boolean
     'id INTEGER NN, recipes TEXT NN, collections TEXT NN, webUrlTuvels TEXT NN, aiPowseredTuvels TEXT NN, ' +
       'reimbursedAiPoweredTuvelsRemaining INTEGER NN',
   ],
+  ['SyncRetry', 'key', false, 'key TEXT NN, type TEXT NN, entityId TEXT NN, json TEXT NN'],
 ];
 
 describe('the tables of a new install', () => {
@@ -220,7 +221,7 @@ describe('the tables of a new install', () => {
   });
 });
 
-describe.each([1, 7, 12])('upgrading a version %i database', (version) => {
+describe.each([1, 7, 12, 13])('upgrading a version %i database', (version) => {
   let db: SqlConnection;
   let fresh: SqlConnection;
 
@@ -231,8 +232,8 @@ describe.each([1, 7, 12])('upgrading a version %i database', (version) => {
     open.push(fresh);
   });
 
-  it('ends at version 13 with every row and value kept, new columns NULL', async () => {
-    expect(await userVersion(db)).toBe(13);
+  it('ends at version 14 with every row and value kept, new columns NULL', async () => {
+    expect(await userVersion(db)).toBe(14);
     for (const table of historicalTables(version)) {
       const before = (fixtureRows[table.name] ?? []).map((row) => historicalRow(table.name, row, version));
       const after = await db.query(`SELECT * FROM \`${table.name}\``);
@@ -288,6 +289,13 @@ describe('upgrade details', () => {
     expect(new Set(ids).size).toBe(3);
   });
 
+  it('gives a version 13 database the empty retry table of the download', async () => {
+    await buildAt(13);
+    const db = await openApp();
+    expect(await db.query('SELECT * FROM SyncRetry')).toEqual([]);
+    expect((await db.query('SELECT COUNT(*) AS n FROM Recipe'))[0].n).toBe(2);
+  });
+
   it('leaves a version 12 database with only the new onBoardingComplete column, NULL for the existing row', async () => {
     await buildAt(12);
     const db = await openApp();
@@ -296,13 +304,13 @@ describe('upgrade details', () => {
     expect(settings.mealTags).toBe(fixtureRows.Settings[0].mealTags);
   });
 
-  it('opens a database of a newer version without schema change and marks it 13', async () => {
+  it('opens a database of a newer version without schema change and marks it 14', async () => {
     const first = await openApp();
     await first.run('PRAGMA user_version = 15');
     await first.close();
     open = [];
     const db = await openApp();
-    expect(await userVersion(db)).toBe(13);
+    expect(await userVersion(db)).toBe(14);
     expect(await indexNames(db)).toEqual(CREATION_INDICES);
   });
 
@@ -322,7 +330,7 @@ describe('upgrade details', () => {
     expect((await raw.query('SELECT COUNT(*) AS n FROM Recipe'))[0].n).toBe(2);
   });
 
-  it('refuses an upgrade whose steps do not reach 13', async () => {
+  it('refuses an upgrade whose steps do not reach 14', async () => {
     await buildAt(7);
     const gap = migrations.filter((migration) => migration.startVersion !== 10);
     await expect(

@@ -1,4 +1,4 @@
-import { createTableStatement, accountQuotasTable, recipeExtractionResultTable } from './schema';
+import { createTableStatement, accountQuotasTable, recipeExtractionResultTable, syncRetryTable } from './schema';
 
 /** One upgrade step; its statements run in order inside the open's transaction. */
 export interface Migration {
@@ -45,6 +45,7 @@ export const migrations: readonly Migration[] = [
     'ALTER TABLE `Settings` ADD COLUMN `seenAiRecipeTutorial` INTEGER',
   ]),
   step(12, ['ALTER TABLE `Settings` ADD COLUMN `onBoardingComplete` INTEGER']),
+  step(13, [createTableStatement(syncRetryTable)]),
 ];
 
 /**

@@ -1,7 +1,7 @@
 /** The tables, columns and indices of the local database as a new install creates them. */
 
 export const DATABASE_NAME = 'kelvoro.db';
-export const SCHEMA_VERSION = 13;
+export const SCHEMA_VERSION = 14;
 
 export type ColumnType = 'TEXT' | 'INTEGER' | 'REAL';
 
@@ -187,6 +187,13 @@ export const accountQuotasTable: TableDefinition = {
   ],
 };
 
+/** Download elements that could not be applied, tried again at every pull; keyed by type and id. */
+export const syncRetryTable: TableDefinition = {
+  name: 'SyncRetry',
+  primaryKey: 'key',
+  columns: [text('key', true), text('type', true), text('entityId', true), text('json', true)],
+};
+
 /** In the order a new database creates them. */
 export const allTables: readonly TableDefinition[] = [
   collectionTable,
@@ -200,6 +207,7 @@ export const allTables: readonly TableDefinition[] = [
   familyMemberTable,
   recipeExtractionResultTable,
   accountQuotasTable,
+  syncRetryTable,
 ];
 
 export function quoted(name: string): string {

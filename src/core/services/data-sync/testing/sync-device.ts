@@ -14,6 +14,7 @@ import { Settings } from '../../../models/settings';
 import { ShoppingListItem } from '../../../models/shopping-list-item';
 import { CollectionLocalRepository } from '../../../repositories/local/collection-local-repository';
 import { DataSyncLocalRepository } from '../../../repositories/local/data-sync-local-repository';
+import { SyncRetryLocalRepository } from '../../../repositories/local/sync-retry-local-repository';
 import { ProfileLocalRepository } from '../../../repositories/local/profile-local-repository';
 import { ShoppingListItemLocalRepository } from '../../../repositories/local/shopping-list-item-local-repository';
 import { setUpInMemoryLocalStore, tearDownLocalStore } from '../../../repositories/local/testing/local-store-test-setup';
@@ -108,6 +109,7 @@ export function buildSyncDevice(options: SyncDeviceOptions) {
   registerLazySingleton(AuthenticatedHttpClient, () => new AuthenticatedHttpClient(options.httpOptions));
   registerLazySingleton(DataSyncRemoteRepository, () => new DataSyncRemoteRepository());
   registerLazySingleton(DataSyncLocalRepository, () => new DataSyncLocalRepository());
+  registerLazySingleton(SyncRetryLocalRepository, () => new SyncRetryLocalRepository());
   registerLazySingleton(CollectionLocalRepository, () => new CollectionLocalRepository());
   registerLazySingleton(ShoppingListItemLocalRepository, () => new ShoppingListItemLocalRepository());
   registerFakeProfiles(profiles);

@@ -9,6 +9,7 @@ import type { AccountChangeSource, FamilyAccountSync, OwnProfile, OwnProfileSour
 import type { DataSyncerService } from '../data-syncer-service';
 import { ProfileService } from '../../profile/profile-service';
 import { DataSyncObject } from '../../../models/data-sync-object';
+import type { SyncRetryEntry } from '../../../models/sync-retry-entry';
 import { DataSyncGetResponse } from '../../../models/data-sync-get-response';
 import type { DataSyncObjectType } from '../../../models/data-sync-object-type';
 import type {
@@ -231,6 +232,23 @@ export class FakeSettings implements SyncSettingsStore {
   async update(settings: SyncSettings): Promise<void> {
     this.row = { ...settings };
     this.stored.push(settings.dataSyncTimestampUtc);
+  }
+}
+
+/** The retry list of the download, in memory. */
+export class FakeSyncRetries {
+  readonly rows = new Map<string, SyncRetryEntry>();
+
+  async getAll(): Promise<SyncRetryEntry[]> {
+    return [...this.rows.values()];
+  }
+
+  async insert(key: string, entry: SyncRetryEntry): Promise<void> {
+    this.rows.set(key, entry);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.rows.delete(key);
   }
 }
 

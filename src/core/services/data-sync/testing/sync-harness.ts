@@ -14,6 +14,7 @@ import { DataSyncObjectType } from '../../../models/data-sync-object-type';
 import { DataSyncRemoteRepository } from '../../../repositories/remote/data-sync-remote-repository';
 import { AccessTokenStoreToken, type AccessTokenStore } from '../../account/access-token-store';
 import { DataSyncLocalRepository } from '../../../repositories/local/data-sync-local-repository';
+import { SyncRetryLocalRepository } from '../../../repositories/local/sync-retry-local-repository';
 import {
   SyncSettingsStoreToken,
 } from '../sync-ports';
@@ -25,6 +26,7 @@ import {
   FakeRemote,
   FakeSettings,
   FakeSyncer,
+  FakeSyncRetries,
   FakeTokens,
   registerFakeProfiles,
 } from './sync-fakes';
@@ -38,6 +40,7 @@ export function buildFakeEngine(timings: DataSyncTimings = defaultDataSyncTiming
   const remote = new FakeRemote();
   const settings = new FakeSettings();
   const tokens = new FakeTokens();
+  const retries = new FakeSyncRetries();
   const profiles = new FakeProfiles();
   const account = new FakeAccount();
   const family = new FakeFamily();
@@ -46,6 +49,7 @@ export function buildFakeEngine(timings: DataSyncTimings = defaultDataSyncTiming
   registerInstance(DataSyncLocalRepository, queue as unknown as DataSyncLocalRepository);
   registerInstance(DataSyncRemoteRepository, remote as unknown as DataSyncRemoteRepository);
   registerInstance(SyncSettingsStoreToken, settings);
+  registerInstance(SyncRetryLocalRepository, retries as unknown as SyncRetryLocalRepository);
   registerInstance(AccessTokenStoreToken, tokens as unknown as AccessTokenStore);
   registerFakeProfiles(profiles);
   registerInstance(AccountChangeSourceToken, account);
@@ -60,6 +64,7 @@ export function buildFakeEngine(timings: DataSyncTimings = defaultDataSyncTiming
     queue,
     remote,
     settings,
+    retries,
     tokens,
     profiles,
     account,
