@@ -1,0 +1,111 @@
+import { registerInstance, resetContainer } from '../../../core/ioc/container';
+import { Logger2 } from '../../../core/logging/logger2';
+import { FakeLogger2Output } from '../../../core/logging/logger2-output.fake';
+import { AccountService } from '../../../core/services/account/account-service';
+import { SignInPortToken, SignInProvider } from '../../../platform/sign-in/sign-in-port';
+import { FakeSignIn } from '../../../platform/sign-in/sign-in.fake';
+import { SignInCardViewModel } from './sign-in-card-view-model';
+import { SignUpButtonsViewModel } from './sign-up-buttons-view-model';
+
+let port: FakeSignIn;
+let output: FakeLogger2Output;
+let answer: () => Promise<boolean>;
+let log: string[];
+
+beforeEach(() => {
+  resetContainer();
+  Logger2.reset();
+  output = new FakeLogger2Output();
+  Logger2.addOutput(output);
+  port = new FakeSignIn();
+  log = [];
+  answer = async () => true;
+  registerInstance(SignInPortToken, port);
+  const signIn = (provider: string) => async () => {
+    log.push(`sign in ${provider}`);
+    return answer();
+  };
+  registerInstance(AccountService, {
+    signInWithGoogleToken: signIn('google'),
+    signInWithFacebookToken: signIn('facebook'),
+    signInWithAppleToken: signIn('apple'),
+  } as unknown as AccountService);
+});
+
+/** The buttons wired to a card, as the card wires them. */
+async function cardWithButtons(): Promise<{ card: SignInCardViewModel; buttons: SignUpButtonsViewModel }> {
+  const card = new SignInCardViewModel();
+  card.onModelReady(() => log.push('success'));
+  const buttons = new SignUpButtonsViewModel();
+  buttons.onModelReady(
+    () => {
+      card.onLoginStart();
+      log.push(`start busy=${card.isBusy}`);
+    },
+    () => {
+      card.onLoginFinish();
+      log.push(`finish busy=${card.isBusy}`);
+    },
+    () => card.onLoginSuccess(),
+  );
+  await Promise.all([card.init(), buttons.init()]);
+  return { card, buttons };
+}
+
+describe('SignUpButtonsViewModel', () => {
+  test.each([
+    ['everything runs', { google: true, facebook: true, apple: true }, ['google', 'facebook', 'apple'], true],
+    ['no Apple on this device', { google: true, facebook: true, apple: false }, ['google', 'facebook'], false],
+    ['a browser without the Facebook setting', { google: true, facebook: false, apple: false }, ['google'], false],
+  ])('buttons when %s', async (_case, available, providers, apple) => {
+    port.available = available;
+    const buttons = new SignUpButtonsViewModel();
+    expect([buttons.providers, buttons.isAppleAvailable]).toEqual([undefined, false]);
+    await buttons.init();
+    expect([buttons.providers, buttons.isAppleAvailable]).toEqual([providers, apple]);
+  });
+
+  test.each([
+    ['Google', SignInProvider.google, 'signInWithGoogle failed'],
+    ['Facebook', SignInProvider.facebook, 'signInWithFacebook failed'],
+    ['Apple', SignInProvider.apple, 'signInWithApple failed'],
+  ])('a %s sign-in that throws logs its failure, runs no success, and still ends the spinner', async (_name, provider, message) => {
+    const { card, buttons } = await cardWithButtons();
+    answer = () => Promise.reject(new Error('provider down'));
+    await buttons.signIn(provider);
+    expect(log).toEqual(['start busy=true', `sign in ${provider}`, 'finish busy=false']);
+    expect(card.isBusy).toBe(false);
+    expect(output.errors.map((e) => [e.loggerName, e.message])).toEqual([['SignInCardViewModel', message]]);
+  });
+
+  test.each([
+    ['a success runs the success callback between start and finish', true, ['start busy=true', 'sign in google', 'success', 'finish busy=false']],
+    ['a cancel runs no success; the buttons come back', false, ['start busy=true', 'sign in google', 'finish busy=false']],
+  ])('%s', async (_case, signedIn, expected) => {
+    const { buttons } = await cardWithButtons();
+    answer = async () => signedIn;
+    await buttons.signInWithGoogle();
+    expect(log).toEqual(expected);
+    expect(output.errors).toEqual([]);
+  });
+
+  test('a second tap while a sign-in runs starts none', async () => {
+    const { buttons } = await cardWithButtons();
+    let finish = (_value: boolean) => undefined as void;
+    answer = () => new Promise<boolean>((done) => (finish = done));
+    const first = buttons.signInWithGoogle();
+    await buttons.signInWithFacebook();
+    finish(true);
+    await first;
+    expect(log.filter((line) => line.startsWith('sign in'))).toEqual(['sign in google']);
+  });
+});
+
+describe('SignInCardViewModel', () => {
+  test('without a success callback a success does nothing', async () => {
+    const card = new SignInCardViewModel();
+    card.onModelReady(undefined);
+    await card.init();
+    expect(() => card.onLoginSuccess()).not.toThrow();
+  });
+});

@@ -1,0 +1,105 @@
+import { resolve } from '../../../core/ioc/container';
+import { Logger2 } from '../../../core/logging/logger2';
+import { AccountService } from '../../../core/services/account/account-service';
+import { SignInPortToken, SignInProvider, type SignInPort } from '../../../platform/sign-in/sign-in-port';
+import { BaseViewModel } from '../../base-view/base-view-model';
+
+type Callback = () => void;
+
+/** The providers' buttons top to bottom. */
+export const signUpProviderOrder: readonly SignInProvider[] = [
+  SignInProvider.google,
+  SignInProvider.facebook,
+  SignInProvider.apple,
+];
+
+export const signUpButtonLabels: Record<SignInProvider, string> = {
+  google: 'Continue with Google',
+  facebook: 'Continue with Facebook',
+  apple: 'Continue with Apple',
+};
+
+/**
+ * The branded provider buttons: each runs one sign-in and reports its start,
+ * success and finish to the owner. A provider that cannot run here (Apple off
+ * Apple's devices, Google or Facebook in a browser build without their
+ * settings) has no button.
+ */
+export class SignUpButtonsViewModel extends BaseViewModel {
+  private readonly _logger = new Logger2('SignInCardViewModel');
+  private readonly _accountService: AccountService;
+  private readonly _signIn: SignInPort;
+  private _onLoginStart: Callback = () => undefined;
+  private _onLoginFinish: Callback = () => undefined;
+  private _onLoginSuccess: Callback = () => undefined;
+  private _running = false;
+  /** False until the platform has answered. */
+  isAppleAvailable = false;
+  /** Undefined until the platform has answered. */
+  providers: readonly SignInProvider[] | undefined;
+
+  constructor() {
+    super();
+    this._accountService = resolve(AccountService);
+    this._signIn = resolve(SignInPortToken);
+  }
+
+  onModelReady(onLoginStart: Callback, onLoginFinish: Callback, onLoginSuccess: Callback): void {
+    this._onLoginStart = onLoginStart;
+    this._onLoginFinish = onLoginFinish;
+    this._onLoginSuccess = onLoginSuccess;
+  }
+
+  override async init(): Promise<void> {
+    const available = await Promise.all(signUpProviderOrder.map((provider) => this._signIn.isAvailable(provider)));
+    this.providers = signUpProviderOrder.filter((_provider, index) => available[index]);
+    this.isAppleAvailable = this.providers.includes(SignInProvider.apple);
+    this.notifyListeners();
+  }
+
+  signInWithGoogle(): Promise<void> {
+    return this.signIn(SignInProvider.google);
+  }
+
+  signInWithFacebook(): Promise<void> {
+    return this.signIn(SignInProvider.facebook);
+  }
+
+  signInWithApple(): Promise<void> {
+    return this.signIn(SignInProvider.apple);
+  }
+
+  /** One sign-in at a time; a failure is logged, never shown, and the finish is reported whatever happened. */
+  async signIn(provider: SignInProvider): Promise<void> {
+    if (this._running) return;
+    this._running = true;
+    this._onLoginStart();
+    this.notifyListeners();
+    try {
+      if (await this._signInWith(provider)) this._onLoginSuccess();
+    } catch (error) {
+      this._logger.logError(`${operationName[provider]} failed`, error);
+    } finally {
+      this._running = false;
+      this._onLoginFinish();
+      this.notifyListeners();
+    }
+  }
+
+  private _signInWith(provider: SignInProvider): Promise<boolean> {
+    switch (provider) {
+      case SignInProvider.google:
+        return this._accountService.signInWithGoogleToken();
+      case SignInProvider.facebook:
+        return this._accountService.signInWithFacebookToken();
+      case SignInProvider.apple:
+        return this._accountService.signInWithAppleToken();
+    }
+  }
+}
+
+const operationName: Record<SignInProvider, string> = {
+  google: 'signInWithGoogle',
+  facebook: 'signInWithFacebook',
+  apple: 'signInWithApple',
+};
