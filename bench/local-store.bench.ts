@@ -4,7 +4,7 @@
  * the current version, then reads all recipes through the repository and,
  * for comparison, as raw rows with the same driver. Prints the figures.
  *
- *   node bench/local-store-run.mjs
+ *   node bench/run.mjs local-store
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

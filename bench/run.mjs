@@ -1,11 +1,12 @@
 #!/usr/bin/env node
-// A tiny runner for the local-store benchmark in plain Node: TypeScript files
+// A tiny runner for benchmarks in plain Node, without Jest's transform and
+// module wrapper, which slow hot loops several-fold: TypeScript files
 // are transpiled on load, extensionless imports resolve as Metro would on a
 // phone (".native.ts" first), and what needs a device is stubbed: the Expo
 // modules on the path and the logger's outputs (the configured level takes no
 // timings, so a silent logger measures what the app does).
 //
-//   node bench/local-store-run.mjs
+//   node bench/run.mjs local-store        (runs bench/local-store.bench.ts's main)
 import { existsSync, readFileSync } from 'node:fs';
 import { registerHooks } from 'node:module';
 import { dirname, resolve as resolvePath } from 'node:path';
@@ -54,5 +55,10 @@ registerHooks({
 });
 
 const here = dirname(fileURLToPath(import.meta.url));
-const { main } = await import(pathToFileURL(resolvePath(here, 'local-store.bench.ts')).href);
+const name = process.argv[2];
+if (!name || !existsSync(resolvePath(here, `${name}.bench.ts`))) {
+  console.error('usage: node bench/run.mjs <name>, for bench/<name>.bench.ts');
+  process.exit(2);
+}
+const { main } = await import(pathToFileURL(resolvePath(here, `${name}.bench.ts`)).href);
 await main();
