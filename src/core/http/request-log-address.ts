@@ -75,3 +75,20 @@ export function requestLogAddress(method: string, address: string): string {
     .join('/');
   return `${method} ${url.host}${path}`;
 }
+
+const SCHEME_AND_AUTHORITY = /^([a-z][a-z0-9+.-]*):(\/\/([^/?#]*))?/i;
+
+/**
+ * Only the scheme and the host of an address of any kind, for logs and crash
+ * reports: never its user part, path, query or fragment, where sign-in
+ * answers carry their tokens ("kelvoro://oauth-callback#access_token=...").
+ */
+export function schemeAndHost(address: string): string {
+  const match = SCHEME_AND_AUTHORITY.exec(address.trim());
+  if (!match) return '(no scheme)';
+  const scheme = match[1].toLowerCase().slice(0, 32);
+  if (match[2] === undefined) return `${scheme}:`;
+  const authority = match[3];
+  const host = authority.slice(authority.lastIndexOf('@') + 1).slice(0, 255);
+  return `${scheme}://${host}`;
+}

@@ -153,9 +153,29 @@ describe('BaseRemoteRespository', () => {
 
     const host = new URL(remote.server.url).host;
     expect(stop.mock.calls).toEqual([
-      [{ url: `POST ${host}/main/:id/:id`, method: 'POST', success: false, errorCode: 'nope', bodyLength: 12 }],
-      [{ url: `POST ${host}/main/:id`, method: 'POST', success: false, errorCode: undefined, bodyLength: undefined }],
+      [{ url: `POST ${host}/main/:id/:id`, method: 'POST', success: false, errorCode: 'nope', errorBodyLength: 4, bodyLength: 12 }],
+      [{ url: `POST ${host}/main/:id`, method: 'POST', success: false, errorCode: undefined, errorBodyLength: undefined, bodyLength: undefined }],
     ]);
+  });
+
+  it.each([
+    ['an echoed refresh token', '{"refreshToken":"SECRET-refresh","error":"invalid"}', undefined],
+    ['a text with blanks', 'token SECRET is not valid', undefined],
+    ['a bare code', 'conflict.entityOutdated', 'conflict.entityOutdated'],
+  ])('keeps %s of a 400 out of the performance record: only its length and a bare code', async (_, errorBody, code) => {
+    const stop = jest.fn();
+    const startLogPerf = jest.spyOn(Logger2.prototype, 'startLogPerf').mockReturnValue(stop);
+    remote.server.injectFault({ endpoint: 'main', path: '/probe', status: 400, body: errorBody, times: 1 });
+    let attempt;
+    try {
+      attempt = await probe.post(probeUrl, { body: 'x' });
+    } finally {
+      startLogPerf.mockRestore();
+    }
+    // The caller still gets the whole body as the error code.
+    expect(attempt.errorCode).toBe(errorBody);
+    expect(stop.mock.calls[0][0]).toMatchObject({ errorCode: code, errorBodyLength: errorBody.length });
+    expect(JSON.stringify(stop.mock.calls)).not.toContain('SECRET');
   });
 
   it('reduces the family removal and leave calls to a truth value', async () => {

@@ -77,7 +77,9 @@ export abstract class BaseRemoteRespository {
       url: requestLogAddress(method, address),
       method,
       success: result.attempt.status === HttpAttemptStatus.success,
-      errorCode: result.attempt.errorCode,
+      // Not the whole error body: an echoed request (a refresh token) would land in the record.
+      errorCode: serverErrorCode(result.attempt.errorCode),
+      errorBodyLength: result.attempt.errorCode?.length,
       bodyLength: body?.length,
     });
     return result;
@@ -107,4 +109,11 @@ export function attemptForStatus(response: HttpResponse): HttpAttempt<never> {
   if (response.status === 200 || response.status === 204) return HttpAttempt.success();
   if (response.status === 400) return HttpAttempt.failure(HttpAttemptStatus.badRequest, response.body);
   return HttpAttempt.failure(HttpAttemptStatus.unknownError);
+}
+
+const ERROR_CODE = /^[A-Za-z][A-Za-z0-9_.-]{0,63}$/;
+
+/** The server's bare error code ("conflict.entityOutdated"); undefined for any other body. */
+export function serverErrorCode(body: string | undefined): string | undefined {
+  return body !== undefined && ERROR_CODE.test(body) ? body : undefined;
 }

@@ -165,6 +165,20 @@ describe('AppLinkHelper.processDeepLink', () => {
     },
   );
 
+  test.each([
+    ['kelvoro://oauth-callback#access_token=SECRET&state=1', 'kelvoro://oauth-callback'],
+    ['kelvoro://user:SECRET@callback/path?token=SECRET', 'kelvoro://callback'],
+    ['mailto:SECRET@example.com?subject=SECRET', 'mailto:'],
+    ['  intent://scan/#Intent;SECRET;end', 'intent://scan'],
+    ['no scheme SECRET', '(no scheme)'],
+  ])('an unreadable link %p reaches the report as its scheme and host only', async (link, reported) => {
+    const logError = Logger2.prototype.logError as jest.Mock;
+    await AppLinkHelper.processDeepLink(link);
+    const [, error] = logError.mock.calls[logError.mock.calls.length - 1] as [string, Error];
+    expect(error.message).toBe(`Unreadable link: ${reported}`);
+    expect(JSON.stringify(logError.mock.calls)).not.toContain('SECRET');
+  });
+
   test('an absent link is ignored', async () => {
     await AppLinkHelper.processDeepLink(undefined);
     expect(navigator.opened).toEqual([]);

@@ -1,4 +1,5 @@
 import { resolve } from '../../ioc/container';
+import { schemeAndHost } from '../../http/request-log-address';
 import { Logger2 } from '../../logging/logger2';
 import { ProfileService } from '../profile/profile-service';
 import type { AppLinkHandler } from './app-link-handler';
@@ -46,7 +47,7 @@ export class AppLinkHelper {
     if (link === undefined) return;
     if (!(await resolve(ProfileService).isLoggedIn())) return;
     if (!parseWebAddress(link)) {
-      AppLinkHelper._logger.logError('Ignored a link that is not a web address', new Error(`Unreadable link: ${link}`));
+      AppLinkHelper._logger.logError('Ignored a link that is not a web address', new Error(`Unreadable link: ${schemeAndHost(link)}`));
       return;
     }
     for (const handler of AppLinkHelper.appLinkHandlers) {
