@@ -13,10 +13,88 @@ export interface HttpClientOptions {
   readFilePart?: (file: MultipartFile) => Promise<Blob>;
   /** Whole request, sending and reading, in milliseconds. */
   timeoutMs?: number;
+  /** The largest answer body read, in bytes, unless the request sets its own. */
+  maxAnswerBytes?: number;
 }
 
 /** A hung request must not hold up everything queued behind it. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+
+/** The largest answer of a sync download; no answer is read past this unless the request allows more. */
+export const DEFAULT_MAX_ANSWER_BYTES = 16 * 1024 * 1024;
+
+/**
+ * The server answered, but not with an answer the call may take: one larger
+ * than the cap, or one from another origin than the one called.
+ */
+export class HttpAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'HttpAnswerError';
+  }
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A redirect may lead anywhere; only an answer from the origin that was called
+ * is the call's answer. Platforms that do not tell the final address (an empty
+ * `url`) give nothing to check.
+ */
+function checkAnswerOrigin(calledAddress: string, response: Response): void {
+  const finalAddress = response.url;
+  if (typeof finalAddress !== 'string' || finalAddress === '') return;
+  if (originOf(finalAddress) !== originOf(calledAddress)) {
+    throw new HttpAnswerError('The answer came from another origin than the one called');
+  }
+}
+
+function tooLarge(cap: number): HttpAnswerError {
+  return new HttpAnswerError(`The answer is larger than ${cap} bytes`);
+}
+
+/**
+ * The body as text, read no further than `cap` bytes (after any content
+ * decoding, so a small compressed body that inflates is stopped too). Where
+ * the platform gives no stream, the whole body is read and then measured.
+ */
+async function readCapped(response: Response, cap: number): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (Number.isFinite(declared) && declared > cap) throw tooLarge(cap);
+  const stream = response.body;
+  if (stream === null || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    const text = await response.text();
+    // Each character is at least one byte of UTF-8.
+    if (text.length > cap) throw tooLarge(cap);
+    return text;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > cap) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge(cap);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
+}
 
 /**
  * The server could not be reached: the connection failed or dropped, or the
@@ -80,7 +158,7 @@ function headersFor(request: HttpRequest): Record<string, string> {
 
 /**
  * The client every request goes out on: one fetch per request, the whole body
- * read before it returns, and a time-out. Its only header of its own is the
+ * read before it returns (up to a cap, and only from the origin called), and a time-out. Its only header of its own is the
  * content type of a text body.
  */
 export class HttpClient {
@@ -88,12 +166,14 @@ export class HttpClient {
   protected readonly _createFormData: () => FormData;
   protected readonly _readFilePart: (file: MultipartFile) => Promise<Blob>;
   readonly timeoutMs: number;
+  readonly maxAnswerBytes: number;
 
   constructor(options: HttpClientOptions = {}) {
     this._fetch = options.fetch ?? ((address, init) => globalThis.fetch(address, init));
     this._createFormData = options.createFormData ?? (() => new FormData());
     this._readFilePart = options.readFilePart ?? platformReadFilePart;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    this.maxAnswerBytes = options.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES;
   }
 
   /**
@@ -122,13 +202,22 @@ export class HttpClient {
         body,
         signal: controller.signal,
       });
-      const text = await response.text();
+      let text: string;
+      try {
+        checkAnswerOrigin(address, response);
+        text = await readCapped(response, request.maxAnswerBytes ?? this.maxAnswerBytes);
+      } catch (error) {
+        // Nothing more of a refused answer is read.
+        if (error instanceof HttpAnswerError) controller.abort();
+        throw error;
+      }
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
       return { status: response.status, body: text, headers };
     } catch (error) {
+      if (error instanceof HttpAnswerError) throw error;
       if (timedOut) {
         throw new HttpConnectionError(`No answer within ${this.timeoutMs} ms`, { cause: error });
       }

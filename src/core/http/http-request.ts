@@ -30,6 +30,8 @@ export class HttpRequest {
   readonly method: HttpMethod;
   readonly address: string;
   readonly body?: HttpRequestBody;
+  /** The largest answer body this request takes, in bytes; the client's cap when unset. */
+  maxAnswerBytes?: number;
   /** Header names as given; `setHeader` replaces a header whatever its case. */
   private readonly _headers = new Map<string, { name: string; value: string }>();
 
@@ -61,9 +63,10 @@ export class HttpRequest {
     return result;
   }
 
-  /** A new request with the same method, address, body and headers. */
+  /** A new request with the same method, address, body, headers and answer cap. */
   copy(): HttpRequest {
     const copy = new HttpRequest(this.method, this.address, this.body);
+    copy.maxAnswerBytes = this.maxAnswerBytes;
     for (const { name, value } of this._headers.values()) copy.setHeader(name, value);
     return copy;
   }

@@ -3,7 +3,7 @@
  */
 import { setUpRemote, type RemoteTestSetup } from '../../../../test-support/remote/remote-test-setup';
 import { resolve } from '../../ioc/container';
-import { AutocompleteRemoteRepository, withoutRecipeWord } from './autocomplete-remote-repository';
+import { AutocompleteRemoteRepository, MAX_SUGGESTION_ANSWER_BYTES, withoutRecipeWord } from './autocomplete-remote-repository';
 
 const xml = (...data: string[]) =>
   `<?xml version="1.0"?><toplevel>${data.map((d) => `<CompleteSuggestion><suggestion data="${d}"/></CompleteSuggestion>`).join('')}</toplevel>`;
@@ -78,6 +78,7 @@ describe('AutocompleteRemoteRepository', () => {
     { answer: 'a body that is not XML', body: '<toplevel><suggestion data="x"></toplevel', status: 200 },
     { answer: 'a failure status', body: xml('recipe soup'), status: 503 },
     { answer: 'a dropped connection', body: undefined, status: undefined },
+    { answer: 'an answer past 256 kB', body: xml(...Array.from({ length: 5000 }, (_, n) => `recipe soup number ${n}`)), status: 200 },
   ])('gives an empty list for $answer', async ({ body, status }) => {
     if (status === undefined) {
       remote.server.injectFault({ endpoint: 'searchSuggestions', path: '/complete/search', drop: true });
@@ -86,5 +87,14 @@ describe('AutocompleteRemoteRepository', () => {
     }
 
     expect(await suggest('soup')).toEqual([]);
+  });
+
+  it('reads an answer just under the cap', async () => {
+    const many = Array.from({ length: 3000 }, (_, n) => `recipe soup ${n}`);
+    const body = xml(...many);
+    expect(body.length).toBeLessThan(MAX_SUGGESTION_ANSWER_BYTES);
+    answer(body);
+    expect(await suggest('soup')).toHaveLength(3000);
+    expect(MAX_SUGGESTION_ANSWER_BYTES).toBe(262_144);
   });
 });

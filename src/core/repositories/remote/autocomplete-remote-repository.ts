@@ -52,6 +52,9 @@ function collectSuggestionData(nodes: unknown, into: string[]): void {
   }
 }
 
+/** The largest suggestion answer read; past it the call fails and gives no suggestions. */
+export const MAX_SUGGESTION_ANSWER_BYTES = 256 * 1024;
+
 /** Removes the first whole word "recipe" ("recipes" stays) and the blanks around it. */
 export function withoutRecipeWord(text: string): string {
   return text.replace(/\s*\brecipe\b\s*/, ' ').trim();
@@ -84,6 +87,8 @@ export class AutocompleteRemoteRepository extends BaseRemoteRespository {
           collectSuggestionData(parser.parse(body), data);
           return data.map(withoutRecipeWord);
         },
+        // A few lines of suggestions; a larger answer would hold the thread while it is parsed.
+        { maxAnswerBytes: MAX_SUGGESTION_ANSWER_BYTES },
       );
       return attempt.value ?? [];
     } catch {

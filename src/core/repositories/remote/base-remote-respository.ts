@@ -18,6 +18,8 @@ export type ResponseReader<T> = (body: string, context: ResponseContext) => T;
 export interface RequestOptions<T> {
   body?: string;
   createResponse?: ResponseReader<T>;
+  /** The largest answer body taken, in bytes; past it the call fails as a bad answer. The client's cap when unset. */
+  maxAnswerBytes?: number;
 }
 
 /**
@@ -33,16 +35,20 @@ export abstract class BaseRemoteRespository {
     this._client = client;
   }
 
-  get<T = undefined>(address: string, createResponse?: ResponseReader<T>): Promise<HttpAttempt<T>> {
-    return this._sendWithCreateResponse('GET', address, undefined, createResponse);
+  get<T = undefined>(
+    address: string,
+    createResponse?: ResponseReader<T>,
+    { maxAnswerBytes }: Pick<RequestOptions<T>, 'maxAnswerBytes'> = {},
+  ): Promise<HttpAttempt<T>> {
+    return this._sendWithCreateResponse('GET', address, undefined, createResponse, maxAnswerBytes);
   }
 
-  post<T = undefined>(address: string, { body, createResponse }: RequestOptions<T> = {}): Promise<HttpAttempt<T>> {
-    return this._sendWithCreateResponse('POST', address, body, createResponse);
+  post<T = undefined>(address: string, { body, createResponse, maxAnswerBytes }: RequestOptions<T> = {}): Promise<HttpAttempt<T>> {
+    return this._sendWithCreateResponse('POST', address, body, createResponse, maxAnswerBytes);
   }
 
-  put<T = undefined>(address: string, { body, createResponse }: RequestOptions<T> = {}): Promise<HttpAttempt<T>> {
-    return this._sendWithCreateResponse('PUT', address, body, createResponse);
+  put<T = undefined>(address: string, { body, createResponse, maxAnswerBytes }: RequestOptions<T> = {}): Promise<HttpAttempt<T>> {
+    return this._sendWithCreateResponse('PUT', address, body, createResponse, maxAnswerBytes);
   }
 
   delete<T = undefined>(
@@ -57,8 +63,9 @@ export abstract class BaseRemoteRespository {
     address: string,
     body: string | undefined,
     createResponse: ResponseReader<T> | undefined,
+    maxAnswerBytes?: number,
   ): Promise<HttpAttempt<T>> {
-    const { attempt, response } = await this._send(method, address, body);
+    const { attempt, response } = await this._send(method, address, body, maxAnswerBytes);
     if (attempt.status !== HttpAttemptStatus.success || response === undefined) {
       return attempt.withoutValue<T>();
     }
@@ -70,9 +77,12 @@ export abstract class BaseRemoteRespository {
     method: HttpMethod,
     address: string,
     body: string | undefined,
+    maxAnswerBytes: number | undefined,
   ): Promise<{ attempt: HttpAttempt<never>; response?: HttpResponse }> {
     const stopPerf = this._logger.startLogPerf();
-    const result = await this._sendRequest(HttpRequest.text(method, address, body));
+    const request = HttpRequest.text(method, address, body);
+    request.maxAnswerBytes = maxAnswerBytes;
+    const result = await this._sendRequest(request);
     stopPerf({
       url: requestLogAddress(method, address),
       method,
