@@ -8,6 +8,7 @@ import { AppLinksPortToken } from './core/services/app-links/app-link-ports';
 import { OnboardingNavigationService } from './core/services/onboarding/onboarding-navigation-service';
 import { RecipeService } from './core/services/recipe/recipe-service';
 import { SettingsService } from './core/services/settings-service';
+import { FloorDatabaseProvider } from './core/repositories/local/floor-database-provider';
 import { StartUpService } from './core/services/start-up/start-up-service';
 import { firstRouteName, initKelvoro, Kelvoro } from './kelvoro';
 import { FakeAppLinks } from './platform/app-links/app-links.fake';
@@ -89,6 +90,7 @@ describe('the root view', () => {
   test('a launch link that cannot be read still runs start-up, which opens the first page by the rule once the fonts are in', async () => {
     const started: string[] = [];
     const stub = <T,>(token: Token<T>, value: object) => registerInstance(token, value as T);
+    stub(FloorDatabaseProvider, { getDatabase: async () => ({}) });
     stub(SettingsService, {});
     stub(RecipeService, {});
     stub(AppConfigService, {});

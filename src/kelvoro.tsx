@@ -1,8 +1,8 @@
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccessTokenSourceToken } from './core/http/access-token-source';
-import { resolve } from './core/ioc/container';
+import { isRegistered, resolve } from './core/ioc/container';
 import { frameworkErrorDetails } from './core/logging/framework-error';
 import { Logger2 } from './core/logging/logger2';
 import { LoggingNavigatorObserver } from './core/logging/logging-navigator-observer';
@@ -14,9 +14,13 @@ import { AppLinkStream } from './core/services/app-links/app-link-stream';
 import { OnboardingNavigationService } from './core/services/onboarding/onboarding-navigation-service';
 import { InAppReviewNavigationObserver } from './core/services/review/in-app-review-navigation-observer';
 import { StartUpService } from './core/services/start-up/start-up-service';
+import { FloorDatabaseProvider } from './core/repositories/local/floor-database-provider';
+import { createDatabaseLock } from './platform/database-lock/database-lock';
+import { DatabaseLockToken, type DatabaseLock } from './platform/database-lock/database-lock-port';
 import { PageCaptureHost } from './platform/page-capture/page-capture';
 import { KelvoroColors, openSans } from './ui/base-view/kelvoro-theme';
 import { ConfirmModalHost } from './ui/common/confirm-modal';
+import { StoreUnavailablePage, type StoreUnavailableReason } from './ui/common/store-unavailable-page';
 import { AppNavigator } from './ui/router/app-navigator';
 import { CircularProgress } from './ui/widgets/circular-progress';
 import type { NavigatorObserver } from './ui/router/navigator-observers';
@@ -128,31 +132,117 @@ function startOnce(): Promise<Started> {
   return starting;
 }
 
-/** The root view: the loading page while start-up runs, then the application. */
+type StoreClaim = 'open' | StoreUnavailableReason;
+
+/** How the store is claimed: at start, taken over from another tab, or opened again after a failure. */
+type ClaimMode = 'start' | 'take-over' | 'retry';
+
+let claiming: Promise<StoreClaim> | undefined;
+let platformDatabaseLock: DatabaseLock | undefined;
+
+function databaseLock(): DatabaseLock {
+  if (isRegistered(DatabaseLockToken)) return resolve(DatabaseLockToken);
+  platformDatabaseLock ??= createDatabaseLock();
+  return platformDatabaseLock;
+}
+
+function logFailure(message: string, error: unknown): void {
+  logger.logError(message, error, error instanceof Error ? error.stack : undefined);
+}
+
+/** After a take-over the other tab may still be letting go of the file for a moment. */
+export const TAKE_OVER_OPEN_ATTEMPTS = 20;
+const TAKE_OVER_RETRY_MS = 250;
+
+/** Nothing may be shown or written from a store that did not open: it must open before start-up. */
+async function openStore(attempts = 1): Promise<StoreClaim> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await resolve(FloorDatabaseProvider).getDatabase();
+      return 'open';
+    } catch (error) {
+      if (attempt >= attempts) {
+        logFailure('open the database', error);
+        return 'failed';
+      }
+      await new Promise((resolveWait) => setTimeout(resolveWait, TAKE_OVER_RETRY_MS));
+    }
+  }
+}
+
+function claimStore(mode: ClaimMode): Promise<StoreClaim> {
+  if (mode === 'start' && claiming) return claiming;
+  claiming = (async (): Promise<StoreClaim> => {
+    await processStart;
+    if (mode !== 'retry') {
+      try {
+        const lock = databaseLock();
+        if (mode === 'take-over') await lock.takeOver();
+        else if (!(await lock.tryAcquire())) return 'elsewhere';
+        lock.onTakenOver(() => FloorDatabaseProvider.handOver());
+      } catch (error) {
+        logFailure('claim the database', error);
+        return 'failed';
+      }
+    }
+    return openStore(mode === 'take-over' ? TAKE_OVER_OPEN_ATTEMPTS : 1);
+  })();
+  return claiming;
+}
+
+/** Forgets this process's start-up, so a test can start the root again. */
+export function resetStartForTesting(): void {
+  claiming = undefined;
+  starting = undefined;
+}
+
+type RootPhase =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'unavailable'; readonly reason: StoreUnavailableReason }
+  | { readonly kind: 'started'; readonly started: Started };
+
 /**
  * The root view. Start-up runs at once; the application itself waits as well
  * for `ready` (the fonts), showing the loading page until both are done.
  */
 export function Kelvoro({ ready = true }: { ready?: boolean }): ReactNode {
-  const [started, setStarted] = useState<Started | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    startOnce().then(
-      (result) => live && setStarted(result),
-      (error: unknown) => {
+  const [phase, setPhase] = useState<RootPhase>({ kind: 'loading' });
+  const live = useRef(true);
+  const begin = useCallback((mode: ClaimMode) => {
+    claimStore(mode)
+      .then(async (claim): Promise<RootPhase> => {
+        if (claim !== 'open') return { kind: 'unavailable', reason: claim };
+        return { kind: 'started', started: await startOnce() };
+      })
+      .catch((error: unknown): RootPhase => {
         reportUncaughtError(error);
-        if (live) setStarted({ firstRoute: RouteName.home, onboardingOpensHome: true });
-      },
-    );
-    return () => {
-      live = false;
-    };
+        return { kind: 'started', started: { firstRoute: RouteName.home, onboardingOpensHome: true } };
+      })
+      .then((next) => {
+        if (live.current) setPhase(next);
+      });
   }, []);
-  return started && ready ? (
-    <KelvoroApp initialRouteName={started.firstRoute} onboardingOpensHome={started.onboardingOpensHome} />
-  ) : (
-    <LoadingPage />
-  );
+  useEffect(() => {
+    live.current = true;
+    begin('start');
+    return () => {
+      live.current = false;
+    };
+  }, [begin]);
+  if (!ready || phase.kind === 'loading') return <LoadingPage />;
+  if (phase.kind === 'unavailable') {
+    return (
+      <StoreUnavailablePage
+        reason={phase.reason}
+        onAction={() => {
+          setPhase({ kind: 'loading' });
+          begin(phase.reason === 'elsewhere' ? 'take-over' : 'retry');
+        }}
+      />
+    );
+  }
+  const { started } = phase;
+  return <KelvoroApp initialRouteName={started.firstRoute} onboardingOpensHome={started.onboardingOpensHome} />;
 }
 
 function LoadingPage(): ReactNode {

@@ -48,6 +48,23 @@ export class FloorDatabaseProvider {
     return database.database.isOpen;
   }
 
+  /**
+   * Closes the database for another process (a browser tab) that takes it
+   * over; nothing opens it again in this one.
+   */
+  static async handOver(): Promise<void> {
+    const pending = cachedOpen;
+    const handedOver = Promise.reject(new Error('The database was handed to another tab'));
+    handedOver.catch(() => undefined);
+    cachedOpen = handedOver;
+    if (!pending) return;
+    try {
+      await (await pending).database.close();
+    } catch {
+      // A failed open has nothing to close.
+    }
+  }
+
   /** Closes and forgets the process's database, so the next call opens afresh; for tests and tools. */
   static async resetForTesting(): Promise<void> {
     const pending = cachedOpen;
