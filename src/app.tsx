@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,7 +12,7 @@ import { SizeConfig } from './ui/base-view/size-config';
 import { SnackBarHost } from './ui/common/snack-bar-host';
 import { ToastHost } from './ui/common/toast-host';
 
-const fonts = { ...kelvoroFontFiles, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
+const fonts = { ...kelvoroFontFiles, ...MaterialIcons.font, ...MaterialCommunityIcons.font, ...FontAwesome.font };
 
 export default function App(): ReactNode {
   const [fontsLoaded, fontError] = useFonts(fonts);

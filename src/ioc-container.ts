@@ -107,6 +107,9 @@ import { createStoreReviewPort } from './platform/store-review/store-review';
 import { routerAppLinkNavigator } from './ui/common/router-app-link-navigator';
 import { confirmModalReviewPrompt } from './ui/common/review-prompt-modal';
 import { signInPromptScreens } from './ui/common/sign-in-required-modal';
+import { signInSuccessDialog } from './ui/common/sign-in/sign-in-success-modal';
+import { SignInCardViewModel } from './ui/common/sign-in/sign-in-card-view-model';
+import { SignUpButtonsViewModel } from './ui/common/sign-in/sign-up-buttons-view-model';
 import { KeepAwakeToken } from './ui/common/wake-lock-helper';
 import { registerFrameServices } from './ui/frame-registrations';
 import { HomNavigationService } from './ui/router/hom-navigation-service';
@@ -209,7 +212,7 @@ export function setupIocContainer(): void {
   registerLazySingleton(PushTokenSourceToken, () => ({
     getPushToken: () => NotificationsListenerService.instance.notifications.getPushToken(),
   }));
-  registerLazySingleton(SignInSuccessDialogToken, () => ({ show: async () => undefined }));
+  registerLazySingleton(SignInSuccessDialogToken, () => signInSuccessDialog);
   registerLazySingleton(AppLinkNavigatorToken, () => routerAppLinkNavigator);
   registerLazySingleton(ReviewPromptDialogToken, () => confirmModalReviewPrompt);
   registerLazySingleton(DocumentsDirectorySourceToken, () => ({ get: getDocumentsDirectory }));
@@ -237,6 +240,8 @@ export function setupIocContainer(): void {
   // View models.
   registerFactory(HomeViewModel, () => new HomeViewModel());
   registerFactory(OnboardingV2SignInViewViewModel, () => new OnboardingV2SignInViewViewModel());
+  registerFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());
+  registerFactory(SignInCardViewModel, () => new SignInCardViewModel());
 
   // The frame's tutorial content and its stand-ins for what is not built yet.
   registerFrameServices();
