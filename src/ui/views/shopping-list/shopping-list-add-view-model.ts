@@ -1,0 +1,145 @@
+import { resolve } from '../../../core/ioc/container';
+import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
+import { ItemsListType } from '../../../core/models/items-list-type';
+import { ShoppingListItem } from '../../../core/models/shopping-list-item';
+import { ShoppingListService } from '../../../core/services/shopping-list/shopping-list-service';
+import { BaseViewModel } from '../../base-view/base-view-model';
+import { ActionsUiToken, type ActionsUi, type ConfirmDialog } from '../../common/actions-ui';
+import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-model';
+import { RouterNavigator } from '../../router/router-navigator';
+import { FocusController, TextFieldController } from '../../widgets/text-field-controller';
+import { ProductSearcher } from './models/product-searcher';
+
+const LINE_BREAK = /\r\n|\r|\n/;
+
+export const EXIT_WITHOUT_SAVING_DIALOG: ConfirmDialog = {
+  title: 'Exit without saving?',
+  body: { kind: 'text', text: 'Return to your shopping list without saving.' },
+  left: { kind: 'secondary', text: 'Cancel' },
+  right: { kind: 'primaryDestructive', text: 'Exit' },
+};
+
+/** Typed lines become items waiting to be saved on the shopping or pantry list. */
+export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewModel) {
+  /** Set by the view as soon as the model is ready. */
+  _type: ItemsListType = ItemsListType.shopping;
+  readonly addFieldController = new TextFieldController();
+  readonly addFieldFocus = new FocusController();
+  itemsToAdd: ShoppingListItem[] = [];
+  suggestions: ShoppingListItem[] = [];
+  readonly searcher = new ProductSearcher();
+  private readonly _shoppingListService: ShoppingListService;
+  private readonly _ui: ActionsUi;
+  private _saving = false;
+  /** Set once Save has stored the items: the screen then closes without asking. */
+  savedAndClosing = false;
+
+  constructor() {
+    super();
+    this._shoppingListService = resolve(ShoppingListService);
+    this._ui = resolve(ActionsUiToken);
+  }
+
+  get isSaving(): boolean {
+    return this._saving;
+  }
+
+  override async init(): Promise<void> {
+    this.addFieldFocus.requestFocus();
+    const stopListening = this.addFieldController.addListener(() => this._onAddFieldChange());
+    this.addSubscription({ cancel: stopListening });
+    await super.init();
+  }
+
+  private get _creatorId(): number | undefined {
+    return this.myProfile?.id;
+  }
+
+  _onAddFieldChange(): void {
+    const text = this.addFieldController.text;
+    this.suggestions = text === '' ? [] : this.searcher.search(text, this._creatorId, this._type);
+
+    const lines = text.split(LINE_BREAK);
+    // A break at the very end starts no line.
+    if (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
+    if (lines.length > 1) {
+      for (const line of lines) {
+        const trimmed = line.trim();
+        if (trimmed === '') continue;
+        // Pasted lines are taken as they are: no catalogue category, no amount.
+        const item = ShoppingListItem.blank();
+        item.name = trimmed;
+        item.ingredientText = trimmed;
+        item.createdByUserId = this._creatorId;
+        item.listType = this._type;
+        this.itemsToAdd.push(item);
+      }
+      this.addFieldController.text = '';
+    }
+    this.notifyListeners();
+  }
+
+  add(item: ShoppingListItem): void {
+    this.itemsToAdd.push(item);
+    this.clearAddField();
+    void this._ui.selectionHaptic();
+  }
+
+  clearAddField(): void {
+    this.addFieldController.text = '';
+    this.addFieldFocus.requestFocus();
+    this.notifyListeners();
+  }
+
+  /** The keyboard's done action: the typed text as it stands. */
+  addCurrentTextAsItem(): void {
+    if (this.addFieldController.text !== '' && this.suggestions.length > 0) {
+      this.itemsToAdd.push(this.suggestions[0]);
+      void this._ui.selectionHaptic();
+    }
+    this.clearAddField();
+  }
+
+  remove(item: ShoppingListItem): void {
+    const index = this.itemsToAdd.findIndex((candidate) => candidate.equals(item));
+    if (index !== -1) this.itemsToAdd.splice(index, 1);
+    this.notifyListeners();
+    void this._ui.selectionHaptic();
+  }
+
+  /**
+   * Save: stores the waiting items and closes the screen. A second tap while
+   * storing does nothing, or every item would be stored twice; a failed store
+   * keeps the items on screen, reports the fault, and Save works again.
+   */
+  async done(): Promise<void> {
+    if (this._saving) return;
+    this._saving = true;
+    this.notifyListeners();
+    try {
+      if (this.addFieldController.text !== '') this.addCurrentTextAsItem();
+      for (const item of this.itemsToAdd) item.createdByUserId = this._creatorId;
+      await this._shoppingListService.addAll(this.itemsToAdd);
+      this.savedAndClosing = true;
+      RouterNavigator.of(this.context).pop();
+    } catch (error) {
+      reportUncaughtError(error);
+    } finally {
+      this._saving = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Whether the screen may close: at once with nothing waiting, else as the dialog answers (a dismissal leaves). */
+  async exit(): Promise<boolean> {
+    if (this.itemsToAdd.length === 0) return true;
+    const answer = await this._ui.confirm(EXIT_WITHOUT_SAVING_DIALOG);
+    return answer !== 'left';
+  }
+
+  override dispose(): void {
+    this.addFieldFocus.unfocus();
+    super.dispose();
+    this.addFieldController.dispose();
+  }
+}
