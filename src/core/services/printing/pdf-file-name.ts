@@ -1,3 +1,5 @@
+import { wellFormedText } from '../../models/json';
+
 /** Long enough for any real recipe name. */
 const MAX_NAME_LENGTH = 100;
 
@@ -12,12 +14,16 @@ function utf8Length(character: string): number {
 }
 
 /**
- * A file name for a recipe's PDF that every file system accepts: the recipe
- * name with path separators, control and reserved characters replaced, leading
- * dots dropped and the length bounded, then ".pdf".
+ * A file name for a recipe's PDF that every file system accepts and that shows
+ * what it is: the recipe name with path separators, control and reserved
+ * characters replaced, direction controls, invisible characters and lone
+ * surrogates dropped, leading dots dropped, the length bounded, a Windows
+ * device name prefixed, then ".pdf".
  */
 export function pdfFileNameOf(recipeName: string | undefined): string {
-  const cleaned = (recipeName ?? '')
+  const cleaned = withoutLoneSurrogates(recipeName ?? '')
+    // Direction controls would show "Soup\u202Excod" as "Soupdocx"; invisible characters hide what the name is.
+    .replace(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\u200b\u2060-\u2064\ufeff\u00ad\u180e\u115f\u1160\u3164\uffa0\ufff9-\ufffb]/g, '')
     // Separators, control characters and what Windows and Android refuse in names.
     .replace(/[/\\:*?"<>|\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ')
     .replace(/\s+/g, ' ')
@@ -34,5 +40,14 @@ export function pdfFileNameOf(recipeName: string | undefined): string {
     bounded += character;
   }
   bounded = bounded.replace(/[.\s]+$/, '');
-  return `${bounded === '' ? FALLBACK_NAME : bounded}.pdf`;
+  if (bounded === '') return `${FALLBACK_NAME}.pdf`;
+  // Windows opens a device for these names, whatever follows the first dot.
+  return `${RESERVED_DEVICE_NAME.test(bounded) ? `${FALLBACK_NAME} ${bounded}` : bounded}.pdf`;
+}
+
+const RESERVED_DEVICE_NAME = /^(con|prn|aux|nul|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])(\s*$|\s*\.)/i;
+
+/** A surrogate without its partner is no character; it is dropped (with any replacement character). */
+function withoutLoneSurrogates(text: string): string {
+  return wellFormedText(text).replace(/\ufffd/g, '');
 }

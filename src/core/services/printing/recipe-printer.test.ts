@@ -223,6 +223,17 @@ describe('RecipePrinter.print and share', () => {
     ['😀'.repeat(120), `${'😀'.repeat(50)}.pdf`],
     ['é'.repeat(99) + 'x', `${'é'.repeat(99)}x.pdf`],
     [`${'a'.repeat(99)}. b`, `${'a'.repeat(99)}.pdf`],
+    ['Soup\u202excod', 'Soupxcod.pdf'],
+    ['\u2067Soup\u2069 \u200fstew\u200e', 'Soup stew.pdf'],
+    ['Zero\u200bwidth\ufeff soft\u00adhyphen\u2060', 'Zerowidth softhyphen.pdf'],
+    ['Lone \ud800surrogate\udc00 and a pair \ud83c\udf72', 'Lone surrogate and a pair \ud83c\udf72.pdf'],
+    ['CON', 'Recipe CON.pdf'],
+    ['nul', 'Recipe nul.pdf'],
+    ['COM1', 'Recipe COM1.pdf'],
+    ['lpt9.backup', 'Recipe lpt9.backup.pdf'],
+    ['Aux ', 'Recipe Aux.pdf'],
+    ['Console', 'Console.pdf'],
+    ['COM10', 'COM10.pdf'],
   ])('shares %p as %p', async (name, fileName) => {
     await new RecipePrinter(new PrintSettings()).share(sampleRecipe({ name, ingredients: [new Ingredient({ text: 'salt' })], method: [new MethodStep({ text: 'Season.' })] }));
     expect(sharing.shared.map((file) => file.fileName)).toEqual([fileName]);
