@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from '../../models/json';
+import { asJsonMap, parseJsonText, type JsonMap } from '../../models/json';
 
 /** A query value that is already encoded (a comma-separated id list, the word-by-word suggestion query). */
 export class EncodedQueryValue {
@@ -38,7 +38,8 @@ export function address(origin: string, pathText: string, query: QueryEntries = 
 
 /** A reader that decodes the body as JSON and hands the result on. */
 export function decodeJson(body: string): unknown {
-  return JSON.parse(body) as unknown;
+  // Nesting is bounded before any reader recurses into the value.
+  return parseJsonText(body, '(answer)');
 }
 
 /** The body decoded as a JSON object, or null for a JSON null; anything else fails the read. */

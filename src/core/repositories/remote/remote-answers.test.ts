@@ -252,6 +252,18 @@ describe('remote answers', () => {
     });
 
     it.each([
+      ['nested 100 000 lists deep', `{"latestSyncTimestampUtc":"2024-03-05T09:30:00Z","data":{"RECIPE":${'['.repeat(100_000)}${']'.repeat(100_000)}}}`],
+      ['not JSON, with a secret in it', '{"refreshToken":"SECRET" oops'],
+    ])('fails a download %s as a read error that quotes nothing of it', async (_, body) => {
+      fault({ endpoint: 'recipe', path: /^\/data\/sync\/deviceId\//, status: 200, body });
+
+      const read = sync().getDataForThisDevice(undefined);
+
+      await expect(read).rejects.toThrow(JsonReadError);
+      await expect(read).rejects.not.toThrow(/SECRET|\[\[/);
+    });
+
+    it.each([
       { answer: 'JSON null', body: 'null', value: undefined },
       { answer: 'an empty body', body: '', value: {} },
       { answer: 'an object', body: '{"MEAL":[]}', value: { MEAL: [] } },

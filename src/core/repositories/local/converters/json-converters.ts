@@ -1,13 +1,14 @@
-import { asJsonMap, isJsonMap, type JsonMap } from '../../../models/json';
+import { asJsonMap, isJsonMap, JsonReadError, parseJsonText, type JsonMap } from '../../../models/json';
 import type { SqlValue } from '../../../../platform/sql/sql-port';
 import { ColumnDecodeError, type ColumnConverter, describeStored } from './column-converter';
 
 function parseJson(converter: string, stored: SqlValue): unknown {
   if (typeof stored !== 'string') throw new ColumnDecodeError(converter, `expected JSON text, got ${describeStored(stored)}`);
   try {
-    return JSON.parse(stored);
+    return parseJsonText(stored);
   } catch (error) {
-    throw new ColumnDecodeError(converter, `not JSON: ${(error as Error).message}`);
+    // The parser's own message would quote the stored text.
+    throw new ColumnDecodeError(converter, error instanceof JsonReadError ? error.message : 'not JSON');
   }
 }
 
