@@ -8,6 +8,7 @@ import { FamilyMember } from '../../models/family-member';
 import { ProfileLocalRepository } from '../../repositories/local/profile-local-repository';
 import { FacebookLoginStatus } from '../../../platform/sign-in/sign-in-port';
 import { MY_PROFILE_KEY } from '../profile/profile-service';
+import { SignInNoConnectionError } from './account-service';
 import { flushEvents, recordEvents, services, setUpIdentity, type IdentityTestSetup } from './testing/identity-test-setup';
 
 let t: IdentityTestSetup;
@@ -119,7 +120,6 @@ describe('sign-in', () => {
     ],
     ['a refused login', 'google', () => t.server.injectFault({ endpoint: 'account', path: '/login', status: 400, body: 'login.x' }), false],
     ['a server error', 'google', () => t.server.injectFault({ endpoint: 'account', path: '/login', status: 500 }), false],
-    ['no connection', 'google', () => t.server.injectFault({ endpoint: 'account', path: '/login', drop: true }), false],
   ];
   test.each(refusals)('%s gives false and stores nothing', async (_case, provider, arrange, logsError) => {
     arrange();
@@ -133,6 +133,13 @@ describe('sign-in', () => {
     expect(track).not.toHaveBeenCalled();
     expect(logError.mock.calls.some(([message]) => /Login failed|Another login operation/.test(message))).toBe(logsError);
     logError.mockRestore();
+  });
+
+  test('a server that cannot be reached is told apart from a refusal, and nothing is stored', async () => {
+    t.server.injectFault({ endpoint: 'account', path: '/login', drop: true });
+    await expect(services.account().signInWithGoogleToken()).rejects.toBeInstanceOf(SignInNoConnectionError);
+    expect(await stored()).toEqual(nothingStored);
+    expect(track).not.toHaveBeenCalled();
   });
 
   test.each([

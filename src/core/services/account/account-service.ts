@@ -37,6 +37,14 @@ interface SignInProgress {
   quotasStored: boolean;
 }
 
+/** A sign-in whose server could not be reached; nothing was stored. */
+export class SignInNoConnectionError extends Error {
+  constructor() {
+    super('No internet connection');
+    this.name = 'SignInNoConnectionError';
+  }
+}
+
 /**
  * Signs the user in with a provider and the account service, out again, and
  * deletes the account. Its stream tells the rest of the application that the
@@ -148,6 +156,8 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> {
   }
 
   private async _afterLogin(attempt: HttpAttempt<SignInResponse>, provider: SignUpProvider): Promise<boolean> {
+    // Unlike a refusal, the user can do nothing about this here but go on signed out.
+    if (attempt.noConnection) throw new SignInNoConnectionError();
     if (!attempt.success) return false;
     if (attempt.errorCode !== undefined) throw new Error(attempt.errorCode);
     if (!attempt.value) return false;

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { registerInstance, resetContainer } from '../../../core/ioc/container';
-import { AccountService } from '../../../core/services/account/account-service';
+import { AccountService, SignInNoConnectionError } from '../../../core/services/account/account-service';
 import { OnboardingNavigationService } from '../../../core/services/onboarding/onboarding-navigation-service';
 import { FakeSignIn } from '../../../platform/sign-in/sign-in.fake';
 import { SignInPortToken, type SignInProvider } from '../../../platform/sign-in/sign-in-port';
@@ -118,6 +118,18 @@ describe('OnboardingV2SignInViewViewModel', () => {
     finish(true);
     await first;
     expect(signInCalls).toEqual(['google']);
+  });
+
+  test('a sign-in without a connection says so and offers "Not now", which leads on signed out', async () => {
+    outcome = new SignInNoConnectionError();
+    await createModel();
+    expect(model.skipLabel).toBeUndefined();
+    await model.signIn('google');
+    expect(currentToast()?.text).toBe(SignInTexts.noConnection);
+    expect(model.skipLabel).toBe('Not now');
+    expect(nextCalls).toEqual([]);
+    model.onSkipPressed();
+    expect(nextCalls).toEqual([model.context]);
   });
 
   test('"Not now" without providers continues onboarding', async () => {

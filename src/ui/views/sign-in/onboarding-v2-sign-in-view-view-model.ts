@@ -1,6 +1,6 @@
 import { resolve } from '../../../core/ioc/container';
 import { Logger2 } from '../../../core/logging/logger2';
-import { AccountService } from '../../../core/services/account/account-service';
+import { AccountService, SignInNoConnectionError } from '../../../core/services/account/account-service';
 import { OnboardingNavigationService } from '../../../core/services/onboarding/onboarding-navigation-service';
 import { SignInPortToken, SignInProvider, type SignInPort } from '../../../platform/sign-in/sign-in-port';
 import { BaseViewModel } from '../../base-view/base-view-model';
@@ -16,6 +16,7 @@ export const SignInTexts = {
   noProvider: 'Signing in is not available on this device.',
   failed: 'Sign-in failed. Please try again',
   notSignedIn: 'You are not signed in',
+  noConnection: 'No internet connection',
 } as const;
 
 /**
@@ -32,6 +33,8 @@ export class OnboardingV2SignInViewViewModel extends BaseViewModel {
 
   isLoading = false;
   isOnboarding = true;
+  /** A sign-in found no connection: the page lets the user on signed out. */
+  offline = false;
   /** Undefined until the platform has said which providers it offers. */
   providers: readonly SignInProvider[] | undefined;
 
@@ -51,8 +54,8 @@ export class OnboardingV2SignInViewViewModel extends BaseViewModel {
   /** Whether the page offers a way on without signing in, and under which label. */
   get skipLabel(): 'Skip' | 'Not now' | undefined {
     if (this.providers === undefined) return undefined;
-    // With no provider at all a sign-in-only page would be a dead end.
-    if (this.providers.length === 0) return 'Not now';
+    // With no provider at all, or no connection, a sign-in-only page would be a dead end.
+    if (this.providers.length === 0 || this.offline) return 'Not now';
     return this.isOnboarding ? undefined : 'Skip';
   }
 
@@ -63,8 +66,13 @@ export class OnboardingV2SignInViewViewModel extends BaseViewModel {
       if (await this._signInWith(provider)) this.onLoginSuccess();
       else showNotificationToast(SignInTexts.notSignedIn);
     } catch (error) {
-      this._logger.logError(`${signInOperation(provider)} failed`, error);
-      showWarningNotificationToast(SignInTexts.failed);
+      if (error instanceof SignInNoConnectionError) {
+        this.offline = true;
+        showWarningNotificationToast(SignInTexts.noConnection);
+      } else {
+        this._logger.logError(`${signInOperation(provider)} failed`, error);
+        showWarningNotificationToast(SignInTexts.failed);
+      }
     } finally {
       this.onLoginFinish();
     }
