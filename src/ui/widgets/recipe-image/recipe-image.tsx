@@ -4,7 +4,6 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
-import type { Recipe } from '../../../core/models/recipe';
 import type { RecipeMedia } from '../../../core/models/recipe-media';
 import { FileRemoteRepositoryUrls } from '../../../core/repositories/remote/file-remote-repository';
 import { KelvoroColors } from '../../base-view/kelvoro-theme';
@@ -13,6 +12,12 @@ import { KitchenPlaceholder } from './kitchen-placeholder';
 import { RecipeImageSize } from './recipe-image-dimensions';
 import { chooseRecipeImageVariant, imageFades, storedAddressFallback } from './recipe-image-sources';
 import { useDecodeWidths } from './use-decode-widths';
+
+/** What a recipe's picture needs of it: its id and its media, first the main one. */
+export interface RecipeImageSubject {
+  readonly id: string;
+  readonly media: readonly RecipeMedia[];
+}
 
 export interface RecipeImageProps {
   recipeId: string;
@@ -36,7 +41,7 @@ export const RecipeImage = memo(function RecipeImage({ recipeId, medium, size, l
 
 /** The picture of a recipe's first medium; without a recipe the placeholder at the medium width. */
 export function recipeImageFromRecipe(
-  recipe: Pick<Recipe, 'id' | 'media'> | undefined,
+  recipe: RecipeImageSubject | undefined,
   lightPlaceholder: boolean,
   size: RecipeImageSize,
 ): ReactNode {
@@ -45,7 +50,7 @@ export function recipeImageFromRecipe(
 }
 
 export interface RoundedRecipeImageProps {
-  recipe: Pick<Recipe, 'id' | 'media'> | undefined;
+  recipe: RecipeImageSubject | undefined;
   /** Width to height; without it the box takes the size its parent gives. */
   aspectRatio?: number;
   borderRadius?: number;

@@ -1,0 +1,137 @@
+import { memo, useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+
+import type { Collection } from '../../../core/models/collection';
+import type { Recipe } from '../../../core/models/recipe';
+import { kelvoroTheme } from '../../base-view/kelvoro-theme';
+import { recipeImageFromRecipe } from '../recipe-image/recipe-image';
+import { collageHeroTags, type HeroTagBuilder } from './collage-hero-tags';
+import {
+  COLLECTION_CORNER_RADIUS,
+  COLLECTION_SPACING,
+  collageLayout,
+  collectionGridChildAspectRatio,
+  recipeCountText,
+} from './collection-geometry';
+import { HeroFrame } from './hero-frame';
+
+export interface CollectionGridProps {
+  collections: readonly Collection[];
+  tileBuilder: (collection: Collection) => ReactElement;
+  onTap: (collection: Collection) => void;
+  onLongPress: (collection: Collection) => void;
+  /** Part of an enclosing scroll view: the grid does not scroll itself. */
+  sliver?: boolean;
+  testID?: string;
+}
+
+const keyOf = (collection: Collection) => collection.id;
+
+/** Collections two to a row, 10 pixels apart, each tile as tall as its collage and caption. */
+export function CollectionGrid({ collections, tileBuilder, onTap, onLongPress, sliver = false, testID }: CollectionGridProps): ReactNode {
+  const { width } = useWindowDimensions();
+  const aspectRatio = collectionGridChildAspectRatio(width);
+  const renderItem = useCallback<ListRenderItem<Collection>>(
+    ({ item }) => (
+      <Pressable
+        style={[styles.cell, { aspectRatio }]}
+        onPress={() => onTap(item)}
+        onLongPress={() => onLongPress(item)}
+        android_ripple={{ borderless: false, foreground: true }}
+        accessibilityRole="button"
+        accessibilityLabel={item.name ?? ''}
+        accessibilityHint="Opens the collection"
+        testID={`collection-tile-${item.id}`}
+      >
+        {tileBuilder(item)}
+      </Pressable>
+    ),
+    [aspectRatio, onLongPress, onTap, tileBuilder],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={collections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={2}
+      columnWrapperStyle={styles.columns}
+      contentContainerStyle={styles.rows}
+      scrollEnabled={!sliver}
+    />
+  );
+}
+
+/** The collage over the name and the count of recipes given. */
+export const CollectionGridTile = memo(function CollectionGridTile({
+  name,
+  recipes,
+  heroTagBuilder,
+}: {
+  name: string;
+  recipes: readonly Recipe[];
+  heroTagBuilder?: HeroTagBuilder;
+}): ReactNode {
+  const theme = kelvoroTheme();
+  return (
+    <View style={styles.tile}>
+      <CollectionImages recipes={recipes} spacing={COLLECTION_SPACING} borderRadius={COLLECTION_CORNER_RADIUS} heroTagBuilder={heroTagBuilder} />
+      <Text style={theme.textTheme.displayMedium} numberOfLines={2} ellipsizeMode="tail">
+        {name}
+      </Text>
+      <Text style={[theme.textTheme.titleSmall, styles.count]}>{recipeCountText(recipes.length)}</Text>
+    </View>
+  );
+});
+
+/** The first three recipes' pictures: a large one left, two small ones stacked right. */
+export const CollectionImages = memo(function CollectionImages({
+  recipes,
+  spacing = COLLECTION_SPACING,
+  borderRadius = COLLECTION_CORNER_RADIUS,
+  heroTagBuilder,
+}: {
+  recipes: readonly Recipe[];
+  spacing?: number;
+  borderRadius?: number;
+  heroTagBuilder?: HeroTagBuilder;
+}): ReactNode {
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const [mainTag, upperTag, lowerTag] = collageHeroTags(recipes, heroTagBuilder);
+  const layout = collageLayout(width, spacing);
+  const r = borderRadius;
+  return (
+    <View onLayout={onLayout} style={[styles.collage, { height: layout.height, marginBottom: layout.bottom }]} testID="collection-images">
+      {width > 0 ? (
+        <>
+          <HeroFrame
+            tag={mainTag}
+            style={[layout.main, { marginRight: spacing, borderTopLeftRadius: r, borderBottomLeftRadius: r }, styles.clip]}
+          >
+            {recipeImageFromRecipe(recipes[0], false, 'small')}
+          </HeroFrame>
+          <View style={styles.column}>
+            <HeroFrame tag={upperTag} style={[layout.side, { marginBottom: spacing / 2, borderTopRightRadius: r }, styles.clip]}>
+              {recipeImageFromRecipe(recipes[1], false, 'small')}
+            </HeroFrame>
+            <HeroFrame tag={lowerTag} style={[layout.side, { marginTop: spacing / 2, borderBottomRightRadius: r }, styles.clip]}>
+              {recipeImageFromRecipe(recipes[2], false, 'small')}
+            </HeroFrame>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  rows: { gap: COLLECTION_SPACING },
+  columns: { gap: COLLECTION_SPACING },
+  cell: { flex: 1, borderRadius: COLLECTION_CORNER_RADIUS, overflow: 'hidden' },
+  tile: { flex: 1 },
+  count: { marginTop: 5 },
+  collage: { flexDirection: 'row', alignSelf: 'stretch' },
+  column: { justifyContent: 'space-between' },
+  clip: { overflow: 'hidden' },
+});

@@ -1,0 +1,143 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+
+import type { Recipe } from '../../../core/models/recipe';
+import { kelvoroTheme, KelvoroColors } from '../../base-view/kelvoro-theme';
+import { RoundedRecipeImage } from '../recipe-image/recipe-image';
+import { HeroFrame } from './hero-frame';
+import { ingredientCountText, recipeTileData, type RecipeTileData } from './recipe-tile-data';
+
+/** The leading picture's width; with the row's padding and gap the text starts 130 pixels in, where the divider does. */
+export const RECIPE_TILE_IMAGE_WIDTH = 105;
+const ROW_PADDING = 10;
+const IMAGE_GAP = 15;
+
+export interface RecipeListTileProps {
+  recipe: Recipe;
+  onTap?: (recipe: Recipe) => void;
+  onLongPress?: (recipe: Recipe) => Promise<void> | void;
+  /** Tag of the picture's transition to the recipe screen; a fresh one on every render without it. */
+  heroTag?: string;
+  backgroundColor?: string;
+  titleColor?: string;
+  secondaryColor?: string;
+  subtitleText?: string;
+  /** Shown instead of the subtitle. */
+  tags?: ReactNode;
+  subtitleColor?: string;
+  boldSubtitle?: boolean;
+  dividerColor?: string;
+  fullWidthDivider?: boolean;
+}
+
+/** The standard recipe row: picture, name with total time, subtitle or tags, divider. */
+export function RecipeListTile({ recipe, onTap, onLongPress, heroTag, ...look }: RecipeListTileProps): ReactNode {
+  return (
+    <RecipeListTileRow
+      data={recipeTileData(recipe)}
+      heroTag={heroTag ?? uuidv4()}
+      onTap={onTap ? () => onTap(recipe) : undefined}
+      onLongPress={onLongPress ? () => void onLongPress(recipe) : undefined}
+      {...look}
+    />
+  );
+}
+
+type RowProps = Omit<RecipeListTileProps, 'recipe' | 'onTap' | 'onLongPress' | 'heroTag'> & {
+  data: RecipeTileData;
+  heroTag: string;
+  onTap?: () => void;
+  onLongPress?: () => void;
+};
+
+/** The row on plain values, for lists that keep their rows' data. */
+export const RecipeListTileRow = memo(function RecipeListTileRow({
+  data,
+  heroTag,
+  onTap,
+  onLongPress,
+  backgroundColor = 'transparent',
+  titleColor,
+  secondaryColor,
+  subtitleText,
+  tags,
+  subtitleColor,
+  boldSubtitle = false,
+  dividerColor,
+  fullWidthDivider = false,
+}: RowProps): ReactNode {
+  const theme = kelvoroTheme();
+  const secondary = secondaryColor ?? String(theme.textTheme.titleSmall.color ?? KelvoroColors.grey);
+  const subtitle = subtitleText ?? ingredientCountText(data.ingredientCount);
+  const content = (
+    <>
+      <View style={styles.row}>
+        <HeroFrame tag={heroTag} style={styles.image}>
+          <RoundedRecipeImage recipe={data} aspectRatio={1.75} size="small" />
+        </HeroFrame>
+        <View style={styles.text}>
+          <View style={styles.header}>
+            <Text style={[theme.textTheme.displayMedium, styles.name, titleColor ? { color: titleColor } : null]}>{data.name}</Text>
+            <View style={styles.time}>
+              <MaterialCommunityIcons name="timer-outline" size={12} color={secondary} />
+              <Text style={[theme.textTheme.titleSmall, { color: secondary }]}>{data.totalTime}</Text>
+            </View>
+          </View>
+          {tags ?? (
+            <Text
+              style={[
+                theme.textTheme.titleSmall,
+                { color: subtitleColor ?? secondary },
+                boldSubtitle ? styles.bold : null,
+              ]}
+            >
+              {subtitle}
+            </Text>
+          )}
+        </View>
+      </View>
+      <View
+        style={[
+          styles.divider,
+          { backgroundColor: dividerColor ?? KelvoroColors.outline },
+          fullWidthDivider ? null : styles.dividerIndent,
+        ]}
+      />
+    </>
+  );
+  const label = `${data.name}, ${data.totalTime}${tags ? '' : `, ${subtitle}`}`;
+  if (!onTap && !onLongPress) {
+    return (
+      <View style={{ backgroundColor }} testID={`recipe-tile-${data.id}`} accessible accessibilityLabel={label}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={{ backgroundColor }}
+      onPress={onTap}
+      onLongPress={onLongPress}
+      testID={`recipe-tile-${data.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint="Opens the recipe"
+    >
+      {content}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING, paddingVertical: 10 },
+  image: { width: RECIPE_TILE_IMAGE_WIDTH, marginRight: IMAGE_GAP },
+  text: { flex: 1, justifyContent: 'center', gap: 4 },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, marginRight: 8 },
+  time: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingTop: 3 },
+  bold: { fontFamily: kelvoroTheme().textTheme.displayMedium.fontFamily },
+  divider: { height: 1 },
+  dividerIndent: { marginLeft: ROW_PADDING + RECIPE_TILE_IMAGE_WIDTH + IMAGE_GAP, marginRight: 20 },
+});
