@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import type { Collection } from '../../../core/models/collection';
@@ -25,33 +25,40 @@ export interface CollectionGridProps {
   testID?: string;
 }
 
-const keyOf = (collection: Collection) => collection.id;
+/** Fills the second column of an odd last row, so the last tile keeps a column's width. */
+const FILLER = 'collection-grid-filler';
+type Cell = Collection | typeof FILLER;
+const keyOf = (cell: Cell) => (cell === FILLER ? FILLER : cell.id);
 
 /** Collections two to a row, 10 pixels apart, each tile as tall as its collage and caption. */
 export function CollectionGrid({ collections, tileBuilder, onTap, onLongPress, sliver = false, testID }: CollectionGridProps): ReactNode {
   const { width } = useWindowDimensions();
   const aspectRatio = collectionGridChildAspectRatio(width);
-  const renderItem = useCallback<ListRenderItem<Collection>>(
-    ({ item }) => (
-      <Pressable
-        style={[styles.cell, { aspectRatio }]}
-        onPress={() => onTap(item)}
-        onLongPress={() => onLongPress(item)}
-        android_ripple={{ borderless: false, foreground: true }}
-        accessibilityRole="button"
-        accessibilityLabel={item.name ?? ''}
-        accessibilityHint="Opens the collection"
-        testID={`collection-tile-${item.id}`}
-      >
-        {tileBuilder(item)}
-      </Pressable>
-    ),
+  const cells = useMemo<Cell[]>(() => (collections.length % 2 === 1 ? [...collections, FILLER] : [...collections]), [collections]);
+  const renderItem = useCallback<ListRenderItem<Cell>>(
+    ({ item }) =>
+      item === FILLER ? (
+        <View style={styles.cell} />
+      ) : (
+        <Pressable
+          style={[styles.cell, { aspectRatio }]}
+          onPress={() => onTap(item)}
+          onLongPress={() => onLongPress(item)}
+          android_ripple={{ borderless: false, foreground: true }}
+          accessibilityRole="button"
+          accessibilityLabel={item.name ?? ''}
+          accessibilityHint="Opens the collection"
+          testID={`collection-tile-${item.id}`}
+        >
+          {tileBuilder(item)}
+        </Pressable>
+      ),
     [aspectRatio, onLongPress, onTap, tileBuilder],
   );
   return (
     <FlatList
       testID={testID}
-      data={collections}
+      data={cells}
       keyExtractor={keyOf}
       renderItem={renderItem}
       numColumns={2}

@@ -1,4 +1,5 @@
 import type { FixtureSection } from '../fixture-section';
+import { recipeImagesSection } from './recipe-images-section';
 import { sheetsSection } from './sheets-section';
 import { swipeSection } from './swipe-section';
 
@@ -9,5 +10,7 @@ export const fixtureSections: readonly FixtureSection[] = [
   sheetsSection,
 
   swipeSection,
+
+  recipeImagesSection,
 
 ];
