@@ -6,6 +6,9 @@ import { KelvoroColors } from '../../base-view/kelvoro-theme';
 
 /** A row is about this tall with a one-line name; the first batch fills the window from it. */
 const TYPICAL_ROW_HEIGHT = 80;
+const BATCH_SIZE = 4;
+/** Screens of rows kept rendered around the visible one. */
+const WINDOW_SIZE = 7;
 
 export interface RecipeListProps {
   loading: boolean;
@@ -38,6 +41,9 @@ export function RecipeList({ loading, recipes, itemBuilder, padding, sliver = fa
       renderItem={renderItem}
       contentContainerStyle={padding}
       initialNumToRender={Math.ceil(height / TYPICAL_ROW_HEIGHT) + 1}
+      // Small batches keep each frame's work short while a fast scroll fills in rows.
+      maxToRenderPerBatch={BATCH_SIZE}
+      windowSize={WINDOW_SIZE}
       scrollEnabled={!sliver}
       style={sliver ? null : styles.fill}
     />
