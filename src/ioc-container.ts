@@ -91,6 +91,7 @@ import { createImageEditor } from './platform/image-editor/image-editor';
 import { ImageEditorPortToken } from './platform/image-editor/image-editor-port';
 import { createImagePicker } from './platform/image-picker/image-picker';
 import { ImagePickerPortToken } from './platform/image-picker/image-picker-port';
+import { createHaptics } from './platform/haptics/haptics';
 import { createKeepAwake } from './platform/keep-awake/keep-awake';
 import { createNotificationsPort } from './platform/notifications/notifications';
 import { PlatformPageCapture } from './platform/page-capture/page-capture';
@@ -110,6 +111,7 @@ import { signInPromptScreens } from './ui/common/sign-in-required-modal';
 import { signInSuccessDialog } from './ui/common/sign-in/sign-in-success-modal';
 import { SignInCardViewModel } from './ui/common/sign-in/sign-in-card-view-model';
 import { SignUpButtonsViewModel } from './ui/common/sign-in/sign-up-buttons-view-model';
+import { HapticsToken } from './ui/common/haptics';
 import { KeepAwakeToken } from './ui/common/wake-lock-helper';
 import { registerFrameServices } from './ui/frame-registrations';
 import { HomNavigationService } from './ui/router/hom-navigation-service';
@@ -234,6 +236,7 @@ export function setupIocContainer(): void {
   registerLazySingleton(FileCachePortToken, () => createFileCache(KelvoroCacheManager.key));
   registerLazySingleton(SharingPortToken, () => new PlatformSharing());
   registerLazySingleton(KeepAwakeToken, createKeepAwake);
+  registerLazySingleton(HapticsToken, createHaptics);
   registerLazySingleton(ImagePickerPortToken, createImagePicker);
   registerLazySingleton(ImageEditorPortToken, createImageEditor);
 

@@ -1,0 +1,15 @@
+import type { Haptics } from './haptics-port';
+
+/** A short vibration where the browser offers one (mostly Android browsers); nothing elsewhere. */
+const LIGHT_VIBRATION_MS = 10;
+
+class BrowserHaptics implements Haptics {
+  async lightImpact(): Promise<void> {
+    if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
+    navigator.vibrate(LIGHT_VIBRATION_MS);
+  }
+}
+
+export function createHaptics(): Haptics {
+  return new BrowserHaptics();
+}

@@ -1,0 +1,137 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { KelvoroColors, kelvoroTheme, openSans } from '../../base-view/kelvoro-theme';
+
+export type ModalActionIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The rows' dark blue at a share of opacity. */
+function dark(opacity: number): string {
+  return `rgba(17, 42, 56, ${opacity})`;
+}
+
+const SELECTED_BACKGROUND = 'rgba(0, 154, 219, 0.3)';
+const PRESSED_OVERLAY = 'rgba(17, 42, 56, 0.08)';
+const TITLE_SIZE = 16;
+
+/** The title and subtitle of a two-line action row. */
+export interface ModalStackedTileProps {
+  title: string;
+  subtitle: string;
+}
+
+export function ModalStackedTile({ title, subtitle }: ModalStackedTileProps): ReactNode {
+  return (
+    <View style={styles.stacked}>
+      <Text numberOfLines={1} style={styles.stackedTitle}>
+        {title}
+      </Text>
+      <Text numberOfLines={1} style={styles.stackedSubtitle}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+export interface ModalActionButtonProps {
+  onTap: () => void;
+  label?: string;
+  stackedLabel?: ModalStackedTileProps;
+  /** With `suffix`: a two-tone label, the prefix lighter ("Add to" + " Shopping list"). */
+  prefix?: string;
+  suffix?: string;
+  icon?: ModalActionIcon;
+  /** Shown in the leading slot when there is no icon. */
+  avatar?: ReactNode;
+  trailing?: ReactNode;
+  selected?: boolean;
+  /** Only dims the row: a tap still runs `onTap`, which decides whether to refuse. */
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** One row of an action menu. */
+export function ModalActionButton({
+  onTap,
+  label,
+  stackedLabel,
+  prefix,
+  suffix,
+  icon,
+  avatar,
+  trailing,
+  selected = false,
+  disabled = false,
+  testID,
+}: ModalActionButtonProps): ReactNode {
+  const iconColor = dark(disabled ? 0.3 : 0.6);
+  const labelColor = dark(disabled ? 0.3 : 1);
+  const prefixColor = dark(disabled ? 0.3 : 0.6);
+  const twoTone = prefix !== undefined && suffix !== undefined;
+  const accessibleName = stackedLabel
+    ? `${stackedLabel.title}, ${stackedLabel.subtitle}`
+    : twoTone
+      ? `${prefix}${suffix}`
+      : (label ?? '');
+
+  let title: ReactNode;
+  if (stackedLabel) title = <ModalStackedTile {...stackedLabel} />;
+  else if (twoTone)
+    title = (
+      <Text numberOfLines={1} style={styles.title}>
+        <Text style={{ color: prefixColor }}>{prefix}</Text>
+        <Text style={{ color: labelColor }}>{suffix}</Text>
+      </Text>
+    );
+  else
+    title = (
+      <Text numberOfLines={1} style={[styles.title, { color: labelColor }]}>
+        {label ?? ''}
+      </Text>
+    );
+
+  return (
+    <Animated.View
+      style={[
+        styles.surface,
+        // The selection colour changes over 200 ms.
+        { backgroundColor: selected ? SELECTED_BACKGROUND : KelvoroColors.white, transitionProperty: 'backgroundColor', transitionDuration: 200 },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibleName}
+        accessibilityState={{ selected }}
+        testID={testID}
+        onPress={onTap}
+        android_ripple={{ color: PRESSED_OVERLAY, borderless: false }}
+        style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
+      >
+        <View style={styles.leading}>
+          {icon ? <MaterialIcons name={icon} size={20} color={iconColor} /> : (avatar ?? null)}
+        </View>
+        <View style={styles.titleSlot}>{title}</View>
+        {trailing ?? null}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const radius = kelvoroTheme().dialog.borderRadius;
+
+const styles = StyleSheet.create({
+  surface: {
+    borderRadius: radius,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, paddingVertical: 2 },
+  pressed: { backgroundColor: PRESSED_OVERLAY },
+  leading: { width: 30, alignItems: 'flex-start', justifyContent: 'center' },
+  titleSlot: { flex: 1, justifyContent: 'center' },
+  title: openSans(TITLE_SIZE, 500, KelvoroColors.dark),
+  stacked: { alignItems: 'flex-start' },
+  stackedTitle: openSans(TITLE_SIZE, 500, KelvoroColors.dark),
+  stackedSubtitle: openSans(13, 500, KelvoroColors.grey),
+});

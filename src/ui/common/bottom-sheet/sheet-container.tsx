@@ -1,0 +1,108 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SheetRouteContext } from './sheet-route';
+
+/** The smallest share of the height a scrollable sheet drags down to before it closes. */
+export const SCROLLABLE_MIN_SIZE = 0.45;
+/** A sheet that is not scroll-controlled stays within this share of the height. */
+const UNCONTROLLED_MAX_SHARE = 9 / 16;
+const BARRIER_OPACITY = 0.54;
+
+/** Closes the sheet around the caller with a value, once it has slid down. */
+const SheetCloseContext = createContext<((value?: unknown) => void) | undefined>(undefined);
+
+export function useBottomSheetClose<T>(): (value?: T) => void {
+  const close = useContext(SheetCloseContext);
+  if (!close) throw new Error('useBottomSheetClose: not inside a bottom sheet');
+  return close;
+}
+
+/** The snap points of a scrollable sheet (shares of the height, ascending) and the one it opens at. */
+export function scrollableSnaps(initialSize: number): { snaps: number[]; initialIndex: number } {
+  const initial = Number.isFinite(initialSize) ? Math.min(Math.max(initialSize, SCROLLABLE_MIN_SIZE), 1) : 1;
+  const snaps = [...new Set([SCROLLABLE_MIN_SIZE, initial, 1])].sort((a, b) => a - b);
+  return { snaps, initialIndex: snaps.indexOf(initial) };
+}
+
+function Backdrop(props: BottomSheetBackdropProps): ReactNode {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={BARRIER_OPACITY}
+      pressBehavior="close"
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel="Dismiss"
+    />
+  );
+}
+
+/**
+ * The sheet itself: slides up on its route, closes when dragged down or
+ * when the barrier is tapped, and hands the route the value it closed with.
+ */
+export function SheetContainer({
+  fit,
+  initialSize = 1,
+  footer,
+  children,
+}: {
+  /** As tall as the content, or dragged between snap points. */
+  fit: 'content' | 'snaps';
+  initialSize?: number;
+  /** Kept at the visible bottom edge of the sheet, whatever its snap. */
+  footer?: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  const route = useContext(SheetRouteContext);
+  const sheet = useRef<BottomSheet>(null);
+  const result = useRef<{ value: unknown } | undefined>(undefined);
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => route?.onDismissRequest(() => sheet.current?.close()), [route]);
+
+  const closeWith = useCallback((value?: unknown) => {
+    result.current ??= { value };
+    sheet.current?.close();
+  }, []);
+
+  const { snaps, initialIndex } = useMemo(() => scrollableSnaps(initialSize), [initialSize]);
+  const scrollControlled = route?.scrollControlled ?? true;
+  const snapPoints = useMemo(() => (fit === 'snaps' ? snaps.map((share) => `${share * 100}%`) : undefined), [fit, snaps]);
+
+  const footerComponent = useCallback(
+    (props: BottomSheetFooterProps) => <BottomSheetFooter {...props}>{footer}</BottomSheetFooter>,
+    [footer],
+  );
+
+  return (
+    <SheetCloseContext.Provider value={closeWith}>
+      <BottomSheet
+        ref={sheet}
+        index={fit === 'snaps' ? initialIndex : 0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={fit === 'content'}
+        maxDynamicContentSize={scrollControlled ? undefined : height * UNCONTROLLED_MAX_SHARE}
+        enablePanDownToClose
+        // Never under the status bar.
+        topInset={insets.top}
+        backdropComponent={Backdrop}
+        footerComponent={footer ? footerComponent : undefined}
+        onClose={() => route?.close(result.current?.value)}
+      >
+        {children}
+      </BottomSheet>
+    </SheetCloseContext.Provider>
+  );
+}
