@@ -1,4 +1,5 @@
 import { EndpointConfig } from './core/config/endpoints';
+import { WebSearchEngineConfig } from './core/config/web-search-engine';
 import { registerFactory, registerInstance, registerLazySingleton, resolve } from './core/ioc/container';
 import { UserContextProviderToken } from './core/logging/context-providers';
 import { AccessTokensRepository } from './core/repositories/local/access-tokens-repository';
@@ -118,6 +119,7 @@ import { HomNavigationService } from './ui/router/hom-navigation-service';
 import { RecipeExtractionEventsToken, SignInPromptToken } from './ui/views/home/home-ports';
 import { HomeViewModel } from './ui/views/home/home-view-model';
 import { OnboardingV2SignInViewViewModel } from './ui/views/sign-in/onboarding-v2-sign-in-view-view-model';
+import { WebBrowserViewModel } from './ui/widgets/web-browser/web-browser-view-model';
 import { UserContextFacts } from './core/services/start-up/user-context-facts';
 
 /**
@@ -127,6 +129,7 @@ import { UserContextFacts } from './core/services/start-up/user-context-facts';
  */
 export function setupIocContainer(): void {
   registerInstance(EndpointConfig, new EndpointConfig());
+  registerInstance(WebSearchEngineConfig, WebSearchEngineConfig.fromBuildSettings());
   registerLazySingleton(PlainHttpClient, () => new PlainHttpClient());
 
   registerLazySingleton(AuthenticatedHttpClient, () => new AuthenticatedHttpClient());
@@ -245,6 +248,7 @@ export function setupIocContainer(): void {
   registerFactory(OnboardingV2SignInViewViewModel, () => new OnboardingV2SignInViewViewModel());
   registerFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());
   registerFactory(SignInCardViewModel, () => new SignInCardViewModel());
+  registerFactory(WebBrowserViewModel, () => new WebBrowserViewModel());
 
   // The frame's tutorial content and its stand-ins for what is not built yet.
   registerFrameServices();
