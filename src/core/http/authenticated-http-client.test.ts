@@ -11,6 +11,7 @@ import { AccessTokens } from '../models/access-tokens';
 import { HttpAttemptStatus } from '../models/http-attempt-status';
 import { AccountQuotasRemoteRepository } from '../repositories/remote/account-quotas-remote-repository';
 import { RecipeExtractionsRemoteRepository } from '../repositories/remote/recipe-extractions-remote-repository';
+import { RecipeRemoteRepository } from '../repositories/remote/recipe-remote-repository';
 import { TuvelableImage, TuvelableImageType } from '../repositories/remote/tuvelable-image';
 import { ProfileLocalRepository } from '../repositories/local/profile-local-repository';
 import { MY_PROFILE_KEY } from '../services/account/account-token-service';
@@ -28,14 +29,22 @@ describe('AuthenticatedHttpClient', () => {
 
   afterEach(() => remote.tearDown());
 
-  it('sends no Authorization without a stored token, and a 401 then costs no renewal', async () => {
+  it('without a stored token, a call that needs an account is refused unsent and costs no renewal', async () => {
     const attempt = await quotas();
 
     expect(attempt.status).toBe(HttpAttemptStatus.unknownError);
-    expect(quotaRequests()).toHaveLength(1);
-    expect(quotaRequests()[0].headers.authorization).toBeUndefined();
+    expect(quotaRequests()).toHaveLength(0);
     expect(renewals()).toHaveLength(0);
     expect(await resolve(AuthenticatedHttpClient).hasAccessToken()).toBe(false);
+  });
+
+  it('without a stored token, a call that works signed out is sent, with no Authorization', async () => {
+    await resolve(RecipeRemoteRepository).extract('https://example.com/soup');
+
+    const sent = remote.server.requestsTo('recipe', 'GET', '/recipe/extract/v2');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.authorization).toBeUndefined();
+    expect(renewals()).toHaveLength(0);
   });
 
   it('renews a rejected token once and sends the request again with the new one', async () => {

@@ -6,6 +6,8 @@ import type { HttpRequest, HttpResponse } from './http-request';
 // Attempt counts 0 to 4: one request goes out at most five times.
 const LAST_RETRY_ATTEMPT = 3;
 
+const unsentRefusal: HttpResponse = { status: 401, body: '', headers: {} };
+
 /**
  * The client for requests that carry the user's identity: the stored access
  * token as a bearer token, renewed and sent again when the server answers 401.
@@ -29,6 +31,8 @@ export class AuthenticatedHttpClient extends HttpClient {
 
   private async _sendWithRetry(request: HttpRequest, attemptCount: number): Promise<HttpResponse> {
     const token = (await this._accountTokenService.getAccessToken()) ?? '';
+    // The server would only refuse it: answer as it would, without the request.
+    if (token === '' && request.requiresAccount) return unsentRefusal;
     if (token !== '') request.setHeader('Authorization', `Bearer ${token}`);
     const response = await this.sendOnce(request);
     if (response.status === 401 && token !== '') {

@@ -32,6 +32,8 @@ export class HttpRequest {
   readonly body?: HttpRequestBody;
   /** The largest answer body this request takes, in bytes; the client's cap when unset. */
   maxAnswerBytes?: number;
+  /** The call needs the user's account: without a stored token it is refused here, unsent. */
+  requiresAccount = false;
   /** Header names as given; `setHeader` replaces a header whatever its case. */
   private readonly _headers = new Map<string, { name: string; value: string }>();
 
@@ -63,10 +65,11 @@ export class HttpRequest {
     return result;
   }
 
-  /** A new request with the same method, address, body, headers and answer cap. */
+  /** A new request with the same method, address, body, headers, answer cap and account need. */
   copy(): HttpRequest {
     const copy = new HttpRequest(this.method, this.address, this.body);
     copy.maxAnswerBytes = this.maxAnswerBytes;
+    copy.requiresAccount = this.requiresAccount;
     for (const { name, value } of this._headers.values()) copy.setHeader(name, value);
     return copy;
   }

@@ -11,7 +11,7 @@ export class AccountQuotasRemoteRepository extends BaseRemoteRespository {
   private readonly _endpoints: EndpointConfig;
 
   constructor() {
-    super(resolve(AuthenticatedHttpClient));
+    super(resolve(AuthenticatedHttpClient), { requiresAccount: true });
     this._endpoints = resolve(EndpointConfig);
   }
 

@@ -31,8 +31,12 @@ export abstract class BaseRemoteRespository {
   // Every repository logs under the base's name.
   protected readonly _logger = new Logger2('BaseRemoteRespository');
 
-  protected constructor(client: HttpClient) {
+  /** Every call of this repository needs the user's account (see `HttpRequest.requiresAccount`). */
+  private readonly _requiresAccount: boolean;
+
+  protected constructor(client: HttpClient, { requiresAccount = false }: { requiresAccount?: boolean } = {}) {
     this._client = client;
+    this._requiresAccount = requiresAccount;
   }
 
   get<T = undefined>(
@@ -82,6 +86,7 @@ export abstract class BaseRemoteRespository {
     const stopPerf = this._logger.startLogPerf();
     const request = HttpRequest.text(method, address, body);
     request.maxAnswerBytes = maxAnswerBytes;
+    request.requiresAccount = this._requiresAccount;
     const result = await this._sendRequest(request);
     stopPerf({
       url: requestLogAddress(method, address),

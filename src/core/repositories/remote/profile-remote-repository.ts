@@ -42,7 +42,7 @@ export class ProfileRemoteRepository extends BaseRemoteRespository {
   private readonly _endpoints: EndpointConfig;
 
   constructor() {
-    super(resolve(AuthenticatedHttpClient));
+    super(resolve(AuthenticatedHttpClient), { requiresAccount: true });
     this._endpoints = resolve(EndpointConfig);
   }
 

@@ -24,7 +24,7 @@ export class RecipeExtractionResultRemoteRepository extends BaseRemoteRespositor
   private readonly _endpoints: EndpointConfig;
 
   constructor() {
-    super(resolve(AuthenticatedHttpClient));
+    super(resolve(AuthenticatedHttpClient), { requiresAccount: true });
     this._endpoints = resolve(EndpointConfig);
   }
 

@@ -29,7 +29,7 @@ export class RecipeExtractionsRemoteRepository extends BaseRemoteRespository {
 
   constructor() {
     const client = resolve(AuthenticatedHttpClient);
-    super(client);
+    super(client, { requiresAccount: true });
     this._authenticatedClient = client;
     this._endpoints = resolve(EndpointConfig);
   }
