@@ -54,4 +54,19 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByTestId('fixture-large-r1').getByTestId('recipe-image-picture').first().waitFor();
   await page.waitForTimeout(600);
   await screenshot('2-large');
+
+  // The full-size source downloads through the disk cache, which the browser keeps in Cache Storage.
+  await page.getByLabel('Full size picture: ready').waitFor({ timeout: 10_000 });
+  const stored = await page.evaluate(async () => {
+    const cache = await caches.open('_KelvoroCacheManager');
+    return (await cache.keys()).map((request) => new URL(request.url).pathname.split('/').pop());
+  });
+  assert.equal(stored.filter((name) => /^[0-9a-f]{64}$/.test(name)).length, 1, 'one file, named by the hash of its address');
+  assert.ok(stored.includes('index.json'), 'with the index of its uses');
+  assert.equal(
+    fakeServer.requestsTo('imageHost', 'GET').filter((request) => request.path === '/s_large/recipe/fixture-r2/image/fixture-m2').length >= 1,
+    true,
+  );
+  await page.getByTestId('fixture-disk-cached').scrollIntoViewIfNeeded();
+  await screenshot('3-disk-cached');
 }

@@ -108,6 +108,17 @@ export function getImageProviderWithType(
   return { kind: 'KitchenPlaceholder', source: kitchenPlaceholderSource(size, widths) };
 }
 
+/** The source alone, for the full-screen view and the editor. */
+export function getImageProvider(
+  recipeId: string,
+  medium: RecipeMedia | undefined,
+  size: RecipeImageSize,
+  widths: RecipeImageWidths,
+  options: RecipeImageSourceOptions = {},
+): RecipeImageSource {
+  return getImageProviderWithType(recipeId, medium, size, widths, options).source;
+}
+
 /** The stored address is tried after the host copy only when it is a web address. */
 export function storedAddressFallback(originalImageUrl: string | undefined): string | undefined {
   return originalImageUrl !== undefined && isWebAddress(originalImageUrl) ? originalImageUrl : undefined;

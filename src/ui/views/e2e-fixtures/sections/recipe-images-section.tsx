@@ -10,7 +10,12 @@ import { RecipeMedia } from '../../../../core/models/recipe-media';
 import { KelvoroSpacing, openSans } from '../../../base-view/kelvoro-theme';
 import { Button } from '../../../widgets/button';
 import { recipeTabHeroTagBuilder } from '../../../widgets/recipe-hero-tags';
+import { Image } from 'expo-image';
+
+import { useDecodedImage } from '../../../widgets/recipe-image/decode-recipe-image';
 import { RoundedRecipeImage } from '../../../widgets/recipe-image/recipe-image';
+import { getImageProvider } from '../../../widgets/recipe-image/recipe-image-sources';
+import { useDecodeWidths } from '../../../widgets/recipe-image/use-decode-widths';
 import { CollectionGrid, CollectionGridTile } from '../../../widgets/recipe-tiles/collection-grid';
 import { LoaderRecipeListTile } from '../../../widgets/recipe-tiles/loader-recipe-list-tile';
 import { RecipeList } from '../../../widgets/recipe-tiles/recipe-list';
@@ -64,6 +69,16 @@ function manyRecipes(count: number): Recipe[] {
   );
 }
 
+/** The full-size source, as the full-screen view decodes it: downloaded into the disk cache first. */
+function DiskCachedPicture({ recipe }: { recipe: Recipe }): ReactNode {
+  const decoded = useDecodedImage(getImageProvider(recipe.id, recipe.media[0], 'original', useDecodeWidths()));
+  return (
+    <View style={styles.diskCached} testID="fixture-disk-cached" accessible accessibilityLabel={`Full size picture: ${decoded.status}`}>
+      {decoded.status === 'ready' ? <Image source={decoded.image} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
 function RecipeImagesFixtures(): ReactNode {
   const recipes = useMemo(() => fixtureRecipes(), []);
   const byId = useMemo(() => new Map(recipes.map((recipe) => [recipe.id, recipe])), [recipes]);
@@ -112,6 +127,9 @@ function RecipeImagesFixtures(): ReactNode {
           <RoundedRecipeImage recipe={recipes[2]} aspectRatio={1.5} size="large" />
         </View>
       </View>
+      <View style={styles.large}>
+        <DiskCachedPicture recipe={recipes[1]} />
+      </View>
       <View style={styles.button}>
         <Button
           label={longList ? 'Hide the 2,000 recipes' : 'Show 2,000 recipes'}
@@ -139,4 +157,5 @@ const styles = StyleSheet.create({
   largeImage: { flex: 1 },
   button: { paddingHorizontal: KelvoroSpacing.lg },
   longList: { height: 600 },
+  diskCached: { flex: 1, aspectRatio: 2, borderRadius: KelvoroSpacing.xs, overflow: 'hidden' },
 });
