@@ -14,6 +14,18 @@ async function currentPage(page) {
   return top.getAttribute('data-testid');
 }
 
+/** A sign-in ends in the success dialog, which waits for its Continue. */
+async function closeSignInSuccess(page) {
+  const dialog = page.getByTestId('sign-in-success-modal');
+  try {
+    await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+  } catch {
+    return;
+  }
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
 /**
  * Leads on with Continue (or "Not now", else the Google sign-in, on the
  * sign-in page) until `goal` (a page's test id) is on top; returns the test
@@ -30,7 +42,9 @@ export async function walkOnboardingTo(page, goal, { onPage } = {}) {
     const current = page.getByTestId(id);
     const leadOn = current.locator(LEAD_ON);
     await current.locator(`${LEAD_ON}, ${SIGN_IN}`).first().waitFor({ state: 'visible', timeout: 10_000 });
-    await ((await leadOn.count()) > 0 ? leadOn.first() : current.locator(SIGN_IN)).click();
+    const signingIn = (await leadOn.count()) === 0;
+    await (signingIn ? current.locator(SIGN_IN) : leadOn.first()).click();
+    if (signingIn) await closeSignInSuccess(page);
     await current.waitFor({ state: 'detached', timeout: 10_000 });
   }
   throw new Error(`no ${goal} after ${MAX_PAGES} pages; passed ${passed.join(', ')}`);
