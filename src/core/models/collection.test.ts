@@ -1,4 +1,4 @@
-import { Collection, TOP_TUVELS_COLLECTION_KEY } from './collection';
+import { Collection } from './collection';
 import { JsonReadError } from './json';
 
 describe('Collection', () => {
@@ -11,7 +11,8 @@ describe('Collection', () => {
   });
 
   test.each([
-    [true, TOP_TUVELS_COLLECTION_KEY],
+    // The stored key of the top collection in every earlier install.
+    [true, 'top-tuvels'],
     [false, 'c1'],
   ])('read with the top flag %p, the key is %p', (isTopTuvelsCollection, key) => {
     expect(Collection.fromJson({ id: 'c1', isTopTuvelsCollection }).key).toBe(key);

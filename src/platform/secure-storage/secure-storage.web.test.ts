@@ -52,6 +52,30 @@ describe('WebCryptoSecureStorage', () => {
     expect(Buffer.from(stored.data).toString('utf8')).not.toContain('secret-token-text');
   });
 
+  it('binds each value to its entry name: a value moved to another name does not decrypt', async () => {
+    const storage = new WebCryptoSecureStorage();
+    await storage.setItem('Access-Tokens-KEY', 'secret-token-text');
+    await storage.setItem('other', 'plain');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('kelvoro-secure-storage', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const moved = await new Promise<unknown>((resolve) => {
+      const req = db.transaction('values').objectStore('values').get('Access-Tokens-KEY');
+      req.onsuccess = () => resolve(req.result);
+    });
+    await new Promise<void>((resolve) => {
+      const transaction = db.transaction('values', 'readwrite');
+      transaction.objectStore('values').put(moved, 'other');
+      transaction.oncomplete = () => resolve();
+    });
+    db.close();
+
+    await expect(new WebCryptoSecureStorage().getItem('other')).rejects.toThrow();
+    expect(await new WebCryptoSecureStorage().getItem('Access-Tokens-KEY')).toBe('secret-token-text');
+  });
+
   it('uses one key even when the first two writes race', async () => {
     const storage = new WebCryptoSecureStorage();
     await Promise.all([storage.setItem('a', '1'), storage.setItem('b', '2')]);

@@ -13,7 +13,8 @@ beforeEach(() => {
 describe('AccessTokensRepository', () => {
   it('writes the JSON form under its key and reads the same pair back; delete removes it', async () => {
     await repository.insert(new AccessTokens({ accessToken: 'a1', refreshToken: 'r1' }));
-    expect(storage.values.get(ACCESS_TOKENS_KEY)).toBe('{"accessToken":"a1","refreshToken":"r1"}');
+    // The entry earlier installs keep the sign-in in: a new name would sign every user out.
+    expect(storage.values.get('Access-Tokens-KEY')).toBe('{"accessToken":"a1","refreshToken":"r1"}');
     expect(await repository.get()).toEqual(new AccessTokens({ accessToken: 'a1', refreshToken: 'r1' }));
     await repository.delete();
     expect(await repository.get()).toBeUndefined();

@@ -18,6 +18,8 @@ describe('FloorDatabaseProvider', () => {
     provider.init();
     const opened = await Promise.all([provider.getDatabase(), provider.getDatabase(), other.getDatabase()]);
     expect(driver.opened).toHaveLength(1);
+    // The file every earlier install keeps its data in: a new name would start empty.
+    expect(driver.names).toEqual(['kelvoro.db']);
     expect(new Set(opened).size).toBe(1);
     expect((await opened[0].database.query('PRAGMA user_version'))[0].user_version).toBe(14);
   });

@@ -136,7 +136,8 @@ describe('AppLinkHelper.processDeepLink', () => {
   test('a recipe opens only after the pause that follows the pop', async () => {
     await AppLinkHelper.processDeepLink(`${ORIGIN}/view/recipe/AbC-123`);
     expect(navigator.opened).toEqual(['popUntilFirst']);
-    jest.advanceTimersByTime(OPEN_AFTER_POP_MS - 1);
+    // Half a second, as the user sees it: not the code's own constant.
+    jest.advanceTimersByTime(499);
     expect(navigator.opened).toEqual(['popUntilFirst']);
     jest.advanceTimersByTime(1);
     expect(navigator.opened).toEqual(['popUntilFirst', 'recipeDetails:AbC-123']);

@@ -25,7 +25,7 @@ import { RecipeService } from '../recipe/recipe-service';
 import { registerRecipeService } from '../recipe/testing/recipe-service-test-setup';
 import { AccountQuotasSyncToken, PollingWaitToken, type PollingWait } from './extraction-ports';
 import { RecipeExtractionResultService } from './recipe-extraction-result-service';
-import { QUOTA_EXCEEDED, RecipeExtractionService } from './recipe-extraction-service';
+import { RecipeExtractionService } from './recipe-extraction-service';
 
 const listPath = '/recipe-extraction-results/';
 
@@ -156,7 +156,7 @@ describe('extraction jobs', () => {
     const fromImage = await resolve(RecipeExtractionService).extractionFromImage([
       new TuvelableImage(join(folder, 'a.jpg'), TuvelableImageType.recipeDetails),
     ]);
-    expect([fromImage.status, fromImage.errorCode, fromImage.value]).toEqual([HttpAttemptStatus.forbidden, QUOTA_EXCEEDED, undefined]);
+    expect([fromImage.status, fromImage.errorCode, fromImage.value]).toEqual([HttpAttemptStatus.forbidden, 'quota_exceeded', undefined]);
     expect(quotaReads()).toBe(1);
 
     const fromText = await resolve(RecipeExtractionService).extractFromText('text');

@@ -18,7 +18,7 @@ import { NotificationsListenerService } from './notifications-listener-service';
 import { NotificationsPortToken } from './notifications-port-token';
 import { NotificationsService } from './notifications-service';
 import { OnboardingNotificationClickHandler } from './onboarding-notification-click-handler';
-import { ONBOARDING_NOTIFICATION_ID, ONBOARDING_REMINDER_DELAY_MS, OnboardingNotifierService } from './onboarding-notifier-service';
+import { ONBOARDING_NOTIFICATION_ID, OnboardingNotifierService } from './onboarding-notifier-service';
 
 let notifications: FakeNotifications;
 let tracked: Event[];
@@ -148,8 +148,13 @@ describe('push tokens', () => {
 
 describe('onboarding reminder', () => {
   test('set-up creates the channel, asks for permission and schedules id 20 ten minutes ahead', async () => {
-    const before = Date.now();
-    await start();
+    const now = new Date('2024-03-05T09:30:00.000Z');
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await start();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(notifications.calls.slice(0, 3)).toEqual([
       'initializeLocal:@drawable/ic_stat_pot_white_thick',
       'createChannel:subscription_channel',
@@ -162,7 +167,8 @@ describe('onboarding reminder', () => {
       payload: 'onboarding',
       channelId: 'subscription_channel',
     });
-    expect(reminder.at.getTime()).toBeGreaterThanOrEqual(before + ONBOARDING_REMINDER_DELAY_MS);
+    // Exactly 600 s ahead of the set-up's clock.
+    expect(reminder.at.toISOString()).toBe('2024-03-05T09:40:00.000Z');
   });
 
   test('a shown reminder is cancelled before the new one is scheduled', async () => {

@@ -78,9 +78,19 @@ describe('UrlLauncher.tryLaunch', () => {
     ['file:///etc/passwd', false],
     ['kelvoro://recipe/1', false],
     ['tel:+123456', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['content://media/external/1', false],
+    ['sms:+123456', false],
   ])('%s opens: %s', async (url, opened) => {
+    // As the browser port does: any address can be opened, so only the launcher's own list refuses.
+    linking.canOpenUrl = async (asked) => {
+      linking.asked.push(asked);
+      return true;
+    };
     expect(await new UrlLauncher().tryLaunch(url)).toBe(opened);
     expect(linking.opened).toEqual(opened ? [url] : []);
+    expect(linking.asked).toEqual(opened ? [url] : []);
   });
 
   test('an address no application can open gives false and opens nothing', async () => {

@@ -96,11 +96,29 @@ describe('TutorialService', () => {
     expect(store.updates).toHaveLength(1);
   });
 
+  it('shows a coach mark 500 ms after the next frame, not before', async () => {
+    const { service } = setUp(new Settings({ seenAiRecipeTutorial: false }));
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    service.showAiPoweredTuvelingTutorialIfRequired({ screen: 'home' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(frames).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    // Nothing before the frame is drawn, then half a second more.
+    expect(coachMarks.shown).toHaveLength(0);
+    frames[0](0);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(coachMarks.shown).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(coachMarks.shown).toHaveLength(1);
+    frame.mockRestore();
+  });
+
   it.each([
     ['unset', undefined, 1],
     ['false', false, 1],
     ['true', true, 0],
-  ])('the AI tip with the flag %s shows %i coach marks', async (_label, flag, count) => {
+  ])('the AI tip with the flag %s (%p) shows %i coach marks', async (_label, flag, count) => {
     const { service, store } = setUp(new Settings({ seenAiRecipeTutorial: flag }));
     const context = { screen: 'home' };
     service.showAiPoweredTuvelingTutorialIfRequired(context);

@@ -8,12 +8,15 @@ import type { SqlConnection, SqlDriver } from '../../../../platform/sql/sql-port
 import { openNodeSqlConnection } from '../../../../platform/sql/sql.node';
 import { FloorDatabaseProvider, SqlDriverToken } from '../floor-database-provider';
 
-/** A driver that ignores the file name; counts and keeps what it opened. */
+/** A driver that opens memory whatever the file name; records the names and keeps what it opened. */
 export class InMemorySqlDriver implements SqlDriver {
   readonly opened: SqlConnection[] = [];
+  /** The file names asked for, in order. */
+  readonly names: string[] = [];
   failNextOpens = 0;
 
-  async open(): Promise<SqlConnection> {
+  async open(name: string): Promise<SqlConnection> {
+    this.names.push(name);
     if (this.failNextOpens > 0) {
       this.failNextOpens -= 1;
       throw new Error('disk I/O error');
