@@ -113,6 +113,7 @@ import { signInSuccessDialog } from './ui/common/sign-in/sign-in-success-modal';
 import { SignInCardViewModel } from './ui/common/sign-in/sign-in-card-view-model';
 import { SignUpButtonsViewModel } from './ui/common/sign-in/sign-up-buttons-view-model';
 import { HapticsToken } from './ui/common/haptics';
+import { ModalHeaderUsernameViewModel } from './ui/widgets/modal/modal-header-username-view-model';
 import { KeepAwakeToken } from './ui/common/wake-lock-helper';
 import { registerFrameServices } from './ui/frame-registrations';
 import { HomNavigationService } from './ui/router/hom-navigation-service';
@@ -249,6 +250,7 @@ export function setupIocContainer(): void {
   registerFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());
   registerFactory(SignInCardViewModel, () => new SignInCardViewModel());
   registerFactory(WebBrowserViewModel, () => new WebBrowserViewModel());
+  registerFactory(ModalHeaderUsernameViewModel, () => new ModalHeaderUsernameViewModel());
 
   // The frame's tutorial content and its stand-ins for what is not built yet.
   registerFrameServices();

@@ -19,7 +19,6 @@ import { createDatabaseLock } from './platform/database-lock/database-lock';
 import { DatabaseLockToken, type DatabaseLock } from './platform/database-lock/database-lock-port';
 import { PageCaptureHost } from './platform/page-capture/page-capture';
 import { KelvoroColors, openSans } from './ui/base-view/kelvoro-theme';
-import { ConfirmModalHost } from './ui/common/confirm-modal';
 import { StoreUnavailablePage, type StoreUnavailableReason } from './ui/common/store-unavailable-page';
 import { AppNavigator } from './ui/router/app-navigator';
 import { CircularProgress } from './ui/widgets/circular-progress';
@@ -291,7 +290,6 @@ export function KelvoroApp({
       <RootErrorBoundary>
         <AppNavigator initialRouteName={initialRouteName} onboardingOpensHome={onboardingOpensHome} observers={observers} />
       </RootErrorBoundary>
-      <ConfirmModalHost />
       <PageCaptureHost />
     </>
   );

@@ -1,47 +1,42 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppReviewPopupConfig } from '../../core/services/app-config/configs/app-review-popup-config';
-import type { ReviewPromptAnswer } from '../../core/services/review/review-ports';
-import { ConfirmModalHost } from './confirm-modal';
+import { elapse, finishTimers, renderOverlayHost, started } from '../../../test-support/ui/overlay-test-host';
 import { confirmModalReviewPrompt } from './review-prompt-modal';
 
-// The opening transition stays at its first frame; nothing here looks at it.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await finishTimers();
+  jest.useRealTimers();
+});
 
-async function open(config = new AppReviewPopupConfig()): Promise<{ shown: Promise<ReviewPromptAnswer> }> {
-  let shown!: Promise<ReviewPromptAnswer>;
-  await act(async () => {
-    shown = confirmModalReviewPrompt.show(config);
-  });
-  // Wrapped, since an async function would otherwise wait for the modal to close.
-  return { shown };
-}
-
-test.each<[string, string, ReviewPromptAnswer]>([
-  ["Sure, I'll Rate the App", 'confirm-modal-button-confirm', 'confirm'],
-  ['No Thanks', 'confirm-modal-button-cancel', 'cancel'],
-  ['the barrier', 'review-prompt-barrier', 'dismissed'],
-])('%s answers %s', async (_what, testID, answer) => {
-  await render(<ConfirmModalHost />);
-  const { shown } = await open();
-  await fireEvent.press(screen.getByTestId(testID));
-  await expect(shown).resolves.toBe(answer);
+test.each([
+  ["Sure, I'll Rate the App", 'confirm'],
+  ['No Thanks', 'cancel'],
+  ['Dismiss', 'dismissed'],
+])('%s answers %s', async (label, answer) => {
+  await renderOverlayHost();
+  const shown = await started(() => confirmModalReviewPrompt.show(new AppReviewPopupConfig()));
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await elapse(150);
+  expect(shown.value).toBe(answer);
 });
 
 test('the prompt shows the logo before the configured title, the stacked buttons and no image by default', async () => {
-  await render(<ConfirmModalHost />);
-  await open();
+  await renderOverlayHost();
+  await started(() => confirmModalReviewPrompt.show(new AppReviewPopupConfig()));
   expect(screen.getByTestId('kelvoro-header-logo')).toBeTruthy();
-  expect(screen.getByText('Enjoying the app?')).toBeTruthy();
-  const ids = screen.getAllByTestId(/^confirm-modal-button-/).map((button) => button.props.testID as string);
-  expect(ids).toEqual(['confirm-modal-button-confirm', 'confirm-modal-button-cancel']);
+  expect(screen.getByRole('header', { name: 'Enjoying the app?' })).toBeTruthy();
+  const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+  expect(labels.filter((label) => label !== 'Dismiss' && label !== 'Back')).toEqual(["Sure, I'll Rate the App", 'No Thanks']);
   expect(screen.queryByTestId('review-prompt-image')).toBeNull();
 });
 
 test('a configured image address is shown above the text', async () => {
-  await render(<ConfirmModalHost />);
-  await open(new AppReviewPopupConfig({ imageUrl: 'https://img.example/rate.png', freeUserMessageText: 'Rate us' }));
-  expect(screen.getByTestId('review-prompt-image').props.source).toEqual({ uri: 'https://img.example/rate.png' });
+  await renderOverlayHost();
+  await started(() =>
+    confirmModalReviewPrompt.show(new AppReviewPopupConfig({ imageUrl: 'https://img.example/rate.png', freeUserMessageText: 'Rate us' })),
+  );
+  expect(screen.getByTestId('review-prompt-image').props.source).toEqual([{ uri: 'https://img.example/rate.png' }]);
   expect(screen.getByText('Rate us')).toBeTruthy();
 });

@@ -3,7 +3,9 @@ import type { AppLinkNavigator } from '../../core/services/app-links/app-link-po
 import { HomNavigationService } from '../router/hom-navigation-service';
 import { RouterNavigator } from '../router/router-navigator';
 import { uniqueHeroTagBuilder } from '../widgets/recipe-hero-tags';
-import { showConfirmModal } from './confirm-modal';
+import { ConfirmModal } from '../widgets/modal/confirm-modal';
+import { Modal } from '../widgets/modal/modal';
+import { ModalButton } from '../widgets/modal/modal-button';
 import { showWarningNotificationToast } from './toast';
 
 // Links are handled on the application navigator, whatever screen is showing.
@@ -21,12 +23,13 @@ export const routerAppLinkNavigator: AppLinkNavigator = {
   pushWebView: (_context, title, url) => router().pushWebView(title, url),
   pushFamilyAccountView: (_context, link) => router().pushFamilyAccountView({ link }),
   showInvalidFamilyLink: async () => {
-    await showConfirmModal({
-      title: 'Invalid link',
-      body: 'Your Family Share invite link is invalid',
-      bodyFontSize: 16,
-      buttons: [{ text: 'Close', kind: 'primary', value: 'close' }],
-    });
+    await Modal.show<void>((overlay) => (
+      <ConfirmModal
+        title="Invalid link"
+        body="Your Family Share invite link is invalid"
+        confirmButton={<ModalButton.primary label="Close" onPressed={() => overlay.close()} />}
+      />
+    ));
   },
   showWarning: (text) => void showWarningNotificationToast(text),
 };
