@@ -6,4 +6,8 @@ export class FakeHaptics implements Haptics {
   async lightImpact(): Promise<void> {
     this.calls.push('lightImpact');
   }
+
+  async selectionClick(): Promise<void> {
+    this.calls.push('selectionClick');
+  }
 }

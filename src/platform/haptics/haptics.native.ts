@@ -1,10 +1,14 @@
-import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+import { impactAsync, ImpactFeedbackStyle, selectionAsync } from 'expo-haptics';
 
 import type { Haptics } from './haptics-port';
 
 class ExpoHaptics implements Haptics {
   async lightImpact(): Promise<void> {
     await impactAsync(ImpactFeedbackStyle.Light);
+  }
+
+  async selectionClick(): Promise<void> {
+    await selectionAsync();
   }
 }
 

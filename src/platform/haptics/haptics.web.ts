@@ -8,6 +8,10 @@ class BrowserHaptics implements Haptics {
     if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
     navigator.vibrate(LIGHT_VIBRATION_MS);
   }
+
+  async selectionClick(): Promise<void> {
+    await this.lightImpact();
+  }
 }
 
 export function createHaptics(): Haptics {

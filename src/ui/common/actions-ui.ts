@@ -103,7 +103,7 @@ export const actionIcons = {
   calendar: { set: 'fontAwesome', name: 'calendar' },
   shoppingBasket: { set: 'material', name: 'shopping-basket' },
   createNewFolder: { set: 'material', name: 'create-new-folder' },
-  userCircle: { set: 'fontAwesome', name: 'user-circle' },
+  userCircle: { set: 'material', name: 'account-circle' },
   image: { set: 'material', name: 'image' },
   camera: { set: 'material', name: 'camera-alt' },
 } as const satisfies Record<string, ActionIcon>;

@@ -14,6 +14,15 @@ function haptics(): Haptics {
   return fallback;
 }
 
+/** The tick of a changed selection; a refusal is only logged. */
+export async function selectionHaptic(): Promise<void> {
+  try {
+    await haptics().selectionClick();
+  } catch (error) {
+    logger.logError('selectionClick', error, error instanceof Error ? error.stack : undefined);
+  }
+}
+
 /** A light tap of feedback; what follows never waits for it, and a refusal is only logged. */
 export function lightHaptic(): void {
   haptics()

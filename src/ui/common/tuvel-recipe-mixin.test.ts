@@ -81,7 +81,7 @@ describe('TuvelRecipeMixin: signing in first', () => {
     expect(ui.dialogs[0]).toMatchObject({
       body: { kind: 'text', text: TuvelRecipeTexts.loginBody },
       left: { kind: 'secondary', text: 'Cancel' },
-      right: { kind: 'primary', text: 'Login', icon: { set: 'fontAwesome', name: 'user-circle' } },
+      right: { kind: 'primary', text: 'Login', icon: { set: 'material', name: 'account-circle' } },
     });
     expect([calls, succeeded]).toEqual([1, 1]);
   });

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toAmountParts } from '../../core/formatting/amount-text';
+import type { ShoppingListItem } from '../../core/models/shopping-list-item';
+import { BaseView } from '../base-view/base-view';
+import { KelvoroColors, KelvoroSpacing, openSans } from '../base-view/kelvoro-theme';
+import { CheckboxRow } from './action-sheet-parts';
+import { AddToShoppingListBottomSheetViewModel } from './add-to-shopping-list-bottom-sheet-view-model';
+import type { AddToShoppingListModel } from './add-to-shopping-list-model';
+import { ScrollableBottomSheet } from './bottom-sheet/bottom-sheet-frames';
+import { useBottomSheetClose } from './bottom-sheet/sheet-container';
+import { SheetButton, TextSheetHeader } from './sheet-header-and-buttons';
+
+type Entry = { kind: 'section'; model: AddToShoppingListModel } | { kind: 'item'; model: AddToShoppingListModel; item: ShoppingListItem };
+
+/** "1 ½ cup", scaled to the section's chosen servings; empty without a quantity. */
+function amountText(item: ShoppingListItem, factor: number): string {
+  const parts: string[] = [];
+  if (item.quantity !== undefined) {
+    const { whole, fraction } = toAmountParts(item.quantity * factor);
+    if (whole !== '') parts.push(whole);
+    if (fraction !== '') parts.push(fraction);
+  }
+  if (item.unit) parts.push(item.unit);
+  return parts.join(' ');
+}
+
+/** A section per recipe with its items ticked; "Add" stores the ticked ones on the shopping list. */
+export function AddToShoppingListBottomSheet({ models }: { models: readonly AddToShoppingListModel[] }): ReactNode {
+  const close = useBottomSheetClose<void>();
+  return (
+    <BaseView<AddToShoppingListBottomSheetViewModel>
+      modelType={AddToShoppingListBottomSheetViewModel}
+      onModelReady={(model) => model.onModelReady(models)}
+      builder={(_context, model) => {
+        const entries: Entry[] = model.models.flatMap((section) => [
+          { kind: 'section' as const, model: section },
+          ...section.items.map((item) => ({ kind: 'item' as const, model: section, item })),
+        ]);
+        return (
+          <ScrollableBottomSheet
+            header={<TextSheetHeader title="Add to shopping list" />}
+            initialSize={0.7}
+            itemCount={entries.length}
+            itemBuilder={(index) => {
+              const entry = entries[index];
+              if (entry.kind === 'section') {
+                return (
+                  <View style={styles.section}>
+                    <Text accessibilityRole="header" numberOfLines={2} style={styles.sectionTitle}>
+                      {entry.model.recipe.name ?? '<no name>'}
+                    </Text>
+                    {entry.model.chosenServings !== undefined ? (
+                      <Text style={styles.servings}>{`${entry.model.chosenServings} servings`}</Text>
+                    ) : null}
+                  </View>
+                );
+              }
+              const amount = amountText(entry.item, entry.model.quantityFactor);
+              return (
+                <CheckboxRow
+                  title={entry.item.name ?? entry.item.ingredientText ?? ''}
+                  subtitle={amount === '' ? undefined : amount}
+                  checked={model.isChosen(entry.item)}
+                  checkedColor={KelvoroColors.success}
+                  onPress={() => model.toggle(entry.item)}
+                />
+              );
+            }}
+            secondaryButton={<SheetButton kind="secondary" text="Cancel" onPress={() => close()} />}
+            primaryButton={
+              <SheetButton
+                kind="primary"
+                text={`Add ${model.chosenCount} items`}
+                dimmed={model.chosenCount === 0}
+                onPress={async () => {
+                  if (await model.addItems()) close();
+                }}
+              />
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: KelvoroSpacing.lg, paddingTop: KelvoroSpacing.md, paddingBottom: KelvoroSpacing.xxs },
+  sectionTitle: openSans(16, 600),
+  servings: openSans(13, 'normal', KelvoroColors.grey),
+});
