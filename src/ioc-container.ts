@@ -120,6 +120,7 @@ import { HomNavigationService } from './ui/router/hom-navigation-service';
 import { RecipeExtractionEventsToken, SignInPromptToken } from './ui/views/home/home-ports';
 import { HomeViewModel } from './ui/views/home/home-view-model';
 import { OnboardingV2SignInViewViewModel } from './ui/views/sign-in/onboarding-v2-sign-in-view-view-model';
+import { RecipeWebSearchViewModel } from './ui/views/recipe-web-search/recipe-web-search-view-model';
 import { WebBrowserViewModel } from './ui/widgets/web-browser/web-browser-view-model';
 import { UserContextFacts } from './core/services/start-up/user-context-facts';
 
@@ -251,6 +252,7 @@ export function setupIocContainer(): void {
   registerFactory(SignInCardViewModel, () => new SignInCardViewModel());
   registerFactory(WebBrowserViewModel, () => new WebBrowserViewModel());
   registerFactory(ModalHeaderUsernameViewModel, () => new ModalHeaderUsernameViewModel());
+  registerFactory(RecipeWebSearchViewModel, () => new RecipeWebSearchViewModel());
 
   // The frame's tutorial content and its stand-ins for what is not built yet.
   registerFrameServices();

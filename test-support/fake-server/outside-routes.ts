@@ -1,4 +1,5 @@
 import type { Route, RouteContext } from './fake-server-types';
+import { HELP_ANIMATIONS } from './help-animations';
 import { badRequest, json, notFound, text, xmlEscape, type Reply } from './http-kit';
 
 /** An uploaded image by its media id, whatever address form asks for it. */
@@ -40,6 +41,16 @@ export const outsideRoutes: Route[] = [
     pattern: /^\/(?<size>s_small|s_medium|s_large)\/recipe\/(?<recipeId>[^/]+)\/image\/(?<mediaId>[^/]+)$/,
     auth: 'none',
     handle: storedImage,
+  },
+  {
+    endpoint: 'imageHost',
+    method: 'GET',
+    pattern: /^\/help\/(?<name>[a-z-]+)\.png$/,
+    auth: 'none',
+    handle(context) {
+      const picture = HELP_ANIMATIONS[context.params.name];
+      return picture ? { status: 200, body: picture, headers: { 'content-type': 'image/png' } } : notFound;
+    },
   },
   {
     endpoint: 'ipGeolocation',

@@ -6,3 +6,16 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The sheet's mock is CommonJS with a `default` key; mark it so default imports find it.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The system web view has no native side here: an empty view takes its place; tests that drive it mock it themselves.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle, createElement } = require('react');
+  const { View } = require('react-native');
+  const noop = () => undefined;
+  return {
+    __esModule: true,
+    WebView: forwardRef(function StandInWebView(props, ref) {
+      useImperativeHandle(ref, () => ({ injectJavaScript: noop, reload: noop, goBack: noop, goForward: noop, stopLoading: noop }));
+      return createElement(View, { testID: props.testID ?? 'system-web-view', style: props.style });
+    }),
+  };
+});

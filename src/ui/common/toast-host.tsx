@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KelvoroColors, openSans } from '../base-view/kelvoro-theme';
 import { currentToast, subscribeToToasts, type Toast, type ToastKind } from './toast';
@@ -16,7 +16,8 @@ const looks: Record<ToastKind, { background: string; text: string }> = {
 export function ToastHost(): ReactNode {
   const toast = useSyncExternalStore(subscribeToToasts, currentToast, currentToast);
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    // Touches pass through, but for a toast's own button.
+    <View pointerEvents={toast?.trailing ? 'box-none' : 'none'} style={StyleSheet.absoluteFill}>
       {toast ? <ToastView key={toast.id} toast={toast} /> : null}
     </View>
   );
@@ -30,6 +31,7 @@ function ToastView({ toast }: { toast: Toast }): ReactNode {
   const look = looks[toast.kind];
   return (
     <View
+      pointerEvents="box-none"
       style={[
         styles.frame,
         toast.location === 'bottom' ? styles.bottom : styles.centre,
@@ -48,6 +50,11 @@ function ToastView({ toast }: { toast: Toast }): ReactNode {
       >
         {toast.icon ? <MaterialIcons name={toast.icon} size={20} color={look.text} style={styles.icon} /> : null}
         <Text style={[styles.text, { color: look.text }]}>{toast.text}</Text>
+        {toast.trailing ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={toast.trailing.label} onPress={toast.trailing.onPress} style={styles.trailing}>
+            <Text style={[styles.trailingText, { color: KelvoroColors.secondary }]}>{toast.trailing.label}</Text>
+          </Pressable>
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -67,4 +74,6 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 8 },
   text: { ...openSans(14, 600, KelvoroColors.white), flexShrink: 1 },
+  trailing: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  trailingText: openSans(14, 600, KelvoroColors.secondary),
 });

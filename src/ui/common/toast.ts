@@ -26,12 +26,19 @@ export interface ToastMargin {
   bottom: number;
 }
 
+/** A text button at the toast's end, for the one action it offers ("View"). */
+export interface ToastTrailing {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface ToastOptions {
   /** Milliseconds on screen; the kind's own duration when absent. */
   duration?: number;
   icon?: ToastIcon;
   location?: ToastLocation;
   margin?: ToastMargin;
+  trailing?: ToastTrailing;
 }
 
 export interface Toast {
@@ -42,6 +49,7 @@ export interface Toast {
   icon: ToastIcon | undefined;
   location: ToastLocation;
   margin: ToastMargin;
+  trailing: ToastTrailing | undefined;
 }
 
 type ToastListener = (toast: Toast | undefined) => void;
@@ -63,6 +71,7 @@ function show(kind: ToastKind, text: string, options: ToastOptions, defaultIcon?
     icon: options.icon ?? defaultIcon,
     location: options.location ?? 'centre',
     margin: options.margin ?? defaultMargin,
+    trailing: options.trailing,
   };
   setCurrent(toast);
   hideTimer = setTimeout(() => dismissToast(toast.id), toast.duration);

@@ -6,8 +6,11 @@ import { EventTracker } from '../../core/logging/event-tracker';
 import type { ViewContext } from '../base-view/view-context';
 import { HomeView } from '../views/home/home-view';
 import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-view';
+import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
+import { RecipeWebSearchView } from '../views/recipe-web-search/recipe-web-search-view';
+import { WebView } from '../views/web-view/web-view';
 import { PlaceholderView } from './placeholder-view';
-import type { PushOnboardingV2SignupArgs } from './push-args';
+import type { PushOnboardingV2SignupArgs, PushRecipeWebSearchArgs, PushWebViewArgs } from './push-args';
 import { isRouteName, RouteName, unknownRouteName } from './route-names';
 import { RouteNotFound } from './route-not-found';
 
@@ -86,13 +89,19 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.recipeNutritionView, needs(tracked(Event.RecipeNutritionViewed, placeholder(n.recipeNutritionView)))],
     [n.recipeNutritionInfoView, needs(placeholder(n.recipeNutritionInfoView))],
     [n.recipeNutritionWarningsView, needs(placeholder(n.recipeNutritionWarningsView))],
-    [n.webView, needs(placeholder(n.webView))],
+    [
+      n.webView,
+      needs(({ arguments: args }) => {
+        const page = args as PushWebViewArgs;
+        return <WebView title={page.title} url={page.url} />;
+      }),
+    ],
     [n.accountView, none(placeholder(n.accountView))],
     [n.familyAccountView, needs(placeholder(n.familyAccountView))],
     [n.shoppingListAdd, needs(placeholder(n.shoppingListAdd))],
     [n.recipeCookMode, needs(placeholder(n.recipeCookMode))],
     [n.mealPlannerSelection, none(placeholder(n.mealPlannerSelection))],
-    [n.learnToTuvel, none(placeholder(n.learnToTuvel))],
+    [n.learnToTuvel, none(() => <LearnToTuvelView />)],
     [n.startUpTutorial, none(placeholder(n.startUpTutorial))],
     [n.onboradingSignup, none(placeholder(n.onboradingSignup))],
     [n.onboradingFindRecipesToTuvelSelection, none(placeholder(n.onboradingFindRecipesToTuvelSelection))],
@@ -100,7 +109,14 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.recipeDetails, needs(tracked(Event.RecipeViewed, placeholder(n.recipeDetails)))],
     [n.recipeDetailsImage, needs(placeholder(n.recipeDetailsImage))],
     [n.recipeSearch, none(placeholder(n.recipeSearch))],
-    [n.recipeWebSearch, needs(placeholder(n.recipeWebSearch))],
+    // Both arguments may be absent: without them (also after a web page reload) the bar takes the focus.
+    [
+      n.recipeWebSearch,
+      none(({ arguments: args }) => {
+        const search = args as PushRecipeWebSearchArgs | undefined | null;
+        return <RecipeWebSearchView searchTerm={search?.searchTerm} url={search?.url} />;
+      }),
+    ],
     [n.recipeEdit, needs(placeholder(n.recipeEdit))],
     [n.recipeImport, none(placeholder(n.recipeImport))],
     [n.collectionDetails, needs(placeholder(n.collectionDetails))],

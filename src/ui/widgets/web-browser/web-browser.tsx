@@ -40,16 +40,16 @@ export interface WebBrowserProps {
 }
 
 /**
- * The application's embedded browser. Its parameters are read once: the
- * browser never follows later changes of them.
+ * The application's embedded browser. The bar controller and the page-load
+ * callbacks are taken once, when it is first built; the host may rebuild it
+ * with other controls (a count button, a spinner in the "Tuvel" button).
  */
 export function WebBrowser(props: WebBrowserProps): ReactNode {
-  const [fixed] = useState(props);
   return (
     <BaseView
       modelType={WebBrowserViewModel}
-      onModelReady={(model) => model.onModelReady(fixed.addressBarController, fixed.onPageLoadStop, fixed.onPageLoadStart)}
-      builder={(context, model) => <WebBrowserBody context={context} model={model} props={fixed} />}
+      onModelReady={(model) => model.onModelReady(props.addressBarController, props.onPageLoadStop, props.onPageLoadStart)}
+      builder={(context, model) => <WebBrowserBody context={context} model={model} props={props} />}
     />
   );
 }
