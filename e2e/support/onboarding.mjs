@@ -15,7 +15,7 @@ async function currentPage(page) {
 }
 
 /** A sign-in ends in the success dialog, which waits for its Continue. */
-async function closeSignInSuccess(page) {
+export async function closeSignInSuccess(page) {
   const dialog = page.getByTestId('sign-in-success-modal');
   try {
     await dialog.waitFor({ state: 'visible', timeout: 10_000 });

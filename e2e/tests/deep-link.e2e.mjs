@@ -1,6 +1,6 @@
 // A link to the meal planner, opened by a user who signed in during onboarding
 // through the stand-in Google sign-in, shows the planner tab.
-import { walkOnboardingTo } from '../support/onboarding.mjs';
+import { closeSignInSuccess, walkOnboardingTo } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
   const visible = (testId) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
@@ -17,6 +17,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await picture('1-sign-in');
 
   await page.getByTestId('sign-in-google').click();
+  await closeSignInSuccess(page);
   await visible('home-view');
   await visible('home-tab-recipes');
   assert.equal(await page.getByTestId('home-tab-planner').isVisible(), false, 'home opens on the library');

@@ -1,7 +1,7 @@
 // Pages restored from the address: a reloaded or typed page sits on home, so its
 // back arrow and the browser's Back lead there; onboarding addresses open home
 // once the user is signed in; "/home" is home.
-import { walkOnboardingTo } from '../support/onboarding.mjs';
+import { closeSignInSuccess, walkOnboardingTo } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, screenshot, assert }) {
   const visible = (testId) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
@@ -16,6 +16,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await page.goto(baseUrl);
   await walkOnboardingTo(page, 'sign-in-view');
   await page.getByTestId('sign-in-google').click();
+  await closeSignInSuccess(page);
   await atHome('signed in, home');
 
   // The floating button's page, reloaded, keeps its back arrow; the browser's Back leads home.
