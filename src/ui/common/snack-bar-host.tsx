@@ -1,41 +1,61 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { KelvoroColors, kelvoroTheme, openSans } from '../base-view/kelvoro-theme';
-import { currentSnackBar, dismissSnackBar, subscribeToSnackBars } from './snack-bar';
+import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../base-view/kelvoro-theme';
+import { Button } from '../widgets/button';
+import { currentSnackBar, pressSnackBarAction, subscribeToSnackBars, type SnackBar } from './snack-bar';
 
-/** Shows the current snack bar above the bottom of the screen. */
+/** Shows the current snack bar above the bottom of the screen, over every page, dialog and sheet. */
 export function SnackBarHost(): ReactNode {
   const snackBar = useSyncExternalStore(subscribeToSnackBars, currentSnackBar, currentSnackBar);
   if (!snackBar) return null;
   return (
     <View pointerEvents="box-none" style={styles.frame}>
-      <View style={styles.bar} testID="snack-bar">
-        <Text style={styles.text}>{snackBar.text}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            dismissSnackBar(snackBar.id);
-            snackBar.onAction();
-          }}
-        >
-          <Text style={[styles.action, { color: kelvoroTheme().snackBar.actionColor }]}>{snackBar.actionLabel}</Text>
-        </Pressable>
-      </View>
+      <SnackBarView key={snackBar.id} snackBar={snackBar} />
     </View>
   );
 }
 
+function SnackBarView({ snackBar }: { snackBar: SnackBar }): ReactNode {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 150, easing: Easing.linear, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.bar, { opacity }]} testID="snack-bar" accessibilityLiveRegion="polite" role="status">
+      <Text style={styles.text}>{snackBar.text}</Text>
+      {snackBar.action ? (
+        <Button
+          label={snackBar.action.label}
+          kind="text"
+          color="accent"
+          size="small"
+          onPress={() => pressSnackBarAction(snackBar.id)}
+          style={styles.action}
+          labelStyle={styles.actionText}
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
-  frame: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 16, paddingBottom: 90 },
+  frame: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: KelvoroSpacing.lg, paddingBottom: 90 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8,
-    backgroundColor: '#323232',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    borderRadius: KelvoroRadius.md,
+    backgroundColor: KelvoroColors.snackBar,
+    paddingLeft: KelvoroSpacing.lg,
+    paddingRight: KelvoroSpacing.xs,
+    paddingVertical: KelvoroSpacing.xxs,
+    minHeight: 48,
+    elevation: 6,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
   },
-  text: { ...openSans(16, 'normal', KelvoroColors.white), flex: 1 },
-  action: { ...openSans(16, 600), marginLeft: 16 },
+  text: { ...openSans(16, 'normal', KelvoroColors.white), flex: 1, paddingVertical: KelvoroSpacing.md },
+  action: { marginLeft: KelvoroSpacing.xs },
+  actionText: { fontSize: 16 },
 });

@@ -1,60 +1,113 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KelvoroColors, openSans } from '../base-view/kelvoro-theme';
-import { currentToast, subscribeToToasts, type Toast, type ToastKind } from './toast';
+import { KelvoroColors, KelvoroRadius, KelvoroSpacing, kelvoroTheme } from '../base-view/kelvoro-theme';
+import { currentToast, dismissAllNotificationToasts, subscribeToToasts, type Toast, type ToastKind } from './toast';
 
-const looks: Record<ToastKind, { background: string; text: string }> = {
+/** Both fades take this long. */
+export const TOAST_FADE_MS = 150;
+/** A bottom toast sits this far above the bottom edge. */
+export const TOAST_BOTTOM_OFFSET = 30;
+
+const looks: Record<ToastKind, { background: string; text: string; iconColor?: string }> = {
   notification: { background: KelvoroColors.dark, text: KelvoroColors.white },
-  success: { background: KelvoroColors.dark, text: KelvoroColors.white },
-  warning: { background: '#FDC414', text: KelvoroColors.dark },
-  noConnection: { background: 'rgba(0, 0, 0, 0.87)', text: KelvoroColors.white },
+  success: { background: KelvoroColors.dark, text: KelvoroColors.white, iconColor: KelvoroColors.success },
+  warning: { background: KelvoroColors.warning, text: KelvoroColors.dark },
+  noConnection: { background: KelvoroColors.dark, text: KelvoroColors.white },
 };
 
-/** The overlay over the whole application that shows the current toast; touches pass through. */
+/** The pill's background at 92 %. */
+function translucent(hex: string): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, 0.92)`;
+}
+
+/** The overlay over the whole application that shows the current toast; only the pill takes touches. */
 export function ToastHost(): ReactNode {
   const toast = useSyncExternalStore(subscribeToToasts, currentToast, currentToast);
+  // The toast that just left fades out, unless another took its place at once.
+  const [leaving, setLeaving] = useState<Toast | undefined>(undefined);
+  const [shown, setShown] = useState<Toast | undefined>(toast);
+  if (toast !== shown) {
+    setLeaving(toast === undefined ? shown : undefined);
+    setShown(toast);
+  }
   return (
-    // Touches pass through, but for a toast's own button.
-    <View pointerEvents={toast?.trailing ? 'box-none' : 'none'} style={StyleSheet.absoluteFill}>
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {leaving ? <ToastView key={leaving.id} toast={leaving} leaving onGone={() => setLeaving(undefined)} /> : null}
       {toast ? <ToastView key={toast.id} toast={toast} /> : null}
     </View>
   );
 }
 
-function ToastView({ toast }: { toast: Toast }): ReactNode {
-  const [opacity] = useState(() => new Animated.Value(0));
+function ToastView({ toast, leaving = false, onGone }: { toast: Toast; leaving?: boolean; onGone?: () => void }): ReactNode {
+  const [opacity] = useState(() => new Animated.Value(leaving ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
-  }, [opacity]);
+    const fade = Animated.timing(opacity, {
+      toValue: leaving ? 0 : 1,
+      duration: TOAST_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && leaving) onGone?.();
+    });
+    return () => fade.stop();
+  }, [leaving, onGone, opacity]);
   const look = looks[toast.kind];
+  const bottom = toast.location === 'bottom';
   return (
     <View
       pointerEvents="box-none"
       style={[
         styles.frame,
-        toast.location === 'bottom' ? styles.bottom : styles.centre,
+        bottom ? styles.bottom : styles.centre,
         {
           paddingLeft: toast.margin.left,
           paddingTop: toast.margin.top,
           paddingRight: toast.margin.right,
-          paddingBottom: toast.margin.bottom + (toast.location === 'bottom' ? 40 : 0),
+          paddingBottom: toast.margin.bottom + (bottom ? TOAST_BOTTOM_OFFSET : 0),
         },
       ]}
     >
       <Animated.View
-        testID={`toast-${toast.kind}`}
-        accessibilityRole="alert"
-        style={[styles.pill, { backgroundColor: look.background, opacity }]}
+        testID={toast.includeWhiteShadow ? 'toast-halo' : undefined}
+        style={[{ opacity }, toast.includeWhiteShadow ? styles.halo : null]}
+        pointerEvents={leaving ? 'none' : 'box-none'}
       >
-        {toast.icon ? <MaterialIcons name={toast.icon} size={20} color={look.text} style={styles.icon} /> : null}
-        <Text style={[styles.text, { color: look.text }]}>{toast.text}</Text>
-        {toast.trailing ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={toast.trailing.label} onPress={toast.trailing.onPress} style={styles.trailing}>
-            <Text style={[styles.trailingText, { color: KelvoroColors.secondary }]}>{toast.trailing.label}</Text>
-          </Pressable>
-        ) : null}
+        <Pressable
+          testID={`toast-${toast.kind}`}
+          accessibilityRole="alert"
+          accessibilityLabel={toast.text}
+          accessibilityHint="Closes the notice"
+          accessibilityLiveRegion="polite"
+          onPress={() => dismissAllNotificationToasts()}
+          style={({ pressed }) => [styles.pill, { backgroundColor: translucent(look.background) }, pressed ? styles.pressed : null]}
+        >
+          <View style={styles.row}>
+            {toast.icon ? (
+              <MaterialIcons
+                name={toast.icon}
+                size={20}
+                color={look.iconColor ?? look.text}
+                style={[styles.icon, look.iconColor ? null : styles.iconFaded]}
+              />
+            ) : null}
+            <Text style={[styles.text, { color: look.text }]}>{toast.text}</Text>
+            {toast.trailing ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={toast.trailing.label}
+                onPress={toast.trailing.onPress}
+                hitSlop={KelvoroSpacing.xs}
+                style={({ pressed }) => [styles.trailing, pressed ? styles.pressed : null]}
+              >
+                <Text style={[styles.trailingText, { color: look.text }]}>{toast.trailing.label}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </Pressable>
       </Animated.View>
     </View>
   );
@@ -64,16 +117,23 @@ const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   centre: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
+  halo: { borderRadius: 100, boxShadow: '0px 0px 40px 65px #FFFFFF' },
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    maxWidth: 400,
+    borderRadius: KelvoroRadius.pill,
+    paddingHorizontal: KelvoroSpacing.xxl,
+    elevation: 4,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
   },
-  icon: { marginRight: 8 },
-  text: { ...openSans(14, 600, KelvoroColors.white), flexShrink: 1 },
-  trailing: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  trailingText: openSans(14, 600, KelvoroColors.secondary),
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: KelvoroSpacing.sm, marginBottom: KelvoroSpacing.hairline },
+  iconFaded: { opacity: 0.8 },
+  text: {
+    ...kelvoroTheme().textTheme.displaySmall,
+    textAlign: 'center',
+    paddingVertical: KelvoroSpacing.md,
+    flexShrink: 1,
+  },
+  trailing: { marginLeft: KelvoroSpacing.xs, paddingVertical: KelvoroSpacing.xs },
+  trailingText: { ...kelvoroTheme().textTheme.displayMedium },
+  pressed: { opacity: 0.7 },
 });

@@ -15,8 +15,9 @@ export const toastDurations: Record<ToastKind, number> = {
 };
 
 /** Icon names of the Material icon font. */
-export type ToastIcon = 'lock' | 'lock-open' | 'error' | 'warning' | 'check-circle' | 'wifi-off';
+export type ToastIcon = 'lock' | 'lock-open' | 'error' | 'warning' | 'check-circle' | 'wifi-off' | 'cloud-off';
 
+/** `bottom` places a notification toast at the bottom; anything else in the centre. */
 export type ToastLocation = 'centre' | 'bottom';
 
 export interface ToastMargin {
@@ -26,7 +27,7 @@ export interface ToastMargin {
   bottom: number;
 }
 
-/** A text button at the toast's end, for the one action it offers ("View"). */
+/** A text button at the end of the pill that runs its own action. */
 export interface ToastTrailing {
   readonly label: string;
   readonly onPress: () => void;
@@ -38,7 +39,6 @@ export interface ToastOptions {
   icon?: ToastIcon;
   location?: ToastLocation;
   margin?: ToastMargin;
-  trailing?: ToastTrailing;
 }
 
 export interface Toast {
@@ -50,9 +50,14 @@ export interface Toast {
   location: ToastLocation;
   margin: ToastMargin;
   trailing: ToastTrailing | undefined;
+  /** A white halo behind the pill, so it stands out on busy backgrounds. */
+  includeWhiteShadow: boolean;
 }
 
 type ToastListener = (toast: Toast | undefined) => void;
+
+/** The text of the no-connection notice. */
+export const NO_INTERNET_CONNECTION = 'No internet connection';
 
 const defaultMargin: ToastMargin = { left: 20, top: 20, right: 20, bottom: 0 };
 const listeners = new Set<ToastListener>();
@@ -60,8 +65,17 @@ let current: Toast | undefined;
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
-function show(kind: ToastKind, text: string, options: ToastOptions, defaultIcon?: ToastIcon): Toast {
-  // One notice at a time: a new one replaces whatever is showing.
+interface ShowArgs {
+  readonly options: ToastOptions;
+  readonly defaultIcon?: ToastIcon;
+  readonly trailing?: ToastTrailing;
+  readonly includeWhiteShadow?: boolean;
+  /** Only notification toasts may go to the bottom. */
+  readonly placeable?: boolean;
+}
+
+function show(kind: ToastKind, text: string, { options, defaultIcon, trailing, includeWhiteShadow = false, placeable = false }: ShowArgs): Toast {
+  // One notice at a time: a new one removes whatever is showing, and its timer.
   if (hideTimer !== undefined) clearTimeout(hideTimer);
   const toast: Toast = {
     id: nextId++,
@@ -69,9 +83,10 @@ function show(kind: ToastKind, text: string, options: ToastOptions, defaultIcon?
     text,
     duration: options.duration ?? toastDurations[kind],
     icon: options.icon ?? defaultIcon,
-    location: options.location ?? 'centre',
+    location: placeable && options.location === 'bottom' ? 'bottom' : 'centre',
     margin: options.margin ?? defaultMargin,
-    trailing: options.trailing,
+    trailing,
+    includeWhiteShadow,
   };
   setCurrent(toast);
   hideTimer = setTimeout(() => dismissToast(toast.id), toast.duration);
@@ -83,26 +98,38 @@ function setCurrent(toast: Toast | undefined): void {
   for (const listener of [...listeners]) listener(toast);
 }
 
-/** Neutral notice: a dark pill with white text. */
+/** Neutral notice: a dark pill with white text, in the centre or at the bottom. */
 export function showNotificationToast(text: string, options: ToastOptions = {}): Toast {
-  return show(ToastKind.notification, text, options);
+  return show(ToastKind.notification, text, { options, placeable: true });
 }
 
-export function showSuccessToast(text: string, options: ToastOptions = {}): Toast {
-  return show(ToastKind.success, text, options, 'check-circle');
-}
-
-/** Yellow notice with a warning icon. */
-export function showWarningNotificationToast(text: string, options: ToastOptions = {}): Toast {
-  return show(ToastKind.warning, text, options, 'warning');
-}
-
-export function showNoConnectionToast(
-  text = 'No internet connection. Please try again',
-  options: ToastOptions = {},
+/** A dark pill with the green success icon, on a white halo unless `includeWhiteShadow` is false. */
+export function showSuccessNotificationToast(
+  text: string,
+  { duration, includeWhiteShadow = true, trailing }: { duration?: number; includeWhiteShadow?: boolean; trailing?: ToastTrailing } = {},
 ): Toast {
-  return show(ToastKind.noConnection, text, options, 'wifi-off');
+  return show(ToastKind.success, text, { options: { duration }, defaultIcon: 'check-circle', trailing, includeWhiteShadow });
 }
+
+/** Yellow notice with a warning icon; `trailing` offers an action ("Login", "View"). */
+export function showWarningNotificationToast(
+  text: string,
+  { duration, trailing }: { duration?: number; trailing?: ToastTrailing } = {},
+): Toast {
+  return show(ToastKind.warning, text, { options: { duration }, defaultIcon: 'warning', trailing });
+}
+
+/** A no-connection notice with the caller's text. */
+export function showNoConnectionToast(text = 'No internet connection. Please try again', options: ToastOptions = {}): Toast {
+  return show(ToastKind.noConnection, text, { options, defaultIcon: 'cloud-off' });
+}
+
+/**
+ * "No internet connection" for 3.5 s. A function value, so services can be
+ * handed it; the context only names the caller, the toasts have one host.
+ */
+export const showNoInternetConnectionToast = (_args: { context?: unknown } = {}): Toast =>
+  showNoConnectionToast(NO_INTERNET_CONNECTION);
 
 /** Hides the toast with `id`, or whichever toast shows when no id is given. */
 export function dismissToast(id?: number): void {
@@ -110,6 +137,11 @@ export function dismissToast(id?: number): void {
   if (hideTimer !== undefined) clearTimeout(hideTimer);
   hideTimer = undefined;
   setCurrent(undefined);
+}
+
+/** Removes every visible toast at once. */
+export function dismissAllNotificationToasts(): void {
+  dismissToast();
 }
 
 export function currentToast(): Toast | undefined {

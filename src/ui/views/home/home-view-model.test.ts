@@ -173,6 +173,8 @@ describe('HomeViewModel', () => {
       startedModel();
       await jest.advanceTimersByTimeAsync(0);
       extractionHandlers[0](EntityChangeEvent.batchUpdate([new RecipeExtractionNotification({ recipe })], false));
+      // Snack bars show after the frame.
+      await jest.advanceTimersByTimeAsync(16);
       expect(currentSnackBar()).toMatchObject({ text, actionLabel: 'View' });
     });
 
@@ -183,6 +185,7 @@ describe('HomeViewModel', () => {
       startedModel();
       await jest.advanceTimersByTimeAsync(0);
       extractionHandlers[0](event);
+      await jest.advanceTimersByTimeAsync(16);
       expect(currentSnackBar()).toBeUndefined();
     });
 

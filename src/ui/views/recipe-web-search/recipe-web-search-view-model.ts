@@ -9,7 +9,7 @@ import { RecipeService } from '../../../core/services/recipe/recipe-service';
 import { SettingsService } from '../../../core/services/settings-service';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-model';
-import { dismissToast, showSuccessToast, showWarningNotificationToast } from '../../common/toast';
+import { dismissToast, showSuccessNotificationToast, showWarningNotificationToast } from '../../common/toast';
 import { RouterNavigator } from '../../router/router-navigator';
 import { WebBroswerAddressBarController } from '../../widgets/web-browser/web-broswer-address-bar-controller';
 
@@ -100,7 +100,7 @@ export class RecipeWebSearchViewModel extends MyProfileMixinViewModel(BaseViewMo
       if (response.success && recipe) {
         this.knownRecipes = [...this.knownRecipes, recipe];
         this.tuveledRecipes = [...this.tuveledRecipes, recipe];
-        showSuccessToast(RecipeWebSearchTexts.tuveled, {
+        showSuccessNotificationToast(RecipeWebSearchTexts.tuveled, {
           duration: TUVELED_MS,
           trailing: {
             label: RecipeWebSearchTexts.view,

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { currentSnackBar, dismissSnackBar, hideCurrentSnackBar, showNotificationSnackBar, showSnackBar, type SnackBarClosedReason } from './snack-bar';
+import { SnackBarHost } from './snack-bar-host';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => dismissSnackBar());
+  jest.useRealTimers();
+});
+
+const frame = () => act(async () => {
+  await jest.advanceTimersByTimeAsync(16);
+});
+
+describe('snack bars', () => {
+  test('are shown after the frame, one at a time in order, each for its own duration, and tell how they closed', async () => {
+    const reasons: [string, SnackBarClosedReason][] = [];
+    const first = showSnackBar({ text: 'Saved', duration: 4000 });
+    const second = showNotificationSnackBar(() => undefined, 'Pea soup tuveled');
+    void first.closed.then((reason) => reasons.push(['first', reason]));
+    void second.closed.then((reason) => reasons.push(['second', reason]));
+    expect(currentSnackBar()).toBeUndefined();
+    await frame();
+    expect(currentSnackBar()).toBe(first);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4000);
+    });
+    await frame();
+    expect(currentSnackBar()).toMatchObject({ text: 'Pea soup tuveled', actionLabel: 'View', duration: 8000 });
+    await act(async () => hideCurrentSnackBar());
+    expect(reasons).toEqual([
+      ['first', 'timeout'],
+      ['second', 'hide'],
+    ]);
+  });
+
+  test('the action closes the bar, then runs', async () => {
+    const order: string[] = [];
+    await render(<SnackBarHost />);
+    const bar = showNotificationSnackBar(() => order.push(currentSnackBar() ? 'view while shown' : 'view after closing'), 'Pea soup tuveled');
+    void bar.closed.then((reason) => order.push(reason));
+    await frame();
+    await fireEvent.press(screen.getByRole('button', { name: 'View' }));
+    await act(async () => undefined);
+    expect(order).toEqual(['view after closing', 'action']);
+    expect(screen.queryByText('Pea soup tuveled')).toBeNull();
+  });
+
+  test('a queued one dismissed before its turn never shows', async () => {
+    showSnackBar({ text: 'one' });
+    const two = showSnackBar({ text: 'two' });
+    dismissSnackBar(two.id);
+    await expect(two.closed).resolves.toBe('dismiss');
+    await frame();
+    await act(async () => hideCurrentSnackBar());
+    await frame();
+    expect(currentSnackBar()).toBeUndefined();
+  });
+});
