@@ -57,12 +57,12 @@ function exportWebBuild() {
 }
 
 // Build settings of the web bundle under test: every service on the fake
-// server, the stand-in Google sign-in that the fake server accepts, and the
+// server, the local development sign-in that it accepts, and the
 // fixture page of the shared widgets.
 function e2eBuildSettings() {
   return {
     ...fakeServerEndpointSettings(fakeServerUrl(E2E_FAKE_SERVER_PORT)),
-    EXPO_PUBLIC_E2E_FAKE_SIGN_IN: '1',
+    EXPO_PUBLIC_LOCAL_DEV_SIGN_IN: '1',
     EXPO_PUBLIC_E2E_FIXTURES: '1',
   };
 }

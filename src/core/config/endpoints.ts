@@ -30,6 +30,16 @@ export interface EndpointOrigins {
   readonly searchSuggestionEndpoint: string;
 }
 
+const loopbackHosts: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    return loopbackHosts.has(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
 function withoutTrailingSlash(origin: string): string {
   return origin.endsWith('/') ? origin.slice(0, -1) : origin;
 }
@@ -70,6 +80,16 @@ export class EndpointConfig implements EndpointOrigins {
         local + FakeServerPaths.searchSuggestions,
       ),
     };
+  }
+
+  /**
+   * Whether the application's own server (account, main, recipe and image
+   * services) is on this machine: the local server of `npm run web`.
+   */
+  get isLocalServer(): boolean {
+    return [this.accountServiceEndpoint, this.mainServiceEndpoint, this.recipeServiceEndpoint, this.imageHost].every(
+      isLoopbackOrigin,
+    );
   }
 
   /** Every service on one fake server, e.g. the one a test started on a free port. */

@@ -4,8 +4,8 @@ import { FacebookLoginStatus, SignInUnavailableError, type FacebookLoginResult }
 import {
   completeProviderRedirect,
   createSignInPort,
-  FAKE_GOOGLE_ACCESS_TOKEN,
-  isFakeSignInOn,
+  isLocalDevSignInOn,
+  LOCAL_DEV_GOOGLE_ACCESS_TOKEN,
   type WebSignInSettings,
 } from './sign-in.web';
 
@@ -55,16 +55,17 @@ function authError(code: string, message: string): Error {
 }
 
 describe('sign-in in the browser', () => {
-  test('the stand-in is off unless the build setting is exactly "1"', () => {
-    expect([undefined, '', '0', 'true', 'yes', ' 1', '1'].map(isFakeSignInOn)).toEqual([
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-      true,
-    ]);
+  test.each<[string | undefined, boolean, boolean]>([
+    [undefined, true, false],
+    ['', true, false],
+    ['0', true, false],
+    ['true', true, false],
+    [' 1', true, false],
+    ['1', true, true],
+    // A build for real servers never offers it, whatever the setting says.
+    ['1', false, false],
+  ])('the local development sign-in with the setting %p and a local server %p is on: %p', (setting, local, on) => {
+    expect(isLocalDevSignInOn(setting, { isLocalServer: local })).toBe(on);
   });
 
   test('a build without the settings offers no provider', async () => {
@@ -184,7 +185,7 @@ describe('sign-in in the browser', () => {
     expect(await createSignInPort(false, bothProviders).facebookLogIn()).toEqual(expected);
   });
 
-  describe('with the stand-in on', () => {
+  describe('with the local development sign-in on', () => {
     const fake = createSignInPort(true, bothProviders);
 
     test('only Google is offered, even with client ids set', async () => {
@@ -197,7 +198,7 @@ describe('sign-in in the browser', () => {
 
     test('the Google dialog picks an account with the fixed token at once, with no popup', async () => {
       const account = await fake.googleSignIn();
-      expect(await account?.getAccessToken()).toBe(FAKE_GOOGLE_ACCESS_TOKEN);
+      expect(await account?.getAccessToken()).toBe(LOCAL_DEV_GOOGLE_ACCESS_TOKEN);
       expect(recorder.requests).toEqual([]);
     });
 

@@ -3,6 +3,8 @@ import { discovery as facebookDiscovery } from 'expo-auth-session/providers/face
 import { discovery as googleDiscovery } from 'expo-auth-session/providers/google';
 import * as WebBrowser from 'expo-web-browser';
 
+import { EndpointConfig } from '../../core/config/endpoints';
+
 import {
   FacebookLoginStatus,
   SignInUnavailableError,
@@ -13,19 +15,21 @@ import {
   type SignInProvider,
 } from './sign-in-port';
 
-/** The access token of the browser tests' Google stand-in; only the fake server takes it. */
-export const FAKE_GOOGLE_ACCESS_TOKEN = 'e2e-fake-google-access-token';
+/** The access token of the local development sign-in; only the local server takes it. */
+export const LOCAL_DEV_GOOGLE_ACCESS_TOKEN = 'local-dev-google-access-token';
 
 // The scopes the phones' SDKs ask for, so the server sees the same kind of token.
 export const GOOGLE_SCOPES = ['email'];
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 
 /**
- * The build setting EXPO_PUBLIC_E2E_FAKE_SIGN_IN: exactly "1" turns the
- * stand-in on; anything else, and no setting at all, leaves it off.
+ * The local development sign-in: a Google sign-in without Google that the
+ * local server accepts. The build setting EXPO_PUBLIC_LOCAL_DEV_SIGN_IN turns
+ * it on when exactly "1", and only while the server is the local one, so a
+ * build for real servers never offers it.
  */
-export function isFakeSignInOn(setting: string | undefined): boolean {
-  return setting === '1';
+export function isLocalDevSignInOn(setting: string | undefined, endpoints: Pick<EndpointConfig, 'isLocalServer'>): boolean {
+  return setting === '1' && endpoints.isLocalServer;
 }
 
 /** The providers' client ids; a provider without one (or with an empty one) is not offered. */
@@ -91,29 +95,29 @@ async function requestAccessToken(
 
 /**
  * Google and Facebook sign in through the providers' own pages in a popup;
- * Sign in with Apple has no browser flow here. Builds for the browser tests
- * offer instead only a Google stand-in whose dialog at once picks an account
- * with a fixed token.
+ * Sign in with Apple has no browser flow here. Builds against the local server
+ * may offer instead only the local development sign-in, a Google sign-in whose
+ * dialog at once picks an account with a fixed token.
  */
 class WebSignIn implements SignInPort {
   private readonly _settings: WebSignInSettings;
 
   constructor(
-    private readonly _fakeGoogle: boolean,
+    private readonly _localDevSignIn: boolean,
     settings: WebSignInSettings,
   ) {
     this._settings = { googleClientId: given(settings.googleClientId), facebookAppId: given(settings.facebookAppId) };
   }
 
   async isAvailable(provider: SignInProvider): Promise<boolean> {
-    if (this._fakeGoogle) return provider === 'google';
+    if (this._localDevSignIn) return provider === 'google';
     if (provider === 'google') return this._settings.googleClientId !== undefined;
     if (provider === 'facebook') return this._settings.facebookAppId !== undefined;
     return false;
   }
 
   async googleSignIn(): Promise<GoogleAccount | undefined> {
-    if (this._fakeGoogle) return { getAccessToken: async () => FAKE_GOOGLE_ACCESS_TOKEN };
+    if (this._localDevSignIn) return { getAccessToken: async () => LOCAL_DEV_GOOGLE_ACCESS_TOKEN };
     const clientId = this._settings.googleClientId;
     if (clientId === undefined) throw new SignInUnavailableError('google');
     const outcome = await requestAccessToken(clientId, GOOGLE_SCOPES, googleDiscovery);
@@ -133,7 +137,7 @@ class WebSignIn implements SignInPort {
   async googleSignOut(): Promise<void> {}
 
   async facebookLogIn(): Promise<FacebookLoginResult> {
-    const appId = this._fakeGoogle ? undefined : this._settings.facebookAppId;
+    const appId = this._localDevSignIn ? undefined : this._settings.facebookAppId;
     if (appId === undefined) throw new SignInUnavailableError('facebook');
     let outcome: TokenOutcome;
     try {
@@ -176,8 +180,8 @@ export function completeProviderRedirect(): void {
 completeProviderRedirect();
 
 export function createSignInPort(
-  fakeSignIn: boolean = isFakeSignInOn(process.env.EXPO_PUBLIC_E2E_FAKE_SIGN_IN),
+  localDevSignIn: boolean = isLocalDevSignInOn(process.env.EXPO_PUBLIC_LOCAL_DEV_SIGN_IN, new EndpointConfig()),
   settings: WebSignInSettings = settingsOfBuild(),
 ): SignInPort {
-  return new WebSignIn(fakeSignIn, settings);
+  return new WebSignIn(localDevSignIn, settings);
 }
