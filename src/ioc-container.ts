@@ -65,6 +65,7 @@ import { NotificationsService } from './core/services/notifications/notification
 import { OnboardingNotificationClickHandler } from './core/services/notifications/onboarding-notification-click-handler';
 import { OnboardingNotifierService } from './core/services/notifications/onboarding-notifier-service';
 import { DateService } from './core/services/meal/date-service';
+import { MealPlannerCalendarSheetToken } from './core/services/meal/meal-planner-calendar';
 import { MealService } from './core/services/meal/meal-service';
 import { ClipboardManager } from './core/services/platform/clipboard-manager';
 import { ClipboardWrapper } from './core/services/platform/clipboard-wrapper';
@@ -109,6 +110,15 @@ import { createStoreReviewPort } from './platform/store-review/store-review';
 import { routerAppLinkNavigator } from './ui/common/router-app-link-navigator';
 import { confirmModalReviewPrompt } from './ui/common/review-prompt-modal';
 import { signInPromptScreens } from './ui/common/sign-in-required-modal';
+import { ActionsUiToken } from './ui/common/actions-ui';
+import { kitActionsUi } from './ui/common/actions-ui-kit';
+import { mealPlannerCalendarSheet } from './ui/common/actions-ui-sheets';
+import { AddTagToMealBottomSheetViewModel } from './ui/common/add-tag-to-meal-bottom-sheet-view-model';
+import { AddToCollectionBottomSheetViewModel } from './ui/common/add-to-collection-bottom-sheet-view-model';
+import { AddToShoppingListBottomSheetViewModel } from './ui/common/add-to-shopping-list-bottom-sheet-view-model';
+import { CollectionActions } from './ui/common/collection-actions';
+import { MealActions } from './ui/common/meal-actions';
+import { RecipeActions } from './ui/common/recipe-actions';
 import { signInSuccessDialog } from './ui/common/sign-in/sign-in-success-modal';
 import { SignInCardViewModel } from './ui/common/sign-in/sign-in-card-view-model';
 import { SignUpButtonsViewModel } from './ui/common/sign-in/sign-up-buttons-view-model';
@@ -199,6 +209,9 @@ export function setupIocContainer(): void {
     () => new DeepLinkNotificationClickHandler(resolve(ProfileService)),
   );
   registerLazySingleton(FamilyAccountService, () => new FamilyAccountService());
+  registerLazySingleton(RecipeActions, () => new RecipeActions());
+  registerLazySingleton(CollectionActions, () => new CollectionActions());
+  registerLazySingleton(MealActions, () => new MealActions());
   registerLazySingleton(DataSyncerServices, (): DataSyncerService[] => [
     resolve(RecipeService),
     resolve(MealService),
@@ -220,6 +233,8 @@ export function setupIocContainer(): void {
     getPushToken: () => NotificationsListenerService.instance.notifications.getPushToken(),
   }));
   registerLazySingleton(SignInSuccessDialogToken, () => signInSuccessDialog);
+  registerLazySingleton(ActionsUiToken, () => kitActionsUi);
+  registerLazySingleton(MealPlannerCalendarSheetToken, () => mealPlannerCalendarSheet);
   registerLazySingleton(AppLinkNavigatorToken, () => routerAppLinkNavigator);
   registerLazySingleton(ReviewPromptDialogToken, () => confirmModalReviewPrompt);
   registerLazySingleton(DocumentsDirectorySourceToken, () => ({ get: getDocumentsDirectory }));
@@ -249,6 +264,9 @@ export function setupIocContainer(): void {
   registerFactory(HomeViewModel, () => new HomeViewModel());
   registerFactory(OnboardingV2SignInViewViewModel, () => new OnboardingV2SignInViewViewModel());
   registerFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());
+  registerFactory(AddToCollectionBottomSheetViewModel, () => new AddToCollectionBottomSheetViewModel());
+  registerFactory(AddTagToMealBottomSheetViewModel, () => new AddTagToMealBottomSheetViewModel());
+  registerFactory(AddToShoppingListBottomSheetViewModel, () => new AddToShoppingListBottomSheetViewModel());
   registerFactory(SignInCardViewModel, () => new SignInCardViewModel());
   registerFactory(WebBrowserViewModel, () => new WebBrowserViewModel());
   registerFactory(ModalHeaderUsernameViewModel, () => new ModalHeaderUsernameViewModel());

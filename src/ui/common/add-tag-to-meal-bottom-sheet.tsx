@@ -7,13 +7,11 @@ import { KelvoroColors } from '../base-view/kelvoro-theme';
 import { CheckboxRow } from './action-sheet-parts';
 import { AddTagToMealBottomSheetViewModel } from './add-tag-to-meal-bottom-sheet-view-model';
 import { ScrollableBottomSheet, ScrollableBottomSheetController } from './bottom-sheet/bottom-sheet-frames';
-import { useBottomSheetClose } from './bottom-sheet/sheet-container';
-import { RecipeSheetHeader, SheetButton, TextSheetHeader } from './sheet-header-and-buttons';
+import { RecipeSheetHeader, SheetButton, SheetCloseButton, TextSheetHeader } from './sheet-header-and-buttons';
 
 /** Switches tags on and off for one planned meal; each tap is saved at once. */
 export function AddTagToMealBottomSheet({ tags, meal }: { tags: string[]; meal: Meal }): ReactNode {
   const controller = useRef(new ScrollableBottomSheetController()).current;
-  const close = useBottomSheetClose<void>();
   const header =
     meal.type === MealType.note || !meal.recipe ? (
       <TextSheetHeader title={meal.noteText ? meal.noteText : '<no name>'} />
@@ -52,7 +50,7 @@ export function AddTagToMealBottomSheet({ tags, meal }: { tags: string[]; meal: 
               }}
             />
           }
-          primaryButton={<SheetButton kind="primary" text="Close" onPress={() => close()} />}
+          primaryButton={<SheetCloseButton kind="primary" text="Close" />}
         />
       )}
     />

@@ -7,13 +7,11 @@ import { KelvoroColors } from '../base-view/kelvoro-theme';
 import { CheckboxRow } from './action-sheet-parts';
 import { AddToCollectionBottomSheetViewModel } from './add-to-collection-bottom-sheet-view-model';
 import { ScrollableBottomSheet, ScrollableBottomSheetController } from './bottom-sheet/bottom-sheet-frames';
-import { useBottomSheetClose } from './bottom-sheet/sheet-container';
-import { RecipeSheetHeader, SheetButton } from './sheet-header-and-buttons';
+import { RecipeSheetHeader, SheetButton, SheetCloseButton } from './sheet-header-and-buttons';
 
 /** Puts one recipe into, or takes it out of, the user's own collections; each tap is saved at once. */
 export function AddToCollectionBottomSheet({ recipe, collections }: { recipe: Recipe; collections: Collection[] }): ReactNode {
   const controller = useRef(new ScrollableBottomSheetController()).current;
-  const close = useBottomSheetClose<void>();
   return (
     <BaseView<AddToCollectionBottomSheetViewModel>
       modelType={AddToCollectionBottomSheetViewModel}
@@ -48,7 +46,7 @@ export function AddToCollectionBottomSheet({ recipe, collections }: { recipe: Re
               }}
             />
           }
-          primaryButton={<SheetButton kind="primary" text="Close" onPress={() => close()} />}
+          primaryButton={<SheetCloseButton kind="primary" text="Close" />}
         />
       )}
     />

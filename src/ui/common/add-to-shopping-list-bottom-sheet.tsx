@@ -9,8 +9,7 @@ import { CheckboxRow } from './action-sheet-parts';
 import { AddToShoppingListBottomSheetViewModel } from './add-to-shopping-list-bottom-sheet-view-model';
 import type { AddToShoppingListModel } from './add-to-shopping-list-model';
 import { ScrollableBottomSheet } from './bottom-sheet/bottom-sheet-frames';
-import { useBottomSheetClose } from './bottom-sheet/sheet-container';
-import { SheetButton, TextSheetHeader } from './sheet-header-and-buttons';
+import { SheetCloseButton, TextSheetHeader } from './sheet-header-and-buttons';
 
 type Entry = { kind: 'section'; model: AddToShoppingListModel } | { kind: 'item'; model: AddToShoppingListModel; item: ShoppingListItem };
 
@@ -28,7 +27,6 @@ function amountText(item: ShoppingListItem, factor: number): string {
 
 /** A section per recipe with its items ticked; "Add" stores the ticked ones on the shopping list. */
 export function AddToShoppingListBottomSheet({ models }: { models: readonly AddToShoppingListModel[] }): ReactNode {
-  const close = useBottomSheetClose<void>();
   return (
     <BaseView<AddToShoppingListBottomSheetViewModel>
       modelType={AddToShoppingListBottomSheetViewModel}
@@ -68,15 +66,13 @@ export function AddToShoppingListBottomSheet({ models }: { models: readonly AddT
                 />
               );
             }}
-            secondaryButton={<SheetButton kind="secondary" text="Cancel" onPress={() => close()} />}
+            secondaryButton={<SheetCloseButton kind="secondary" text="Cancel" />}
             primaryButton={
-              <SheetButton
+              <SheetCloseButton
                 kind="primary"
                 text={`Add ${model.chosenCount} items`}
                 dimmed={model.chosenCount === 0}
-                onPress={async () => {
-                  if (await model.addItems()) close();
-                }}
+                before={() => model.addItems()}
               />
             }
           />

@@ -1,35 +1,30 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import type { Recipe } from '../../core/models/recipe';
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
+import type { Recipe } from '../../core/models/recipe';
 import { KelvoroColors } from '../base-view/kelvoro-theme';
-import { Button, type ButtonIconName } from '../widgets/button';
+import type { ButtonIconName } from '../widgets/button';
+import { ModalButton } from '../widgets/modal/modal-button';
+import { ModalRecipeSummary } from '../widgets/modal/modal-recipe-summary';
 import type { ModalButtonKind } from './actions-ui';
+import { useBottomSheetClose } from './bottom-sheet/sheet-container';
 import { SheetTextHeader } from './bottom-sheet/bottom-sheet-frames';
 
-/** The header naming a recipe (and, when given, who added it). */
-export function RecipeSheetHeader({ recipe }: { recipe: Recipe; creatorId: number | undefined }): ReactNode {
-  return <SheetTextHeader title={recipe.name ? recipe.name : '<no name>'} center={false} />;
+/** The header naming a recipe and, when given, who added it. */
+export function RecipeSheetHeader({ recipe, creatorId }: { recipe: Recipe; creatorId: number | undefined }): ReactNode {
+  return <ModalRecipeSummary recipe={recipe} createdByUserId={creatorId} />;
 }
 
 export function TextSheetHeader({ title, subtitle }: { title: string; subtitle?: string }): ReactNode {
   return <SheetTextHeader title={title} subtitle={subtitle} center />;
 }
 
-const buttonLooks: Record<ModalButtonKind, { kind: 'filled' | 'outlined'; color: 'primary' | 'accent' | 'neutral'; icon?: ButtonIconName }> = {
-  primary: { kind: 'filled', color: 'primary' },
-  secondary: { kind: 'outlined', color: 'neutral' },
-  primaryDestructive: { kind: 'filled', color: 'accent' },
-  secondaryDestructive: { kind: 'outlined', color: 'accent', icon: 'delete' },
-};
-
-/** A button of a sheet or dialog by its kind; a failure of its action is reported, not shown. */
+/** A dialog or sheet button by its kind; a failure of its action is reported, not shown. */
 export function SheetButton({
   kind,
   text,
   icon,
-  dimmed,
+  dimmed = false,
   onPress,
 }: {
   kind: ModalButtonKind;
@@ -38,26 +33,49 @@ export function SheetButton({
   dimmed?: boolean;
   onPress: () => void | Promise<void>;
 }): ReactNode {
-  const look = buttonLooks[kind];
-  return (
-    <View style={styles.box}>
-      <Button
-        label={text}
-        kind={look.kind}
-        color={look.color}
-        icon={icon ?? look.icon}
-        dimmed={dimmed}
-        colors={kind === 'secondary' ? { text: KelvoroColors.dark } : undefined}
-        onPress={() => {
-          Promise.resolve(onPress()).catch((error: unknown) => reportUncaughtError(error));
-        }}
-        style={styles.button}
-      />
-    </View>
-  );
+  const onPressed = () => {
+    Promise.resolve(onPress()).catch((error: unknown) => reportUncaughtError(error));
+  };
+  switch (kind) {
+    case 'primary':
+      return dimmed ? (
+        <ModalButton label={text} onPressed={onPressed} icon={icon} textColor={KelvoroColors.white} backgroundColor={KelvoroColors.primary} disabled />
+      ) : (
+        <ModalButton.primary label={text} onPressed={onPressed} iconData={icon} />
+      );
+    case 'secondary':
+      return <ModalButton.secondary label={text} onPressed={onPressed} iconData={icon} />;
+    case 'primaryDestructive':
+      return <ModalButton.primaryDestructive label={text} onPressed={onPressed} />;
+    case 'secondaryDestructive':
+      return <ModalButton.secondaryDestructive label={text} onPressed={onPressed} disabled={dimmed} />;
+  }
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1 },
-  button: { alignSelf: 'stretch' },
-});
+/**
+ * A button of a sheet that closes it: at once, or after `before` when that
+ * answers true. It must sit inside the sheet, where the sheet's close is known.
+ */
+export function SheetCloseButton({
+  kind,
+  text,
+  dimmed,
+  before,
+}: {
+  kind: ModalButtonKind;
+  text: string;
+  dimmed?: boolean;
+  before?: () => Promise<boolean>;
+}): ReactNode {
+  const close = useBottomSheetClose<void>();
+  return (
+    <SheetButton
+      kind={kind}
+      text={text}
+      dimmed={dimmed}
+      onPress={async () => {
+        if (!before || (await before())) close();
+      }}
+    />
+  );
+}

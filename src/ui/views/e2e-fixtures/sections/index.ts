@@ -1,4 +1,5 @@
 import type { FixtureSection } from '../fixture-section';
+import { actionsSection } from './actions-section';
 import { recipeImagesSection } from './recipe-images-section';
 import { sheetsSection } from './sheets-section';
 import { swipeSection } from './swipe-section';
@@ -12,5 +13,7 @@ export const fixtureSections: readonly FixtureSection[] = [
   swipeSection,
 
   recipeImagesSection,
+
+  actionsSection,
 
 ];
