@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ScrollableBottomSheet, ScrollableBottomSheetController, ScrollableBottomSheetFooter } from './bottom-sheet-frames';
+import { ScrollableBottomSheet, ScrollableBottomSheetController } from './bottom-sheet-frames';
 import { ModalActionButton } from './modal-action-button';
 import { scrollableSnaps } from './sheet-container';
 
@@ -22,14 +22,18 @@ describe('ScrollableBottomSheet', () => {
     ['the primary button alone has no border above it', { primary: 'Save' }, ['Save'], false],
     ['both buttons sit under a border, the secondary first', { secondary: 'Cancel', primary: 'Save' }, ['Cancel', 'Save'], true],
   ])('%s', async (_, buttons: { secondary?: string; primary?: string }, shown, border) => {
-    await render(
-      <ScrollableBottomSheetFooter
+    await inApp(
+      <ScrollableBottomSheet
+        initialSize={0.7}
+        itemCount={1}
+        itemBuilder={() => <Text>Row</Text>}
         secondaryButton={buttons.secondary ? button(buttons.secondary) : undefined}
         primaryButton={buttons.primary ? button(buttons.primary) : undefined}
       />,
     );
     expect(screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(shown);
-    const footer = shown.length > 0 ? screen.getByLabelText(shown[0]).parent : undefined;
+    // The footer's box is the buttons' column's parent.
+    const footer = shown.length > 0 ? screen.getByLabelText(shown[0]).parent?.parent : undefined;
     expect(JSON.stringify(footer?.props.style ?? {}).includes('borderTopWidth')).toBe(border);
   });
 

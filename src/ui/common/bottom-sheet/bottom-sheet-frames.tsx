@@ -1,9 +1,11 @@
 import { BottomSheetFlatList, BottomSheetView, type BottomSheetFlatListMethods } from '@gorhom/bottom-sheet';
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { KelvoroColors, openSans } from '../../base-view/kelvoro-theme';
-import { SheetContainer } from './sheet-container';
+import { Modal } from '../../widgets/modal/modal';
+import { ModalHeaderText } from '../../widgets/modal/modal-header';
+import { ModalHeaderUsername } from '../../widgets/modal/modal-header-username';
+import { SheetContainer, VisibleSheetArea } from './sheet-container';
 
 /** Padding on each side, as the frames give it. */
 export interface EdgeInsets {
@@ -14,57 +16,14 @@ export interface EdgeInsets {
 }
 
 const all = (value: number): EdgeInsets => ({ left: value, top: value, right: value, bottom: value });
-const padding = (insets: EdgeInsets): ViewStyle => ({
-  paddingLeft: insets.left,
-  paddingTop: insets.top,
-  paddingRight: insets.right,
-  paddingBottom: insets.bottom,
-});
 
 const BLANK_HEADER_PADDING = all(18 / 1.75);
 const TEXT_HEADER_PADDING = all(18);
+const CREATED_BY_HEADER_PADDING: EdgeInsets = { left: 18, top: 9, right: 18, bottom: 9 };
 
-/** The card inside a sheet: header, content and footer with their paddings. */
-function SheetCard({
-  header,
-  content,
-  footer,
-  headerPadding,
-  contentPadding,
-  footerPadding,
-  footerBorder,
-  expanded,
-}: {
-  header?: ReactNode;
-  content: ReactNode;
-  footer?: ReactNode;
-  headerPadding: EdgeInsets;
-  contentPadding: EdgeInsets;
-  footerPadding: EdgeInsets;
-  footerBorder: boolean;
-  expanded: boolean;
-}): ReactNode {
-  const grow: StyleProp<ViewStyle> = expanded ? styles.expanded : null;
-  return (
-    <View style={[styles.outer, grow]}>
-      {header ? <View style={padding(headerPadding)}>{header}</View> : null}
-      <View style={[padding(contentPadding), grow]}>{content}</View>
-      {footer ? <View style={[padding(footerPadding), footerBorder ? styles.footerBorder : null]}>{footer}</View> : null}
-    </View>
-  );
-}
-
-/** A sheet's title, optionally with a subtitle, centred or at the start. */
+/** A sheet's text title, optionally with a subtitle, centred or at the start. */
 export function SheetTextHeader({ title, subtitle, center }: { title: string; subtitle?: string; center: boolean }): ReactNode {
-  const align = center ? styles.centred : null;
-  return (
-    <View>
-      <Text accessibilityRole="header" style={[styles.headerTitle, align]}>
-        {title}
-      </Text>
-      {subtitle ? <Text style={[styles.headerSubtitle, align]}>{subtitle}</Text> : null}
-    </View>
-  );
+  return <ModalHeaderText title={title} subtitle={subtitle} center={center} />;
 }
 
 export interface BlankBottomSheetProps {
@@ -79,20 +38,51 @@ export function BlankBottomSheet({ header, body, button, headerPadding }: BlankB
   return (
     <SheetContainer fit="content">
       <BottomSheetView>
-        <SheetCard
+        <Modal
+          testID="bottom-sheet"
           header={header}
           content={body}
-          footer={button}
+          footer={button ? <View>{button}</View> : undefined}
           headerPadding={headerPadding ?? BLANK_HEADER_PADDING}
-          contentPadding={all(9)}
+          contentPadding={9}
           footerPadding={{ left: 18, top: 0, right: 18, bottom: 18 }}
-          footerBorder={false}
-          expanded={false}
+          padding={9}
         />
       </BottomSheetView>
     </SheetContainer>
   );
 }
+
+/** Titled with who added the item (a family member's avatar and name), not centred. */
+BlankBottomSheet.withTextHeaderCreatedBy = function withTextHeaderCreatedBy({
+  body,
+  creatorId,
+  button,
+  title,
+  trailing,
+}: {
+  body: ReactNode;
+  creatorId: number | undefined;
+  button?: ReactNode;
+  title: string;
+  trailing?: ReactNode;
+}): ReactElement {
+  return (
+    <BlankBottomSheet
+      header={
+        <ModalHeaderText
+          title={title}
+          creator={<ModalHeaderUsername createdByUserId={creatorId} />}
+          center={false}
+          trailing={trailing}
+        />
+      }
+      body={body}
+      button={button}
+      headerPadding={CREATED_BY_HEADER_PADDING}
+    />
+  );
+};
 
 export interface MenuBottomSheetProps {
   header: ReactNode;
@@ -150,7 +140,28 @@ export interface ScrollableBottomSheetProps {
   controller?: ScrollableBottomSheetController;
 }
 
-/** A draggable sheet with a lazily built list and up to two buttons. */
+/**
+ * The buttons of a scrollable sheet: none without a primary button; the
+ * secondary one above it after an 8-pixel gap.
+ */
+export function ScrollableBottomSheetFooter({
+  secondaryButton,
+  primaryButton,
+}: {
+  secondaryButton?: ReactNode;
+  primaryButton?: ReactNode;
+}): ReactNode {
+  if (!primaryButton) return null;
+  return (
+    <View>
+      {secondaryButton ?? null}
+      {secondaryButton ? <View style={styles.buttonGap} /> : null}
+      {primaryButton}
+    </View>
+  );
+}
+
+/** A draggable sheet with a lazily built list and up to two buttons; the card follows the sheet's visible height. */
 export function ScrollableBottomSheet({
   header,
   secondaryButton,
@@ -161,64 +172,34 @@ export function ScrollableBottomSheet({
   controller,
 }: ScrollableBottomSheetProps): ReactElement {
   const items = Array.from({ length: itemCount }, (_, index) => index);
-  // The footer floats over the list's end: the list leaves room for it.
-  const [footerHeight, setFooterHeight] = useState(0);
-  const footer = primaryButton ? (
-    <ScrollableBottomSheetFooter
-      secondaryButton={secondaryButton}
-      primaryButton={primaryButton}
-      onHeight={setFooterHeight}
-    />
-  ) : undefined;
   return (
-    <SheetContainer fit="snaps" initialSize={initialSize} footer={footer}>
-      <SheetCard
-        header={header}
-        content={
-          <BottomSheetFlatList
-            ref={(list: BottomSheetFlatListMethods | null) => controller?.attach(list)}
-            data={items}
-            keyExtractor={(index: number) => String(index)}
-            renderItem={({ item }: { item: number }) => <>{itemBuilder(item)}</>}
-            contentContainerStyle={{ paddingBottom: footer ? footerHeight : 0 }}
-          />
-        }
-        headerPadding={all(18)}
-        contentPadding={{ left: 9, top: 9, right: 9, bottom: 0 }}
-        footerPadding={all(18)}
-        footerBorder={false}
-        expanded
-      />
+    <SheetContainer fit="snaps" initialSize={initialSize}>
+      <VisibleSheetArea>
+        <Modal
+          testID="bottom-sheet"
+          header={header}
+          content={
+            <BottomSheetFlatList
+              ref={(list: BottomSheetFlatListMethods | null) => controller?.attach(list)}
+              data={items}
+              keyExtractor={(index: number) => String(index)}
+              renderItem={({ item }: { item: number }) => <>{itemBuilder(item)}</>}
+            />
+          }
+          footer={primaryButton ? <ScrollableBottomSheetFooter secondaryButton={secondaryButton} primaryButton={primaryButton} /> : undefined}
+          footerBorder={primaryButton !== undefined && secondaryButton !== undefined}
+          headerPadding={18}
+          contentPadding={{ left: 9, top: 9, right: 9, bottom: 0 }}
+          footerPadding={18}
+          padding={9}
+          expand
+        />
+      </VisibleSheetArea>
     </SheetContainer>
   );
 }
 
-/**
- * The buttons of a scrollable sheet: none without a primary button; a border
- * above them exactly when there is a secondary one.
- */
-export function ScrollableBottomSheetFooter({
-  secondaryButton,
-  primaryButton,
-  onHeight,
-}: {
-  secondaryButton?: ReactNode;
-  primaryButton?: ReactNode;
-  onHeight?: (height: number) => void;
-}): ReactNode {
-  if (!primaryButton) return null;
-  return (
-    <View
-      style={[padding(all(18)), styles.footer, secondaryButton ? styles.footerBorder : null]}
-      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
-    >
-      {secondaryButton ?? null}
-      {secondaryButton ? <View style={styles.buttonGap} /> : null}
-      {primaryButton}
-    </View>
-  );
-}
-
+/** "View as", at the full height, listing `rows`. */
 ScrollableBottomSheet.withTextHeader = function withTextHeader({ rows }: { rows: readonly ReactNode[] }): ReactElement {
   return (
     <ScrollableBottomSheet
@@ -231,12 +212,5 @@ ScrollableBottomSheet.withTextHeader = function withTextHeader({ rows }: { rows:
 };
 
 const styles = StyleSheet.create({
-  outer: { padding: 9 },
-  expanded: { flex: 1 },
-  footerBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KelvoroColors.grey },
-  footer: { alignItems: 'stretch', backgroundColor: KelvoroColors.white, marginHorizontal: 9, marginBottom: 9 },
   buttonGap: { height: 8 },
-  headerTitle: openSans(18, 600, KelvoroColors.dark),
-  headerSubtitle: { ...openSans(14, 'normal', KelvoroColors.grey), marginTop: 4 },
-  centred: { textAlign: 'center' },
 });

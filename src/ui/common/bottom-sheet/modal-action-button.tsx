@@ -3,7 +3,9 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { KelvoroColors, kelvoroTheme, openSans } from '../../base-view/kelvoro-theme';
+import { KelvoroColors } from '../../base-view/kelvoro-theme';
+import { modalBorderRadius } from '../../widgets/modal/modal';
+import { modalTextStyles } from '../../widgets/modal/modal-header';
 
 export type ModalActionIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -14,7 +16,6 @@ function dark(opacity: number): string {
 
 const SELECTED_BACKGROUND = 'rgba(0, 154, 219, 0.3)';
 const PRESSED_OVERLAY = 'rgba(17, 42, 56, 0.08)';
-const TITLE_SIZE = 16;
 
 /** The title and subtitle of a two-line action row. */
 export interface ModalStackedTileProps {
@@ -119,19 +120,17 @@ export function ModalActionButton({
   );
 }
 
-const radius = kelvoroTheme().dialog.borderRadius;
-
 const styles = StyleSheet.create({
   surface: {
-    borderRadius: radius,
+    borderRadius: modalBorderRadius,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, paddingVertical: 2 },
   pressed: { backgroundColor: PRESSED_OVERLAY },
   leading: { width: 30, alignItems: 'flex-start', justifyContent: 'center' },
   titleSlot: { flex: 1, justifyContent: 'center' },
-  title: openSans(TITLE_SIZE, 500, KelvoroColors.dark),
+  title: { ...modalTextStyles.title, color: KelvoroColors.dark },
   stacked: { alignItems: 'flex-start' },
-  stackedTitle: openSans(TITLE_SIZE, 500, KelvoroColors.dark),
-  stackedSubtitle: openSans(13, 500, KelvoroColors.grey),
+  stackedTitle: { ...modalTextStyles.title, color: KelvoroColors.dark },
+  stackedSubtitle: { ...modalTextStyles.title, fontSize: 13, color: KelvoroColors.grey },
 });

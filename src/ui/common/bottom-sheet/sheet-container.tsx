@@ -1,11 +1,7 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetFooter,
-  type BottomSheetBackdropProps,
-  type BottomSheetFooterProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, useBottomSheetInternal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetRouteContext } from './sheet-route';
@@ -54,14 +50,11 @@ function Backdrop(props: BottomSheetBackdropProps): ReactNode {
 export function SheetContainer({
   fit,
   initialSize = 1,
-  footer,
   children,
 }: {
   /** As tall as the content, or dragged between snap points. */
   fit: 'content' | 'snaps';
   initialSize?: number;
-  /** Kept at the visible bottom edge of the sheet, whatever its snap. */
-  footer?: ReactNode;
   children: ReactNode;
 }): ReactNode {
   const route = useContext(SheetRouteContext);
@@ -81,11 +74,6 @@ export function SheetContainer({
   const scrollControlled = route?.scrollControlled ?? true;
   const snapPoints = useMemo(() => (fit === 'snaps' ? snaps.map((share) => `${share * 100}%`) : undefined), [fit, snaps]);
 
-  const footerComponent = useCallback(
-    (props: BottomSheetFooterProps) => <BottomSheetFooter {...props}>{footer}</BottomSheetFooter>,
-    [footer],
-  );
-
   return (
     <SheetCloseContext.Provider value={closeWith}>
       <BottomSheet
@@ -98,7 +86,6 @@ export function SheetContainer({
         // Never under the status bar.
         topInset={insets.top}
         backdropComponent={Backdrop}
-        footerComponent={footer ? footerComponent : undefined}
         onClose={() => route?.close(result.current?.value)}
       >
         {children}
@@ -106,3 +93,30 @@ export function SheetContainer({
     </SheetCloseContext.Provider>
   );
 }
+
+/**
+ * As tall as the part of the sheet now on screen, so what sits at its bottom
+ * (a scrollable sheet's buttons) stays in view at every snap.
+ */
+export function VisibleSheetArea({ children }: { children: ReactNode }): ReactNode {
+  const { animatedPosition, animatedLayoutState } = useBottomSheetInternal();
+  const { height: windowHeight } = useWindowDimensions();
+  const style = useAnimatedStyle(() => {
+    // Before the sheet has measured itself its sizes are negative: take the window's.
+    const layout = animatedLayoutState.value as { containerHeight?: number; handleHeight?: number } | undefined;
+    const container = layout?.containerHeight !== undefined && layout.containerHeight >= 0 ? layout.containerHeight : windowHeight;
+    const handle = layout?.handleHeight !== undefined && layout.handleHeight >= 0 ? layout.handleHeight : 0;
+    const visible = container - animatedPosition.value - handle;
+    // Always a height: a flex style once set would stay and outweigh it.
+    return { height: Number.isFinite(visible) ? Math.max(visible, 0) : windowHeight };
+  });
+  return (
+    <Animated.View style={[styles.area, style]} testID="visible-sheet-area">
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden' },
+});
