@@ -24,7 +24,7 @@ export class DirectoryFileCache implements FileCachePort {
   }
 
   async writeIndex(text: string): Promise<void> {
-    this._file(INDEX_FILE).write(text);
+    await this._file(INDEX_FILE).write(text);
   }
 
   async fileUri(name: string): Promise<string | undefined> {
@@ -40,7 +40,7 @@ export class DirectoryFileCache implements FileCachePort {
   }
 
   async writeFile(name: string, downloaded: DownloadedFile): Promise<void> {
-    this._file(name).write(downloaded.bytes);
+    await this._file(name).write(downloaded.bytes);
   }
 
   async deleteFile(name: string): Promise<void> {
