@@ -20,7 +20,10 @@ export interface FileCachePort {
   /** Gives back what `fileUri` handed out, once the caller is done with it. */
   releaseUri(uri: string): void;
   readFile(name: string): Promise<Uint8Array | undefined>;
-  writeFile(name: string, file: DownloadedFile): Promise<void>;
+  /** False when the platform keeps nothing here (a browser page on an insecure origin). */
+  writeFile(name: string, file: DownloadedFile): Promise<boolean>;
+  /** An address of bytes kept in memory, for a file the store could not keep; undefined where there is none. */
+  memoryUri(file: DownloadedFile): string | undefined;
   deleteFile(name: string): Promise<void>;
   /** GET of the address; undefined on any status but 2xx or a transport failure. */
   download(address: string): Promise<DownloadedFile | undefined>;

@@ -8,6 +8,8 @@ export class FakeFileCache implements FileCachePort {
   readonly downloads: string[] = [];
   readonly released: string[] = [];
   index: string | undefined;
+  /** Off: the store keeps nothing, as a browser page on an insecure origin. */
+  keeps = true;
 
   constructor(readonly served: Map<string, DownloadedFile> = new Map()) {}
 
@@ -31,8 +33,14 @@ export class FakeFileCache implements FileCachePort {
     return this.files.get(name)?.bytes;
   }
 
-  async writeFile(name: string, file: DownloadedFile): Promise<void> {
+  async writeFile(name: string, file: DownloadedFile): Promise<boolean> {
+    if (!this.keeps) return false;
     this.files.set(name, file);
+    return true;
+  }
+
+  memoryUri(file: DownloadedFile): string {
+    return `memory:${file.bytes.length}`;
   }
 
   async deleteFile(name: string): Promise<void> {

@@ -39,8 +39,14 @@ export class DirectoryFileCache implements FileCachePort {
     return file.exists ? file.bytes() : undefined;
   }
 
-  async writeFile(name: string, downloaded: DownloadedFile): Promise<void> {
+  async writeFile(name: string, downloaded: DownloadedFile): Promise<boolean> {
     await this._file(name).write(downloaded.bytes);
+    return true;
+  }
+
+  /** The image decoder reads files only; a file that could not be written is not shown. */
+  memoryUri(): string | undefined {
+    return undefined;
   }
 
   async deleteFile(name: string): Promise<void> {

@@ -54,9 +54,16 @@ export class CacheStorageFileCache implements FileCachePort {
     return response ? new Uint8Array(await response.arrayBuffer()) : undefined;
   }
 
-  async writeFile(name: string, file: DownloadedFile): Promise<void> {
+  async writeFile(name: string, file: DownloadedFile): Promise<boolean> {
+    const cache = await this._open();
+    if (!cache) return false;
     const headers = file.contentType ? { 'content-type': file.contentType } : undefined;
-    await (await this._open())?.put(this._request(name), new Response(file.bytes as Uint8Array<ArrayBuffer>, { headers }));
+    await cache.put(this._request(name), new Response(file.bytes as Uint8Array<ArrayBuffer>, { headers }));
+    return true;
+  }
+
+  memoryUri(file: DownloadedFile): string {
+    return URL.createObjectURL(new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.contentType ?? '' }));
   }
 
   async deleteFile(name: string): Promise<void> {

@@ -75,6 +75,16 @@ describe('KelvoroCacheManager', () => {
     expect(store.downloads).toEqual(isWebAddress(source) ? [source, source] : []);
   });
 
+  test('where the store keeps nothing, the download is handed out from memory', async () => {
+    const store = setUp();
+    store.keeps = false;
+    const manager = new KelvoroCacheManager();
+    expect((await manager.getSingleFile(address(1)))?.uri).toBe('memory:1');
+    expect(await manager.getSingleFileBytes(address(1))).toEqual(new Uint8Array([1]));
+    expect(await manager.getFileFromCache(address(1))).toBeUndefined();
+    expect(store.downloads).toEqual([address(1), address(1)]);
+  });
+
   test('a torn index starts empty', async () => {
     const store = setUp();
     store.index = '{"clock": 3, "entr';

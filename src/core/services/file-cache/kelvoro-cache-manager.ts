@@ -1,5 +1,5 @@
 import { resolve } from '../../ioc/container';
-import { FileCachePort, FileCachePortToken } from '../../../platform/file-cache/file-cache-port';
+import { DownloadedFile, FileCachePort, FileCachePortToken } from '../../../platform/file-cache/file-cache-port';
 
 /** A stored file, readable by an image decoder at `uri` until `release` is called. */
 export interface CachedFile {
@@ -13,6 +13,12 @@ interface IndexEntry {
   address: string;
   /** Use counter at the last read or write; the smallest goes first. */
   used: number;
+}
+
+/** A download, with the name it is stored under when the store kept it. */
+interface Downloaded {
+  file: DownloadedFile;
+  name: string | undefined;
 }
 
 interface CacheIndex {
@@ -51,7 +57,7 @@ export class KelvoroCacheManager {
   private _index: Promise<CacheIndex> | undefined;
   private _writing: Promise<void> = Promise.resolve();
   private _dirty: CacheIndex | undefined;
-  private readonly _pending = new Map<string, Promise<string | undefined>>();
+  private readonly _pending = new Map<string, Promise<Downloaded | undefined>>();
 
   constructor(private readonly _maxObjects = KelvoroCacheManager.maxNrOfCacheObjects) {}
 
@@ -61,16 +67,30 @@ export class KelvoroCacheManager {
     return name === undefined ? undefined : this._open(address, name);
   }
 
-  /** The stored file of the address, downloaded and stored first when there is none; undefined when it cannot be had. */
+  /**
+   * The stored file of the address, downloaded and stored first when there is
+   * none; undefined when it cannot be had. Where nothing can be stored, the
+   * download is handed out from memory.
+   */
   async getSingleFile(address: string): Promise<CachedFile | undefined> {
-    const name = (await this._fileName(address)) ?? (await this._downloadOnce(address));
-    return name === undefined ? undefined : this._open(address, name);
+    const stored = await this.getFileFromCache(address);
+    if (stored) return stored;
+    const downloaded = await this._downloadOnce(address);
+    if (!downloaded) return undefined;
+    if (downloaded.name !== undefined) {
+      const file = await this._open(address, downloaded.name);
+      if (file) return file;
+    }
+    const uri = this._store.memoryUri(downloaded.file);
+    return uri === undefined ? undefined : { address, uri, release: () => this._store.releaseUri(uri) };
   }
 
   /** The bytes of the address's file, through the cache. */
   async getSingleFileBytes(address: string): Promise<Uint8Array | undefined> {
-    const name = (await this._fileName(address)) ?? (await this._downloadOnce(address));
-    return name === undefined ? undefined : this._store.readFile(name);
+    const name = await this._fileName(address);
+    const stored = name === undefined ? undefined : await this._store.readFile(name);
+    if (stored) return stored;
+    return (await this._downloadOnce(address))?.file.bytes;
   }
 
   private _loadIndex(): Promise<CacheIndex> {
@@ -101,7 +121,7 @@ export class KelvoroCacheManager {
     return { address, uri, release: () => this._store.releaseUri(uri) };
   }
 
-  private _downloadOnce(address: string): Promise<string | undefined> {
+  private _downloadOnce(address: string): Promise<Downloaded | undefined> {
     if (!isWebAddress(address)) return Promise.resolve(undefined);
     let pending = this._pending.get(address);
     if (!pending) {
@@ -111,19 +131,16 @@ export class KelvoroCacheManager {
     return pending;
   }
 
-  private async _download(address: string): Promise<string | undefined> {
+  private async _download(address: string): Promise<Downloaded | undefined> {
     const file = await this._store.download(address);
     if (!file) return undefined;
     const [index, name] = await Promise.all([this._loadIndex(), this._store.sha256(address)]);
-    try {
-      await this._store.writeFile(name, file);
-    } catch {
-      return undefined;
-    }
+    const kept = await this._store.writeFile(name, file).catch(() => false);
+    if (!kept) return { file, name: undefined };
     index.entries[name] = { address, used: ++index.clock };
     await this._evict(index);
     this._saveIndex(index);
-    return name;
+    return { file, name };
   }
 
   private async _evict(index: CacheIndex): Promise<void> {
