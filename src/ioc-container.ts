@@ -132,6 +132,7 @@ import { HomeViewModel } from './ui/views/home/home-view-model';
 import { OnboardingV2SignInViewViewModel } from './ui/views/sign-in/onboarding-v2-sign-in-view-view-model';
 import { RecipeWebSearchViewModel } from './ui/views/recipe-web-search/recipe-web-search-view-model';
 import { WebBrowserViewModel } from './ui/widgets/web-browser/web-browser-view-model';
+import { ShoppingListAddViewModel } from './ui/views/shopping-list/shopping-list-add-view-model';
 import { UserContextFacts } from './core/services/start-up/user-context-facts';
 
 /**
@@ -263,6 +264,7 @@ export function setupIocContainer(): void {
   // View models.
   registerFactory(HomeViewModel, () => new HomeViewModel());
   registerFactory(OnboardingV2SignInViewViewModel, () => new OnboardingV2SignInViewViewModel());
+  registerFactory(ShoppingListAddViewModel, () => new ShoppingListAddViewModel());
   registerFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());
   registerFactory(AddToCollectionBottomSheetViewModel, () => new AddToCollectionBottomSheetViewModel());
   registerFactory(AddTagToMealBottomSheetViewModel, () => new AddTagToMealBottomSheetViewModel());

@@ -4,7 +4,9 @@ import { Event } from '../../core/logging/event';
 import { EventTracker } from '../../core/logging/event-tracker';
 
 import type { ViewContext } from '../base-view/view-context';
+import type { ItemsListType } from '../../core/models/items-list-type';
 import { HomeView } from '../views/home/home-view';
+import { ShoppingListAddView } from '../views/shopping-list/shopping-list-add-view';
 import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-view';
 import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
 import { RecipeWebSearchView } from '../views/recipe-web-search/recipe-web-search-view';
@@ -98,7 +100,7 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     ],
     [n.accountView, none(placeholder(n.accountView))],
     [n.familyAccountView, needs(placeholder(n.familyAccountView))],
-    [n.shoppingListAdd, needs(placeholder(n.shoppingListAdd))],
+    [n.shoppingListAdd, needs(({ arguments: listType }) => <ShoppingListAddView listType={listType as ItemsListType} />)],
     [n.recipeCookMode, needs(placeholder(n.recipeCookMode))],
     [n.mealPlannerSelection, none(placeholder(n.mealPlannerSelection))],
     [n.learnToTuvel, none(() => <LearnToTuvelView />)],

@@ -20,6 +20,11 @@ export class TextFieldController {
     for (const listener of [...this._listeners]) listener();
   }
 
+  /** The same as setting `text`, for callbacks that may not assign. */
+  setText(value: string): void {
+    this.text = value;
+  }
+
   addListener(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);

@@ -6,9 +6,12 @@ import { Profile } from '../../../core/models/profile';
 import type { ShoppingListItem } from '../../../core/models/shopping-list-item';
 import { ProfileService } from '../../../core/services/profile/profile-service';
 import { ShoppingListService } from '../../../core/services/shopping-list/shopping-list-service';
-import { ActionsUiToken } from '../../common/actions-ui';
-import { FakeActionsUi } from '../../common/actions-ui.fake';
+import { HapticsToken } from '../../common/haptics';
 import { ShoppingListAddViewModel } from './shopping-list-add-view-model';
+import { showExitWithoutSavingModal } from './widgets/exit-without-saving-modal';
+
+jest.mock('./widgets/exit-without-saving-modal', () => ({ showExitWithoutSavingModal: jest.fn() }));
+const confirmModal = showExitWithoutSavingModal as jest.MockedFunction<typeof showExitWithoutSavingModal>;
 
 class FakeProfileService extends StreamControllerMixin<Profile | undefined> {
   stored: Profile | undefined;
@@ -39,7 +42,7 @@ class FakeShoppingListService {
 
 const flush = () => new Promise<void>((done) => setImmediate(done));
 
-let ui: FakeActionsUi;
+let haptics: number;
 let service: FakeShoppingListService;
 let profiles: FakeProfileService;
 let uncaught: unknown[];
@@ -63,7 +66,8 @@ const waiting = (model: ShoppingListAddViewModel) =>
 
 beforeEach(() => {
   resetContainer();
-  ui = new FakeActionsUi();
+  haptics = 0;
+  confirmModal.mockReset();
   service = new FakeShoppingListService();
   profiles = new FakeProfileService();
   profiles.stored = new Profile({ id: 42 });
@@ -73,7 +77,7 @@ beforeEach(() => {
     dispatch: jest.fn(),
     getState: () => ({ routes: [{ key: 'home', name: 'home' }, { key: 'add', name: 'shopping_list_add' }] }),
   };
-  registerInstance(ActionsUiToken, ui);
+  registerInstance(HapticsToken, { lightImpact: async () => void (haptics += 1), selectionClick: async () => undefined });
   registerInstance(ShoppingListService, service as unknown as ShoppingListService);
   registerInstance(ProfileService, profiles as unknown as ProfileService);
 });
@@ -119,14 +123,14 @@ describe('ShoppingListAddViewModel', () => {
     ]);
     expect(model.addFieldController.text).toBe('');
     expect(model.suggestions).toEqual([]);
-    expect(ui.log).toEqual(['haptic', 'haptic']);
+    expect(haptics).toBe(2);
   });
 
   test('the done action on an empty field adds nothing', async () => {
     const model = await openScreen();
     model.addCurrentTextAsItem();
     expect(model.itemsToAdd).toEqual([]);
-    expect(ui.log).toEqual([]);
+    expect(haptics).toBe(0);
   });
 
   test.each([
@@ -181,7 +185,7 @@ describe('ShoppingListAddViewModel', () => {
     ]);
     expect(model.savedAndClosing).toBe(true);
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP' }));
-    expect(ui.dialogs).toEqual([]);
+    expect(confirmModal).not.toHaveBeenCalled();
   });
 
   test('Save gives every item the creator of the moment', async () => {
@@ -222,17 +226,14 @@ describe('ShoppingListAddViewModel', () => {
   });
 
   test.each([
-    ['Cancel', 'left' as const, false],
-    ['Exit', 'right' as const, true],
-    ['a dismissal', undefined, true],
-  ])('leaving with items waiting asks first: %s', async (_case, answer, leaves) => {
+    ['Cancel', false],
+    ['Exit or a dismissal', true],
+  ])('leaving with items waiting asks first: %s', async (_case, leaves) => {
     const model = await openScreen();
     type(model, 'milk\nbread');
-    ui.confirmAnswers.push(answer);
+    confirmModal.mockResolvedValue(leaves);
     await expect(model.exit()).resolves.toBe(leaves);
-    expect(ui.dialogs.map((dialog) => [dialog.title, dialog.left.text, dialog.right.text, dialog.right.kind])).toEqual([
-      ['Exit without saving?', 'Cancel', 'Exit', 'primaryDestructive'],
-    ]);
+    expect(confirmModal).toHaveBeenCalledTimes(1);
     expect(model.itemsToAdd).toHaveLength(2);
     expect(service.stored).toEqual([]);
   });
@@ -241,7 +242,7 @@ describe('ShoppingListAddViewModel', () => {
     const model = await openScreen();
     type(model, 'milk');
     await expect(model.exit()).resolves.toBe(true);
-    expect(ui.dialogs).toEqual([]);
+    expect(confirmModal).not.toHaveBeenCalled();
   });
 
   test('dispose lets go of the field: typing afterwards searches nothing', async () => {

@@ -4,20 +4,14 @@ import { ItemsListType } from '../../../core/models/items-list-type';
 import { ShoppingListItem } from '../../../core/models/shopping-list-item';
 import { ShoppingListService } from '../../../core/services/shopping-list/shopping-list-service';
 import { BaseViewModel } from '../../base-view/base-view-model';
-import { ActionsUiToken, type ActionsUi, type ConfirmDialog } from '../../common/actions-ui';
+import { lightHaptic } from '../../common/haptics';
 import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-model';
 import { RouterNavigator } from '../../router/router-navigator';
 import { FocusController, TextFieldController } from '../../widgets/text-field-controller';
 import { ProductSearcher } from './models/product-searcher';
+import { showExitWithoutSavingModal } from './widgets/exit-without-saving-modal';
 
 const LINE_BREAK = /\r\n|\r|\n/;
-
-export const EXIT_WITHOUT_SAVING_DIALOG: ConfirmDialog = {
-  title: 'Exit without saving?',
-  body: { kind: 'text', text: 'Return to your shopping list without saving.' },
-  left: { kind: 'secondary', text: 'Cancel' },
-  right: { kind: 'primaryDestructive', text: 'Exit' },
-};
 
 /** Typed lines become items waiting to be saved on the shopping or pantry list. */
 export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewModel) {
@@ -29,7 +23,6 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
   suggestions: ShoppingListItem[] = [];
   readonly searcher = new ProductSearcher();
   private readonly _shoppingListService: ShoppingListService;
-  private readonly _ui: ActionsUi;
   private _saving = false;
   /** Set once Save has stored the items: the screen then closes without asking. */
   savedAndClosing = false;
@@ -37,7 +30,6 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
   constructor() {
     super();
     this._shoppingListService = resolve(ShoppingListService);
-    this._ui = resolve(ActionsUiToken);
   }
 
   get isSaving(): boolean {
@@ -82,7 +74,7 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
   add(item: ShoppingListItem): void {
     this.itemsToAdd.push(item);
     this.clearAddField();
-    void this._ui.selectionHaptic();
+    lightHaptic();
   }
 
   clearAddField(): void {
@@ -95,7 +87,7 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
   addCurrentTextAsItem(): void {
     if (this.addFieldController.text !== '' && this.suggestions.length > 0) {
       this.itemsToAdd.push(this.suggestions[0]);
-      void this._ui.selectionHaptic();
+      lightHaptic();
     }
     this.clearAddField();
   }
@@ -104,7 +96,7 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
     const index = this.itemsToAdd.findIndex((candidate) => candidate.equals(item));
     if (index !== -1) this.itemsToAdd.splice(index, 1);
     this.notifyListeners();
-    void this._ui.selectionHaptic();
+    lightHaptic();
   }
 
   /**
@@ -133,8 +125,7 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
   /** Whether the screen may close: at once with nothing waiting, else as the dialog answers (a dismissal leaves). */
   async exit(): Promise<boolean> {
     if (this.itemsToAdd.length === 0) return true;
-    const answer = await this._ui.confirm(EXIT_WITHOUT_SAVING_DIALOG);
-    return answer !== 'left';
+    return showExitWithoutSavingModal();
   }
 
   override dispose(): void {
