@@ -13,6 +13,13 @@ import { chromium } from 'playwright-core';
 
 import { E2E_FAKE_SERVER_PORT, fakeServerEndpointSettings, fakeServerUrl, startE2eFakeServer } from './fake-server.mjs';
 import { serveStatic } from './static-server.mjs';
+import { serveWebPage } from './support/web-pages.mjs';
+
+// Fixed, so the build can name the app's own origin as its web search engine.
+const E2E_STATIC_PORT = Number(process.env.E2E_STATIC_PORT ?? E2E_FAKE_SERVER_PORT + 100);
+const appOrigin = `http://127.0.0.1:${E2E_STATIC_PORT}`;
+// The same server under another name: another site to the app.
+const otherOrigin = `http://localhost:${E2E_STATIC_PORT}`;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = join(root, 'e2e', 'artifacts');
@@ -64,6 +71,7 @@ function e2eBuildSettings() {
     ...fakeServerEndpointSettings(fakeServerUrl(E2E_FAKE_SERVER_PORT)),
     EXPO_PUBLIC_LOCAL_DEV_SIGN_IN: '1',
     EXPO_PUBLIC_E2E_FIXTURES: '1',
+    EXPO_PUBLIC_WEB_SEARCH_ENGINE: appOrigin,
   };
 }
 
@@ -80,7 +88,10 @@ async function main() {
   exportWebBuild();
   mkdirSync(artifacts, { recursive: true });
 
-  const server = await serveStatic(join(root, 'dist'));
+  const server = await serveStatic(join(root, 'dist'), {
+    port: E2E_STATIC_PORT,
+    pages: (url) => serveWebPage(url, otherOrigin),
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -111,7 +122,7 @@ async function main() {
       try {
         fakeServer = await startE2eFakeServer();
         const test = await import(pathToFileURL(join(root, 'e2e', 'tests', file)).href);
-        await test.default({ page, baseUrl: server.url, fakeServer, screenshot, assert });
+        await test.default({ page, baseUrl: server.url, otherOrigin, fakeServer, screenshot, assert });
         assert.deepEqual(pageErrors.map(String), [], 'the page raised errors');
         console.log(`ok   ${name} (${Date.now() - started} ms)`);
       } catch (error) {

@@ -19,8 +19,21 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
+const HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+  'Cache-Control': 'no-store',
+};
+
+/** `pages(url)` may answer a request with an HTML page of its own (text), else the build is served. */
+export function serveStatic(root, { port = 0, host = '127.0.0.1', pages } = {}) {
   const server = createServer((req, res) => {
+    const html = pages?.(new URL(req.url ?? '/', `http://${req.headers.host ?? host}`));
+    if (html !== undefined) {
+      res.writeHead(200, { 'Content-Type': TYPES['.html'], ...HEADERS });
+      res.end(html);
+      return;
+    }
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) {
@@ -30,9 +43,7 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
     if (!isFile(file)) file = join(root, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'credentialless',
-      'Cache-Control': 'no-store',
+      ...HEADERS,
     });
     createReadStream(file).pipe(res);
   });

@@ -191,7 +191,7 @@ function OtherSitePanel({ url, style }: { url: string; style: BrowserWebViewProp
       <Text style={styles.host} accessibilityRole="header">
         {host}
       </Text>
-      <Text style={styles.note}>This site opens in its own browser tab. Its address stays here, so you can still tuvel it.</Text>
+      <Text style={styles.note}>This site opens in its own browser tab; its address stays here.</Text>
       <Text style={styles.address} numberOfLines={2}>
         {url}
       </Text>

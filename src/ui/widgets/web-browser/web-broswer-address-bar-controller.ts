@@ -50,8 +50,12 @@ export class WebBroswerAddressBarController {
     this._notify(this._textListeners);
   }
 
-  /** The field moved its selection or composing range: listeners hear of it as of a text change. */
-  valueTouched(): void {
+  private _selection = { start: 0, end: 0 };
+
+  /** The field reports its selection: a moved one counts as a change of the value; the same one again does not. */
+  selectionChanged(selection: { start: number; end: number }): void {
+    if (selection.start === this._selection.start && selection.end === this._selection.end) return;
+    this._selection = { start: selection.start, end: selection.end };
     this._notify(this._textListeners);
   }
 

@@ -96,7 +96,7 @@ function AddressBarRow({ model, showCloseButton, onClose, title, trailingButton,
               ref={input}
               value={controller.text}
               onChangeText={(text) => controller.setText(text)}
-              onSelectionChange={() => controller.valueTouched()}
+              onSelectionChange={(event) => controller.selectionChanged(event.nativeEvent.selection)}
               onFocus={() => controller.focusGained()}
               onBlur={() => controller.focusLost()}
               onSubmitEditing={(event) => model.onSubmitted(event.nativeEvent.text)}
