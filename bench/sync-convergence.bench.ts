@@ -1,9 +1,10 @@
 /**
  * @jest-environment ./test-support/jest/host-fetch-environment.js
  *
- * Two devices of one account make 10,000 random edits while the server fails
- * about 30 % of the requests (500s, dropped connections, delays); then both
- * synchronise and every copy is compared. Prints what it found.
+ * Two devices of one account make 10,000 random edits through the real recipe,
+ * meal, collection and shopping-list services over the real store, while the
+ * server fails about 30 % of the requests (500s, dropped connections, delays);
+ * then both synchronise and every copy is compared. Prints what it found.
  *
  *   npx jest --testMatch '**\/bench/sync-convergence.bench.ts'
  */

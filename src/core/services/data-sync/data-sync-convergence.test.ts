@@ -7,6 +7,7 @@ import type { SyncDevice } from './testing/sync-device';
 
 const timings = { pushDebounceMs: 5, retryMs: 30, familySyncLoopMs: 600_000, loopMs: 600_000 };
 
+// Recipes, meals, collections and shopping items through their real services and tables.
 describe('convergence of two devices under faults', () => {
   let server: FakeServer;
   let devices: [SyncDevice, SyncDevice];

@@ -78,7 +78,7 @@ interface Version {
 }
 
 function versionOf(kind: Kind, json: JsonMap): Version {
-  const text = kind === 'RECIPE' || kind === 'MEAL' ? json.text : json.name;
+  const text = kind === 'MEAL' ? json.noteText : json.name;
   return { text, isDeleted: json.isDeleted === true, updatedTimestampUtc: json.updatedTimestampUtc };
 }
 
@@ -109,7 +109,7 @@ async function deviceCopies(device: SyncDevice): Promise<Map<string, JsonMap>> {
   const add = (kind: Kind, list: { id: string; toJson(): JsonMap }[]) => {
     for (const entity of list) copies.set(`${kind}|${entity.id}`, entity.toJson());
   };
-  add('RECIPE', await device.recipes.getAll({ includeDeleted: true }));
+  add('RECIPE', await device.recipes.getAll({ includeDeleted: true, includeOnlyMine: false }));
   add('MEAL', await device.meals.getAll({ includeDeleted: true }));
   add('RECIPECOLLECTION', await device.collections.getAll({ includeDeleted: true, includeOnlyMine: false }));
   add('SHOPPINGLISTITEM', await device.shopping.getAll({ includeDeleted: true }));
@@ -131,18 +131,42 @@ function serverCopies(options: ConvergenceOptions, device: SyncDevice): Map<stri
 }
 
 /** One random edit on one device; answers the entity's key and its JSON as stored after the edit. */
-async function edit(device: SyncDevice, kind: Kind, marker: string, rand: () => number): Promise<[string, JsonMap]> {
+async function edit(
+  device: SyncDevice,
+  kind: Kind,
+  marker: string,
+  rand: () => number,
+  options: { userId: number },
+): Promise<[string, JsonMap]> {
   const roll = rand();
   switch (kind) {
-    case 'RECIPE':
+    case 'RECIPE': {
+      const live = await device.recipes.getAll({ includeOnlyMine: false });
+      const recipe = live.length < 3 || roll < 0.3 ? device.models.Recipe.blank() : live[Math.floor(rand() * live.length)];
+      recipe.name = marker;
+      await device.recipes.update(recipe);
+      if (roll > 0.85 && live.includes(recipe)) await device.recipes.delete(recipe.id);
+      return [`${kind}|${recipe.id}`, (await device.recipes.get(recipe.id, { includeDeleted: true }))!.toJson()];
+    }
     case 'MEAL': {
-      const syncer = kind === 'RECIPE' ? device.recipes : device.meals;
-      const live = await syncer.getAll();
-      const note = live.length < 3 || roll < 0.3 ? new device.models.Note({ text: marker }) : live[Math.floor(rand() * live.length)];
-      note.text = marker;
-      if (roll > 0.85 && live.includes(note)) note.isDeleted = true;
-      await syncer.edit(note);
-      return [`${kind}|${note.id}`, (await syncer.get(note.id, { includeDeleted: true }))!.toJson()];
+      const live = await device.meals.getAll();
+      const day = device.models.DateTime.utc(2024, 3, 4 + Math.floor(rand() * 7));
+      if (live.length < 3 || roll < 0.3) {
+        const meal = device.models.Meal.fromNote(day, marker, options.userId, false);
+        await device.meals.addMealToDay(meal, day);
+        return [`${kind}|${meal.id}`, (await device.meals.get(meal.id))!.toJson()];
+      }
+      const meal = live[Math.floor(rand() * live.length)];
+      meal.noteText = marker;
+      if (roll > 0.85) {
+        await device.meals.update(meal);
+        await device.meals.removeMealFromDay(meal.id);
+      } else if (roll > 0.6) {
+        await device.meals.moveMealToDay(meal, day, 0);
+      } else {
+        await device.meals.update(meal);
+      }
+      return [`${kind}|${meal.id}`, (await device.meals.get(meal.id))!.toJson()];
     }
     case 'RECIPECOLLECTION': {
       const live = await device.collections.getAll();
@@ -203,7 +227,7 @@ export async function runConvergence(options: ConvergenceOptions): Promise<Conve
     // Each edit starts in a later millisecond than the previous one ended, so
     // no two edits share an update time (a tie the server cannot order).
     await nextMillisecond(lastEditAt);
-    const [key, json] = await edit(device, kind, `edit ${i}`, rand);
+    const [key, json] = await edit(device, kind, `edit ${i}`, rand, options);
     lastEditAt = Date.now();
     latest.set(key, { kind, version: versionOf(kind, json) });
     if (rand() < 0.08) background.push(devices[rand() < 0.5 ? 0 : 1].sync.sync());

@@ -1,7 +1,7 @@
 /**
  * One simulated device for integration tests: the real synchronisation
- * services, collection and shopping-list services and local store (in-memory
- * SQLite), talking HTTP to a fake server. For two devices in one test, build
+ * services, the real recipe, meal, collection and shopping-list services and
+ * local store (in-memory SQLite), talking HTTP to a fake server. For two devices in one test, build
  * each inside `jest.isolateModules` so they do not share the database.
  */
 import { EndpointConfig } from '../../../config/endpoints';
@@ -9,7 +9,6 @@ import { registerInstance, registerLazySingleton, resetContainer, resolve } from
 import { setUncaughtErrorHandler } from '../../../logging/uncaught-errors';
 import { AccessTokens } from '../../../models/access-tokens';
 import { Collection } from '../../../models/collection';
-import { DataSyncObjectType } from '../../../models/data-sync-object-type';
 import { Settings } from '../../../models/settings';
 import { ShoppingListItem } from '../../../models/shopping-list-item';
 import { CollectionLocalRepository } from '../../../repositories/local/collection-local-repository';
@@ -43,7 +42,23 @@ import { DataSyncPushService } from '../data-sync-push-service';
 import { DataSyncService } from '../data-sync-service';
 import { DataSyncerServices, type DataSyncerService } from '../data-syncer-service';
 import { SyncSettingsStoreToken, type SyncSettingsStore } from '../sync-ports';
-import { FakeAccount, FakeFamily, FakeProfiles, FakeSyncer, Note, registerFakeProfiles } from './sync-fakes';
+import { FakeAccount, FakeFamily, FakeProfiles, registerFakeProfiles } from './sync-fakes';
+import { FakePageCapture } from '../../../../platform/page-capture/page-capture.fake';
+import { PageCapturePortToken } from '../../../../platform/page-capture/page-capture-port';
+import { DateTime } from '../../../models/date-time';
+import { Meal } from '../../../models/meal';
+import { Recipe } from '../../../models/recipe';
+import { MealLocalRepository } from '../../../repositories/local/meal-local-repository';
+import { RecipeLocalRepository } from '../../../repositories/local/recipe-local-repository';
+import { SettingsLocalRepository } from '../../../repositories/local/settings-local-repository';
+import { TuveledUrlLocalRepository } from '../../../repositories/local/tuveled-url-local-repository';
+import { FileRemoteRepository } from '../../../repositories/remote/file-remote-repository';
+import { RecipeRemoteRepository } from '../../../repositories/remote/recipe-remote-repository';
+import { MealService } from '../../meal/meal-service';
+import { LocalImageFilesToken } from '../../recipe/local-image-files';
+import { RecipeMediaService } from '../../recipe/recipe-media-service';
+import { RecipeService } from '../../recipe/recipe-service';
+import { SettingsService } from '../../settings-service';
 
 class MemoryTokens implements AccessTokenStore {
   tokens?: AccessTokens;
@@ -93,9 +108,6 @@ export function buildSyncDevice(options: SyncDeviceOptions) {
   const family = new FakeFamily();
   const settings = new MemorySettings();
   const shared: string[] = [];
-  // Stand-ins for the recipe and meal services; recipes are prepared before upload.
-  const recipes = new FakeSyncer(DataSyncObjectType.RECIPE, true);
-  const meals = new FakeSyncer(DataSyncObjectType.MEAL);
 
   registerInstance(EndpointConfig, EndpointConfig.forFakeServer(options.serverUrl));
   registerInstance(AccessTokenStoreToken, tokens);
@@ -120,9 +132,22 @@ export function buildSyncDevice(options: SyncDeviceOptions) {
   registerInstance(DataSyncTimingsToken, options.timings);
   registerLazySingleton(CollectionService, () => new CollectionService());
   registerLazySingleton(ShoppingListService, () => new ShoppingListService());
+  registerLazySingleton(RecipeLocalRepository, () => new RecipeLocalRepository());
+  registerLazySingleton(TuveledUrlLocalRepository, () => new TuveledUrlLocalRepository());
+  registerLazySingleton(MealLocalRepository, () => new MealLocalRepository());
+  registerLazySingleton(SettingsLocalRepository, () => new SettingsLocalRepository());
+  registerLazySingleton(SettingsService, () => new SettingsService());
+  registerLazySingleton(RecipeRemoteRepository, () => new RecipeRemoteRepository());
+  registerLazySingleton(FileRemoteRepository, () => new FileRemoteRepository());
+  // No image of these recipes is on the device, so none is uploaded.
+  registerInstance(LocalImageFilesToken, { exists: async () => false });
+  registerInstance(PageCapturePortToken, new FakePageCapture());
+  registerLazySingleton(RecipeMediaService, () => new RecipeMediaService());
+  registerLazySingleton(RecipeService, () => new RecipeService());
+  registerLazySingleton(MealService, () => new MealService());
   registerLazySingleton(DataSyncerServices, (): DataSyncerService[] => [
-    recipes,
-    meals,
+    resolve(RecipeService),
+    resolve(MealService),
     resolve(CollectionService),
     resolve(ShoppingListService),
   ]);
@@ -135,7 +160,7 @@ export function buildSyncDevice(options: SyncDeviceOptions) {
   setUncaughtErrorHandler((error) => uncaught.push(error));
   return {
     /** This registry's model classes, for entities handed to this device's services. */
-    models: { Collection, ShoppingListItem, Note },
+    models: { Collection, ShoppingListItem, Recipe, Meal, DateTime },
     uncaught,
     device,
     tokens,
@@ -143,8 +168,8 @@ export function buildSyncDevice(options: SyncDeviceOptions) {
     account,
     family,
     settings,
-    recipes,
-    meals,
+    recipes: resolve(RecipeService),
+    meals: resolve(MealService),
     collections: resolve(CollectionService),
     shopping: resolve(ShoppingListService),
     queue: resolve(DataSyncLocalRepository),
