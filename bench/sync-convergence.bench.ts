@@ -14,13 +14,13 @@ import type { SyncDevice } from '../src/core/services/data-sync/testing/sync-dev
 
 const EDITS = 10_000;
 const FAILURE_SHARE = 0.3;
-const SEED = 20_260_101;
+const SEEDS = [20_260_101, 20_260_102];
 const timings = { pushDebounceMs: 5, retryMs: 30, familySyncLoopMs: 3_600_000, loopMs: 3_600_000 };
 
-test('convergence of 10,000 edits under 30 % failures', async () => {
+test.each(SEEDS)('convergence of 10,000 edits under 30 %% failures, seed %i', async (seed) => {
   const server = await startFakeServer();
   const account = server.state.createAccount();
-  const faults = new RequestFaults(server, SEED, FAILURE_SHARE);
+  const faults = new RequestFaults(server, seed, FAILURE_SHARE);
   const devices: [SyncDevice, SyncDevice] = [
     isolatedSyncDevice(
       server,
@@ -35,13 +35,13 @@ test('convergence of 10,000 edits under 30 % failures', async () => {
       { timings, timeoutMs: 2_000 },
     ),
   ];
-  const report = await runConvergence({ seed: SEED, edits: EDITS, faults, server, userId: account.id, devices });
+  const report = await runConvergence({ seed, edits: EDITS, faults, server, userId: account.id, devices });
   const faulted = report.faulted;
   process.stdout.write(
     [
       '',
       'sync-convergence',
-      `edits ${report.edits} on ${report.entities} entities (recipes, meals, collections, shopping items), seed ${SEED}`,
+      `edits ${report.edits} on ${report.entities} entities (recipes, meals, collections, shopping items), seed ${seed}`,
       `requests ${report.requests}: ${report.bulkUploads} bulk uploads, ${report.singleUploads} single uploads, ${report.downloads} downloads; ` +
         `${faulted} failed or delayed by the server (${((faulted / faults.requests) * 100).toFixed(1)} % of the ${faults.requests} sent)`,
       `settled in ${report.settleRounds} rounds after the faults stopped; ${report.durationMs} ms in all`,

@@ -70,9 +70,14 @@ describe('MealService', () => {
 
   test('moving the second of three meals to the top renumbers the day and announces each meal', async () => {
     const [a, b, c] = ['a', 'b', 'c'].map((noteText, order) => mealOn(day, { noteText, order, createdByUserId: 7 }));
+    a.updatedTimestampUtc = c.updatedTimestampUtc = DateTime.utc(2025, 1, 1);
     await store(a, b, c);
     await service.moveMealToDay(b, dayValue, 0);
     expect(await ordersOf(day)).toEqual([['b', 0], ['a', 1], ['c', 2]]);
+    // Each renumbered meal is a new version the server takes over the old one.
+    const stamps = (await meals.getAll()).map((m) => m.updatedTimestampUtc!.toIso8601String());
+    expect(new Set(stamps).size).toBe(1);
+    expect(stamps[0] > '2025-01-01').toBe(true);
     await flushPromises();
     expect(events.map((e) => [e.type, e.entity?.noteText])).toEqual([['insert', 'b'], ['insert', 'a'], ['insert', 'c']]);
   });

@@ -68,8 +68,9 @@ export class MealService extends StreamControllerMixin<Meal> implements DataSync
 
   /** Puts the meal at `index` of the day and renumbers that day; the day it left keeps its gaps. */
   async moveMealToDay(meal: Meal, day: DateTime, index: number): Promise<void> {
+    const now = DateTime.nowUtc();
     meal.isDeleted = false;
-    meal.updatedTimestampUtc = DateTime.nowUtc();
+    meal.updatedTimestampUtc = now;
     meal.dayDate = CalendarDay.fromDateTime(day).toString();
     meal.order = index;
     if (meal.createdByUserId === undefined) meal.createdByUserId = (await this._profiles.getMe())?.id;
@@ -77,6 +78,9 @@ export class MealService extends StreamControllerMixin<Meal> implements DataSync
     dayMeals.splice(Math.min(Math.max(0, index), dayMeals.length), 0, meal);
     for (const [position, entry] of dayMeals.entries()) {
       entry.order = position;
+      // Every meal renumbered is a new version: without a new time the server
+      // refuses its upload as outdated and the devices keep different orders.
+      entry.updatedTimestampUtc = now;
       await this._meals.insertSyncedEntity(entry.id, entry);
     }
     for (const entry of dayMeals) this.notifyListenersOf(EntityChangeEvent.insert(entry));
