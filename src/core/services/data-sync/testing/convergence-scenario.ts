@@ -130,14 +130,14 @@ function serverCopies(options: ConvergenceOptions, device: SyncDevice): Map<stri
   return copies;
 }
 
-/** One random edit on one device; answers the entity's key and its JSON as stored after the edit. */
+/** One random edit on one device; answers the key and the stored JSON of each entity it changed. */
 async function edit(
   device: SyncDevice,
   kind: Kind,
   marker: string,
   rand: () => number,
   options: { userId: number },
-): Promise<[string, JsonMap]> {
+): Promise<[string, JsonMap][]> {
   const roll = rand();
   switch (kind) {
     case 'RECIPE': {
@@ -146,7 +146,7 @@ async function edit(
       recipe.name = marker;
       await device.recipes.update(recipe);
       if (roll > 0.85 && live.includes(recipe)) await device.recipes.delete(recipe.id);
-      return [`${kind}|${recipe.id}`, (await device.recipes.get(recipe.id, { includeDeleted: true }))!.toJson()];
+      return [[`${kind}|${recipe.id}`, (await device.recipes.get(recipe.id, { includeDeleted: true }))!.toJson()]];
     }
     case 'MEAL': {
       const live = await device.meals.getAll();
@@ -154,7 +154,7 @@ async function edit(
       if (live.length < 3 || roll < 0.3) {
         const meal = device.models.Meal.fromNote(day, marker, options.userId, false);
         await device.meals.addMealToDay(meal, day);
-        return [`${kind}|${meal.id}`, (await device.meals.get(meal.id))!.toJson()];
+        return [[`${kind}|${meal.id}`, (await device.meals.get(meal.id))!.toJson()]];
       }
       const meal = live[Math.floor(rand() * live.length)];
       meal.noteText = marker;
@@ -163,16 +163,20 @@ async function edit(
         await device.meals.removeMealFromDay(meal.id);
       } else if (roll > 0.6) {
         await device.meals.moveMealToDay(meal, day, 0);
+        // The move renumbers the day's other meals too: each is an edit of its own.
+        const dayDate = (await device.meals.get(meal.id))!.dayDate;
+        const renumbered = (await device.meals.getAll()).filter((other) => other.dayDate === dayDate);
+        return renumbered.map((other) => [`${kind}|${other.id}`, other.toJson()]);
       } else {
         await device.meals.update(meal);
       }
-      return [`${kind}|${meal.id}`, (await device.meals.get(meal.id))!.toJson()];
+      return [[`${kind}|${meal.id}`, (await device.meals.get(meal.id))!.toJson()]];
     }
     case 'RECIPECOLLECTION': {
       const live = await device.collections.getAll();
       if (live.length < 3 || roll < 0.3) {
         const { value } = await device.collections.createNew(marker);
-        return [`${kind}|${value!.id}`, value!.toJson()];
+        return [[`${kind}|${value!.id}`, value!.toJson()]];
       }
       const target = live[Math.floor(rand() * live.length)];
       if (roll > 0.85) {
@@ -180,7 +184,7 @@ async function edit(
       } else {
         await device.collections.editName(target.id, marker);
       }
-      return [`${kind}|${target.id}`, (await device.collections.get(target.key ?? target.id, { includeDeleted: true }))!.toJson()];
+      return [[`${kind}|${target.id}`, (await device.collections.get(target.key ?? target.id, { includeDeleted: true }))!.toJson()]];
     }
     case 'SHOPPINGLISTITEM': {
       const live = await device.shopping.getAll();
@@ -189,13 +193,13 @@ async function edit(
         item.name = marker;
         item.listType = 'shopping';
         await device.shopping.addAll([item]);
-        return [`${kind}|${item.id}`, (await device.shopping.get(item.id))!.toJson()];
+        return [[`${kind}|${item.id}`, (await device.shopping.get(item.id))!.toJson()]];
       }
       const target = live[Math.floor(rand() * live.length)];
       target.name = marker;
       if (roll > 0.85) await device.shopping.delete(target);
       else await device.shopping.update(target);
-      return [`${kind}|${target.id}`, (await device.shopping.get(target.id))!.toJson()];
+      return [[`${kind}|${target.id}`, (await device.shopping.get(target.id))!.toJson()]];
     }
   }
 }
@@ -227,9 +231,9 @@ export async function runConvergence(options: ConvergenceOptions): Promise<Conve
     // Each edit starts in a later millisecond than the previous one ended, so
     // no two edits share an update time (a tie the server cannot order).
     await nextMillisecond(lastEditAt);
-    const [key, json] = await edit(device, kind, `edit ${i}`, rand, options);
+    const changed = await edit(device, kind, `edit ${i}`, rand, options);
     lastEditAt = Date.now();
-    latest.set(key, { kind, version: versionOf(kind, json) });
+    for (const [key, json] of changed) latest.set(key, { kind, version: versionOf(kind, json) });
     if (rand() < 0.08) background.push(devices[rand() < 0.5 ? 0 : 1].sync.sync());
   }
 
