@@ -2,6 +2,7 @@ import { createContext, useContext, useId, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { KelvoroColors, KelvoroRadius } from '../../base-view/kelvoro-theme';
+import { showBottomSheet } from '../../common/bottom-sheet/show-bottom-sheet';
 import { showOverlay, type OverlayBuilder, type OverlayOptions } from '../../router/overlay-routes';
 import { AnimatedViewInset } from './animated-view-inset';
 
@@ -121,6 +122,9 @@ export function Modal({
 Modal.show = function show<T>(builder: OverlayBuilder<T>, options: Omit<OverlayOptions, 'kind'> = {}): Promise<T | undefined> {
   return showOverlay<T>(builder, { ...options, kind: 'dialog' });
 };
+
+/** A bottom sheet after a light haptic tap (`showBottomSheet`). */
+Modal.showBottomSheet = showBottomSheet;
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
