@@ -145,25 +145,53 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await (await chooser).setFiles(picture);
   await page.waitForFunction(() => /picture blob:/.test(document.querySelector('[data-testid="actions-outcome"]')?.textContent ?? ''), null, { timeout: 10_000 });
 
-  // Tuvel, refused by the server, then without a connection.
+  // Signed out: Login, the stand-in sign-in, the success dialog, then the job runs without a second tap.
   const textJobs = () => fakeServer.requestsTo('main', 'POST', '/recipe-extractions/text').length;
+  await open('Sign out');
+  await page.waitForFunction(() => /signed out/.test(document.querySelector('[data-testid="actions-outcome"]')?.textContent ?? ''));
   await open('Tuvel a recipe text');
-  const login = button('Login');
-  if (await login.isVisible()) {
-    // Signed out: Login, the stand-in sign-in, the success dialog, then the job runs without a second tap.
-    await screenshot('12-login-to-get-started');
-    await login.click();
-    await settle();
-    await screenshot('13-sign-in-modal');
-    await button('Continue with Google').click();
-    await page.getByTestId('sign-in-success-modal').waitFor({ timeout: 10_000 });
-    await screenshot('14-sign-in-success');
-    await button('Continue').click();
-  }
+  await button('Login').waitFor({ timeout: 5_000 });
+  await screenshot('12-login-to-get-started');
+  await button('Login').click();
+  await button('Continue with Google').waitFor({ timeout: 10_000 });
+  await settle();
+  await screenshot('13-sign-in-modal');
+  assert.equal(textJobs(), 0, 'no job before signing in');
+  await button('Continue with Google').click();
+  await page.getByTestId('sign-in-success-modal').waitFor({ timeout: 10_000 });
+  await settle();
+  await screenshot('14-sign-in-success');
+  await button('Continue').click();
   await page.getByText('Tuvel more?').waitFor({ timeout: 10_000 });
   assert.equal(textJobs(), 1, 'one job, started without a second tap');
   await screenshot('15-tuvel-more');
+  await button('Another').click();
+  await page.waitForFunction(() => /another|tuveled/.test(document.querySelector('[data-testid="actions-outcome"]')?.textContent ?? ''));
+  await settle();
+
+  // The server refuses the text, then the connection drops: each has its notice and no prompt.
+  fakeServer.injectFault({ endpoint: 'main', method: 'POST', path: '/recipe-extractions/text', status: 400, body: 'request.invalid', times: 1 });
+  await open('Tuvel a recipe text');
+  await toast('Failed to tuvel recipe').waitFor({ timeout: 10_000 });
+  await screenshot('16-failed-to-tuvel');
+  // The browser sends a request again once when its reused connection closes unanswered: drop that one too.
+  fakeServer.injectFault({ endpoint: 'main', method: 'POST', path: '/recipe-extractions/text', drop: true, times: 2 });
+  await open('Tuvel a recipe text');
+  await toast('No internet connection. Please try again').waitFor({ timeout: 10_000 });
+  fakeServer.clearFaults();
+  await screenshot('17-no-connection');
+  assert.equal(await page.getByText('Tuvel more?').count(), 0);
+
+  // View Queue from a page above leaves only the first page (here the fixture page) beneath the queue.
+  await open('Tuvel from a page above');
+  await page.getByText('Tuvel more?').waitFor({ timeout: 10_000 });
+  await screenshot('18-tuvel-more-over-page');
   await button('View Queue').click();
   await page.getByTestId('placeholder-tuvel_recipe_queue').waitFor({ timeout: 5_000 });
-  await screenshot('16-queue');
+  assert.equal(await page.getByTestId('placeholder-tuvel_recipe_from_text').count(), 0, 'the page above is gone');
+  await screenshot('19-queue');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('e2e-fixtures').waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal(await page.getByTestId('placeholder-tuvel_recipe_from_text').count(), 0);
+  await screenshot('20-first-page-beneath-queue');
 }

@@ -9,6 +9,7 @@ import { Meal } from '../../../../core/models/meal';
 import { NormalisedDoubleValue } from '../../../../core/models/normalised-double-value';
 import { Recipe } from '../../../../core/models/recipe';
 import { RecipeYield } from '../../../../core/models/recipe-yield';
+import { AccountService } from '../../../../core/services/account/account-service';
 import { CollectionService } from '../../../../core/services/collection/collection-service';
 import { RecipeExtractionService } from '../../../../core/services/extraction/recipe-extraction-service';
 import { MealService } from '../../../../core/services/meal/meal-service';
@@ -21,6 +22,8 @@ import { MyProfileMixinViewModel } from '../../../common/my-profile-mixin-view-m
 import { RecipeActions } from '../../../common/recipe-actions';
 import { SelectImageActions } from '../../../common/select-image-actions';
 import { TuvelRecipeMixin } from '../../../common/tuvel-recipe-mixin';
+import { RouteName } from '../../../router/route-names';
+import { RouterNavigator } from '../../../router/router-navigator';
 import { Button } from '../../../widgets/button';
 import type { FixtureSection } from '../fixture-section';
 
@@ -70,7 +73,9 @@ function ActionsFixtures(): ReactNode {
   }, []);
   if (!fixtures) return <Text style={styles.note}>Storing the fixtures…</Text>;
   const recipeActions = resolve(RecipeActions);
-  const tuvel = () => {
+  const tuvel = (fromPageAbove = false) => {
+    // From a page above this one, as the import screens sit.
+    if (fromPageAbove) void RouterNavigator.of(undefined).pushNamed(RouteName.tuvelRecipeFromText);
     const model = new TuvelFixtureModel();
     setOutcome('tuveling');
     void model
@@ -97,7 +102,8 @@ function ActionsFixtures(): ReactNode {
         }
       />
       <Button label="Meal tags" onPress={() => void resolve(MealActions).showEditTags(fixtures.meal)} />
-      <Button label="Tuvel a recipe text" onPress={tuvel} />
+      <Button label="Tuvel a recipe text" onPress={() => tuvel()} />
+      <Button label="Tuvel from a page above" onPress={() => tuvel(true)} />
       <Button
         label="Select a picture"
         onPress={() =>
@@ -105,6 +111,11 @@ function ActionsFixtures(): ReactNode {
             .showActionModel(undefined, (path) => setOutcome(path === '' ? 'no picture' : `picture ${path.slice(0, 5)}`))
             .catch((error: unknown) => setOutcome(`picker failed: ${String(error)}`))
         }
+      />
+      <Button
+        label="Sign out"
+        kind="outlined"
+        onPress={() => void resolve(AccountService).logout().then(() => setOutcome('signed out'))}
       />
       <Text style={styles.note} testID="actions-outcome">{`Outcome: ${outcome}`}</Text>
     </View>
