@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, type ImageRef } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { EndpointConfig } from '../../../core/config/endpoints';
 import { registerInstance, resetContainer } from '../../../core/ioc/container';
 import { RecipeMedia } from '../../../core/models/recipe-media';
 import { KelvoroImageCache } from './kelvoro-image-cache';
+import { KitchenPlaceholder } from './kitchen-placeholder';
 import { RecipeImage } from './recipe-image';
 import { RecipeImageSize } from './recipe-image-dimensions';
 
@@ -74,4 +76,14 @@ describe('RecipeImage falls back from the host copy', () => {
     expect(screen.getByTestId('m1Placeholder-LinearProgressIndicator')).toBeTruthy();
     expect(await screen.findAllByTestId('recipe-image-picture')).toHaveLength(1);
   });
+});
+
+test.each([
+  [true, 0.4],
+  [false, 0.55],
+])('the kitchen placeholder (light %p) is drawn at %p opacity, the light one fainter', async (lightPlaceholder, opacity) => {
+  serve(() => true);
+  await render(<KitchenPlaceholder lightPlaceholder={lightPlaceholder} size="medium" />);
+  const picture = await screen.findByTestId('kitchen-placeholder');
+  expect(StyleSheet.flatten(picture.props.style).opacity).toBe(opacity);
 });

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -34,15 +34,11 @@ export interface RecipeListTileProps {
 
 /** The standard recipe row: picture, name with total time, subtitle or tags, divider. */
 export function RecipeListTile({ recipe, onTap, onLongPress, heroTag, ...look }: RecipeListTileProps): ReactNode {
-  return (
-    <RecipeListTileRow
-      data={recipeTileData(recipe)}
-      heroTag={heroTag ?? uuidv4()}
-      onTap={onTap ? () => onTap(recipe) : undefined}
-      onLongPress={onLongPress ? () => void onLongPress(recipe) : undefined}
-      {...look}
-    />
-  );
+  // Kept while the recipe and actions stay, so the row below renders again only when they change.
+  const data = useMemo(() => recipeTileData(recipe), [recipe]);
+  const tap = useMemo(() => (onTap ? () => onTap(recipe) : undefined), [onTap, recipe]);
+  const longPress = useMemo(() => (onLongPress ? () => void onLongPress(recipe) : undefined), [onLongPress, recipe]);
+  return <RecipeListTileRow data={data} heroTag={heroTag ?? uuidv4()} onTap={tap} onLongPress={longPress} {...look} />;
 }
 
 type RowProps = Omit<RecipeListTileProps, 'recipe' | 'onTap' | 'onLongPress' | 'heroTag'> & {
