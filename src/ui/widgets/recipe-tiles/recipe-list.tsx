@@ -8,7 +8,7 @@ import { KelvoroColors } from '../../base-view/kelvoro-theme';
 const TYPICAL_ROW_HEIGHT = 80;
 const BATCH_SIZE = 4;
 /** Screens of rows kept rendered around the visible one. */
-const WINDOW_SIZE = 7;
+const WINDOW_SIZE = 5;
 
 export interface RecipeListProps {
   loading: boolean;
