@@ -18,7 +18,6 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
 
   await page.getByTestId('sign-in-google').click();
   await closeSignInSuccess(page);
-  await closeSignInSuccess(page);
   await visible('home-view');
   await visible('home-tab-recipes');
   assert.equal(await page.getByTestId('home-tab-planner').isVisible(), false, 'home opens on the library');

@@ -17,7 +17,6 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await walkOnboardingTo(page, 'sign-in-view');
   await page.getByTestId('sign-in-google').click();
   await closeSignInSuccess(page);
-  await closeSignInSuccess(page);
   await atHome('signed in, home');
 
   // The floating button's page, reloaded, keeps its back arrow; the browser's Back leads home.
