@@ -1,3 +1,4 @@
+import { SyncRetryEntry } from '../../models/sync-retry-entry';
 import { Logger2 } from '../../logging/logger2';
 import { DateTime } from '../../models/date-time';
 import { HttpAttemptStatus } from '../../models/http-attempt-status';
@@ -223,9 +224,11 @@ describe('DataSyncPullService', () => {
     expect(engine.settings.row).toMatchObject({ other: 'changed meanwhile', dataSyncTimestampUtc: stamp1 });
   });
 
-  test('reset sets the stamp to the epoch', async () => {
+  test('reset sets the stamp to the epoch and empties the retry list, as everything comes again', async () => {
     engine.settings.row.dataSyncTimestampUtc = stamp1;
+    await engine.retries.insert('MEAL/m1', new SyncRetryEntry({ type: 'MEAL', entityId: 'm1', json: '{}' }));
     await engine.pull.reset();
     expect(engine.settings.row.dataSyncTimestampUtc).toEqual(DateTime.utc(1970));
+    expect(engine.retries.rows.size).toBe(0);
   });
 });

@@ -21,7 +21,7 @@ export class DataSyncPullService extends BaseDataSyncService {
   private readonly _settings: SyncSettingsStore;
   private readonly _tokens: Pick<AccessTokenStore, 'get'>;
   private readonly _remote: SyncRemote;
-  private readonly _retries: Pick<SyncRetryLocalRepository, 'getAll' | 'insert' | 'delete'>;
+  private readonly _retries: Pick<SyncRetryLocalRepository, 'getAll' | 'insert' | 'delete' | 'clearAll'>;
 
   constructor() {
     super();
@@ -66,9 +66,15 @@ export class DataSyncPullService extends BaseDataSyncService {
     return Object.keys(data).length > 0;
   }
 
-  /** Sets the stamp to the epoch: the next download asks for everything. */
+  /** Sets the stamp to the epoch: the next download asks for everything, so earlier failures are forgotten. */
   async reset(): Promise<void> {
+    await this.clearRetries();
     await this._storeStamp(epoch);
+  }
+
+  /** Forgets the elements that failed to apply; at sign-out they belong to an account that is gone. */
+  clearRetries(): Promise<void> {
+    return this._retries.clearAll();
   }
 
   /**

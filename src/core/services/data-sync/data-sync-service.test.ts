@@ -1,3 +1,4 @@
+import { SyncRetryEntry } from '../../models/sync-retry-entry';
 import { DataSyncGetResponse } from '../../models/data-sync-get-response';
 import { DateTime } from '../../models/date-time';
 import { EntityChangeEvent } from '../../models/entity-change-event';
@@ -105,8 +106,9 @@ describe('DataSyncService', () => {
     errors.mockRestore();
   });
 
-  test('sign-out empties the synchronised tables and keeps the queue', async () => {
+  test('sign-out empties the synchronised tables and the retry list of the download, and keeps the queue', async () => {
     await engine.sync.init();
+    await engine.retries.insert('MEAL/m1', new SyncRetryEntry({ type: 'MEAL', entityId: 'm1', json: '{}' }));
     engine.remote.bulkDefault = { status: HttpAttemptStatus.noConnection };
     const note = new Note();
     engine.meals.rows.set(note.id, note);
@@ -115,6 +117,8 @@ describe('DataSyncService', () => {
     engine.account.notifyListenersOf(EntityChangeEvent.delete<OwnProfile | undefined>(undefined));
     await flushPromises(50);
     expect(engine.meals.rows.size + engine.recipes.rows.size).toBe(0);
+    // An element the old account could not apply must not land in the next account's store.
+    expect(engine.retries.rows.size).toBe(0);
     expect(engine.queue.rows.size).toBe(1);
   });
 });

@@ -133,5 +133,6 @@ export class DataSyncService {
 
   private async _resetAccount(): Promise<void> {
     for (const syncer of this._syncers) await syncer.clearAll();
+    await this._pull.clearRetries();
   }
 }

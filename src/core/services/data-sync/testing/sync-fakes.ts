@@ -250,6 +250,10 @@ export class FakeSyncRetries {
   async delete(key: string): Promise<void> {
     this.rows.delete(key);
   }
+
+  async clearAll(): Promise<void> {
+    this.rows.clear();
+  }
 }
 
 export class FakeTokens {
