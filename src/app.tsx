@@ -7,6 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { Kelvoro } from './kelvoro';
 import { CoachMarkHost } from './platform/coach-marks/coach-mark-overlay';
+import { AppColumn } from './ui/base-view/app-column';
 import { kelvoroFontFiles } from './ui/base-view/kelvoro-theme';
 import { SizeConfig } from './ui/base-view/size-config';
 import { SnackBarHost } from './ui/common/snack-bar-host';
@@ -21,15 +22,18 @@ export default function App(): ReactNode {
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root}>
         <ViewPaddingTracker />
-        {/* Start-up need not wait for the fonts; only what shows text does. */}
-        <Kelvoro ready={fontsReady} />
-        {fontsReady ? (
-          <>
-            <SnackBarHost />
-            <CoachMarkHost />
-            <ToastHost />
-          </>
-        ) : null}
+        <AppColumn>
+          {/* Start-up need not wait for the fonts; only what shows text does. */}
+          <Kelvoro ready={fontsReady} />
+          {fontsReady ? (
+            <>
+              <SnackBarHost />
+              <ToastHost />
+            </>
+          ) : null}
+        </AppColumn>
+        {/* Coach marks place their highlight by window coordinates, so they cover the window. */}
+        {fontsReady ? <CoachMarkHost /> : null}
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );

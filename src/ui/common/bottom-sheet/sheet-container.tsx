@@ -1,10 +1,11 @@
 import BottomSheet, { BottomSheetBackdrop, useBottomSheetInternal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetRouteContext } from './sheet-route';
+import { useScreenSize } from '../../base-view/use-screen-size';
 
 /** The smallest share of the height a scrollable sheet drags down to before it closes. */
 export const SCROLLABLE_MIN_SIZE = 0.45;
@@ -61,7 +62,7 @@ export function SheetContainer({
   const sheet = useRef<BottomSheet>(null);
   const result = useRef<{ value: unknown } | undefined>(undefined);
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
 
   useEffect(() => route?.onDismissRequest(() => sheet.current?.close()), [route]);
 
@@ -100,7 +101,7 @@ export function SheetContainer({
  */
 export function VisibleSheetArea({ children }: { children: ReactNode }): ReactNode {
   const { animatedPosition, animatedLayoutState } = useBottomSheetInternal();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useScreenSize();
   const style = useAnimatedStyle(() => {
     // Before the sheet has measured itself its sizes are negative: take the window's.
     const layout = animatedLayoutState.value as { containerHeight?: number; handleHeight?: number } | undefined;

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing } from '../../base-view/kelvoro-theme';
 import { showOverlay, useOverlay } from '../../router/overlay-routes';
 import { SignInCard } from './sign-in-card';
+import { useScreenSize } from '../../base-view/use-screen-size';
 
 /** The sign-in card as a centred dialog; a sign-in closes it, the barrier dismisses it. */
 export function SignInModal(): ReactNode {
   const overlay = useOverlay<void>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={styles.centre} pointerEvents="box-none">
       <View

@@ -1,8 +1,9 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboardInset } from '../../../platform/keyboard-inset/keyboard-inset';
+import { useScreenSize } from '../../base-view/use-screen-size';
 
 const subscribeToKeyboard = (changed: () => void) => keyboardInset.subscribe(changed);
 const currentKeyboardInset = () => keyboardInset.current();
@@ -38,7 +39,7 @@ export function AnimatedViewInset({
 }): ReactNode {
   const keyboard = useKeyboardInset();
   const safeArea = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const { padding, maxHeight } = viewInsetLayout(window, safeArea, keyboard);
   return (
     <View

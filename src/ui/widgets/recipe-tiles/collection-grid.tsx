@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import type { Collection } from '../../../core/models/collection';
 import type { Recipe } from '../../../core/models/recipe';
@@ -14,6 +14,7 @@ import {
   recipeCountText,
 } from './collection-geometry';
 import { HeroFrame } from './hero-frame';
+import { useScreenSize } from '../../base-view/use-screen-size';
 
 export interface CollectionGridProps {
   collections: readonly Collection[];
@@ -32,7 +33,7 @@ const keyOf = (cell: Cell) => (cell === FILLER ? FILLER : cell.id);
 
 /** Collections two to a row, 10 pixels apart, each tile as tall as its collage and caption. */
 export function CollectionGrid({ collections, tileBuilder, onTap, onLongPress, sliver = false, testID }: CollectionGridProps): ReactNode {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const aspectRatio = collectionGridChildAspectRatio(width);
   const cells = useMemo<Cell[]>(() => (collections.length % 2 === 1 ? [...collections, FILLER] : [...collections]), [collections]);
   const renderItem = useCallback<ListRenderItem<Cell>>(

@@ -1,11 +1,13 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KelvoroColors, openSans } from '../../../base-view/kelvoro-theme';
+import { useScreenSize } from '../../../base-view/use-screen-size';
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+const underlineMaxHeight = 3;
 const unselectedColor = 'rgba(17, 42, 56, 0.7)';
 const barHeight = 56;
 const itemMaxWidth = 100;
@@ -52,7 +54,7 @@ export function HomeBottomNavigationBar({
   entries?: readonly HomeBottomNavigationBarEntry[];
 }): ReactNode {
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
       <View style={styles.row}>
@@ -97,7 +99,7 @@ export function HomeBottomNavigationBarItem({
   }, [selected, progress]);
   const color = progress.interpolate({ inputRange: [0, 1], outputRange: [unselectedColor, entry.color] });
   const underlineWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 50] });
-  const underlineHeight = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 3] });
+  const underlineHeight = progress.interpolate({ inputRange: [0, 1], outputRange: [0, underlineMaxHeight] });
   return (
     <View style={styles.itemColumn}>
       <View style={styles.gap4} />
@@ -105,9 +107,12 @@ export function HomeBottomNavigationBarItem({
       <View style={styles.gap2} />
       <Animated.Text style={[openSans(13, 600), { color }]}>{entry.label}</Animated.Text>
       <View style={styles.gap2} />
-      <Animated.View
-        style={{ width: underlineWidth, height: underlineHeight, borderRadius: 5, backgroundColor: entry.color }}
-      />
+      {/* The underline grows inside a slot of its full height, so icon and label stay put on a switch. */}
+      <View style={styles.underlineSlot} testID={`home-tab-underline-slot-${entry.name}`}>
+        <Animated.View
+          style={{ width: underlineWidth, height: underlineHeight, borderRadius: 5, backgroundColor: entry.color }}
+        />
+      </View>
     </View>
   );
 }
@@ -120,4 +125,5 @@ const styles = StyleSheet.create({
   itemColumn: { minWidth: 50, alignItems: 'center' },
   gap4: { height: 4 },
   gap2: { height: 2 },
+  underlineSlot: { height: underlineMaxHeight, alignItems: 'center' },
 });
