@@ -192,6 +192,12 @@ describe('the page view', () => {
     expect(page.scripts).toEqual(runs ? [CONSENT_SCRIPT] : []);
   });
 
+  test('"Tuvel" takes the address the page view shows, not the typed text', async () => {
+    bar.setText('https://typed.test/other');
+    page.url = 'https://recipes.test/stew';
+    await expect(model.shownAddress()).resolves.toBe('https://recipes.test/stew');
+  });
+
   test('a lost page process gives a new page view on the last known address', () => {
     const key = model.webViewKey;
     model.onWebViewLoadStart('https://recipes.test/stew');
