@@ -3,8 +3,13 @@ import { act, render } from '@testing-library/react-native';
 import { BrowserWebView } from './web-view.native';
 import type { WebViewController } from './web-view-port';
 
+interface RecordedProps {
+  source: { uri: string };
+  [prop: string]: unknown;
+}
+
 interface ShownView {
-  props: Record<string, (event: unknown) => void> & { source: { uri: string } };
+  props: RecordedProps;
   calls: string[];
 }
 
@@ -14,8 +19,8 @@ jest.mock('react-native-webview', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { forwardRef, useImperativeHandle } = require('react') as typeof import('react');
   return {
-    WebView: forwardRef(function RecordingWebView(props: ShownView['props'], ref) {
-      const shown: ShownView = { props, calls: [] };
+    WebView: forwardRef(function RecordingWebView(props: object, ref) {
+      const shown: ShownView = { props: props as RecordedProps, calls: [] };
       mockViews.push(shown);
       useImperativeHandle(ref, () => ({
         reload: () => shown.calls.push('reload'),
@@ -29,6 +34,8 @@ jest.mock('react-native-webview', () => {
 });
 
 const latest = (): ShownView => mockViews[mockViews.length - 1];
+/** Calls the shown view's handler `name`, as the system view would. */
+const fire = (name: string, event: unknown): void => (latest().props[name] as ((event: unknown) => void) | undefined)?.(event);
 const navigation = (url: string, canGoBack = false, canGoForward = false) => ({ url, canGoBack, canGoForward, loading: false, title: '' });
 
 async function open() {
@@ -68,8 +75,8 @@ test('the view opens on the first address with its own error page off and is han
 test('the address and history come from navigation events, never from what a page posts', async () => {
   const events = await open();
   const controller = events.created[0];
-  await act(async () => latest().props.onNavigationStateChange(navigation('https://recipes.test/stew', true)));
-  await act(async () => latest().props.onMessage?.({ nativeEvent: { data: 'https://evil.test/' } }));
+  await act(async () => fire('onNavigationStateChange', navigation('https://recipes.test/stew', true)));
+  await act(async () => fire('onMessage', { nativeEvent: { data: 'https://evil.test/' } }));
   await expect(controller.getUrl()).resolves.toBe('https://recipes.test/stew');
   await expect(controller.canGoBack()).resolves.toBe(true);
   expect(events.moves).toEqual(['https://recipes.test/stew']);
@@ -84,23 +91,23 @@ test.each([
 ])('load error %i is reported as %i, and its load end is no load stop', async (code, reported) => {
   const events = await open();
   const nativeEvent = { ...navigation('https://recipes.test/soup'), code, description: 'failed' };
-  await act(async () => latest().props.onError({ nativeEvent }));
-  await act(async () => latest().props.onLoadEnd({ nativeEvent }));
+  await act(async () => fire('onError', { nativeEvent }));
+  await act(async () => fire('onLoadEnd', { nativeEvent }));
   expect(events.errors).toEqual([['https://recipes.test/soup', reported]]);
   expect(events.stops).toEqual([]);
 });
 
 test('a lost page process is reported on either platform', async () => {
   const events = await open();
-  await act(async () => latest().props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
-  await act(async () => latest().props.onContentProcessDidTerminate({ nativeEvent: {} }));
+  await act(async () => fire('onRenderProcessGone', { nativeEvent: { didCrash: true } }));
+  await act(async () => fire('onContentProcessDidTerminate', { nativeEvent: {} }));
   expect(events.gone).toBe(2);
 });
 
 test('loading the page shown reloads it; another address becomes the source', async () => {
   const events = await open();
   const controller = events.created[0];
-  await act(async () => latest().props.onNavigationStateChange(navigation('https://recipes.test/soup')));
+  await act(async () => fire('onNavigationStateChange', navigation('https://recipes.test/soup')));
   await act(async () => controller.loadUrl('https://recipes.test/soup'));
   expect(latest().calls).toContain('reload');
   await act(async () => controller.loadUrl('https://recipes.test/pie'));
