@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { KelvoroColors, openSans } from '../../base-view/kelvoro-theme';
 import { PageAppBar } from '../../router/page-app-bar';
@@ -15,8 +15,11 @@ export function E2eFixturesView({
   navigation?: NavigationProp<ParamListBase>;
   sections?: readonly FixtureSection[];
 }): ReactNode {
+  // In the browser the stack lets the active page grow past the window for the document to scroll, and the
+  // document does not scroll: held to the window's height, the page scrolls itself.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.screen} testID="e2e-fixtures">
+    <View style={[styles.screen, { height, maxHeight: height }]} testID="e2e-fixtures">
       <PageAppBar title="Fixtures" onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined} />
       <ScrollView contentContainerStyle={styles.content}>
         {sections.map(({ key, title, Component }) => (
