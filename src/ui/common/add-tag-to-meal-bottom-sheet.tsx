@@ -7,14 +7,14 @@ import { KelvoroColors } from '../base-view/kelvoro-theme';
 import { CheckboxRow } from './action-sheet-parts';
 import { AddTagToMealBottomSheetViewModel } from './add-tag-to-meal-bottom-sheet-view-model';
 import { ScrollableBottomSheet, ScrollableBottomSheetController } from './bottom-sheet/bottom-sheet-frames';
-import { RecipeSheetHeader, SheetButton, SheetCloseButton, TextSheetHeader } from './sheet-header-and-buttons';
+import { NoteSheetHeader, RecipeSheetHeader, SheetButton, SheetCloseButton } from './sheet-header-and-buttons';
 
 /** Switches tags on and off for one planned meal; each tap is saved at once. */
 export function AddTagToMealBottomSheet({ tags, meal }: { tags: string[]; meal: Meal }): ReactNode {
   const controller = useRef(new ScrollableBottomSheetController()).current;
   const header =
     meal.type === MealType.note || !meal.recipe ? (
-      <TextSheetHeader title={meal.noteText ? meal.noteText : '<no name>'} />
+      <NoteSheetHeader text={meal.noteText} />
     ) : (
       <RecipeSheetHeader recipe={meal.recipe} creatorId={undefined} />
     );

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
 import type { Recipe } from '../../core/models/recipe';
-import { KelvoroColors } from '../base-view/kelvoro-theme';
+import { KelvoroColors, kelvoroTheme } from '../base-view/kelvoro-theme';
 import type { ButtonIconName } from '../widgets/button';
 import { ModalButton } from '../widgets/modal/modal-button';
-import { ModalRecipeSummary } from '../widgets/modal/modal-recipe-summary';
+import { ModalHeader } from '../widgets/modal/modal-header';
+import { ModalRecipeSummary, NO_NAME } from '../widgets/modal/modal-recipe-summary';
 import type { ModalButtonKind } from './actions-ui';
 import { useBottomSheetClose } from './bottom-sheet/sheet-container';
 import { SheetTextHeader } from './bottom-sheet/bottom-sheet-frames';
@@ -13,6 +15,19 @@ import { SheetTextHeader } from './bottom-sheet/bottom-sheet-frames';
 /** The header naming a recipe and, when given, who added it. */
 export function RecipeSheetHeader({ recipe, creatorId }: { recipe: Recipe; creatorId: number | undefined }): ReactNode {
   return <ModalRecipeSummary recipe={recipe} createdByUserId={creatorId} />;
+}
+
+/** A planned note's header: its text in the display style, at most two lines. */
+export function NoteSheetHeader({ text }: { text: string | undefined }): ReactNode {
+  return (
+    <ModalHeader
+      title={
+        <Text accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={kelvoroTheme().textTheme.displayMedium}>
+          {text ? text : NO_NAME}
+        </Text>
+      }
+    />
+  );
 }
 
 export function TextSheetHeader({ title, subtitle }: { title: string; subtitle?: string }): ReactNode {
