@@ -95,6 +95,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: input.borderColor,
     borderRadius: modalBorderRadius,
+    // The border shows the focus; no browser ring on top of it.
+    outlineWidth: 0,
   },
   // The thicker line takes its pixel from the padding, so the text stays put.
   focused: { borderColor: KelvoroColors.primary, borderWidth: 2, paddingHorizontal: KelvoroSpacing.md - 1, paddingVertical: KelvoroSpacing.xxs - 1 },

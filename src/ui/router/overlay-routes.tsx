@@ -375,21 +375,23 @@ function OverlayBody({ entry, navigation }: { entry: OverlayEntry; navigation: N
   }, [entry, navigation]);
 
   return (
-    <View ref={root} style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'} testID="overlay">
+    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'} testID="overlay">
       {options.barrierColor !== 'transparent' ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={options.barrierLabel}
           testID="overlay-barrier"
-          // Focus goes to the content; the barrier is for pointers and screen readers.
           focusable={false}
           style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
           onPress={() => entry.dismiss()}
         />
       ) : null}
-      <OverlayContext.Provider value={entry}>
-        <OverlayContent entry={entry} />
-      </OverlayContext.Provider>
+      {/* Focus is held by the content: the barrier is for pointers and screen readers. */}
+      <View ref={root} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-content">
+        <OverlayContext.Provider value={entry}>
+          <OverlayContent entry={entry} />
+        </OverlayContext.Provider>
+      </View>
     </View>
   );
 }

@@ -16,6 +16,10 @@ export function scaleRouteInterpolator({ current }: StackCardInterpolationProps)
 /** The application's one page transition: 300 ms each way. */
 export const scaleRouteOptions: StackNavigationOptions = {
   headerShown: false,
+  // In the browser every page stays the window's height and scrolls inside
+  // itself, as on the phones: a page that grew the document would jump to its
+  // top whenever a dialog or sheet covers it, and notices would sit off screen.
+  headerMode: 'float',
   cardOverlayEnabled: false,
   gestureEnabled: false,
   transitionSpec: { open: timing, close: timing },

@@ -1,5 +1,6 @@
 import type { FixtureSection } from '../fixture-section';
 import { actionsSection } from './actions-section';
+import { dialogsSection } from './dialogs-section';
 import { recipeImagesSection } from './recipe-images-section';
 import { sheetsSection } from './sheets-section';
 import { swipeSection } from './swipe-section';
@@ -15,5 +16,7 @@ export const fixtureSections: readonly FixtureSection[] = [
   recipeImagesSection,
 
   actionsSection,
+
+  dialogsSection,
 
 ];
