@@ -143,9 +143,12 @@ import { UserContextFacts } from './core/services/start-up/user-context-facts';
 export function setupIocContainer(): void {
   registerInstance(EndpointConfig, new EndpointConfig());
   registerInstance(WebSearchEngineConfig, WebSearchEngineConfig.fromBuildSettings());
-  registerLazySingleton(PlainHttpClient, () => new PlainHttpClient());
+  registerLazySingleton(PlainHttpClient, () => new PlainHttpClient({ acceptedAnswerOrigins: resolve(EndpointConfig).serverOrigins }));
 
-  registerLazySingleton(AuthenticatedHttpClient, () => new AuthenticatedHttpClient());
+  registerLazySingleton(
+    AuthenticatedHttpClient,
+    () => new AuthenticatedHttpClient({ acceptedAnswerOrigins: resolve(EndpointConfig).serverOrigins }),
+  );
   registerLazySingleton(RecipeRemoteRepository, () => new RecipeRemoteRepository());
   registerLazySingleton(FileRemoteRepository, () => new FileRemoteRepository());
   registerLazySingleton(AccessTokensRepository, () => new AccessTokensRepository());

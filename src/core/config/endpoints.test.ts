@@ -18,3 +18,17 @@ describe('the local server', () => {
     expect(new EndpointConfig().isLocalServer).toBe(true);
   });
 });
+
+describe("the server's own origins", () => {
+  test('are those of the account, main, recipe and image services, once each, and not the outside services', () => {
+    const config = new EndpointConfig({
+      accountServiceEndpoint: 'https://account.example/api',
+      mainServiceEndpoint: 'https://main.example',
+      recipeServiceEndpoint: 'https://main.example/recipes',
+      imageHost: 'https://images.example:8443/',
+      ipGeolocationEndpoint: 'https://geo.elsewhere',
+      searchSuggestionEndpoint: 'https://suggest.elsewhere',
+    });
+    expect(config.serverOrigins).toEqual(['https://account.example', 'https://main.example', 'https://images.example:8443']);
+  });
+});

@@ -67,6 +67,20 @@ export class EndpointConfig implements EndpointOrigins {
     this.searchSuggestionEndpoint = withoutTrailingSlash(origins.searchSuggestionEndpoint);
   }
 
+  /** The origins of the server's own services, whose answers a redirect between them may bring. */
+  get serverOrigins(): string[] {
+    const origins = [this.accountServiceEndpoint, this.mainServiceEndpoint, this.recipeServiceEndpoint, this.imageHost]
+      .map((endpoint) => {
+        try {
+          return new URL(endpoint).origin;
+        } catch {
+          return undefined;
+        }
+      })
+      .filter((origin): origin is string => origin !== undefined);
+    return [...new Set(origins)];
+  }
+
   static fromBuildSettings(): EndpointOrigins {
     const local = `http://127.0.0.1:${FAKE_SERVER_DEFAULT_PORT}`;
     return {

@@ -110,6 +110,16 @@ describe('answers from another origin', () => {
     );
   });
 
+  test("a redirect to another of the server's own origins is taken", async () => {
+    const other = await serve((_, response) => response.end('{"from":"main"}'));
+    const { origin } = await serve((_, response) => {
+      response.writeHead(307, { Location: `${other.origin}/data` });
+      response.end();
+    });
+    const own = new HttpClient(hostHttpClientOptions({ acceptedAnswerOrigins: [`${other.origin}/main`] }));
+    expect((await own.send(HttpRequest.text('GET', `${origin}/data`))).body).toBe('{"from":"main"}');
+  });
+
   test('a redirect within the origin is followed', async () => {
     const { origin } = await serve((request, response) => {
       if (request.url === '/old') {

@@ -15,6 +15,8 @@ export interface HttpClientOptions {
   timeoutMs?: number;
   /** The largest answer body read, in bytes, unless the request sets its own. */
   maxAnswerBytes?: number;
+  /** Origins besides the one called whose answers a redirect may bring: the server's own endpoints. */
+  acceptedAnswerOrigins?: readonly string[];
 }
 
 /** A hung request must not hold up everything queued behind it. */
@@ -44,13 +46,14 @@ function originOf(address: string): string | undefined {
 
 /**
  * A redirect may lead anywhere; only an answer from the origin that was called
- * is the call's answer. Platforms that do not tell the final address (an empty
+ * (or one of the server's own endpoints) is the call's answer. Platforms that do not tell the final address (an empty
  * `url`) give nothing to check.
  */
-function checkAnswerOrigin(calledAddress: string, response: Response): void {
+function checkAnswerOrigin(calledAddress: string, response: Response, accepted: readonly string[]): void {
   const finalAddress = response.url;
   if (typeof finalAddress !== 'string' || finalAddress === '') return;
-  if (originOf(finalAddress) !== originOf(calledAddress)) {
+  const origin = originOf(finalAddress);
+  if (origin === undefined || (origin !== originOf(calledAddress) && !accepted.includes(origin))) {
     throw new HttpAnswerError('The answer came from another origin than the one called');
   }
 }
@@ -167,6 +170,7 @@ export class HttpClient {
   protected readonly _readFilePart: (file: MultipartFile) => Promise<Blob>;
   readonly timeoutMs: number;
   readonly maxAnswerBytes: number;
+  private readonly _acceptedAnswerOrigins: readonly string[];
 
   constructor(options: HttpClientOptions = {}) {
     this._fetch = options.fetch ?? ((address, init) => globalThis.fetch(address, init));
@@ -174,6 +178,7 @@ export class HttpClient {
     this._readFilePart = options.readFilePart ?? platformReadFilePart;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
     this.maxAnswerBytes = options.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES;
+    this._acceptedAnswerOrigins = (options.acceptedAnswerOrigins ?? []).flatMap((origin) => originOf(origin) ?? []);
   }
 
   /**
@@ -204,7 +209,7 @@ export class HttpClient {
       });
       let text: string;
       try {
-        checkAnswerOrigin(address, response);
+        checkAnswerOrigin(address, response, this._acceptedAnswerOrigins);
         text = await readCapped(response, request.maxAnswerBytes ?? this.maxAnswerBytes);
       } catch (error) {
         // Nothing more of a refused answer is read.
