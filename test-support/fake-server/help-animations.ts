@@ -3,8 +3,8 @@ import { crc32, deflateSync } from 'node:zlib';
 // Two small animated pictures of our own for the app's how-to screen: a phone
 // outline whose screen shows a bar sliding along, drawn as an animated PNG.
 
-const WIDTH = 90;
-const HEIGHT = 160;
+const WIDTH = 180;
+const HEIGHT = 320;
 const FRAMES = 6;
 const FRAME_DELAY_MS = 250;
 
@@ -21,12 +21,12 @@ function chunk(type: string, data: Buffer): Buffer {
 
 function frame(index: number, accent: Rgba): Buffer {
   const rows: Buffer[] = [];
-  const barTop = 40 + index * 14;
+  const barTop = 80 + index * 28;
   for (let y = 0; y < HEIGHT; y++) {
     const row = Buffer.alloc(1 + WIDTH * 4);
     for (let x = 0; x < WIDTH; x++) {
-      const border = x < 4 || x >= WIDTH - 4 || y < 4 || y >= HEIGHT - 4;
-      const bar = y >= barTop && y < barTop + 10 && x >= 14 && x < WIDTH - 14;
+      const border = x < 8 || x >= WIDTH - 8 || y < 8 || y >= HEIGHT - 8;
+      const bar = y >= barTop && y < barTop + 20 && x >= 28 && x < WIDTH - 28;
       const colour: Rgba = border ? [17, 42, 56, 255] : bar ? accent : [244, 244, 244, 255];
       row.set(colour, 1 + x * 4);
     }
