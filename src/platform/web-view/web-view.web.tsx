@@ -86,7 +86,8 @@ export function BrowserWebView(props: BrowserWebViewProps): ReactElement {
     callbacks.current.onWebViewCreated(controller);
     const first = history.address;
     callbacks.current.onLoadStart(first);
-    if (!showsInFrame(first, appOrigin)) {
+    // A blank frame has loaded before its load event could be heard; another site has nothing to load.
+    if (first.startsWith('about:') || !showsInFrame(first, appOrigin)) {
       callbacks.current.onUpdateVisitedHistory(first);
       callbacks.current.onLoadStop(first);
     }

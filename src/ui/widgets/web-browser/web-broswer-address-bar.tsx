@@ -153,7 +153,8 @@ const styles = StyleSheet.create({
   close: { width: 48, height: ADDRESS_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   area: { flex: 1, height: ADDRESS_BAR_HEIGHT, paddingHorizontal: 12, paddingVertical: 8 },
   field: { flex: 1, borderRadius: ADDRESS_BAR_HEIGHT, backgroundColor: 'rgba(166, 170, 187, 0.35)', justifyContent: 'center', overflow: 'hidden' },
-  input: { paddingHorizontal: 20, paddingVertical: 10, borderWidth: 0, height: '100%' },
+  // No border, and no focus ring of the web page either: the rounded field is the outline.
+  input: { paddingHorizontal: 20, paddingVertical: 10, borderWidth: 0, height: '100%', outlineWidth: 0, outlineColor: 'transparent' },
   hidden: { opacity: 0 },
   host: { ...openSans(16, 600), position: 'absolute', left: 20, right: 20, textAlign: 'center' },
   icon: { width: 40, height: ADDRESS_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
