@@ -61,6 +61,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    plugins: [...(config.plugins ?? []), 'expo-notifications', ...signInPlugins(process.env)],
+    plugins: [
+      ...(config.plugins ?? []),
+      'expo-notifications',
+      ...signInPlugins(process.env),
+      // iOS asks for these texts before the first gallery pick and the first photo.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Kelvoro adds pictures from your photos to your recipes.',
+          cameraPermission: 'Kelvoro takes photos for your recipes.',
+          microphonePermission: false,
+        },
+      ],
+    ],
   };
 };

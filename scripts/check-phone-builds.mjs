@@ -89,6 +89,11 @@ const CHECKS = [
     holds: (entitlements) => ['development', 'production'].includes(entitlements['aps-environment']),
   },
   {
+    what: 'iOS tells why it asks for the photos and the camera (image picker)',
+    file: INFO_PLIST,
+    holds: (plist) => Boolean(plist.NSPhotoLibraryUsageDescription) && Boolean(plist.NSCameraUsageDescription),
+  },
+  {
     what: 'iOS offers Sign in with Apple',
     file: ENTITLEMENTS,
     holds: (entitlements) => asList(entitlements['com.apple.developer.applesignin']).includes('Default'),
