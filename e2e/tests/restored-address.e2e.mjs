@@ -1,7 +1,7 @@
 // Pages restored from the address: a reloaded or typed page sits on home, so its
 // back arrow and the browser's Back lead there; onboarding addresses open home
 // once the user is signed in; "/home" is home.
-import { closeSignInSuccess, walkOnboardingTo } from '../support/onboarding.mjs';
+import { closeSignInSuccess, walkOnboardingTo, walkOnboardingToHome } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, screenshot, assert }) {
   const visible = (testId) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
@@ -64,4 +64,20 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   }
   await page.waitForTimeout(400);
   await screenshot('2-onboarding-address-opens-home');
+
+  // Without typing: a fresh profile opens "/" twice in one tab, finishes onboarding, and goes Back.
+  const fresh = await page.context().browser().newContext({ viewport: { width: 414, height: 860 } });
+  try {
+    const tab = await fresh.newPage();
+    await tab.goto(baseUrl);
+    await tab.locator('[data-testid^="placeholder-onboarding"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await tab.goto(baseUrl);
+    await walkOnboardingToHome(tab);
+    await tab.goBack();
+    await tab.getByTestId('home-view').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await tab.getByTestId('route-not-found').count(), 0, 'Back after onboarding shows no "Page not found"');
+    assert.equal(await tab.locator('[data-testid^="placeholder-onboarding"], [data-testid="sign-in-view"]').count(), 0, 'Back after onboarding shows no onboarding page');
+  } finally {
+    await fresh.close();
+  }
 }
