@@ -133,6 +133,12 @@ import { OnboardingV2SignInViewViewModel } from './ui/views/sign-in/onboarding-v
 import { RecipeWebSearchViewModel } from './ui/views/recipe-web-search/recipe-web-search-view-model';
 import { WebBrowserViewModel } from './ui/widgets/web-browser/web-browser-view-model';
 import { ShoppingListAddViewModel } from './ui/views/shopping-list/shopping-list-add-view-model';
+import { RecipesAndCollectionsViewModel } from './ui/views/recipes-and-collections/recipes-and-collections-view-model';
+import { RecipeAndCollectionHeaderViewModel } from './ui/views/recipes-and-collections/recipe-and-collection-header-view-model';
+import { SortByViewAsHeaderViewModel } from './ui/views/recipes-and-collections/sort-by-view-as-header-view-model';
+import { CollectionDetailsViewModel } from './ui/views/collection-details/collection-details-view-model';
+import { CollectionAddRemoveViewModel } from './ui/views/collection-add-remove/collection-add-remove-view-model';
+import { RecipeSearchViewModel } from './ui/views/recipe-search/recipe-search-view-model';
 import { UserContextFacts } from './core/services/start-up/user-context-facts';
 
 /**
@@ -276,6 +282,12 @@ export function setupIocContainer(): void {
   registerFactory(WebBrowserViewModel, () => new WebBrowserViewModel());
   registerFactory(ModalHeaderUsernameViewModel, () => new ModalHeaderUsernameViewModel());
   registerFactory(RecipeWebSearchViewModel, () => new RecipeWebSearchViewModel());
+  registerFactory(RecipesAndCollectionsViewModel, () => new RecipesAndCollectionsViewModel());
+  registerFactory(RecipeAndCollectionHeaderViewModel, () => new RecipeAndCollectionHeaderViewModel());
+  registerFactory(SortByViewAsHeaderViewModel, () => new SortByViewAsHeaderViewModel());
+  registerFactory(CollectionDetailsViewModel, () => new CollectionDetailsViewModel());
+  registerFactory(CollectionAddRemoveViewModel, () => new CollectionAddRemoveViewModel());
+  registerFactory(RecipeSearchViewModel, () => new RecipeSearchViewModel());
 
   // The frame's tutorial content and its stand-ins for what is not built yet.
   registerFrameServices();

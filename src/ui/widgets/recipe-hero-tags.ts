@@ -9,3 +9,18 @@ export function recipeTabHeroTagBuilder(id: string | undefined): string {
 export function uniqueHeroTagBuilder(): string {
   return uuidv4();
 }
+
+/** Ties a collection's picture in the library to the collection screen. */
+export function collectionTabHeroTagBuilder(text: string): string {
+  return `recipes_and_collections_view_collection_tab_${text}`;
+}
+
+/** The tag of a recipe's tile in the library: its first picture's, or a bare fresh one without pictures. */
+export function defaultRecipeTabHeroTag(recipe: { media: readonly { id: string | undefined }[] }): string {
+  return recipe.media.length > 0 ? recipeTabHeroTagBuilder(recipe.media[0].id) : uuidv4();
+}
+
+/** The builder for the recipes of one collection. */
+export function collectionRecipesHeroTagBuilder(collectionId: string): (mediaId: string | undefined) => string {
+  return (mediaId) => `${collectionTabHeroTagBuilder(mediaId ?? uuidv4())}_${collectionId}`;
+}
