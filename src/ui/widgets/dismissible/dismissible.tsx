@@ -100,11 +100,13 @@ export function Dismissible({
 
   const slideTo = (target: number) => {
     'worklet';
-    sliding.value = true;
     extent.value = withTiming(target, { duration: movementDuration }, (finished) => {
+      if (!finished) return;
       sliding.value = false;
-      if (finished && target !== 0 && !dragging.value) startCollapse();
+      if (target !== 0 && !dragging.value) startCollapse();
     });
+    // After the assignment: the slide it replaces reports its end first.
+    sliding.value = true;
   };
 
   const pan = usePanGesture({
