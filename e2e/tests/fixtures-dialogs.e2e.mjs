@@ -52,6 +52,13 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await settled('dismissed');
   await dialog.waitFor({ state: 'detached' });
 
+  // The summaries: a recipe's picture and name, a collection's collage and count; a dimmed button still acts.
+  await section.getByRole('button', { name: 'Open summaries' }).click();
+  await page.getByRole('dialog').getByText('3 recipes').waitFor({ state: 'visible' });
+  await picture('1b-summaries');
+  await page.getByRole('button', { name: 'Remove' }).click();
+  await settled('summaries closed');
+
   // Text entry: the initial value, then the text exactly as typed, handed over once the dialog is gone.
   await section.getByRole('button', { name: 'Open text entry' }).click();
   const entry = page.getByRole('dialog', { name: 'Add New Tag' });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Recipe } from '../../../core/models/recipe';
 import { KelvoroRadius, KelvoroSpacing } from '../../base-view/kelvoro-theme';
 import { RoundedRecipeImage } from '../recipe-image/recipe-image';
+import { CollectionImages } from '../recipe-tiles/collection-grid';
 import { ModalHeader, modalTextStyles, ModalTitleText } from './modal-header';
 import { ModalHeaderUsername } from './modal-header-username';
 
@@ -44,16 +45,7 @@ export function ModalRecipeSummary({
 }
 
 /** A collection's collage, name and recipe count, above a dialog or sheet. */
-export function ModalRecipeCollectionSummary({
-  recipes,
-  name,
-  collage,
-}: {
-  recipes: readonly Recipe[];
-  name: string | undefined;
-  /** The collection's collage, 150 pixels wide. */
-  collage?: ReactNode;
-}): ReactNode {
+export function ModalRecipeCollectionSummary({ recipes, name }: { recipes: readonly Recipe[]; name: string | undefined }): ReactNode {
   return (
     <ModalHeader
       title={<ModalTitleText numberOfLines={1}>{nameOf(name)}</ModalTitleText>}
@@ -63,7 +55,11 @@ export function ModalRecipeCollectionSummary({
           {`${recipes.length} recipes`}
         </Text>
       }
-      leading={collage !== undefined ? <View style={styles.collage}>{collage}</View> : undefined}
+      leading={
+        <View style={styles.collage}>
+          <CollectionImages recipes={recipes} spacing={6} borderRadius={KelvoroRadius.md} />
+        </View>
+      }
     />
   );
 }

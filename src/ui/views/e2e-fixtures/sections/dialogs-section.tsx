@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Recipe } from '../../../../core/models/recipe';
 import { KelvoroSpacing, openSans } from '../../../base-view/kelvoro-theme';
 import { GenericActions } from '../../../common/generic-actions';
 import { showSnackBar } from '../../../common/snack-bar';
@@ -9,6 +10,7 @@ import { Button } from '../../../widgets/button';
 import { ConfirmModal } from '../../../widgets/modal/confirm-modal';
 import { Modal } from '../../../widgets/modal/modal';
 import { ModalButton } from '../../../widgets/modal/modal-button';
+import { ModalRecipeCollectionSummary, ModalRecipeSummary } from '../../../widgets/modal/modal-recipe-summary';
 import type { FixtureSection } from '../fixture-section';
 
 function DialogsFixtures(): ReactNode {
@@ -30,9 +32,29 @@ function DialogsFixtures(): ReactNode {
       initialValue: 'Dinner',
     }).then(() => setResult((now) => (now === 'open' ? 'cancelled' : now)));
   };
+  const openSummaries = () => {
+    setResult('open');
+    const recipes = ['Apple pie', 'Banana bread', 'Carrot cake'].map((name, index) => new Recipe({ id: `summary-${index}`, name }));
+    void Modal.show<void>((overlay) => (
+      <Modal
+        center
+        padding={KelvoroSpacing.modal}
+        headerPadding={KelvoroSpacing.modal}
+        contentPadding={KelvoroSpacing.modal}
+        header={<ModalRecipeSummary recipe={recipes[0]} subtitle="Added today" />}
+        content={
+          <View style={styles.summaryBody}>
+            <ModalRecipeCollectionSummary recipes={recipes} name="Baking" />
+            <ModalButton.secondaryDestructive label="Remove" disabled onPressed={() => overlay.close()} />
+          </View>
+        }
+      />
+    )).then(() => setResult('summaries closed'));
+  };
   return (
     <View style={styles.body}>
       <Button label="Open confirm dialog" onPress={openConfirm} />
+      <Button label="Open summaries" onPress={openSummaries} />
       <Button label="Open text entry" onPress={openTextEntry} />
       <Button
         label="Show success toast"
@@ -59,4 +81,5 @@ export const dialogsSection: FixtureSection = { key: 'dialogs', title: 'Dialogs 
 const styles = StyleSheet.create({
   body: { marginHorizontal: KelvoroSpacing.lg, gap: KelvoroSpacing.sm },
   note: openSans(14),
+  summaryBody: { gap: KelvoroSpacing.modal },
 });
