@@ -1,5 +1,5 @@
 /** The product web site, whose pages the terms links open; a build setting. */
-export const DEFAULT_WEBSITE_ORIGIN = 'https://kelvoro.app';
+export const DEFAULT_WEBSITE_ORIGIN = 'https://kelvoro.com';
 
 export class WebsiteConfig {
   readonly origin: string;
