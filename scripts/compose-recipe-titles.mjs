@@ -24,7 +24,7 @@ import {
   SYMBOLS,
 } from './recipe-titles/hand-written.mjs';
 import {
-  ADJECTIVES,
+  ADJECTIVE_PAIRS,
   DRINK_TAILS,
   FAMILIES,
   INGREDIENTS,
@@ -164,7 +164,7 @@ const PATTERNS = {
   comma: [
     (f) => `${ingredientOf(f)}, ${ingredientOf(f)} and ${ingredientOf(f)} ${pick(f.dishes)}`,
     (f) => `${ingredientOf(f)} ${pick(f.dishes)} with ${ingredientOf(f)}, ${ingredientOf(f)} and ${tailOf(f)}`,
-    (f) => `${ingredientOf(f)} ${pick(f.dishes)}, ${pick(ADJECTIVES)} and ${pick(ADJECTIVES)}`,
+    (f) => `${ingredientOf(f)} ${pick(f.dishes)}, ${pick(ADJECTIVE_PAIRS)}`,
     (f) =>
       `${pick(f.descriptors)} ${pick(f.methods)} ${ingredientOf(f)} ${pick(f.dishes)} with ${ingredientOf(f)}, ${ingredientOf(f)} and ${tailOf(f)} ${pick(OCCASIONS)}`,
   ],
@@ -172,6 +172,11 @@ const PATTERNS = {
 
 const ANIMAL = new RegExp(
   `\\b(${[...INGREDIENTS.poultry, ...INGREDIENTS.meat, ...INGREDIENTS.seafood, ...INGREDIENTS.cheese, ...INGREDIENTS.breakfastmeat, 'egg', 'butter', 'honey', 'cheese', 'cheesy', 'cream', 'bacon', 'yogurt', 'feta', 'wings', 'ribs', 'steak'].join('|')})`,
+);
+
+const PROTEIN = new RegExp(
+  `\\b(${[...INGREDIENTS.poultry, ...INGREDIENTS.meat, ...INGREDIENTS.seafood, 'chicken', 'beef', 'pork', 'shrimp', 'salmon', 'tuna', 'crab', 'lamb', 'turkey', 'fish', 'steak', 'brisket', 'ribs', 'meatballs', 'wings', 'drumsticks', 'scallops', 'prawns', 'mussels', 'clams', 'calamari', 'halibut', 'cod', 'tilapia', 'trout', 'sea bass', 'mahi mahi'].sort((a, b) => b.length - a.length).join('|')})\\b`,
+  'g',
 );
 
 /** A cook writes no word twice in a short title and no ingredient that the dish already names. */
@@ -187,6 +192,8 @@ function readsWell(title) {
     }
   }
   if (/\b(vegan|dairy free)\b/.test(title) && ANIMAL.test(title)) return false;
+  // One meat or fish is what a dish is built on; two read like a list of leftovers.
+  if ((title.match(PROTEIN) ?? []).length > 1) return false;
   return !/ (and|with|&) (and|with|&) /.test(title);
 }
 

@@ -120,7 +120,7 @@ export const FAMILIES = [
   },
   {
     name: 'casserole',
-    dishes: ['casserole', 'bake', 'gratin', 'pot pie', 'cottage pie', 'hotdish', 'strata', 'tater tot casserole', 'shepherds pie', 'moussaka', 'crumble', 'cobbler', 'galette', 'hand pies', 'empanadas', 'pasties', 'turnovers', 'quiche', 'tart', 'pie'],
+    dishes: ['casserole', 'bake', 'gratin', 'pot pie', 'cottage pie', 'hotdish', 'strata', 'tater tot casserole', 'shepherds pie', 'moussaka', 'galette', 'hand pies', 'empanadas', 'pasties', 'turnovers', 'quiche', 'tart', 'pie'],
     groups: ['poultry', 'meat', 'vegetables', 'cheese', 'legumes', 'seafood'],
     methods: ['baked', 'cheesy', 'creamy', 'make ahead', 'slow cooker', 'skillet', 'rustic', 'layered', 'golden', 'crustless', 'loaded'],
     cuisines: ['mexican', 'italian', 'greek', 'southern', 'french', 'cajun', 'tex mex', 'english', 'irish', 'scottish', 'midwestern', 'cornish'],
@@ -301,5 +301,9 @@ export const DRINK_TAILS = [
   'a splash of prosecco', 'vanilla foam', 'orange zest', 'a chili rim', 'cold foam',
 ];
 
-/** Pairs that a title may end with after a comma ("..., quick and easy"). */
-export const ADJECTIVES = ['easy', 'quick', 'healthy', 'simple', 'creamy', 'light', 'cheap', 'cozy', 'rich', 'fresh', 'spicy', 'tangy', 'crispy', 'tender', 'hearty', 'cheesy', 'zesty', 'sweet', 'smoky', 'bright'];
+/** What a title may end with after a comma ("..., quick and easy"). */
+export const ADJECTIVE_PAIRS = [
+  'quick and easy', 'simple and fresh', 'light and healthy', 'rich and creamy', 'crispy and golden', 'spicy and smoky',
+  'bright and zesty', 'cozy and hearty', 'cheap and easy', 'sweet and tangy', 'fresh and light', 'easy and cheesy',
+  'warm and comforting', 'light and bright', 'simple and quick', 'hearty and filling', 'sticky and sweet', 'crunchy and fresh',
+];
