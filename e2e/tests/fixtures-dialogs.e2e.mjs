@@ -124,4 +124,13 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await page.getByText('Apple pie tuveled').waitFor({ state: 'visible' });
   await settled('snack bars: action, timeout');
   assert.equal(path(), '/e2e-fixtures');
+
+  // A reload with a dialog open comes back to the page alone.
+  await section.getByRole('button', { name: 'Open confirm dialog' }).click();
+  await dialog.waitFor({ state: 'visible' });
+  await page.reload();
+  await page.getByTestId('e2e-fixtures').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByRole('dialog').count(), 0, 'no dialog after a reload');
+  assert.equal(path(), '/e2e-fixtures');
 }

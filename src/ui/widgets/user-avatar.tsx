@@ -16,7 +16,7 @@ export function UserAvatar({
   fallbackColor?: string;
 }): ReactNode {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const usable = url !== undefined && /^https?:\/\//i.test(url) && failedUrl !== url;
+  const usable = url !== undefined && url !== '' && failedUrl !== url;
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.box, round]} testID="user-avatar">
