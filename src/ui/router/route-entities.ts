@@ -25,6 +25,11 @@ export type HeroTagBuilder = (recipeId: string | undefined) => string;
 /** The recipe screen's image pager, handed on to the full-screen pager. */
 export interface PageController {
   readonly initialPage: number;
+  /** The page nearest to the pager's position. */
+  readonly currentPage: number;
+  jumpToPage(page: number): void;
+  /** Called on every move; returns the unsubscribe. */
+  addListener(listener: () => void): () => void;
 }
 
 /** A floating button view, shown by the screen when given. */

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { PageController } from './page-controller';
+
+export interface PageViewProps {
+  controller: PageController;
+  children: readonly ReactNode[];
+  /** Called with the page nearest to the position whenever that page changes. */
+  onPageChanged?: (page: number) => void;
+  /** Sideways swiping; the controller can still move the pages. */
+  scrollEnabled?: boolean;
+  /** Bounces past the first and last page (phones). */
+  bounces?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A horizontal pager of full-width pages. It reports its fractional position
+ * to the controller while it scrolls and snaps to whole pages (scroll snap in
+ * the browser).
+ */
+export function PageView({
+  controller,
+  children,
+  onPageChanged,
+  scrollEnabled = true,
+  bounces = false,
+  style,
+  accessibilityLabel,
+}: PageViewProps): ReactNode {
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const [width, setWidth] = useState(0);
+  const [animating, setAnimating] = useState(false);
+  const widthRef = useRef(0);
+  const lastPage = useRef(controller.currentPage);
+  const count = children.length;
+
+  useEffect(() => {
+    if (width === 0) return undefined;
+    return controller.attach({
+      pageCount: count,
+      scrollToPage: (page) => scrollRef.current?.scrollTo({ x: page * widthRef.current, animated: false }),
+      animating: setAnimating,
+    });
+  }, [controller, count, width]);
+
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const page = controller.currentPage;
+        if (page === lastPage.current) return;
+        lastPage.current = page;
+        onPageChanged?.(page);
+      }),
+    [controller, onPageChanged],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    widthRef.current = next;
+    setWidth(next);
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (widthRef.current <= 0) return;
+      controller.setPosition(event.nativeEvent.contentOffset.x / widthRef.current);
+    },
+    [controller],
+  );
+
+  return (
+    <View style={[styles.frame, style]} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
+      {width > 0 ? (
+        <ScrollView
+          ref={scrollRef}
+          horizontal
+          pagingEnabled={!animating}
+          scrollEnabled={scrollEnabled}
+          bounces={bounces}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          contentOffset={{ x: controller.page * width, y: 0 }}
+          style={[styles.frame, Platform.OS === 'web' && !scrollEnabled ? styles.webLocked : undefined]}
+        >
+          {children.map((child, index) => (
+            // Pages are positional: the caller gives a fixed list.
+            <View key={index} style={{ width }}>
+              {child}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+/** Follows a controller's position: the nearest page, re-rendering on every change of it. */
+export function useCurrentPage(controller: PageController): number {
+  return useSyncExternalStore(
+    controller.addListener,
+    () => controller.currentPage,
+    () => controller.currentPage,
+  );
+}
+
+/** A row of dots under a pager; the current page's dot is filled. */
+export function PageIndicator({
+  controller,
+  count,
+  activeColor,
+  inactiveColor,
+  size = 8,
+  onDotPress,
+}: {
+  controller: PageController;
+  count: number;
+  activeColor: string;
+  inactiveColor: string;
+  size?: number;
+  onDotPress?: (page: number) => void;
+}): ReactNode {
+  const current = useCurrentPage(controller);
+  return (
+    <View style={styles.dots} accessibilityRole="adjustable" accessibilityLabel={`Page ${current + 1} of ${count}`}>
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          onTouchEnd={onDotPress ? () => onDotPress(index) : undefined}
+          style={{
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            marginHorizontal: size / 2,
+            backgroundColor: index === current ? activeColor : inactiveColor,
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  // The browser still scrolls an overflowing box by wheel when scrolling is off.
+  webLocked: { overflow: 'hidden' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});
