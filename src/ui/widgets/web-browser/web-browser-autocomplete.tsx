@@ -1,11 +1,12 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KelvoroColors, openSans } from '../../base-view/kelvoro-theme';
 import { SizeConfig } from '../../base-view/size-config';
 import { Button } from '../button';
+import { useKeyboardInset } from '../modal/animated-view-inset';
 import { AutocompleteSuggestionType, type AutocompleteSuggestion } from './autocomplete-suggestion';
 import { KeepInputFocus } from './keep-input-focus';
 import type { SuggestionScrollController } from './suggestion-scroll-controller';
@@ -22,19 +23,6 @@ export function autocompleteBottomPadding(keyboardInset: number, bottomViewPaddi
 /** Icon font and glyph of a row's kind. */
 export function suggestionIcon(type: AutocompleteSuggestionType): { font: 'FontAwesome' | 'Entypo'; glyph: number } {
   return type === AutocompleteSuggestionType.autocomplete ? { font: 'FontAwesome', glyph: 0xf002 } : { font: 'Entypo', glyph: 0xf1de };
-}
-
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setInset(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setInset(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return inset;
 }
 
 export interface WebBrowserAutocompleteProps {
