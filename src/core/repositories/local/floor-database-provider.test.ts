@@ -40,6 +40,15 @@ describe('FloorDatabaseProvider', () => {
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
   });
 
+  it('a database handed to another tab is closed and never opened again in this one', async () => {
+    const provider = resolve(FloorDatabaseProvider);
+    const database = await provider.getDatabase();
+    await FloorDatabaseProvider.handOver();
+    expect(provider._databaseIsOpen(database)).toBe(false);
+    await expect(provider.getDatabase()).rejects.toThrow('handed to another tab');
+    expect(driver.opened).toHaveLength(1);
+  });
+
   it('opens a new database when the cached connection was closed', async () => {
     const provider = resolve(FloorDatabaseProvider);
     const first = await provider.getDatabase();
