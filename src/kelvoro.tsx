@@ -65,9 +65,9 @@ function routeAddress(name: string): string {
 }
 
 /**
- * In the browser the page address picks the navigator's first page: show the
- * chosen first page's address, and take a link address off the bar (the link
- * handlers open it instead).
+ * In the browser the navigator restores the page the address names: the bare
+ * address shows the chosen first page's address, and a link address comes off
+ * the bar (the link handlers open it instead).
  */
 async function settleStartAddress(firstRoute: string): Promise<void> {
   const links = resolve(AppLinksPortToken);
