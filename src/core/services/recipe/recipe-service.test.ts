@@ -16,6 +16,7 @@ import { MethodStep } from '../../models/method-step';
 import { NormalisedDoubleValue } from '../../models/normalised-double-value';
 import { Recipe } from '../../models/recipe';
 import { RecipeMedia } from '../../models/recipe-media';
+import { RecipeNote } from '../../models/recipe-note';
 import { RecipeYield } from '../../models/recipe-yield';
 import { RecipeLocalRepository } from '../../repositories/local/recipe-local-repository';
 import { SettingsLocalRepository } from '../../repositories/local/settings-local-repository';
@@ -233,6 +234,23 @@ describe('RecipeService', () => {
       const response = await service.updateNutrition('r1');
       expect(response.success).toBe(true);
       expect((await service.get('r1'))?.nutrition?.nutriScoreClass).toBe('B');
+    });
+
+    test('a servings change and a note saved while the nutrition is on its way are kept beside it', async () => {
+      await service.update(new Recipe({ id: 'r1', isDeleted: false }));
+      remote.server.injectFault({ endpoint: 'recipe', method: 'GET', path: '/recipe/r1/nutrition', delayMs: 300, times: 1 });
+      const pending = service.updateNutrition('r1');
+      const edited = (await service.get('r1'))!;
+      edited.yieldValueAdjusted = 6;
+      edited.notes = [new RecipeNote({ text: 'less salt' })];
+      await service.update(edited);
+      expect((await pending).success).toBe(true);
+      const stored = await service.get('r1');
+      expect([stored?.yieldValueAdjusted, stored?.notes.map((n) => n.text), stored?.nutrition?.nutriScoreClass]).toEqual([
+        6,
+        ['less salt'],
+        'B',
+      ]);
     });
   });
 

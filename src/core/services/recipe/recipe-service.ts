@@ -197,8 +197,11 @@ export class RecipeService extends StreamControllerMixin<Recipe> implements Data
     if (!recipe) return ServiceResponse.failure();
     const attempt = await this._remote.getNutrition(id);
     if (attempt.status !== HttpAttemptStatus.success) return ServiceResponse.failure();
-    recipe.nutrition = attempt.value;
-    await this.update(recipe);
-    return ServiceResponse.successful(recipe);
+    // Read again: a servings change or a note saved while the server worked stays.
+    const current = await this.get(id);
+    if (!current) return ServiceResponse.failure();
+    current.nutrition = attempt.value;
+    await this.update(current);
+    return ServiceResponse.successful(current);
   }
 }
