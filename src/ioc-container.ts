@@ -37,7 +37,8 @@ import { AppConfigService } from './core/services/app-config/app-config-service'
 import { AppLinkNavigatorToken, AppLinksPortToken } from './core/services/app-links/app-link-ports';
 import { registerAppLinkHandlers } from './core/services/app-links/app-link-handler-registrations';
 import { CollectionService } from './core/services/collection/collection-service';
-import { ReactNativeTextShareSheet, TextShareSheetToken } from './core/services/collection/text-share-sheet';
+import { TextShareSheetToken } from './platform/text-share/text-share-port';
+import { createTextShareSheet } from './platform/text-share/text-share';
 import {
   AccountChangeSourceToken,
   FamilyAccountSyncToken,
@@ -139,6 +140,10 @@ import { SortByViewAsHeaderViewModel } from './ui/views/recipes-and-collections/
 import { CollectionDetailsViewModel } from './ui/views/collection-details/collection-details-view-model';
 import { CollectionAddRemoveViewModel } from './ui/views/collection-add-remove/collection-add-remove-view-model';
 import { RecipeSearchViewModel } from './ui/views/recipe-search/recipe-search-view-model';
+import { ShoppingListEditDialogOpenerToken } from './ui/views/shopping-list/shopping-list-edit-dialog-opener';
+import { ShoppingListViewModel } from './ui/views/shopping-list/shopping-list-view-model';
+import { shoppingListEditDialogOpener } from './ui/views/shopping-list/widgets/shopping-list-edit-dialog';
+import { ShoppingListItemFamilySyncMenuActionButtonViewModel } from './ui/views/shopping-list/widgets/shopping-list-item-family-sync-menu-action-button-view-model';
 import { UserContextFacts } from './core/services/start-up/user-context-facts';
 
 /**
@@ -260,7 +265,7 @@ export function setupIocContainer(): void {
   registerLazySingleton(StoreReviewPortToken, createStoreReviewPort);
   registerLazySingleton(SignInPortToken, createSignInPort);
   registerLazySingleton(PageCapturePortToken, () => new PlatformPageCapture());
-  registerLazySingleton(TextShareSheetToken, () => new ReactNativeTextShareSheet());
+  registerLazySingleton(TextShareSheetToken, createTextShareSheet);
   registerLazySingleton(PrintingPortToken, () => new PlatformPrinting());
   registerLazySingleton(PrintFontLoaderToken, () => new BundledPrintFontLoader());
   registerLazySingleton(FileCachePortToken, () => createFileCache(KelvoroCacheManager.key));
@@ -274,6 +279,9 @@ export function setupIocContainer(): void {
   registerFactory(HomeViewModel, () => new HomeViewModel());
   registerFactory(OnboardingV2SignInViewViewModel, () => new OnboardingV2SignInViewViewModel());
   registerFactory(ShoppingListAddViewModel, () => new ShoppingListAddViewModel());
+  registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
+  registerFactory(ShoppingListItemFamilySyncMenuActionButtonViewModel, () => new ShoppingListItemFamilySyncMenuActionButtonViewModel());
+  registerLazySingleton(ShoppingListEditDialogOpenerToken, () => shoppingListEditDialogOpener);
   registerFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());
   registerFactory(AddToCollectionBottomSheetViewModel, () => new AddToCollectionBottomSheetViewModel());
   registerFactory(AddTagToMealBottomSheetViewModel, () => new AddTagToMealBottomSheetViewModel());

@@ -8,7 +8,7 @@ import { CollectionLocalRepository } from '../../repositories/local/collection-l
 import { setUpInMemoryLocalStore, tearDownLocalStore } from '../../repositories/local/testing/local-store-test-setup';
 import { FakeProfiles, flushPromises, registerFakeProfiles } from '../data-sync/testing/sync-fakes';
 import { ArgumentError, CollectionService, collectionShareText } from './collection-service';
-import { TextShareSheetToken } from './text-share-sheet';
+import { TextShareSheetToken } from '../../../platform/text-share/text-share-port';
 
 function topCollection(id: string, key: string, recipeIds: string[]): Collection {
   return new Collection({ id, key, name: 'Top', isTopTuvelsCollection: true, isDeleted: false, recipeIds });
@@ -28,7 +28,7 @@ describe('CollectionService', () => {
     profiles.me = { id: 7 };
     shared = [];
     registerFakeProfiles(profiles);
-    registerInstance(TextShareSheetToken, { shareText: async (text: string) => void shared.push(text) });
+    registerInstance(TextShareSheetToken, { shareText: async (text: string) => (shared.push(text), 'shared' as const) });
     registerLazySingleton(CollectionLocalRepository, () => new CollectionLocalRepository());
     repository = resolve(CollectionLocalRepository);
     service = new CollectionService();

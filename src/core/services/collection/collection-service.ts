@@ -18,7 +18,7 @@ import type { DataSyncerService } from '../data-sync/data-syncer-service';
 import { raiseRevision } from '../../repositories/local/base-floor-synced-entity-local-repository';
 import { CollectionLocalRepository } from '../../repositories/local/collection-local-repository';
 import type { CollectionStore } from './collection-store';
-import { TextShareSheetToken, type TextShareSheet } from './text-share-sheet';
+import { TextShareSheetToken, type TextShareSheet } from '../../../platform/text-share/text-share-port';
 
 /** An argument that names nothing that exists. */
 export class ArgumentError extends Error {

@@ -8,7 +8,7 @@ import type { ProfileLite } from '../../models/profile-lite';
 import { FamilyMemberLocalRepository } from '../../repositories/local/family-member-local-repository';
 import type { GetLinkedAccountsResponse } from '../../repositories/remote/models/get-linked-accounts-response';
 import { ProfileRemoteRepository } from '../../repositories/remote/profile-remote-repository';
-import { TextShareSheetToken, type TextShareSheet } from '../collection/text-share-sheet';
+import { TextShareSheetToken, type TextShareSheet } from '../../../platform/text-share/text-share-port';
 import type { HttpAttempt } from '../../http/http-attempt';
 import { ProfileService } from '../profile/profile-service';
 import { FamilyInvitationLink } from './family-invitation-link';

@@ -23,7 +23,7 @@ import { SettingsLocalRepository } from '../../repositories/local/settings-local
 import { TuveledUrlLocalRepository } from '../../repositories/local/tuveled-url-local-repository';
 import { FakePageCapture } from '../../../platform/page-capture/page-capture.fake';
 import { PageCapturePortToken } from '../../../platform/page-capture/page-capture-port';
-import { TextShareSheetToken } from '../collection/text-share-sheet';
+import { TextShareSheetToken } from '../../../platform/text-share/text-share-port';
 import { FakeProfiles, flushPromises, registerFakeProfiles } from '../data-sync/testing/sync-fakes';
 import { SettingsService } from '../settings-service';
 import { LocalImageFilesToken } from './local-image-files';
@@ -75,7 +75,7 @@ describe('RecipeService', () => {
     setDocumentsDirectoryPath(documents);
     registerInstance(PageCapturePortToken, capture);
     registerFakeProfiles(profiles);
-    registerInstance(TextShareSheetToken, { shareText: async (text: string) => void shared.push(text) });
+    registerInstance(TextShareSheetToken, { shareText: async (text: string) => (shared.push(text), 'shared' as const) });
     registerInstance(LocalImageFilesToken, { exists: async (path: string) => existingFiles.has(path) });
     registerLazySingleton(RecipeLocalRepository, () => new RecipeLocalRepository());
     registerLazySingleton(TuveledUrlLocalRepository, () => new TuveledUrlLocalRepository());

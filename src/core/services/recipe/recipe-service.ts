@@ -20,7 +20,7 @@ import { RecipeLocalRepository } from '../../repositories/local/recipe-local-rep
 import { TuveledUrlLocalRepository } from '../../repositories/local/tuveled-url-local-repository';
 import { RecipeRemoteRepository } from '../../repositories/remote/recipe-remote-repository';
 import { PageCapturePortToken, type PageCapturePort } from '../../../platform/page-capture/page-capture-port';
-import { TextShareSheetToken, type TextShareSheet } from '../collection/text-share-sheet';
+import { TextShareSheetToken, type TextShareSheet } from '../../../platform/text-share/text-share-port';
 import type { DataSyncerService } from '../data-sync/data-syncer-service';
 import type { HttpAttempt } from '../../http/http-attempt';
 import { SettingsService } from '../settings-service';

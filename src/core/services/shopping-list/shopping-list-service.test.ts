@@ -5,7 +5,7 @@ import { ItemsListType } from '../../models/items-list-type';
 import { ShoppingListItem } from '../../models/shopping-list-item';
 import { ShoppingListItemLocalRepository } from '../../repositories/local/shopping-list-item-local-repository';
 import { setUpInMemoryLocalStore, tearDownLocalStore } from '../../repositories/local/testing/local-store-test-setup';
-import { TextShareSheetToken } from '../collection/text-share-sheet';
+import { TextShareSheetToken } from '../../../platform/text-share/text-share-port';
 import type { OwnProfile } from '../data-sync/collaborators';
 import { FakeProfiles, flushPromises, registerFakeProfiles } from '../data-sync/testing/sync-fakes';
 import { ShoppingListService, productWebSite, shoppingListShareText } from './shopping-list-service';
@@ -36,7 +36,7 @@ describe('ShoppingListService', () => {
     shared = [];
     events = [];
     registerFakeProfiles(profiles);
-    registerInstance(TextShareSheetToken, { shareText: async (text: string) => void shared.push(text) });
+    registerInstance(TextShareSheetToken, { shareText: async (text: string) => (shared.push(text), 'shared' as const) });
     registerLazySingleton(ShoppingListItemLocalRepository, () => new ShoppingListItemLocalRepository());
     repository = resolve(ShoppingListItemLocalRepository);
   });

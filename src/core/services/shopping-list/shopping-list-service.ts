@@ -12,7 +12,7 @@ import type { JsonMap } from '../../models/json';
 import type { Profile } from '../../models/profile';
 import { ShoppingListItem } from '../../models/shopping-list-item';
 import type { SyncedEntity } from '../../models/synced-entity';
-import { TextShareSheetToken, type TextShareSheet } from '../collection/text-share-sheet';
+import { TextShareSheetToken, type TextShareOutcome, type TextShareSheet } from '../../../platform/text-share/text-share-port';
 import type { DataSyncerService } from '../data-sync/data-syncer-service';
 import { ShoppingListItemLocalRepository } from '../../repositories/local/shopping-list-item-local-repository';
 import type { ShoppingListItemStore } from './shopping-list-item-store';
@@ -153,9 +153,16 @@ export class ShoppingListService
     this.notifyListenersOf(EntityChangeEvent.resetAll());
   }
 
-  /** Opens the share sheet with the prepared lines; not awaited. */
-  share(lines: readonly string[]): void {
-    this._shareSheet.shareText(shoppingListShareText(lines)).catch((error: unknown) => reportUncaughtError(error));
+  /**
+   * Opens the share sheet with the prepared lines and returns at once; the
+   * promise tells, for a caller that waits, whether the text went to the
+   * clipboard instead (undefined when sharing failed, which is reported).
+   */
+  share(lines: readonly string[]): Promise<TextShareOutcome | undefined> {
+    return this._shareSheet.shareText(shoppingListShareText(lines)).catch((error: unknown) => {
+      reportUncaughtError(error);
+      return undefined;
+    });
   }
 
   fromJson(map: JsonMap): ShoppingListItem {

@@ -20,7 +20,7 @@ import { SettingsLocalRepository } from '../../../repositories/local/settings-lo
 import { FakeSignIn } from '../../../../platform/sign-in/sign-in.fake';
 import { SignInPortToken } from '../../../../platform/sign-in/sign-in-port';
 import { FakeSecureStorage } from '../../../../platform/secure-storage/secure-storage.fake';
-import { TextShareSheetToken, type TextShareSheet } from '../../collection/text-share-sheet';
+import { TextShareSheetToken, type TextShareSheet } from '../../../../platform/text-share/text-share-port';
 import { FamilyAccountService } from '../../family/family-account-service';
 import { FamilyInvitationLink } from '../../family/family-invitation-link';
 import { ProfileService } from '../../profile/profile-service';
@@ -83,8 +83,9 @@ class SharedAccessTokensRepository extends AccessTokensRepository {
 
 export class FakeShareSheet implements TextShareSheet {
   readonly texts: string[] = [];
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<'shared'> {
     this.texts.push(text);
+    return 'shared';
   }
 }
 

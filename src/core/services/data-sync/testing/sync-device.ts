@@ -20,7 +20,7 @@ import { setUpInMemoryLocalStore, tearDownLocalStore } from '../../../repositori
 import { AccountRemoteRepository } from '../../../repositories/remote/account-remote-repository';
 import { DataSyncRemoteRepository } from '../../../repositories/remote/data-sync-remote-repository';
 import { CollectionService } from '../../collection/collection-service';
-import { TextShareSheetToken } from '../../collection/text-share-sheet';
+import { TextShareSheetToken } from '../../../../platform/text-share/text-share-port';
 import { AccessTokenStoreToken, type AccessTokenStore } from '../../account/access-token-store';
 import { AccountTokenService } from '../../account/account-token-service';
 import { AccessTokenSourceToken } from '../../../http/access-token-source';
@@ -128,7 +128,7 @@ export function buildSyncDevice(options: SyncDeviceOptions) {
   registerInstance(AccountChangeSourceToken, account);
   registerInstance(FamilyAccountSyncToken, family);
   registerInstance(SyncSettingsStoreToken, settings as SyncSettingsStore);
-  registerInstance(TextShareSheetToken, { shareText: async (text: string) => void shared.push(text) });
+  registerInstance(TextShareSheetToken, { shareText: async (text: string) => (shared.push(text), 'shared' as const) });
   registerInstance(DataSyncTimingsToken, options.timings);
   registerLazySingleton(CollectionService, () => new CollectionService());
   registerLazySingleton(ShoppingListService, () => new ShoppingListService());

@@ -8,7 +8,7 @@ import { SettingsLocalRepository } from '../../../repositories/local/settings-lo
 import { TuveledUrlLocalRepository } from '../../../repositories/local/tuveled-url-local-repository';
 import { FakePageCapture } from '../../../../platform/page-capture/page-capture.fake';
 import { PageCapturePortToken } from '../../../../platform/page-capture/page-capture-port';
-import { TextShareSheetToken } from '../../collection/text-share-sheet';
+import { TextShareSheetToken } from '../../../../platform/text-share/text-share-port';
 import { FakeProfiles, registerFakeProfiles } from '../../data-sync/testing/sync-fakes';
 import { SettingsService } from '../../settings-service';
 import { LocalImageFilesToken } from '../local-image-files';
@@ -20,7 +20,7 @@ export function registerRecipeService({ profiles = new FakeProfiles() }: { profi
   const shared: string[] = [];
   registerInstance(PageCapturePortToken, capture);
   registerFakeProfiles(profiles);
-  registerInstance(TextShareSheetToken, { shareText: async (text: string) => void shared.push(text) });
+  registerInstance(TextShareSheetToken, { shareText: async (text: string) => (shared.push(text), 'shared' as const) });
   registerInstance(LocalImageFilesToken, { exists: async () => false });
   registerLazySingleton(RecipeLocalRepository, () => new RecipeLocalRepository());
   registerLazySingleton(TuveledUrlLocalRepository, () => new TuveledUrlLocalRepository());
