@@ -75,7 +75,32 @@ const shorthands: ReadonlyMap<string, string> = new Map([
   ['cubic', 'cubic'],
 ]);
 
+/** The unit names of the short-form table, in its order. */
+const unitNames: readonly string[] = Object.freeze([
+  'tablespoon',
+  'teaspoon',
+  'cup',
+  'gram',
+  'kilogram',
+  'pound',
+  'ounce',
+  'ml',
+  'centiliter',
+  'liter',
+  'kiloliter',
+  'gallon',
+  'fluid ounce',
+  'pint',
+  'hectoliter',
+  'quart',
+  'deciliter',
+  'cubic',
+]);
+
 export class Unit {
+  /** The 18 unit names that have a short form, in the table's order. */
+  static readonly names = unitNames;
+
   /**
    * The short form of a unit name in words, word by word: "heaped tablespoon"
    * gives "heaped Tbsp", "fluid ounce" gives "fl oz". Case matters and plurals

@@ -43,6 +43,7 @@ function MenuRow({ row, gone }: { row: SheetRow; gone: Promise<void> }): ReactNo
       suffix={row.twoPartLabel?.[1]}
       avatar={<ActionGlyph icon={row.icon} dimmed={row.dimmed} />}
       disabled={row.dimmed}
+      selected={row.selected}
       onTap={() => run(row.onTap, sheet)}
     />
   );

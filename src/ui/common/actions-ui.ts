@@ -29,6 +29,8 @@ export interface SheetRow {
   readonly icon: ActionIcon;
   /** Only the look: a dimmed row still takes taps. */
   readonly dimmed?: boolean;
+  /** Highlighted as the current choice. */
+  readonly selected?: boolean;
   onTap(sheet: OpenSheet): Promise<void>;
 }
 
