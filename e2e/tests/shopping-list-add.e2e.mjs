@@ -12,7 +12,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.goto(baseUrl);
   await walkOnboardingToHome(page);
   await page.getByTestId('home-tab-button-shopping').click();
-  await button('Add items').click();
+  await button('Add').click();
   const screen = page.getByTestId('shopping-list-add-view');
   await screen.waitFor({ state: 'visible', timeout: 10_000 });
   const field = page.getByRole('textbox', { name: 'Add item' });

@@ -9,7 +9,8 @@ import { TabController } from '../../widgets/tab-controller';
 import { HomeTab, HomeViewModel, type HomePage } from './home-view-model';
 import { AnimatedFloatingActionButtonSwitcher } from './widgets/animated-fab-switcher';
 import { HomeBottomNavigationBar } from './widgets/home-bottom-navigation-bar';
-import { MealPlannerPage, RecipesAndCollectionsPage, ShoppingListPage } from './widgets/home-tab-pages';
+import { ShoppingListView } from '../shopping-list/shopping-list-view';
+import { MealPlannerPage, RecipesAndCollectionsPage } from './widgets/home-tab-pages';
 
 /** The three tab pages under the bottom bar, with the library's floating button. */
 export function HomeView(): ReactNode {
@@ -59,7 +60,7 @@ function TabPage({ page, model }: { page: HomePage; model: HomeViewModel }): Rea
     case HomeTab.planner:
       return <MealPlannerPage stateKey={page.key} />;
     case HomeTab.shopping:
-      return <ShoppingListPage stateKey={page.key} />;
+      return <ShoppingListView stateKey={page.key} />;
   }
 }
 

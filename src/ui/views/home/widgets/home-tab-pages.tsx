@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ItemsListType } from '../../../../core/models/items-list-type';
 import { KelvoroColors, kelvoroTheme } from '../../../base-view/kelvoro-theme';
 import { RouterNavigator } from '../../../router/router-navigator';
 import type { PageStateKey, TabPageState } from '../../../widgets/floating-action-button-provider';
@@ -12,8 +11,7 @@ import { tuvelRecipeFabKey } from '../../../widgets/tuvel-recipe-fab-key';
 /*
  * Stand-ins for the three tab pages until the library, planner and shopping
  * screens land. Each offers the state the home screen relies on: the library's
- * floating button and its two inner tabs, the planner's and the shopping
- * list's two views.
+ * floating button and its two inner tabs, and the planner's two views.
  */
 
 function PageTitle({ title }: { title: string }): ReactNode {
@@ -89,37 +87,20 @@ export function RecipesAndCollectionsPage({
   );
 }
 
-/** The shopping page's add button: opens the add-items screen for the list shown. */
-function AddItemsFloatingActionButton({ onPress }: { onPress: () => void }): ReactNode {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Add items" testID="home-shopping-add-fab" onPress={onPress} style={[styles.fab, styles.addFab]}>
-      <MaterialIcons name="add" size={28} color={KelvoroColors.white} />
-    </Pressable>
-  );
-}
-
 function TogglingPage({
   stateKey,
   title,
   name,
   views,
-  onAdd,
 }: {
   stateKey: PageStateKey<TabPageState>;
   title: string;
   name: string;
   views: [string, string];
-  /** Given the view shown (0 or 1), when the page has an add button. */
-  onAdd?: (shown: 0 | 1) => void;
 }): ReactNode {
   const [shown, setShown] = useState<0 | 1>(0);
-  const shownNow = useRef(shown);
-  useEffect(() => {
-    shownNow.current = shown;
-  }, [shown]);
   const [state] = useState<TabPageState>(() => ({
     togglePage: () => setShown((value) => (value === 0 ? 1 : 0)),
-    ...(onAdd && { buildFloatingActionButton: () => <AddItemsFloatingActionButton onPress={() => onAdd(shownNow.current)} /> }),
   }));
   useStateKey(stateKey, state);
   return (
@@ -132,18 +113,6 @@ function TogglingPage({
 
 export function MealPlannerPage({ stateKey }: { stateKey: PageStateKey<TabPageState> }): ReactNode {
   return <TogglingPage stateKey={stateKey} title="Meal planner" name="planner" views={['Weekly', 'Monthly']} />;
-}
-
-export function ShoppingListPage({ stateKey }: { stateKey: PageStateKey<TabPageState> }): ReactNode {
-  return (
-    <TogglingPage
-      stateKey={stateKey}
-      title="Shopping list"
-      name="shopping"
-      views={['Shopping', 'Pantry']}
-      onAdd={(shown) => void RouterNavigator.of(undefined).pushShoppingListAddView(shown === 0 ? ItemsListType.shopping : ItemsListType.pantry)}
-    />
-  );
 }
 
 const styles = StyleSheet.create({
@@ -166,5 +135,4 @@ const styles = StyleSheet.create({
     backgroundColor: KelvoroColors.secondary,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
   },
-  addFab: { backgroundColor: KelvoroColors.tabShopping },
 });
