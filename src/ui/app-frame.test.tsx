@@ -2,12 +2,29 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { registerInstance, resetContainer } from '../core/ioc/container';
+import { registerFactory, registerInstance, resetContainer } from '../core/ioc/container';
+import { DataSyncPullService } from '../core/services/data-sync/data-sync-pull-service';
 import { OnboardingNavigationService } from '../core/services/onboarding/onboarding-navigation-service';
 import { ProfileService } from '../core/services/profile/profile-service';
+import { RecipeService } from '../core/services/recipe/recipe-service';
+import { ShoppingListService } from '../core/services/shopping-list/shopping-list-service';
+import { ActionsUiToken } from './common/actions-ui';
+import { FakeActionsUi } from './common/actions-ui.fake';
 import { registerFrameServices } from './frame-registrations';
 import { AppNavigator } from './router/app-navigator';
 import { RouterNavigator } from './router/router-navigator';
+import { ShoppingListEditDialogOpenerToken } from './views/shopping-list/shopping-list-edit-dialog-opener';
+import { ShoppingListViewModel } from './views/shopping-list/shopping-list-view-model';
+
+/** Home builds the shopping tab at once: it reads an empty list. */
+function registerShoppingTab(): void {
+  registerInstance(ShoppingListService, { listen: () => ({ cancel: () => undefined }), getAllByType: async () => [] } as unknown as ShoppingListService);
+  registerInstance(RecipeService, {} as RecipeService);
+  registerInstance(DataSyncPullService, {} as DataSyncPullService);
+  registerInstance(ActionsUiToken, new FakeActionsUi());
+  registerInstance(ShoppingListEditDialogOpenerToken, { open: async () => undefined });
+  registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
+}
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -29,6 +46,7 @@ describe('the application frame', () => {
       getMe: async () => undefined,
     } as unknown as ProfileService);
     registerFrameServices();
+    registerShoppingTab();
   });
 
   afterEach(async () => {
