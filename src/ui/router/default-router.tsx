@@ -5,7 +5,9 @@ import { EventTracker } from '../../core/logging/event-tracker';
 
 import type { ViewContext } from '../base-view/view-context';
 import type { ItemsListType } from '../../core/models/items-list-type';
+import type { Recipe } from '../../core/models/recipe';
 import { HomeView } from '../views/home/home-view';
+import { RecipeCookModeView } from '../views/recipe-cook-mode/recipe-cook-mode-view';
 import { ShoppingListAddView } from '../views/shopping-list/shopping-list-add-view';
 import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-view';
 import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
@@ -101,7 +103,7 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.accountView, none(placeholder(n.accountView))],
     [n.familyAccountView, needs(placeholder(n.familyAccountView))],
     [n.shoppingListAdd, needs(({ arguments: listType }) => <ShoppingListAddView listType={listType as ItemsListType} />)],
-    [n.recipeCookMode, needs(placeholder(n.recipeCookMode))],
+    [n.recipeCookMode, needs(({ arguments: recipe }) => <RecipeCookModeView recipe={recipe as Recipe} />)],
     [n.mealPlannerSelection, none(placeholder(n.mealPlannerSelection))],
     [n.learnToTuvel, none(() => <LearnToTuvelView />)],
     [n.startUpTutorial, none(placeholder(n.startUpTutorial))],
