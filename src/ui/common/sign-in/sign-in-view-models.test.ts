@@ -1,9 +1,10 @@
 import { registerInstance, resetContainer } from '../../../core/ioc/container';
 import { Logger2 } from '../../../core/logging/logger2';
 import { FakeLogger2Output } from '../../../core/logging/logger2-output.fake';
-import { AccountService } from '../../../core/services/account/account-service';
+import { AccountService, SignInNoConnectionError } from '../../../core/services/account/account-service';
 import { SignInPortToken, SignInProvider } from '../../../platform/sign-in/sign-in-port';
 import { FakeSignIn } from '../../../platform/sign-in/sign-in.fake';
+import { currentToast, dismissToast } from '../toast';
 import { SignInCardViewModel } from './sign-in-card-view-model';
 import { SignUpButtonsViewModel } from './sign-up-buttons-view-model';
 
@@ -86,6 +87,17 @@ describe('SignUpButtonsViewModel', () => {
     answer = async () => signedIn;
     await buttons.signInWithGoogle();
     expect(log).toEqual(expected);
+    expect(output.errors).toEqual([]);
+  });
+
+  test('a sign-in without a connection says so, logs nothing and ends the spinner', async () => {
+    dismissToast();
+    const { card, buttons } = await cardWithButtons();
+    answer = () => Promise.reject(new SignInNoConnectionError());
+    await buttons.signInWithGoogle();
+    expect(log).toEqual(['start busy=true', 'sign in google', 'finish busy=false']);
+    expect(card.isBusy).toBe(false);
+    expect(currentToast()?.text).toBe('No internet connection');
     expect(output.errors).toEqual([]);
   });
 

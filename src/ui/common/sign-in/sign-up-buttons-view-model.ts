@@ -1,8 +1,11 @@
 import { resolve } from '../../../core/ioc/container';
 import { Logger2 } from '../../../core/logging/logger2';
-import { AccountService } from '../../../core/services/account/account-service';
+import { AccountService, SignInNoConnectionError } from '../../../core/services/account/account-service';
 import { SignInPortToken, SignInProvider, type SignInPort } from '../../../platform/sign-in/sign-in-port';
 import { BaseViewModel } from '../../base-view/base-view-model';
+import { showWarningNotificationToast } from '../toast';
+
+const noConnectionText = 'No internet connection';
 
 type Callback = () => void;
 
@@ -69,7 +72,7 @@ export class SignUpButtonsViewModel extends BaseViewModel {
     return this.signIn(SignInProvider.apple);
   }
 
-  /** One sign-in at a time; a failure is logged, never shown, and the finish is reported whatever happened. */
+  /** One sign-in at a time; a failure is logged, never shown (but for no connection), and the finish is reported whatever happened. */
   async signIn(provider: SignInProvider): Promise<void> {
     if (this._running) return;
     this._running = true;
@@ -78,7 +81,9 @@ export class SignUpButtonsViewModel extends BaseViewModel {
     try {
       if (await this._signInWith(provider)) this._onLoginSuccess();
     } catch (error) {
-      this._logger.logError(`${operationName[provider]} failed`, error);
+      // No connection is no fault of the app: the user is told, nothing is logged.
+      if (error instanceof SignInNoConnectionError) showWarningNotificationToast(noConnectionText);
+      else this._logger.logError(`${operationName[provider]} failed`, error);
     } finally {
       this._running = false;
       this._onLoginFinish();
