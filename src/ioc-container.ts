@@ -144,6 +144,11 @@ import { ShoppingListEditDialogOpenerToken } from './ui/views/shopping-list/shop
 import { ShoppingListViewModel } from './ui/views/shopping-list/shopping-list-view-model';
 import { shoppingListEditDialogOpener } from './ui/views/shopping-list/widgets/shopping-list-edit-dialog';
 import { ShoppingListItemFamilySyncMenuActionButtonViewModel } from './ui/views/shopping-list/widgets/shopping-list-item-family-sync-menu-action-button-view-model';
+import { AccountViewModel } from './ui/views/account/account-view-model';
+import { FamilyAccountListTileViewModel } from './ui/views/account/widgets/family-account-list-tile-view-model';
+import { FamilyAccountViewModel } from './ui/views/family-account/family-account-view-model';
+import { ScreenDialogsToken } from './ui/common/screen-dialogs';
+import { kitScreenDialogs } from './ui/common/screen-dialogs-kit';
 import { UserContextFacts } from './core/services/start-up/user-context-facts';
 
 /**
@@ -249,6 +254,7 @@ export function setupIocContainer(): void {
   }));
   registerLazySingleton(SignInSuccessDialogToken, () => signInSuccessDialog);
   registerLazySingleton(ActionsUiToken, () => kitActionsUi);
+  registerLazySingleton(ScreenDialogsToken, () => kitScreenDialogs);
   registerLazySingleton(MealPlannerCalendarSheetToken, () => mealPlannerCalendarSheet);
   registerLazySingleton(AppLinkNavigatorToken, () => routerAppLinkNavigator);
   registerLazySingleton(ReviewPromptDialogToken, () => confirmModalReviewPrompt);
@@ -296,6 +302,9 @@ export function setupIocContainer(): void {
   registerFactory(CollectionDetailsViewModel, () => new CollectionDetailsViewModel());
   registerFactory(CollectionAddRemoveViewModel, () => new CollectionAddRemoveViewModel());
   registerFactory(RecipeSearchViewModel, () => new RecipeSearchViewModel());
+  registerFactory(AccountViewModel, () => new AccountViewModel());
+  registerFactory(FamilyAccountViewModel, () => new FamilyAccountViewModel());
+  registerFactory(FamilyAccountListTileViewModel, () => new FamilyAccountListTileViewModel());
 
   // The frame's tutorial content and its stand-ins for what is not built yet.
   registerFrameServices();

@@ -1,4 +1,4 @@
-/** The product web site, whose pages the terms links open; a build setting. */
+/** The product web site: the terms pages and the shared list's footer; a build setting. */
 export const DEFAULT_WEBSITE_ORIGIN = 'https://kelvoro.com';
 
 export class WebsiteConfig {

@@ -4,7 +4,7 @@ import type {
   HeroTagBuilder,
   InvalidNutritionIngredient,
   PageController,
-  ProfileLite,
+  Profile,
   Recipe,
   RecipeMedia,
   RecipeNutrition,
@@ -53,7 +53,8 @@ export class PushWebViewArgs {
 
 export class PushFamilyAccountViewArgs {
   constructor(
-    readonly profile: ProfileLite | undefined,
+    /** The own profile, shown until the stored one is read. */
+    readonly profile: Profile | undefined,
     /** A family invitation link for the join field. */
     readonly link: string | undefined,
   ) {}

@@ -35,7 +35,6 @@ import type {
   MealPlannerSelectedItem,
   PageController,
   Profile,
-  ProfileLite,
   Recipe,
   RecipeExtractionResult,
   RecipeMedia,
@@ -158,7 +157,7 @@ export class RouterNavigator {
     await this.pushNamed(RouteName.webView, new PushWebViewArgs(title, url));
   }
 
-  async pushFamilyAccountView({ profile, link }: { profile?: ProfileLite; link?: string } = {}): Promise<void> {
+  async pushFamilyAccountView({ profile, link }: { profile?: Profile; link?: string } = {}): Promise<void> {
     await this.pushNamed(RouteName.familyAccountView, new PushFamilyAccountViewArgs(profile, link));
   }
 

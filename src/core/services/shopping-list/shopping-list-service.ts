@@ -1,3 +1,4 @@
+import { WebsiteConfig } from '../../config/website';
 import { resolve } from '../../ioc/container';
 import { Event } from '../../logging/event';
 import { EventTracker } from '../../logging/event-tracker';
@@ -17,8 +18,8 @@ import type { DataSyncerService } from '../data-sync/data-syncer-service';
 import { ShoppingListItemLocalRepository } from '../../repositories/local/shopping-list-item-local-repository';
 import type { ShoppingListItemStore } from './shopping-list-item-store';
 
-/** The product's web site, named in the shared list. */
-export const productWebSite = 'https://kelvoro.com';
+/** The product's web site, named in the shared list: the build's site setting. */
+export const productWebSite = new WebsiteConfig().origin;
 
 /** Owns the shopping and pantry list items; one change event per item so rows can animate. */
 export class ShoppingListService
