@@ -127,6 +127,7 @@ import { HapticsToken } from './ui/common/haptics';
 import { ModalHeaderUsernameViewModel } from './ui/widgets/modal/modal-header-username-view-model';
 import { KeepAwakeToken } from './ui/common/wake-lock-helper';
 import { registerFrameServices } from './ui/frame-registrations';
+import { registerMealPlanner } from './ui/views/meal-planner/meal-planner-registrations';
 import { HomNavigationService } from './ui/router/hom-navigation-service';
 import { RecipeExtractionEventsToken, SignInPromptToken } from './ui/views/home/home-ports';
 import { HomeViewModel } from './ui/views/home/home-view-model';
@@ -282,6 +283,7 @@ export function setupIocContainer(): void {
   registerLazySingleton(ImageEditorPortToken, createImageEditor);
 
   // View models.
+  registerMealPlanner();
   registerFactory(HomeViewModel, () => new HomeViewModel());
   registerFactory(OnboardingV2SignInViewViewModel, () => new OnboardingV2SignInViewViewModel());
   registerFactory(ShoppingListAddViewModel, () => new ShoppingListAddViewModel());

@@ -15,7 +15,7 @@ export const toastDurations: Record<ToastKind, number> = {
 };
 
 /** Icon names of the Material icon font. */
-export type ToastIcon = 'lock' | 'lock-open' | 'error' | 'warning' | 'check-circle' | 'wifi-off' | 'cloud-off';
+export type ToastIcon = 'lock' | 'lock-open' | 'error' | 'warning' | 'check-circle' | 'wifi-off' | 'cloud-off' | 'content-copy';
 
 /** `bottom` places a notification toast at the bottom; anything else in the centre. */
 export type ToastLocation = 'centre' | 'bottom';

@@ -11,12 +11,10 @@ export type { RecipeExtractionResult } from '../../core/models/recipe-extraction
 export type { RecipeMedia } from '../../core/models/recipe-media';
 export type { InvalidNutritionIngredient, RecipeNutrition } from '../../core/models/recipe-nutrition';
 
-/**
- * A picked item of the meal-planner selection screen. The planner defines the
- * full item; the frame only hands the list back.
- */
-export interface MealPlannerSelectedItem {
-  readonly recipe?: Recipe | undefined;
+/** A recipe picked on the meal-planner selection screen: its id and the recipe. */
+export interface MealPlannerSelectedItem<T = Recipe> {
+  readonly id: string;
+  readonly item: T;
 }
 
 /** Builds the hero tag that ties a list image to the recipe screen's large image. */

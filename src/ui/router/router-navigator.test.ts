@@ -51,7 +51,7 @@ describe('RouterNavigator', () => {
     ['the editor closed without a value', () => router.pushRecipeEdit(new Recipe({}), false), undefined, false],
     ['the editor closed with a non-bool', () => router.pushRecipeEdit(new Recipe({}), false), 'yes', false],
     ['the selection closed without a choice', () => router.pushMealPlannerSelectionView(), undefined, undefined],
-    ['the selection closed with items', () => router.pushMealPlannerSelectionView(), [{ recipe: undefined }], [{ recipe: undefined }]],
+    ['the selection closed with items', () => router.pushMealPlannerSelectionView(), [{ id: 'r1', item: undefined }], [{ id: 'r1', item: undefined }]],
     ['a page without a result', () => router.pushAboutView(), 'ignored', undefined],
   ])('%s', async (_label, push: () => Promise<unknown>, closedWith, expected) => {
     const pushed = push();

@@ -7,7 +7,7 @@ import { KelvoroColors } from '../../base-view/kelvoro-theme';
 import { FadeIndexedStack } from '../../widgets/fade-indexed-stack';
 import { TabController } from '../../widgets/tab-controller';
 import { HomeTab, HomeViewModel, type HomePage } from './home-view-model';
-import { AnimatedFloatingActionButtonSwitcher } from './widgets/animated-fab-switcher';
+import { AnimatedFloationActionButtonSwitcher } from '../../widgets/animated-floation-action-button-switcher';
 import { HomeBottomNavigationBar } from './widgets/home-bottom-navigation-bar';
 import { ShoppingListView } from '../shopping-list/shopping-list-view';
 import { MealPlannerPage, RecipesAndCollectionsPage } from './widgets/home-tab-pages';
@@ -43,9 +43,9 @@ function HomeScaffold({ model }: { model: HomeViewModel }): ReactNode {
           ))}
         </FadeIndexedStack>
         <View pointerEvents="box-none" style={styles.fabSlot}>
-          <AnimatedFloatingActionButtonSwitcher switchKey={String(model.currentIndex)} delayed>
+          <AnimatedFloationActionButtonSwitcher switchKey={String(model.currentIndex)} delayed>
             {fab ?? <View style={styles.noFab} />}
-          </AnimatedFloatingActionButtonSwitcher>
+          </AnimatedFloationActionButtonSwitcher>
         </View>
       </View>
       <HomeBottomNavigationBar currentIndex={model.currentIndex} onTap={model.onBottomNavChange} />

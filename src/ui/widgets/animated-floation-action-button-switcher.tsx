@@ -5,7 +5,7 @@ import { Animated } from 'react-native';
  * Grows the new floating button in when `switchKey` changes. Delayed: 250 ms,
  * the new button starting after half of it; otherwise 150 ms.
  */
-export function AnimatedFloatingActionButtonSwitcher({
+export function AnimatedFloationActionButtonSwitcher({
   switchKey,
   delayed,
   children,

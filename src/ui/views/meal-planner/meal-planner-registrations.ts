@@ -1,0 +1,22 @@
+import { registerFactory, registerLazySingleton, resolve } from '../../../core/ioc/container';
+import { MealService } from '../../../core/services/meal/meal-service';
+import { MealPlannerFamilySyncMenuActionButtonViewModel } from './meal-planner-family-sync-menu-action-button-view-model';
+import { MealPlannerSelectionViewModel } from './meal-planner-selection-view-model';
+import { kitMealPlannerUi } from './meal-planner-ui-kit';
+import { MealPlannerUiToken } from './meal-planner-ui';
+import { MealPlannerViewModal, MealPlannerViewOption } from './meal-planner-view-modal';
+import { MealPlannerWeeklyViewModel } from './meal-planner-weekly-view-model';
+import { ReorderableMealPlanRecipesViewModel } from './reorderable-meal-plan-recipes-view-model';
+
+/** The planner's view models (one per screen, list or row) and its sheets. */
+export function registerMealPlanner(): void {
+  registerLazySingleton(MealPlannerUiToken, () => kitMealPlannerUi);
+  registerFactory(MealPlannerViewModal, () => new MealPlannerViewModal(MealPlannerViewOption.weekly));
+  registerFactory(MealPlannerWeeklyViewModel, () => new MealPlannerWeeklyViewModel());
+  registerFactory(ReorderableMealPlanRecipesViewModel, () => new ReorderableMealPlanRecipesViewModel());
+  registerFactory(MealPlannerSelectionViewModel, () => new MealPlannerSelectionViewModel());
+  registerFactory(
+    MealPlannerFamilySyncMenuActionButtonViewModel,
+    () => new MealPlannerFamilySyncMenuActionButtonViewModel(resolve(MealService)),
+  );
+}
