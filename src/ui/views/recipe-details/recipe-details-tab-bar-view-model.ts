@@ -123,6 +123,10 @@ export class RecipeDetailsTabBarViewModel extends MyProfileMixinViewModel(BaseVi
   servingSizeSubmitted = false;
   /** Puts a stored version back on the screen after a failed save. */
   onRestore: (recipe: Recipe) => void = () => undefined;
+  setOnRestore(onRestore: (recipe: Recipe) => void): void {
+    this.onRestore = onRestore;
+  }
+
   private _position: () => TabViewPosition = () => ({ index: 0, offset: 0 });
   private _poll: ReturnType<typeof setInterval> | undefined;
   private _lastIndex: number | undefined;
