@@ -135,6 +135,7 @@ import { OnboardingV2SignInViewViewModel } from './ui/views/sign-in/onboarding-v
 import { RecipeWebSearchViewModel } from './ui/views/recipe-web-search/recipe-web-search-view-model';
 import { WebBrowserViewModel } from './ui/widgets/web-browser/web-browser-view-model';
 import { ShoppingListAddViewModel } from './ui/views/shopping-list/shopping-list-add-view-model';
+import { TuvelRecipeViewModel } from './ui/views/tuvel-recipe/tuvel-recipe-view-model';
 import { RecipesAndCollectionsViewModel } from './ui/views/recipes-and-collections/recipes-and-collections-view-model';
 import { RecipeAndCollectionHeaderViewModel } from './ui/views/recipes-and-collections/recipe-and-collection-header-view-model';
 import { SortByViewAsHeaderViewModel } from './ui/views/recipes-and-collections/sort-by-view-as-header-view-model';
@@ -290,6 +291,7 @@ export function setupIocContainer(): void {
   registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
   registerFactory(ShoppingListItemFamilySyncMenuActionButtonViewModel, () => new ShoppingListItemFamilySyncMenuActionButtonViewModel());
   registerLazySingleton(ShoppingListEditDialogOpenerToken, () => shoppingListEditDialogOpener);
+  registerFactory(TuvelRecipeViewModel, () => new TuvelRecipeViewModel());
   registerFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());
   registerFactory(AddToCollectionBottomSheetViewModel, () => new AddToCollectionBottomSheetViewModel());
   registerFactory(AddTagToMealBottomSheetViewModel, () => new AddTagToMealBottomSheetViewModel());

@@ -13,6 +13,7 @@ import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-v
 import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
 import { RecipeWebSearchView } from '../views/recipe-web-search/recipe-web-search-view';
 import { WebView } from '../views/web-view/web-view';
+import { TuvelRecipeView } from '../views/tuvel-recipe/tuvel-recipe-view';
 import { PlaceholderView } from './placeholder-view';
 import type { PushOnboardingV2SignupArgs, PushRecipeWebSearchArgs, PushWebViewArgs } from './push-args';
 import { isRouteName, RouteName, unknownRouteName } from './route-names';
@@ -125,7 +126,7 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.recipeImport, none(placeholder(n.recipeImport))],
     [n.collectionDetails, needs(placeholder(n.collectionDetails))],
     [n.collectionAddRemove, needs(placeholder(n.collectionAddRemove))],
-    [n.tuvelRecipe, none(placeholder(n.tuvelRecipe))],
+    [n.tuvelRecipe, none(() => <TuvelRecipeView />)],
   ]);
 }
 
