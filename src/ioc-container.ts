@@ -136,6 +136,10 @@ import { RecipeWebSearchViewModel } from './ui/views/recipe-web-search/recipe-we
 import { WebBrowserViewModel } from './ui/widgets/web-browser/web-browser-view-model';
 import { ShoppingListAddViewModel } from './ui/views/shopping-list/shopping-list-add-view-model';
 import { TuvelRecipeViewModel } from './ui/views/tuvel-recipe/tuvel-recipe-view-model';
+import { RecipeImportViewModel } from './ui/views/recipe-import/recipe-import-view-model';
+import { ShareWithViewModel } from './ui/widgets/share-with/share-with-view-model';
+import { ShareIntakePortToken } from './core/services/app-links/share-with-stream';
+import { createShareIntakePort } from './platform/share-intake/share-intake';
 import { RecipesAndCollectionsViewModel } from './ui/views/recipes-and-collections/recipes-and-collections-view-model';
 import { RecipeAndCollectionHeaderViewModel } from './ui/views/recipes-and-collections/recipe-and-collection-header-view-model';
 import { SortByViewAsHeaderViewModel } from './ui/views/recipes-and-collections/sort-by-view-as-header-view-model';
@@ -270,6 +274,7 @@ export function setupIocContainer(): void {
   registerPlatformPorts();
   registerLazySingleton(NotificationsPortToken, createNotificationsPort);
   registerLazySingleton(AppLinksPortToken, createAppLinksPort);
+  registerLazySingleton(ShareIntakePortToken, createShareIntakePort);
   registerLazySingleton(StoreReviewPortToken, createStoreReviewPort);
   registerLazySingleton(SignInPortToken, createSignInPort);
   registerLazySingleton(PageCapturePortToken, () => new PlatformPageCapture());
@@ -292,6 +297,8 @@ export function setupIocContainer(): void {
   registerFactory(ShoppingListItemFamilySyncMenuActionButtonViewModel, () => new ShoppingListItemFamilySyncMenuActionButtonViewModel());
   registerLazySingleton(ShoppingListEditDialogOpenerToken, () => shoppingListEditDialogOpener);
   registerFactory(TuvelRecipeViewModel, () => new TuvelRecipeViewModel());
+  registerFactory(RecipeImportViewModel, () => new RecipeImportViewModel());
+  registerFactory(ShareWithViewModel, () => new ShareWithViewModel());
   registerFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());
   registerFactory(AddToCollectionBottomSheetViewModel, () => new AddToCollectionBottomSheetViewModel());
   registerFactory(AddTagToMealBottomSheetViewModel, () => new AddTagToMealBottomSheetViewModel());

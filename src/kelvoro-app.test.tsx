@@ -16,6 +16,8 @@ import { PlatformPageCapture } from './platform/page-capture/page-capture';
 const mockNavigator = { broken: false, observers: [] as unknown[] };
 const mockCapturedPages: string[] = [];
 
+// The share receiver has tests of its own; here it only passes the navigator through.
+jest.mock('./ui/widgets/share-with/share-with', () => ({ ShareWith: ({ children }: { children: unknown }) => children }));
 jest.mock('./ui/router/app-navigator', () => ({
   AppNavigator: ({ observers }: { observers: unknown[] }) => {
     mockNavigator.observers = observers;

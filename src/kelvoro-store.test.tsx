@@ -16,6 +16,8 @@ import { DatabaseLockToken } from './platform/database-lock/database-lock-port';
 
 const mockOpened: string[] = [];
 
+// The share receiver has tests of its own; here it only passes the navigator through.
+jest.mock('./ui/widgets/share-with/share-with', () => ({ ShareWith: ({ children }: { children: unknown }) => children }));
 jest.mock('./ui/router/app-navigator', () => ({
   AppNavigator: ({ initialRouteName }: { initialRouteName: string }) => {
     mockOpened.push(initialRouteName);

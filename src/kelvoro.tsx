@@ -21,6 +21,8 @@ import { PageCaptureHost } from './platform/page-capture/page-capture';
 import { KelvoroColors, openSans } from './ui/base-view/kelvoro-theme';
 import { StoreUnavailablePage, type StoreUnavailableReason } from './ui/common/store-unavailable-page';
 import { AppNavigator } from './ui/router/app-navigator';
+import { globalNavigatorKey } from './ui/router/global-navigator';
+import { ShareWith } from './ui/widgets/share-with/share-with';
 import { CircularProgress } from './ui/widgets/circular-progress';
 import type { NavigatorObserver } from './ui/router/navigator-observers';
 import { RouteName } from './ui/router/route-names';
@@ -288,7 +290,9 @@ export function KelvoroApp({
   return (
     <>
       <RootErrorBoundary>
-        <AppNavigator initialRouteName={initialRouteName} onboardingOpensHome={onboardingOpensHome} observers={observers} />
+        <ShareWith navigatorKey={globalNavigatorKey}>
+          <AppNavigator initialRouteName={initialRouteName} onboardingOpensHome={onboardingOpensHome} observers={observers} />
+        </ShareWith>
       </RootErrorBoundary>
       <PageCaptureHost />
     </>

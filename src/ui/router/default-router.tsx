@@ -14,6 +14,7 @@ import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
 import { RecipeWebSearchView } from '../views/recipe-web-search/recipe-web-search-view';
 import { WebView } from '../views/web-view/web-view';
 import { TuvelRecipeView } from '../views/tuvel-recipe/tuvel-recipe-view';
+import { RecipeImportView } from '../views/recipe-import/recipe-import-view';
 import { PlaceholderView } from './placeholder-view';
 import type { PushOnboardingV2SignupArgs, PushRecipeWebSearchArgs, PushWebViewArgs } from './push-args';
 import { isRouteName, RouteName, unknownRouteName } from './route-names';
@@ -123,7 +124,8 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
       }),
     ],
     [n.recipeEdit, needs(placeholder(n.recipeEdit))],
-    [n.recipeImport, none(placeholder(n.recipeImport))],
+    // Without its addresses (a web page reload) the list is empty.
+    [n.recipeImport, none(({ arguments: urls }) => <RecipeImportView urls={Array.isArray(urls) ? (urls as string[]) : undefined} />)],
     [n.collectionDetails, needs(placeholder(n.collectionDetails))],
     [n.collectionAddRemove, needs(placeholder(n.collectionAddRemove))],
     [n.tuvelRecipe, none(() => <TuvelRecipeView />)],
