@@ -131,6 +131,20 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   assert.equal(await page.getByRole('checkbox').count(), 0, 'pantry rows have no tick');
   await picture('9-pantry');
 
+  // The pantry item's sheet has the use-by field; its picker opens on the item's month, and OK keeps the date.
+  await button('rice').click();
+  await page.getByText('Edit item').waitFor();
+  await button('Use by date: 01 Feb 2027').click();
+  const picker = page.getByTestId('use-by-date-dialog');
+  await picker.getByText('February 2027').waitFor();
+  await picture('9a-use-by-picker');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor({ state: 'detached', timeout: 5_000 });
+  await button('Use by date: 01 Feb 2027').waitFor();
+  await picture('9b-pantry-edit-sheet');
+  await button('Save').click();
+  await page.getByText('Edit item').waitFor({ state: 'detached', timeout: 10_000 });
+
   // Back to the shopping list, then clear all after the confirmation.
   await page.getByTestId('home-tab-button-shopping').click();
   await page.getByTestId('home-tab-shopping-shopping').waitFor({ state: 'visible' });

@@ -269,7 +269,8 @@ const styles = StyleSheet.create({
     ...openSans(15),
   },
   halves: { flexDirection: 'row', gap: KelvoroSpacing.xs },
-  half: { flex: 1 },
+  // A zero basis: a browser's text field would otherwise claim its own width first.
+  half: { flex: 1, flexBasis: 0, minWidth: 0 },
   pickerSlot: { justifyContent: 'center' },
   hint: openSans(15, 'normal', KelvoroColors.grey),
   value: openSans(15),
