@@ -34,8 +34,8 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   // Typed addresses of pushed pages: the back arrow leads home, and so does the browser's Back.
   for (const [address, testId] of [
     ['/recipe-search', 'placeholder-recipe_search'],
-    ['/account-view', 'placeholder-account_view'],
-    ['/about-view', 'placeholder-about_view'],
+    ['/account-view', 'account-view'],
+    ['/about-view', 'about-view'],
   ]) {
     await page.goto(baseUrl + address);
     await visible(testId);

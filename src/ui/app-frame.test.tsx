@@ -68,7 +68,7 @@ describe('the application frame', () => {
         .pushAboutView()
         .then(() => (settled = true));
     });
-    expect(await screen.findByTestId('placeholder-about_view')).toBeTruthy();
+    expect(await screen.findByTestId('about-view')).toBeTruthy();
     expect(settled).toBe(false);
 
     await fireEvent.press(screen.getByTestId('app-bar-back'));

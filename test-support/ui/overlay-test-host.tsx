@@ -13,7 +13,7 @@ export async function renderOverlayHost(): Promise<void> {
       <AppNavigator initialRouteName="about_view" />
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('placeholder-about_view');
+  await screen.findByTestId('about-view');
 }
 
 /** The route names of the root stack, bottom first. */

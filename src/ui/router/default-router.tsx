@@ -7,6 +7,10 @@ import type { ViewContext } from '../base-view/view-context';
 import type { ItemsListType } from '../../core/models/items-list-type';
 import type { Recipe } from '../../core/models/recipe';
 import { HomeView } from '../views/home/home-view';
+import type { Profile } from '../../core/models/profile';
+import { AccountAboutView } from '../views/account/account-about-view';
+import { AccountView } from '../views/account/account-view';
+import { FamilyAccountView } from '../views/family-account/family-account-view';
 import { RecipeCookModeView } from '../views/recipe-cook-mode/recipe-cook-mode-view';
 import { ShoppingListAddView } from '../views/shopping-list/shopping-list-add-view';
 import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-view';
@@ -16,7 +20,7 @@ import { WebView } from '../views/web-view/web-view';
 import { TuvelRecipeView } from '../views/tuvel-recipe/tuvel-recipe-view';
 import { RecipeImportView } from '../views/recipe-import/recipe-import-view';
 import { PlaceholderView } from './placeholder-view';
-import type { PushOnboardingV2SignupArgs, PushRecipeWebSearchArgs, PushWebViewArgs } from './push-args';
+import type { PushFamilyAccountViewArgs, PushOnboardingV2SignupArgs, PushRecipeWebSearchArgs, PushWebViewArgs } from './push-args';
 import { isRouteName, RouteName, unknownRouteName } from './route-names';
 import { RouteNotFound } from './route-not-found';
 
@@ -90,7 +94,7 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
         );
       }),
     ],
-    [n.aboutView, none(placeholder(n.aboutView))],
+    [n.aboutView, none(() => <AccountAboutView />)],
     [n.recipePrintView, none(tracked(Event.RecipePrintViewed, placeholder(n.recipePrintView)))],
     [n.recipeNutritionView, needs(tracked(Event.RecipeNutritionViewed, placeholder(n.recipeNutritionView)))],
     [n.recipeNutritionInfoView, needs(placeholder(n.recipeNutritionInfoView))],
@@ -102,8 +106,15 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
         return <WebView title={page.title} url={page.url} />;
       }),
     ],
-    [n.accountView, none(placeholder(n.accountView))],
-    [n.familyAccountView, needs(placeholder(n.familyAccountView))],
+    // Without a profile (also after a web page reload) the stored one is read.
+    [n.accountView, none(({ arguments: profile }) => <AccountView profile={(profile as Profile | null | undefined) ?? undefined} />)],
+    [
+      n.familyAccountView,
+      none(({ arguments: args }) => {
+        const family = args as PushFamilyAccountViewArgs | undefined | null;
+        return <FamilyAccountView profile={family?.profile} link={family?.link} />;
+      }),
+    ],
     [n.shoppingListAdd, needs(({ arguments: listType }) => <ShoppingListAddView listType={listType as ItemsListType} />)],
     [n.recipeCookMode, needs(({ arguments: recipe }) => <RecipeCookModeView recipe={recipe as Recipe} />)],
     [n.mealPlannerSelection, none(placeholder(n.mealPlannerSelection))],

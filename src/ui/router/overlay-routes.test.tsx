@@ -39,7 +39,7 @@ async function renderApp() {
       <AppNavigator initialRouteName="about_view" />
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('placeholder-about_view');
+  await screen.findByTestId('about-view');
 }
 
 function routeNames(): string[] {

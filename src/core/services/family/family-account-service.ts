@@ -8,7 +8,7 @@ import type { ProfileLite } from '../../models/profile-lite';
 import { FamilyMemberLocalRepository } from '../../repositories/local/family-member-local-repository';
 import type { GetLinkedAccountsResponse } from '../../repositories/remote/models/get-linked-accounts-response';
 import { ProfileRemoteRepository } from '../../repositories/remote/profile-remote-repository';
-import { TextShareSheetToken, type TextShareSheet } from '../../../platform/text-share/text-share-port';
+import { TextShareSheetToken, type TextShareOutcome, type TextShareSheet } from '../../../platform/text-share/text-share-port';
 import type { HttpAttempt } from '../../http/http-attempt';
 import { ProfileService } from '../profile/profile-service';
 import { FamilyInvitationLink } from './family-invitation-link';
@@ -127,11 +127,11 @@ export class FamilyAccountService extends StreamControllerMixin<readonly Profile
     return removed;
   }
 
-  /** Hands the invitation text to the share sheet; nothing without an own profile. */
-  async shareLink(): Promise<void> {
+  /** Hands the invitation text to the share sheet (or the clipboard); nothing without an own profile. */
+  async shareLink(): Promise<TextShareOutcome | undefined> {
     const me = await this._profileService.getMe();
-    if (!me) return;
-    await this._shareSheet.shareText(familyShareText(this._invitationLink.linkFor(me.linkAccountsSecret ?? '')));
+    if (!me) return undefined;
+    return this._shareSheet.shareText(familyShareText(this._invitationLink.linkFor(me.linkAccountsSecret ?? '')));
   }
 
   isFamilyAccountLink(text: string): boolean {

@@ -47,7 +47,7 @@ async function openModal(): Promise<{ closed: boolean }> {
       <AppNavigator initialRouteName="about_view" />
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('placeholder-about_view');
+  await screen.findByTestId('about-view');
   const state = { closed: false };
   await act(async () => {
     void showSignInModal().then(() => (state.closed = true));

@@ -57,7 +57,10 @@ class FakeFamily extends StreamControllerMixin<readonly ProfileLite[]> {
   async leave() {
     return this.leaveAnswer;
   }
-  async shareLink() {}
+  shareOutcome: 'shared' | 'copied' = 'shared';
+  async shareLink() {
+    return this.shareOutcome;
+  }
 }
 
 describe('family share', () => {
@@ -201,6 +204,16 @@ describe('family share', () => {
       await first;
       expect(family.removeCalls).toBe(1);
     });
+  });
+
+  test.each([
+    ['shared', undefined],
+    ['copied', FamilyTexts.inviteCopied],
+  ] as const)('an invitation %s tells %s', async (outcome, toast) => {
+    family.shareOutcome = outcome;
+    await open();
+    await model.openShareLinkModal();
+    expect(currentToast()?.text).toBe(toast);
   });
 
   describe('menu and leave', () => {

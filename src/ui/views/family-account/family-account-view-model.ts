@@ -34,6 +34,7 @@ export const FamilyTexts = {
   left: 'You left the Family Share account',
   leaveFailed: 'Failed to leave. Please try again.',
   shareFailed: 'Could not share the invitation. Please try again.',
+  inviteCopied: 'Invitation copied to the clipboard',
 } as const;
 
 /** What the join answer's refusals say; the three that also dismiss the link. */
@@ -149,7 +150,8 @@ export class FamilyAccountViewModel extends MyProfileMixinViewModel(BaseViewMode
 
   async openShareLinkModal(): Promise<void> {
     try {
-      await this._familyAccountService.shareLink();
+      // Without a share sheet (most desktop browsers) the invitation went to the clipboard.
+      if ((await this._familyAccountService.shareLink()) === 'copied') showNotificationToast(FamilyTexts.inviteCopied);
     } catch (error) {
       this._logger.logError('sharing the invitation failed', error instanceof Error ? error.name : undefined);
       showWarningNotificationToast(FamilyTexts.shareFailed);

@@ -1,0 +1,87 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Profile } from '../../core/models/profile';
+import type { ProfileLite } from '../../core/models/profile-lite';
+import { KelvoroColors, KelvoroSpacing, openSans } from '../base-view/kelvoro-theme';
+import { UserAvatar } from './user-avatar';
+
+const AVATAR_SIZE = 48;
+const TRAILING_HEIGHT = 28;
+
+/** The first and last name joined by a blank, missing parts empty, trimmed. */
+export function profileFullName(profile: { firstName?: string; lastName?: string }): string {
+  return `${profile.firstName ?? ''} ${profile.lastName ?? ''}`.trim();
+}
+
+const providerIcons: Record<string, 'google' | 'facebook' | 'apple'> = {
+  google: 'google',
+  facebook: 'facebook',
+  apple: 'apple',
+};
+
+/**
+ * The own profile's row: avatar, full name, e-mail and the sign-in provider's
+ * logo. `heroTag` names the avatar for a shared-element flight between screens.
+ */
+export function ProfileListTile({ profile, heroTag }: { profile: Profile; heroTag?: string }): ReactNode {
+  const name = profileFullName(profile);
+  const provider = profile.provider ? providerIcons[profile.provider.toLowerCase()] : undefined;
+  return (
+    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={[name, profile.email].filter(Boolean).join(', ')}>
+      <View nativeID={heroTag} testID={heroTag}>
+        <UserAvatar url={profile.profilePictureUrl} size={AVATAR_SIZE} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {profile.email ? (
+          <Text style={styles.secondary} numberOfLines={1}>
+            {profile.email}
+          </Text>
+        ) : null}
+      </View>
+      {provider ? (
+        <FontAwesome name={provider} size={22} color={KelvoroColors.dark} accessibilityLabel={`Signed in with ${provider}`} />
+      ) : null}
+    </View>
+  );
+}
+
+/** A person's row: avatar, full name (" (you)" for oneself) and a trailing control 28 high. */
+export function ProfileLiteListTile({
+  profile,
+  heroTag,
+  trailing,
+  isMe = false,
+}: {
+  profile: ProfileLite;
+  heroTag?: string;
+  trailing?: ReactNode;
+  isMe?: boolean;
+}): ReactNode {
+  const name = profileFullName(profile) + (isMe ? ' (you)' : '');
+  return (
+    <View style={styles.row}>
+      <View nativeID={heroTag} testID={heroTag}>
+        <UserAvatar url={profile.profilePictureUrl} size={AVATAR_SIZE} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} accessibilityRole="text">
+          {name}
+        </Text>
+      </View>
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: KelvoroSpacing.lg, minHeight: 56 },
+  texts: { flex: 1, marginLeft: KelvoroSpacing.lg, justifyContent: 'center' },
+  name: { ...openSans(16, 600, KelvoroColors.dark) },
+  secondary: { ...openSans(14, 'normal', KelvoroColors.grey) },
+  trailing: { height: TRAILING_HEIGHT, justifyContent: 'center' },
+});
