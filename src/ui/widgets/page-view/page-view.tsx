@@ -46,6 +46,8 @@ export function PageView({
   const [animating, setAnimating] = useState(false);
   const widthRef = useRef(0);
   const lastPage = useRef(controller.currentPage);
+  /** Where a timed move ended, until the pages are put back there. */
+  const settledAt = useRef<number | undefined>(undefined);
   const count = children.length;
 
   useEffect(() => {
@@ -53,7 +55,10 @@ export function PageView({
     return controller.attach({
       pageCount: count,
       scrollToPage: (page) => scrollRef.current?.scrollTo({ x: page * widthRef.current, animated: false }),
-      animating: setAnimating,
+      animating: (active) => {
+        if (!active) settledAt.current = controller.page;
+        setAnimating(active);
+      },
     });
   }, [controller, count, width]);
 
@@ -67,6 +72,19 @@ export function PageView({
       }),
     [controller, onPageChanged],
   );
+
+  // Turning the browser's scroll snap back on after a timed move makes it snap to the first page
+  // (the snapped pages are new elements): put the pages back where the controller is.
+  useEffect(() => {
+    const page = settledAt.current;
+    if (animating || page === undefined || width === 0) return undefined;
+    settledAt.current = undefined;
+    const frame = requestAnimationFrame(() => {
+      scrollRef.current?.scrollTo({ x: page * widthRef.current, animated: false });
+      controller.setPosition(page);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [animating, controller, width]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
