@@ -140,6 +140,7 @@ import { RecipeImportViewModel } from './ui/views/recipe-import/recipe-import-vi
 import { ShareWithViewModel } from './ui/widgets/share-with/share-with-view-model';
 import { ShareIntakePortToken } from './core/services/app-links/share-with-stream';
 import { createShareIntakePort } from './platform/share-intake/share-intake';
+import { RecipeCookModeViewModel } from './ui/views/recipe-cook-mode/recipe-cook-mode-view-model';
 import { RecipesAndCollectionsViewModel } from './ui/views/recipes-and-collections/recipes-and-collections-view-model';
 import { RecipeAndCollectionHeaderViewModel } from './ui/views/recipes-and-collections/recipe-and-collection-header-view-model';
 import { SortByViewAsHeaderViewModel } from './ui/views/recipes-and-collections/sort-by-view-as-header-view-model';
@@ -293,6 +294,7 @@ export function setupIocContainer(): void {
   registerFactory(HomeViewModel, () => new HomeViewModel());
   registerFactory(OnboardingV2SignInViewViewModel, () => new OnboardingV2SignInViewViewModel());
   registerFactory(ShoppingListAddViewModel, () => new ShoppingListAddViewModel());
+  registerFactory(RecipeCookModeViewModel, () => new RecipeCookModeViewModel());
   registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
   registerFactory(ShoppingListItemFamilySyncMenuActionButtonViewModel, () => new ShoppingListItemFamilySyncMenuActionButtonViewModel());
   registerLazySingleton(ShoppingListEditDialogOpenerToken, () => shoppingListEditDialogOpener);

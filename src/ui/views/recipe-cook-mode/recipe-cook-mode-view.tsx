@@ -106,7 +106,7 @@ function StepPage({ model, index }: { model: RecipeCookModeViewModel; index: num
       <View style={styles.stepHeader}>
         <Text accessibilityRole="header" style={styles.stepTitle}>{`Method - Step ${index + 1}`}</Text>
       </View>
-      <ScrollView style={{ maxHeight: height / 2.6 }} contentContainerStyle={{ paddingHorizontal: 24, paddingVertical: padding }}>
+      <ScrollView style={{ flexGrow: 0, maxHeight: height / 2.6 }} contentContainerStyle={{ paddingHorizontal: 24, paddingVertical: padding }}>
         <RecipeCookModeMethodText text={text} matches={lists?.matches ?? []} style={methodStyle} highlightStyle={highlightStyle} />
       </ScrollView>
       <SectionList<Row, Section>

@@ -1,5 +1,6 @@
 import type { FixtureSection } from '../fixture-section';
 import { actionsSection } from './actions-section';
+import { cookModeSection } from './cook-mode-section';
 import { dialogsSection } from './dialogs-section';
 import { recipeImagesSection } from './recipe-images-section';
 import { sheetsSection } from './sheets-section';
@@ -18,5 +19,7 @@ export const fixtureSections: readonly FixtureSection[] = [
   actionsSection,
 
   dialogsSection,
+
+  cookModeSection,
 
 ];
