@@ -141,6 +141,7 @@ import { ShareWithViewModel } from './ui/widgets/share-with/share-with-view-mode
 import { ShareIntakePortToken } from './core/services/app-links/share-with-stream';
 import { createShareIntakePort } from './platform/share-intake/share-intake';
 import { RecipeCookModeViewModel } from './ui/views/recipe-cook-mode/recipe-cook-mode-view-model';
+import { RecipePrintViewModel } from './ui/views/recipe-print/recipe-print-view-model';
 import { RecipesAndCollectionsViewModel } from './ui/views/recipes-and-collections/recipes-and-collections-view-model';
 import { RecipeAndCollectionHeaderViewModel } from './ui/views/recipes-and-collections/recipe-and-collection-header-view-model';
 import { SortByViewAsHeaderViewModel } from './ui/views/recipes-and-collections/sort-by-view-as-header-view-model';
@@ -295,6 +296,7 @@ export function setupIocContainer(): void {
   registerFactory(OnboardingV2SignInViewViewModel, () => new OnboardingV2SignInViewViewModel());
   registerFactory(ShoppingListAddViewModel, () => new ShoppingListAddViewModel());
   registerFactory(RecipeCookModeViewModel, () => new RecipeCookModeViewModel());
+  registerFactory(RecipePrintViewModel, () => new RecipePrintViewModel());
   registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
   registerFactory(ShoppingListItemFamilySyncMenuActionButtonViewModel, () => new ShoppingListItemFamilySyncMenuActionButtonViewModel());
   registerLazySingleton(ShoppingListEditDialogOpenerToken, () => shoppingListEditDialogOpener);
