@@ -10,6 +10,7 @@ import { AnimatedList } from '../../widgets/animated-list';
 import type { AnimatedListAnimation } from '../../widgets/animated-list-handle';
 import { Curves } from '../../widgets/animation-curves';
 import { BlankPagePlaceHolder } from '../../widgets/blank-page-place-holder';
+import { ExtendedFloatingActionButton } from '../../widgets/extended-floating-action-button';
 import { FamilySyncDisabledTag } from '../../widgets/family-sync-disabled-tag';
 import type { PageStateKey, TabPageState } from '../../widgets/floating-action-button-provider';
 import { KelvoroSliverRefreshControl } from '../../widgets/kelvoro-sliver-refresh-control';
@@ -40,7 +41,15 @@ export function ShoppingListView({ stateKey }: { stateKey: PageStateKey<TabPageS
       void model.listSelected(model.listType === ItemsListType.shopping ? ItemsListType.pantry : ItemsListType.shopping);
       model.notifyListeners();
     },
-    buildFloatingActionButton: () => <ShoppingListAddFab onPress={() => void modelRef.current?.navigateToAddNewShoppingListItems()} />,
+    buildFloatingActionButton: () => (
+      <ExtendedFloatingActionButton
+        label="Add"
+        icon="add"
+        tag="ShoppingListAddFAB"
+        color={brandGreen}
+        onPressed={() => void modelRef.current?.navigateToAddNewShoppingListItems()}
+      />
+    ),
   }));
   useEffect(() => {
     stateKey.attach(state);
@@ -54,15 +63,6 @@ export function ShoppingListView({ stateKey }: { stateKey: PageStateKey<TabPageS
       }}
       builder={(_context, model) => <ShoppingListPage model={model} />}
     />
-  );
-}
-
-function ShoppingListAddFab({ onPress }: { onPress: () => void }): ReactNode {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Add" testID="ShoppingListAddFAB" onPress={onPress} style={styles.fab}>
-      <MaterialIcons name="add" size={24} color={KelvoroColors.white} />
-      <Text style={styles.fabLabel}>Add</Text>
-    </Pressable>
   );
 }
 
@@ -192,15 +192,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   list: { backgroundColor: LIST_BACKGROUND },
   categoryTitle: { ...openSans(15, 'normal', 'rgba(17, 42, 56, 0.85)'), marginLeft: 20, marginTop: 4 },
-  fab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: KelvoroSpacing.xs,
-    height: 48,
-    paddingHorizontal: KelvoroSpacing.xl,
-    borderRadius: 24,
-    backgroundColor: brandGreen,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
-  },
-  fabLabel: openSans(16, 600, KelvoroColors.white),
 });
