@@ -15,6 +15,11 @@ import { AppNavigator } from './router/app-navigator';
 import { RouterNavigator } from './router/router-navigator';
 import { ShoppingListEditDialogOpenerToken } from './views/shopping-list/shopping-list-edit-dialog-opener';
 import { ShoppingListViewModel } from './views/shopping-list/shopping-list-view-model';
+import { BaseViewModel } from './base-view/base-view-model';
+import { MealPlannerUiToken } from './views/meal-planner/meal-planner-ui';
+import { FakeMealPlannerUi } from './views/meal-planner/meal-planner-ui.fake';
+import { MealPlannerViewModal } from './views/meal-planner/meal-planner-view-modal';
+import { MealPlannerWeeklyViewModel } from './views/meal-planner/meal-planner-weekly-view-model';
 
 /** Home builds the shopping tab at once: it reads an empty list. */
 function registerShoppingTab(): void {
@@ -24,6 +29,10 @@ function registerShoppingTab(): void {
   registerInstance(ActionsUiToken, new FakeActionsUi());
   registerInstance(ShoppingListEditDialogOpenerToken, { open: async () => undefined });
   registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
+  // The planner tab as it first shows: its week still loading.
+  registerInstance(MealPlannerUiToken, new FakeMealPlannerUi());
+  registerFactory(MealPlannerViewModal, () => new MealPlannerViewModal());
+  registerFactory(MealPlannerWeeklyViewModel, () => Object.assign(new BaseViewModel(), { isReady: false }) as unknown as MealPlannerWeeklyViewModel);
 }
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

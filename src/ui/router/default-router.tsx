@@ -11,6 +11,7 @@ import type { Profile } from '../../core/models/profile';
 import { AccountAboutView } from '../views/account/account-about-view';
 import { AccountView } from '../views/account/account-view';
 import { FamilyAccountView } from '../views/family-account/family-account-view';
+import { MealPlannerSelectionView } from '../views/meal-planner/meal-planner-selection-view';
 import { RecipeCookModeView } from '../views/recipe-cook-mode/recipe-cook-mode-view';
 import { ShoppingListAddView } from '../views/shopping-list/shopping-list-add-view';
 import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-view';
@@ -117,7 +118,7 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     ],
     [n.shoppingListAdd, needs(({ arguments: listType }) => <ShoppingListAddView listType={listType as ItemsListType} />)],
     [n.recipeCookMode, needs(({ arguments: recipe }) => <RecipeCookModeView recipe={recipe as Recipe} />)],
-    [n.mealPlannerSelection, none(placeholder(n.mealPlannerSelection))],
+    [n.mealPlannerSelection, none(() => <MealPlannerSelectionView />)],
     [n.learnToTuvel, none(() => <LearnToTuvelView />)],
     [n.startUpTutorial, none(placeholder(n.startUpTutorial))],
     [n.onboradingSignup, none(placeholder(n.onboradingSignup))],

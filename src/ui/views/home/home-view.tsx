@@ -10,7 +10,8 @@ import { HomeTab, HomeViewModel, type HomePage } from './home-view-model';
 import { AnimatedFloationActionButtonSwitcher } from '../../widgets/animated-floation-action-button-switcher';
 import { HomeBottomNavigationBar } from './widgets/home-bottom-navigation-bar';
 import { ShoppingListView } from '../shopping-list/shopping-list-view';
-import { MealPlannerPage, RecipesAndCollectionsPage } from './widgets/home-tab-pages';
+import { MealPlannerView } from '../meal-planner/meal-planner-view';
+import { RecipesAndCollectionsPage } from './widgets/home-tab-pages';
 
 /** The three tab pages under the bottom bar, with the library's floating button. */
 export function HomeView(): ReactNode {
@@ -58,7 +59,7 @@ function TabPage({ page, model }: { page: HomePage; model: HomeViewModel }): Rea
     case HomeTab.recipes:
       return <RecipesAndCollectionsPage stateKey={page.key} tabController={model.recipesTabController as TabController} />;
     case HomeTab.planner:
-      return <MealPlannerPage stateKey={page.key} />;
+      return <MealPlannerView stateKey={page.key} />;
     case HomeTab.shopping:
       return <ShoppingListView stateKey={page.key} />;
   }

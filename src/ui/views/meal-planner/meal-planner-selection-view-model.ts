@@ -40,6 +40,12 @@ export class MealPlannerSelectionViewModel extends MyProfileMixinViewModel(BaseV
     this.notifyListeners();
   };
 
+  /** The field's text changed: kept in the controller, then filtered. */
+  onFilterFieldChange = (text: string): void => {
+    this.filterController.text = text;
+    this.onFilterTextChange(text);
+  };
+
   clearFilter = (): void => {
     this.filterController.text = '';
     this.onFilterTextChange('');

@@ -87,34 +87,6 @@ export function RecipesAndCollectionsPage({
   );
 }
 
-function TogglingPage({
-  stateKey,
-  title,
-  name,
-  views,
-}: {
-  stateKey: PageStateKey<TabPageState>;
-  title: string;
-  name: string;
-  views: [string, string];
-}): ReactNode {
-  const [shown, setShown] = useState<0 | 1>(0);
-  const [state] = useState<TabPageState>(() => ({
-    togglePage: () => setShown((value) => (value === 0 ? 1 : 0)),
-  }));
-  useStateKey(stateKey, state);
-  return (
-    <View style={styles.page} testID={`home-tab-${name}`}>
-      <PageTitle title={title} />
-      <TwoViews testID={`home-tab-${name}`} views={views} shown={shown} />
-    </View>
-  );
-}
-
-export function MealPlannerPage({ stateKey }: { stateKey: PageStateKey<TabPageState> }): ReactNode {
-  return <TogglingPage stateKey={stateKey} title="Meal planner" name="planner" views={['Weekly', 'Monthly']} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KelvoroColors.light },
   title: { paddingHorizontal: 20, paddingVertical: 12 },
