@@ -148,6 +148,11 @@ import { SortByViewAsHeaderViewModel } from './ui/views/recipes-and-collections/
 import { CollectionDetailsViewModel } from './ui/views/collection-details/collection-details-view-model';
 import { CollectionAddRemoveViewModel } from './ui/views/collection-add-remove/collection-add-remove-view-model';
 import { RecipeSearchViewModel } from './ui/views/recipe-search/recipe-search-view-model';
+import { recipeDetailsDialogs } from './ui/views/recipe-details/recipe-details-dialogs';
+import { RecipeDetailsDialogsToken } from './ui/views/recipe-details/recipe-details-ports';
+import { RecipeDetailsTabBarViewModel } from './ui/views/recipe-details/recipe-details-tab-bar-view-model';
+import { RecipeDetailsViewModel } from './ui/views/recipe-details/recipe-details-view-model';
+import { RecipeNutritionViewModel } from './ui/views/recipe-nutrition/recipe-nutrition-view-model';
 import { ShoppingListEditDialogOpenerToken } from './ui/views/shopping-list/shopping-list-edit-dialog-opener';
 import { ShoppingListViewModel } from './ui/views/shopping-list/shopping-list-view-model';
 import { shoppingListEditDialogOpener } from './ui/views/shopping-list/widgets/shopping-list-edit-dialog';
@@ -317,6 +322,10 @@ export function setupIocContainer(): void {
   registerFactory(CollectionDetailsViewModel, () => new CollectionDetailsViewModel());
   registerFactory(CollectionAddRemoveViewModel, () => new CollectionAddRemoveViewModel());
   registerFactory(RecipeSearchViewModel, () => new RecipeSearchViewModel());
+  registerFactory(RecipeDetailsViewModel, () => new RecipeDetailsViewModel());
+  registerFactory(RecipeDetailsTabBarViewModel, () => new RecipeDetailsTabBarViewModel());
+  registerFactory(RecipeNutritionViewModel, () => new RecipeNutritionViewModel());
+  registerLazySingleton(RecipeDetailsDialogsToken, () => recipeDetailsDialogs);
   registerFactory(AccountViewModel, () => new AccountViewModel());
   registerFactory(FamilyAccountViewModel, () => new FamilyAccountViewModel());
   registerFactory(FamilyAccountListTileViewModel, () => new FamilyAccountListTileViewModel());

@@ -13,6 +13,11 @@ import { AccountView } from '../views/account/account-view';
 import { FamilyAccountView } from '../views/family-account/family-account-view';
 import { MealPlannerSelectionView } from '../views/meal-planner/meal-planner-selection-view';
 import { RecipeCookModeView } from '../views/recipe-cook-mode/recipe-cook-mode-view';
+import { RecipeDetailsImageView } from '../views/recipe-details/recipe-details-image-view';
+import { RecipeDetailsView } from '../views/recipe-details/recipe-details-view';
+import { RecipeNutritionInfoView } from '../views/recipe-nutrition/recipe-nutrition-info-view';
+import { RecipeNutritionView } from '../views/recipe-nutrition/recipe-nutrition-view';
+import { RecipeNutritionWarningsView } from '../views/recipe-nutrition/recipe-nutrition-warnings-view';
 import { ShoppingListAddView } from '../views/shopping-list/shopping-list-add-view';
 import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-view';
 import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
@@ -21,7 +26,17 @@ import { WebView } from '../views/web-view/web-view';
 import { TuvelRecipeView } from '../views/tuvel-recipe/tuvel-recipe-view';
 import { RecipeImportView } from '../views/recipe-import/recipe-import-view';
 import { PlaceholderView } from './placeholder-view';
-import type { PushFamilyAccountViewArgs, PushOnboardingV2SignupArgs, PushRecipeWebSearchArgs, PushWebViewArgs } from './push-args';
+import type {
+  PushFamilyAccountViewArgs,
+  PushOnboardingV2SignupArgs,
+  PushRecipeDetailsArgs,
+  PushRecipeDetailsImageArgs,
+  PushRecipeNutritionInfoViewArgs,
+  PushRecipeNutritionViewArgs,
+  PushRecipeNutritionWarningsViewArgs,
+  PushRecipeWebSearchArgs,
+  PushWebViewArgs,
+} from './push-args';
 import { isRouteName, RouteName, unknownRouteName } from './route-names';
 import { RouteNotFound } from './route-not-found';
 
@@ -97,9 +112,15 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     ],
     [n.aboutView, none(() => <AccountAboutView />)],
     [n.recipePrintView, none(tracked(Event.RecipePrintViewed, placeholder(n.recipePrintView)))],
-    [n.recipeNutritionView, needs(tracked(Event.RecipeNutritionViewed, placeholder(n.recipeNutritionView)))],
-    [n.recipeNutritionInfoView, needs(placeholder(n.recipeNutritionInfoView))],
-    [n.recipeNutritionWarningsView, needs(placeholder(n.recipeNutritionWarningsView))],
+    [
+      n.recipeNutritionView,
+      needs(tracked(Event.RecipeNutritionViewed, ({ arguments: args }) => <RecipeNutritionView args={args as PushRecipeNutritionViewArgs} />)),
+    ],
+    [n.recipeNutritionInfoView, needs(({ arguments: args }) => <RecipeNutritionInfoView args={args as PushRecipeNutritionInfoViewArgs} />)],
+    [
+      n.recipeNutritionWarningsView,
+      needs(({ arguments: args }) => <RecipeNutritionWarningsView args={args as PushRecipeNutritionWarningsViewArgs} />),
+    ],
     [
       n.webView,
       needs(({ arguments: args }) => {
@@ -124,8 +145,21 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.onboradingSignup, none(placeholder(n.onboradingSignup))],
     [n.onboradingFindRecipesToTuvelSelection, none(placeholder(n.onboradingFindRecipesToTuvelSelection))],
     [n.onboradingFindRecipesToTuvelWebBrowser, none(placeholder(n.onboradingFindRecipesToTuvelWebBrowser))],
-    [n.recipeDetails, needs(tracked(Event.RecipeViewed, placeholder(n.recipeDetails)))],
-    [n.recipeDetailsImage, needs(placeholder(n.recipeDetailsImage))],
+    [n.recipeDetails, needs(tracked(Event.RecipeViewed, ({ arguments: args }) => <RecipeDetailsView args={args as PushRecipeDetailsArgs} />))],
+    [
+      n.recipeDetailsImage,
+      needs(({ arguments: args }) => {
+        const image = args as PushRecipeDetailsImageArgs;
+        return (
+          <RecipeDetailsImageView
+            pageController={image.pageController}
+            media={image.media}
+            recipeName={image.recipeName}
+            recipeId={image.recipeId}
+          />
+        );
+      }),
+    ],
     [n.recipeSearch, none(placeholder(n.recipeSearch))],
     // Both arguments may be absent: without them (also after a web page reload) the bar takes the focus.
     [

@@ -87,6 +87,10 @@ export class RecipeDetailsViewModel extends TuvelRecipeMixin(MyProfileMixinViewM
   outerScroll: OuterScroll | undefined;
   private _lockBusy = false;
 
+  setOuterScroll(scroll: OuterScroll): void {
+    this.outerScroll = scroll;
+  }
+
   /** The start sequence; the view runs it once it has the route's arguments and the window's size. */
   onModelReady(args: PushRecipeDetailsArgs, metrics: ScreenMetrics, keys: RecipeDetailsKeys): void {
     this.recipe = args.recipe;
