@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../base-view/kelvoro-theme';
 import { Button } from '../widgets/button';
-import { currentSnackBar, pressSnackBarAction, subscribeToSnackBars, type SnackBar } from './snack-bar';
+import { Dismissible } from '../widgets/dismissible/dismissible';
+import { currentSnackBar, pressSnackBarAction, subscribeToSnackBars, swipeAwaySnackBar, type SnackBar } from './snack-bar';
 
 /** Shows the current snack bar above the bottom of the screen, over every page, dialog and sheet. */
 export function SnackBarHost(): ReactNode {
@@ -11,7 +12,16 @@ export function SnackBarHost(): ReactNode {
   if (!snackBar) return null;
   return (
     <View pointerEvents="box-none" style={styles.frame}>
-      <SnackBarView key={snackBar.id} snackBar={snackBar} />
+      <Dismissible
+        key={snackBar.id}
+        onDismissed={() => swipeAwaySnackBar(snackBar.id)}
+        dismissActionLabel="Dismiss"
+        movementDuration={150}
+        resizeDuration={0}
+        testID="snack-bar-swipe"
+      >
+        <SnackBarView snackBar={snackBar} />
+      </Dismissible>
     </View>
   );
 }
@@ -24,8 +34,11 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }): ReactNode {
     return () => fade.stop();
   }, [opacity]);
   return (
-    <Animated.View style={[styles.bar, { opacity }]} testID="snack-bar" accessibilityLiveRegion="polite" role="status">
-      <Text style={styles.text}>{snackBar.text}</Text>
+    <Animated.View style={[styles.bar, { opacity }]} testID={snackBar.key ?? 'snack-bar'} accessibilityLiveRegion="polite" role="status">
+      <Text style={styles.text} numberOfLines={snackBar.maxLines} ellipsizeMode="tail">
+        {snackBar.text}
+      </Text>
+      {snackBar.showsProgress ? <ActivityIndicator size={20} color={KelvoroColors.white} accessibilityLabel="In progress" style={styles.progress} /> : null}
       {snackBar.action ? (
         <Button
           label={snackBar.action.label}
@@ -34,6 +47,7 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }): ReactNode {
           size="small"
           onPress={() => pressSnackBarAction(snackBar.id)}
           style={styles.action}
+          testID={snackBar.actionKey}
           labelStyle={styles.actionText}
         />
       ) : null}
@@ -57,5 +71,6 @@ const styles = StyleSheet.create({
   },
   text: { ...openSans(16, 'normal', KelvoroColors.white), flex: 1, paddingVertical: KelvoroSpacing.md },
   action: { marginLeft: KelvoroSpacing.xs },
+  progress: { marginHorizontal: KelvoroSpacing.md },
   actionText: { fontSize: 16 },
 });

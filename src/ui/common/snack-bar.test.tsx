@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { currentSnackBar, dismissSnackBar, hideCurrentSnackBar, showNotificationSnackBar, showSnackBar, type SnackBarClosedReason } from './snack-bar';
 import { SnackBarHost } from './snack-bar-host';
@@ -37,7 +38,11 @@ describe('snack bars', () => {
 
   test('the action closes the bar, then runs', async () => {
     const order: string[] = [];
-    await render(<SnackBarHost />);
+    await render(
+      <GestureHandlerRootView>
+        <SnackBarHost />
+      </GestureHandlerRootView>,
+    );
     const bar = showNotificationSnackBar(() => order.push(currentSnackBar() ? 'view while shown' : 'view after closing'), 'Pea soup tuveled');
     void bar.closed.then((reason) => order.push(reason));
     await frame();
@@ -56,5 +61,24 @@ describe('snack bars', () => {
     await act(async () => hideCurrentSnackBar());
     await frame();
     expect(currentSnackBar()).toBeUndefined();
+  });
+
+  test('a swipe away closes the bar as swiped; it keeps its line limit and its spinner', async () => {
+    await render(
+      <GestureHandlerRootView>
+        <SnackBarHost />
+      </GestureHandlerRootView>,
+    );
+    const bar = showSnackBar({ text: 'https://r.test/a-very-long-address', maxLines: 2, showsProgress: true, duration: 60_000 });
+    await frame();
+    expect(screen.getByText('https://r.test/a-very-long-address').props.numberOfLines).toBe(2);
+    expect(screen.getByLabelText('In progress')).toBeTruthy();
+    const row = screen.getByTestId('snack-bar-swipe-row');
+    await fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } } });
+    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'dismiss' } });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await expect(bar.closed).resolves.toBe('swipe');
   });
 });

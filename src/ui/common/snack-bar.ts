@@ -1,5 +1,6 @@
 /** How a snack bar left the screen. */
-export type SnackBarClosedReason = 'action' | 'timeout' | 'dismiss' | 'hide' | 'remove';
+/** `swipe`: the user swiped it away; `dismiss`: code closed it by id. */
+export type SnackBarClosedReason = 'action' | 'timeout' | 'dismiss' | 'hide' | 'remove' | 'swipe';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -13,6 +14,13 @@ export interface SnackBar {
   /** The action's label, when there is one. */
   readonly actionLabel: string | undefined;
   readonly duration: number;
+  /** The text's line limit, ended by an ellipsis; none: as many as it needs. */
+  readonly maxLines: number | undefined;
+  /** A small spinner beside the text, for work under way. */
+  readonly showsProgress: boolean;
+  /** Names the bar and its action for tests (their test ids). */
+  readonly key: string | undefined;
+  readonly actionKey: string | undefined;
   /** Settles once the snack bar has left the screen (or the queue), telling how. */
   readonly closed: Promise<SnackBarClosedReason>;
 }
@@ -75,14 +83,22 @@ export function showSnackBar({
   text,
   action,
   duration = SNACK_BAR_DURATION_MS,
+  maxLines,
+  showsProgress = false,
+  key,
+  actionKey,
 }: {
   text: string;
   action?: SnackBarAction;
   duration?: number;
+  maxLines?: number;
+  showsProgress?: boolean;
+  key?: string;
+  actionKey?: string;
 }): SnackBar {
   let close!: (reason: SnackBarClosedReason) => void;
   const closed = new Promise<SnackBarClosedReason>((settle) => (close = settle));
-  const snackBar: SnackBar = { id: nextId++, text, action, actionLabel: action?.label, duration, closed };
+  const snackBar: SnackBar = { id: nextId++, text, action, actionLabel: action?.label, duration, maxLines, showsProgress, key, actionKey, closed };
   queue.push({ snackBar, close });
   scheduleNext();
   return snackBar;
@@ -99,6 +115,11 @@ export function pressSnackBarAction(id: number): void {
   if (!entry || entry.snackBar.id !== id) return;
   closeCurrent('action');
   entry.snackBar.action?.onPressed();
+}
+
+/** The user swiped the snack bar on screen away. */
+export function swipeAwaySnackBar(id: number): void {
+  if (current?.snackBar.id === id) closeCurrent('swipe');
 }
 
 /** Closes the snack bar on screen; the next queued one follows. */

@@ -12,6 +12,8 @@ import { HomeBottomNavigationBar } from './widgets/home-bottom-navigation-bar';
 import { ShoppingListView } from '../shopping-list/shopping-list-view';
 import { MealPlannerView } from '../meal-planner/meal-planner-view';
 import { RecipesAndCollectionsPage } from './widgets/home-tab-pages';
+import { ClipboardWatcher } from '../../widgets/clipboard-watcher/clipboard-watcher';
+import type { ViewContext } from '../../base-view/view-context';
 
 /** The three tab pages under the bottom bar, with the library's floating button. */
 export function HomeView(): ReactNode {
@@ -25,12 +27,12 @@ export function HomeView(): ReactNode {
     <BaseView<HomeViewModel>
       modelType={HomeViewModel}
       onModelReady={(model) => model.onModelReady(new TabController(2))}
-      builder={(_context, model) => <HomeScaffold model={model} />}
+      builder={(context, model) => <HomeScaffold model={model} context={context} />}
     />
   );
 }
 
-function HomeScaffold({ model }: { model: HomeViewModel }): ReactNode {
+function HomeScaffold({ model, context }: { model: HomeViewModel; context: ViewContext }): ReactNode {
   const insets = useSafeAreaInsets();
   const pages = model.pages ?? [];
   const fab = pages[model.currentIndex]?.key.current?.buildFloatingActionButton?.() ?? null;
@@ -38,11 +40,13 @@ function HomeScaffold({ model }: { model: HomeViewModel }): ReactNode {
     <View style={styles.screen} testID="home-view">
       <View style={[styles.blankAppBar, { height: insets.top }]} />
       <View style={styles.body}>
-        <FadeIndexedStack index={model.currentIndex} duration={500}>
-          {pages.map((page) => (
-            <TabPage key={page.tab} page={page} model={model} />
-          ))}
-        </FadeIndexedStack>
+        <ClipboardWatcher context={context} onTuvel={(address, recipe) => model.onSuccessfulTuvel(address, recipe)}>
+          <FadeIndexedStack index={model.currentIndex} duration={500}>
+            {pages.map((page) => (
+              <TabPage key={page.tab} page={page} model={model} />
+            ))}
+          </FadeIndexedStack>
+        </ClipboardWatcher>
         <View pointerEvents="box-none" style={styles.fabSlot}>
           <AnimatedFloationActionButtonSwitcher switchKey={String(model.currentIndex)} delayed>
             {fab ?? <View style={styles.noFab} />}
