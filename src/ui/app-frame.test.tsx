@@ -21,6 +21,9 @@ import { FakeMealPlannerUi } from './views/meal-planner/meal-planner-ui.fake';
 import { MealPlannerViewModal } from './views/meal-planner/meal-planner-view-modal';
 import { MealPlannerWeeklyViewModel } from './views/meal-planner/meal-planner-weekly-view-model';
 
+// The clipboard offers have tests of their own; here the home pages are shown as they are.
+jest.mock('./widgets/clipboard-watcher/clipboard-watcher', () => ({ ClipboardWatcher: ({ children }: { children: unknown }) => children }));
+
 /** Home builds the shopping tab at once: it reads an empty list. */
 function registerShoppingTab(): void {
   registerInstance(ShoppingListService, { listen: () => ({ cancel: () => undefined }), getAllByType: async () => [] } as unknown as ShoppingListService);
