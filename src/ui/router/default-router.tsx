@@ -18,6 +18,7 @@ import { RecipeDetailsView } from '../views/recipe-details/recipe-details-view';
 import { RecipeNutritionInfoView } from '../views/recipe-nutrition/recipe-nutrition-info-view';
 import { RecipeNutritionView } from '../views/recipe-nutrition/recipe-nutrition-view';
 import { RecipeNutritionWarningsView } from '../views/recipe-nutrition/recipe-nutrition-warnings-view';
+import { RecipePrintView } from '../views/recipe-print/recipe-print-view';
 import { ShoppingListAddView } from '../views/shopping-list/shopping-list-add-view';
 import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-view';
 import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
@@ -111,7 +112,10 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
       }),
     ],
     [n.aboutView, none(() => <AccountAboutView />)],
-    [n.recipePrintView, none(tracked(Event.RecipePrintViewed, placeholder(n.recipePrintView)))],
+    [
+      n.recipePrintView,
+      none(tracked(Event.RecipePrintViewed, ({ arguments: recipe }) => <RecipePrintView recipe={(recipe as Recipe | null | undefined) ?? undefined} />)),
+    ],
     [
       n.recipeNutritionView,
       needs(tracked(Event.RecipeNutritionViewed, ({ arguments: args }) => <RecipeNutritionView args={args as PushRecipeNutritionViewArgs} />)),

@@ -1,6 +1,7 @@
 import type { FixtureSection } from '../fixture-section';
 import { actionsSection } from './actions-section';
 import { cookModeSection } from './cook-mode-section';
+import { printSection } from './print-section';
 import { dialogsSection } from './dialogs-section';
 import { recipeImagesSection } from './recipe-images-section';
 import { sheetsSection } from './sheets-section';
@@ -21,5 +22,7 @@ export const fixtureSections: readonly FixtureSection[] = [
   dialogsSection,
 
   cookModeSection,
+
+  printSection,
 
 ];

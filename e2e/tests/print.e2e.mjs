@@ -1,0 +1,49 @@
+// Print settings from the fixture page: the preview drawn by pdf.js, paper size and orientation,
+// Share as a download whose page has the chosen size, and a nameless recipe told why.
+import { readFile } from 'node:fs/promises';
+
+import { PDFDocument } from 'pdf-lib';
+
+import { openFixturePage } from '../support/fixtures.mjs';
+
+export default async function ({ page, baseUrl, screenshot, assert }) {
+  const section = await openFixturePage(page, baseUrl, 'print');
+  await section.getByRole('button', { name: 'Open print settings', exact: true }).click();
+  await page.getByTestId('recipe-print-view').waitFor({ state: 'visible', timeout: 10_000 });
+  const radio = (name) => page.getByRole('radio', { name, exact: true });
+  const preview = page.getByRole('img', { name: 'Page 1', exact: true }).first();
+  const aspect = async () => {
+    const box = await page.getByTestId('print-preview-page').first().boundingBox();
+    return box.width / box.height;
+  };
+
+  await preview.waitFor({ state: 'visible', timeout: 20_000 });
+  assert.equal(await radio('Paper size A4').getAttribute('aria-checked'), 'true', 'A4 is the default');
+  assert.ok(Math.abs((await aspect()) - 595.28 / 841.89) < 0.02, 'an A4 portrait page');
+  await page.waitForTimeout(300);
+  await screenshot('1-a4-portrait');
+
+  await radio('Paper size A5').click();
+  await radio('Orientation Landscape').click();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="print-preview-page"]')?.getBoundingClientRect();
+    return box !== undefined && box.width > box.height;
+  });
+  await preview.waitFor({ state: 'visible', timeout: 20_000 });
+  assert.ok(Math.abs((await aspect()) - 595.28 / 419.53) < 0.02, 'an A5 landscape page');
+  await page.waitForTimeout(300);
+  await screenshot('2-a5-landscape');
+
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Share', exact: true }).click()]);
+  assert.equal(download.suggestedFilename(), 'Leek pie.pdf');
+  const pdf = await PDFDocument.load(await readFile(await download.path()));
+  const first = pdf.getPage(0);
+  assert.deepEqual([Math.round(first.getWidth()), Math.round(first.getHeight())], [595, 420]);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await section.getByRole('button', { name: 'Open print settings without a name', exact: true }).click();
+  await page.getByText('This recipe has no name yet. Give it one in the editor to print it.').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Share', exact: true }).isDisabled(), true);
+  await page.getByRole('button', { name: 'Edit recipe', exact: true }).waitFor();
+  await screenshot('3-nameless');
+}
