@@ -1,6 +1,8 @@
 // Walking a fresh profile through the first-run pages, one page at a time.
 
-const PAGES = '[data-testid="home-view"], [data-testid^="placeholder-onboarding"], [data-testid="sign-in-view"]';
+// The blank step that moves on by itself is not among them: the walk waits past it.
+const PAGES =
+  '[data-testid="home-view"], [data-testid^="onboarding-page"], [data-testid^="placeholder-onboarding"], [data-testid="sign-in-view"]';
 const LEAD_ON = '[data-testid="onboarding-continue"], [data-testid="sign-in-not-now"]';
 // In onboarding the sign-in page may offer no way on but signing in.
 const SIGN_IN = '[data-testid="sign-in-google"]';

@@ -70,13 +70,13 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   try {
     const tab = await fresh.newPage();
     await tab.goto(baseUrl);
-    await tab.locator('[data-testid^="placeholder-onboarding"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await tab.locator('[data-testid^="onboarding-page"], [data-testid^="placeholder-onboarding"]').first().waitFor({ state: 'visible', timeout: 30_000 });
     await tab.goto(baseUrl);
     await walkOnboardingToHome(tab);
     await tab.goBack();
     await tab.getByTestId('home-view').waitFor({ state: 'visible', timeout: 30_000 });
     assert.equal(await tab.getByTestId('route-not-found').count(), 0, 'Back after onboarding shows no "Page not found"');
-    assert.equal(await tab.locator('[data-testid^="placeholder-onboarding"], [data-testid="sign-in-view"]').count(), 0, 'Back after onboarding shows no onboarding page');
+    assert.equal(await tab.locator('[data-testid^="onboarding-page"], [data-testid^="placeholder-onboarding"], [data-testid="sign-in-view"]').count(), 0, 'Back after onboarding shows no onboarding page');
   } finally {
     await fresh.close();
   }

@@ -4,7 +4,7 @@ export default async function ({ page, baseUrl, fakeServer, assert }) {
   page.on('response', (response) => {
     if (response.status() === 401) refused.push(`${response.request().method()} ${response.url()}`);
   });
-  const firstPage = page.locator('[data-testid^="placeholder-onboarding"], [data-testid="sign-in-view"], [data-testid="home-view"]').first();
+  const firstPage = page.locator('[data-testid^="onboarding-page"], [data-testid^="placeholder-onboarding"], [data-testid="sign-in-view"], [data-testid="home-view"]').first();
 
   for (let load = 0; load < 2; load++) {
     if (load === 0) await page.goto(baseUrl);

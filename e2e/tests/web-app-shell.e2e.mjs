@@ -9,7 +9,7 @@ export default async function ({ page, baseUrl, assert }) {
     if (/\.(ttf|otf|woff2?)$/.test(path)) fonts.push(decodeURIComponent(path.split('/').pop()));
   });
   await page.goto(baseUrl);
-  await page.locator('[data-testid^="placeholder-onboarding"], [data-testid="home-view"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.locator('[data-testid^="onboarding-page"], [data-testid^="placeholder-onboarding"], [data-testid="home-view"]').first().waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForTimeout(1000);
 
   assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#F24B58');

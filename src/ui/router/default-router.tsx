@@ -21,6 +21,9 @@ import { RecipeNutritionWarningsView } from '../views/recipe-nutrition/recipe-nu
 import { RecipePrintView } from '../views/recipe-print/recipe-print-view';
 import { ShoppingListAddView } from '../views/shopping-list/shopping-list-add-view';
 import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-view';
+import { OnboardingV2FeatureListView } from '../views/start-up-onboarding/feature-list/onboarding-v2-feature-list-view';
+import { OnboardingV2IosPermissionsView } from '../views/start-up-onboarding/permissions/onboarding-v2-ios-permissions-view';
+import { OnboardingV2ReasonSelectionView } from '../views/start-up-onboarding/reasons/onboarding-v2-reason-selection-view';
 import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
 import { RecipeWebSearchView } from '../views/recipe-web-search/recipe-web-search-view';
 import { WebView } from '../views/web-view/web-view';
@@ -86,7 +89,7 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
   const n = RouteName;
   return new Map<RouteName, RouteDefinition>([
     [n.home, none(() => <HomeView />)],
-    [n.onboardingV2FeatureListView, none(placeholder(n.onboardingV2FeatureListView))],
+    [n.onboardingV2FeatureListView, none(() => <OnboardingV2FeatureListView />)],
     [n.tuvelRecipeQueue, none(placeholder(n.tuvelRecipeQueue))],
     [n.mealPlannerTagsView, none(placeholder(n.mealPlannerTagsView))],
     [n.tuvelRecipeFromText, none(placeholder(n.tuvelRecipeFromText))],
@@ -94,8 +97,8 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.tuvelRecipeUserFeedback, needs(placeholder(n.tuvelRecipeUserFeedback))],
     [n.tuvelRecipeFromImageCamera, none(placeholder(n.tuvelRecipeFromImageCamera))],
     [n.tuvelRecipeFromImageCameraReview, needs(placeholder(n.tuvelRecipeFromImageCameraReview))],
-    [n.onboardingV2ReasonSelectionView, none(placeholder(n.onboardingV2ReasonSelectionView))],
-    [n.onboardingV2IosPermissionsView, none(placeholder(n.onboardingV2IosPermissionsView))],
+    [n.onboardingV2ReasonSelectionView, none(() => <OnboardingV2ReasonSelectionView />)],
+    [n.onboardingV2IosPermissionsView, none(() => <OnboardingV2IosPermissionsView />)],
     [n.onboardingV2CuisineSelectionView, none(placeholder(n.onboardingV2CuisineSelectionView))],
     [n.onboardingV2RecipeSelectionView, needs(placeholder(n.onboardingV2RecipeSelectionView))],
     [n.onboardingV2TuvelRecipeWebBrowserView, none(placeholder(n.onboardingV2TuvelRecipeWebBrowserView))],

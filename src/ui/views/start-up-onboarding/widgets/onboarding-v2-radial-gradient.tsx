@@ -1,0 +1,66 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import type { OnboardingColors } from './onboarding-colors';
+
+/** Where the glow's colour ends, as a share of its radius. */
+export const GLOW_LAST_STOP = 0.8;
+const RADIUS_SHARE = 0.6;
+
+/** The glow's circle in a box: centred, radius 0.6 of the shorter side. */
+export function glowGeometry(width: number, height: number): { cx: number; cy: number; r: number; colouredRadius: number } {
+  const r = RADIUS_SHARE * Math.min(width, height);
+  return { cx: width / 2, cy: height / 2, r, colouredRadius: r * GLOW_LAST_STOP };
+}
+
+/**
+ * The page colour with a round glow in its middle. Takes the full width and
+ * at most half the screen's height, unless `style` fixes its size.
+ */
+export function OnboardingV2RadialGradient({
+  colors,
+  style,
+  stretched = false,
+}: {
+  colors: OnboardingColors;
+  style?: StyleProp<ViewStyle>;
+  /** Placed by `style` over a given area rather than at its natural size. */
+  stretched?: boolean;
+}): ReactNode {
+  const screen = useWindowDimensions();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+  const glow = glowGeometry(size.width, size.height);
+  return (
+    <View
+      pointerEvents="none"
+      onLayout={onLayout}
+      style={[
+        stretched ? styles.stretched : [styles.box, { maxHeight: screen.height / 2, height: screen.height / 2 }],
+        { backgroundColor: colors.background },
+        style,
+      ]}
+    >
+      {size.width > 0 && size.height > 0 ? (
+        <Svg width={size.width} height={size.height}>
+          <Defs>
+            <RadialGradient id="onboardingGlow" gradientUnits="userSpaceOnUse" cx={glow.cx} cy={glow.cy} r={glow.r} fx={glow.cx} fy={glow.cy}>
+              <Stop offset={0} stopColor={colors.gradientCenter} stopOpacity={1} />
+              <Stop offset={GLOW_LAST_STOP} stopColor={colors.background} stopOpacity={1} />
+            </RadialGradient>
+          </Defs>
+          <Rect x={0} y={0} width={size.width} height={size.height} fill="url(#onboardingGlow)" />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden' },
+  stretched: { overflow: 'hidden' },
+});
