@@ -1,0 +1,48 @@
+// The built-in first-run order in the browser: the feature slides swiped, the reasons, the stand-in Google sign-in, then home.
+import { closeSignInSuccess } from '../support/onboarding.mjs';
+
+// A sideways trackpad swipe; scroll snap settles it on the next slide.
+async function swipe(page, box) {
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.3);
+  await page.mouse.wheel(box.width * 0.6, 0);
+}
+
+export default async function ({ page, baseUrl, screenshot, assert }) {
+  await page.goto(baseUrl);
+  const features = page.getByTestId('onboarding-page-feature-list');
+  await features.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByText('swipe to learn more →').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await screenshot('1-feature-list-logo');
+
+  const slides = page.getByLabel('Features', { exact: true });
+  const box = await slides.boundingBox();
+  assert.ok(box, 'the slideshow is laid out');
+  await swipe(page, box);
+  await page.getByText('Save recipes from anywhere on the internet').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(800);
+  const offset = await slides.evaluate((node) => {
+    const scroller = node.scrollWidth > node.clientWidth ? node : node.querySelector('div');
+    return Math.round(scroller.scrollLeft / scroller.clientWidth);
+  });
+  assert.equal(offset, 1, 'the swipe settles on the first feature');
+  await screenshot('2-feature-list-first-feature');
+
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  const reasons = page.getByTestId('onboarding-page-reasons');
+  await reasons.waitFor({ state: 'visible', timeout: 15_000 });
+  const healthier = reasons.getByRole('checkbox', { name: 'Eat healthier' });
+  await healthier.click();
+  assert.equal(await healthier.getAttribute('aria-checked'), 'true', 'a tapped reason is chosen');
+  await page.waitForTimeout(300);
+  await screenshot('3-reasons-one-chosen');
+
+  await reasons.getByRole('button', { name: 'Continue' }).click();
+  const signIn = page.getByTestId('sign-in-view');
+  await signIn.waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await screenshot('4-sign-in');
+  await signIn.getByTestId('sign-in-google').click();
+  await closeSignInSuccess(page);
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 30_000 });
+}
