@@ -135,6 +135,8 @@ import { OnboardingV2SignInViewViewModel } from './ui/views/sign-in/onboarding-v
 import { OnboardingV2FeatureListViewModel } from './ui/views/start-up-onboarding/feature-list/onboarding-v2-feature-list-view-model';
 import { OnboardingV2IosPermissionsViewModel } from './ui/views/start-up-onboarding/permissions/onboarding-v2-ios-permissions-view-model';
 import { OnboardingV2ReasonSelectionViewModel } from './ui/views/start-up-onboarding/reasons/onboarding-v2-reason-selection-view-model';
+import { OnboardingV2CuisineSelectionViewModel } from './ui/views/start-up-onboarding/cuisines/onboarding-v2-cuisine-selection-view-model';
+import { OnboardingV2RecipeSelectionViewModel } from './ui/views/start-up-onboarding/recipes/onboarding-v2-recipe-selection-view-model';
 import { RecipeWebSearchViewModel } from './ui/views/recipe-web-search/recipe-web-search-view-model';
 import { WebBrowserViewModel } from './ui/widgets/web-browser/web-browser-view-model';
 import { ShoppingListAddViewModel } from './ui/views/shopping-list/shopping-list-add-view-model';
@@ -305,6 +307,8 @@ export function setupIocContainer(): void {
   registerFactory(OnboardingV2FeatureListViewModel, () => new OnboardingV2FeatureListViewModel());
   registerFactory(OnboardingV2IosPermissionsViewModel, () => new OnboardingV2IosPermissionsViewModel());
   registerFactory(OnboardingV2ReasonSelectionViewModel, () => new OnboardingV2ReasonSelectionViewModel());
+  registerFactory(OnboardingV2CuisineSelectionViewModel, () => new OnboardingV2CuisineSelectionViewModel());
+  registerFactory(OnboardingV2RecipeSelectionViewModel, () => new OnboardingV2RecipeSelectionViewModel());
   registerFactory(ShoppingListAddViewModel, () => new ShoppingListAddViewModel());
   registerFactory(RecipeCookModeViewModel, () => new RecipeCookModeViewModel());
   registerFactory(RecipePrintViewModel, () => new RecipePrintViewModel());

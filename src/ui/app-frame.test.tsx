@@ -103,7 +103,7 @@ describe('the application frame', () => {
     resetContainer();
     registerInstance(OnboardingNavigationService, { next } as unknown as OnboardingNavigationService);
     registerFrameServices();
-    await renderApp('onboarding_v2_cuisine_selection_view');
+    await renderApp('onboarding_v2_tuvel_recipe_web_browser_view');
     const button = await screen.findByTestId('onboarding-continue');
     await fireEvent.press(button);
     await fireEvent.press(button);

@@ -24,6 +24,8 @@ import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-v
 import { OnboardingV2FeatureListView } from '../views/start-up-onboarding/feature-list/onboarding-v2-feature-list-view';
 import { OnboardingV2IosPermissionsView } from '../views/start-up-onboarding/permissions/onboarding-v2-ios-permissions-view';
 import { OnboardingV2ReasonSelectionView } from '../views/start-up-onboarding/reasons/onboarding-v2-reason-selection-view';
+import { OnboardingV2CuisineSelectionView } from '../views/start-up-onboarding/cuisines/onboarding-v2-cuisine-selection-view';
+import { OnboardingV2RecipeSelectionView } from '../views/start-up-onboarding/recipes/onboarding-v2-recipe-selection-view';
 import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
 import { RecipeWebSearchView } from '../views/recipe-web-search/recipe-web-search-view';
 import { WebView } from '../views/web-view/web-view';
@@ -99,8 +101,13 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.tuvelRecipeFromImageCameraReview, needs(placeholder(n.tuvelRecipeFromImageCameraReview))],
     [n.onboardingV2ReasonSelectionView, none(() => <OnboardingV2ReasonSelectionView />)],
     [n.onboardingV2IosPermissionsView, none(() => <OnboardingV2IosPermissionsView />)],
-    [n.onboardingV2CuisineSelectionView, none(placeholder(n.onboardingV2CuisineSelectionView))],
-    [n.onboardingV2RecipeSelectionView, needs(placeholder(n.onboardingV2RecipeSelectionView))],
+    [n.onboardingV2CuisineSelectionView, none(() => <OnboardingV2CuisineSelectionView />)],
+    [
+      n.onboardingV2RecipeSelectionView,
+      needs(({ arguments: cuisine }) => (
+        <OnboardingV2RecipeSelectionView cuisine={typeof cuisine === 'string' ? cuisine : undefined} />
+      )),
+    ],
     [n.onboardingV2TuvelRecipeWebBrowserView, none(placeholder(n.onboardingV2TuvelRecipeWebBrowserView))],
     // Without arguments (from the onboarding order): the page's own headline, onboarding flow on.
     [

@@ -3,12 +3,19 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { registerInstance, resetContainer } from '../../../core/ioc/container';
 import { EventTracker } from '../../../core/logging/event-tracker';
 import { AppConfigService } from '../../../core/services/app-config/app-config-service';
-import { OnboardingConfig, OnboardingConfigReason } from '../../../core/services/app-config/configs/onboarding-config';
+import {
+  OnboardingConfig,
+  OnboardingConfigCuisine,
+  OnboardingConfigCuisineOption,
+  OnboardingConfigReason,
+} from '../../../core/services/app-config/configs/onboarding-config';
 import { OnboardingNavigationService } from '../../../core/services/onboarding/onboarding-navigation-service';
 import type { BaseViewModel } from '../../base-view/base-view-model';
 import { _getOpacity, OnboardingV2FeatureListViewModel, taglineOpacities } from './feature-list/onboarding-v2-feature-list-view-model';
 import { OnboardingV2IosPermissionsViewModel, PERMISSIONS_PAGE_DELAY_MS } from './permissions/onboarding-v2-ios-permissions-view-model';
+import { OnboardingV2CuisineSelectionViewModel } from './cuisines/onboarding-v2-cuisine-selection-view-model';
 import { OnboardingV2ReasonSelectionViewModel } from './reasons/onboarding-v2-reason-selection-view-model';
+import { OnboardingV2RecipeSelectionViewModel, sampleRecipes } from './recipes/onboarding-v2-recipe-selection-view-model';
 import { webAddressOrUndefined } from './widgets/onboarding-address';
 import { OnboardingColors } from './widgets/onboarding-colors';
 import { glowGeometry } from './widgets/onboarding-v2-radial-gradient';
@@ -189,5 +196,86 @@ describe('reasons page', () => {
     const model = await opened(new OnboardingV2ReasonSelectionViewModel());
     taps(model);
     expect(nextCalls.length + skipCalls.length).toBe(1);
+  });
+});
+
+describe('cuisines page', () => {
+  const cuisines = [new OnboardingConfigCuisine('Italian'), new OnboardingConfigCuisine('Indian')];
+  let favourite: jest.SpyInstance;
+
+  beforeEach(() => {
+    favourite = jest.spyOn(EventTracker, 'setStaticProperties').mockImplementation(() => undefined);
+  });
+  afterEach(() => favourite.mockRestore());
+
+  test('a tap passes the name on and records it as Fav Cuisine, once however often it is tapped', async () => {
+    registerServices(new OnboardingConfig({ onboardingV2CuisineSelectionViewCuisines: cuisines }));
+    const model = await opened(new OnboardingV2CuisineSelectionViewModel());
+    model.onCuisinePressed('Indian');
+    model.onCuisinePressed('Italian');
+    expect(nextCalls).toEqual(['Indian']);
+    expect(favourite.mock.calls).toEqual([[{ favCuisine: 'Indian' }]]);
+  });
+
+  test.each([
+    ['with cuisines', cuisines, false],
+    ['without any', [], true],
+  ])('%s: Skip is offered only when nothing can be chosen', async (_case, configured, canSkip) => {
+    registerServices(new OnboardingConfig({ onboardingV2CuisineSelectionViewCuisines: configured }));
+    const model = await opened(new OnboardingV2CuisineSelectionViewModel());
+    expect(model.canSkip).toBe(canSkip);
+  });
+
+  test('Skip leads on without an argument', async () => {
+    registerServices(new OnboardingConfig({ onboardingV2CuisineSelectionViewCuisines: [] }));
+    const model = await opened(new OnboardingV2CuisineSelectionViewModel());
+    model.onSkipPressed();
+    model.onSkipPressed();
+    expect(nextCalls).toHaveLength(1);
+    expect(favourite).not.toHaveBeenCalled();
+  });
+});
+
+describe('sample recipes page', () => {
+  const option = (name: string, recipeUrl = `https://recipes.example/${name}`) =>
+    new OnboardingConfigCuisineOption(name, 'recipes.example', `https://img.example/${name}.jpg`, recipeUrl);
+  const config = new OnboardingConfig({
+    onboardingV2CuisineSelectionViewCuisines: [
+      new OnboardingConfigCuisine('Italian', [option('gnocchi'), option('tiramisu')]),
+      new OnboardingConfigCuisine('Italian', [option('second-list')]),
+      new OnboardingConfigCuisine('Indian', [option('dhal')]),
+    ],
+  });
+
+  test.each([
+    ['the exact name', 'Italian', ['gnocchi', 'tiramisu']],
+    ['another cuisine', 'Indian', ['dhal']],
+    ['another letter case', 'italian', []],
+    ['a trailing blank', 'Italian ', []],
+    ['no argument', undefined, []],
+  ])('%s: the rows of the first cuisine of that name', (_case, cuisine, names) => {
+    expect(sampleRecipes(config, cuisine).map((entry) => entry.name)).toEqual(names);
+  });
+
+  test.each([
+    ['a web page', 'https://recipes.example/gnocchi', ['https://recipes.example/gnocchi']],
+    ['a plain http page', 'http://recipes.example/gnocchi', ['http://recipes.example/gnocchi']],
+    ['not an address', 'gnocchi please', []],
+    ['a script address', 'javascript:alert(1)', []],
+    ['a local file', 'file:///data/recipe.html', []],
+  ])('a tap on %s', async (_case, recipeUrl, expected) => {
+    registerServices(config);
+    const model = await opened(new OnboardingV2RecipeSelectionViewModel());
+    model.onRecipeTap(option('any', recipeUrl));
+    expect(nextCalls).toEqual(expected);
+  });
+
+  test('a second tap, or Skip after a tap, leads on no further', async () => {
+    registerServices(config);
+    const model = await opened(new OnboardingV2RecipeSelectionViewModel());
+    model.onRecipeTap(option('gnocchi'));
+    model.onRecipeTap(option('tiramisu'));
+    model.onSkipPressed();
+    expect(nextCalls).toEqual(['https://recipes.example/gnocchi']);
   });
 });
