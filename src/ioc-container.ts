@@ -137,6 +137,7 @@ import { OnboardingV2IosPermissionsViewModel } from './ui/views/start-up-onboard
 import { OnboardingV2ReasonSelectionViewModel } from './ui/views/start-up-onboarding/reasons/onboarding-v2-reason-selection-view-model';
 import { OnboardingV2CuisineSelectionViewModel } from './ui/views/start-up-onboarding/cuisines/onboarding-v2-cuisine-selection-view-model';
 import { OnboardingV2RecipeSelectionViewModel } from './ui/views/start-up-onboarding/recipes/onboarding-v2-recipe-selection-view-model';
+import { StartUpTutorialViewModel } from './ui/views/start-up-tutorial/start-up-tutorial-view-model';
 import { RecipeWebSearchViewModel } from './ui/views/recipe-web-search/recipe-web-search-view-model';
 import { WebBrowserViewModel } from './ui/widgets/web-browser/web-browser-view-model';
 import { ShoppingListAddViewModel } from './ui/views/shopping-list/shopping-list-add-view-model';
@@ -309,6 +310,7 @@ export function setupIocContainer(): void {
   registerFactory(OnboardingV2ReasonSelectionViewModel, () => new OnboardingV2ReasonSelectionViewModel());
   registerFactory(OnboardingV2CuisineSelectionViewModel, () => new OnboardingV2CuisineSelectionViewModel());
   registerFactory(OnboardingV2RecipeSelectionViewModel, () => new OnboardingV2RecipeSelectionViewModel());
+  registerFactory(StartUpTutorialViewModel, () => new StartUpTutorialViewModel());
   registerFactory(ShoppingListAddViewModel, () => new ShoppingListAddViewModel());
   registerFactory(RecipeCookModeViewModel, () => new RecipeCookModeViewModel());
   registerFactory(RecipePrintViewModel, () => new RecipePrintViewModel());

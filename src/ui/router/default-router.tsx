@@ -26,6 +26,7 @@ import { OnboardingV2IosPermissionsView } from '../views/start-up-onboarding/per
 import { OnboardingV2ReasonSelectionView } from '../views/start-up-onboarding/reasons/onboarding-v2-reason-selection-view';
 import { OnboardingV2CuisineSelectionView } from '../views/start-up-onboarding/cuisines/onboarding-v2-cuisine-selection-view';
 import { OnboardingV2RecipeSelectionView } from '../views/start-up-onboarding/recipes/onboarding-v2-recipe-selection-view';
+import { StartUpTutorial } from '../views/start-up-tutorial/start-up-tutorial';
 import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
 import { RecipeWebSearchView } from '../views/recipe-web-search/recipe-web-search-view';
 import { WebView } from '../views/web-view/web-view';
@@ -155,7 +156,7 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.recipeCookMode, needs(({ arguments: recipe }) => <RecipeCookModeView recipe={recipe as Recipe} />)],
     [n.mealPlannerSelection, none(() => <MealPlannerSelectionView />)],
     [n.learnToTuvel, none(() => <LearnToTuvelView />)],
-    [n.startUpTutorial, none(placeholder(n.startUpTutorial))],
+    [n.startUpTutorial, none(() => <StartUpTutorial />)],
     [n.onboradingSignup, none(placeholder(n.onboradingSignup))],
     [n.onboradingFindRecipesToTuvelSelection, none(placeholder(n.onboradingFindRecipesToTuvelSelection))],
     [n.onboradingFindRecipesToTuvelWebBrowser, none(placeholder(n.onboradingFindRecipesToTuvelWebBrowser))],

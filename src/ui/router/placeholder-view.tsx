@@ -16,7 +16,6 @@ import { RouterNavigator } from './router-navigator';
 const onboardingRouteNames: ReadonlySet<string> = new Set<string>([
   RouteName.onboardingV2TuvelRecipeWebBrowserView,
   RouteName.onboardingV2SignInView,
-  RouteName.startUpTutorial,
   RouteName.onboradingSignup,
   RouteName.onboradingFindRecipesToTuvelSelection,
 ]);
