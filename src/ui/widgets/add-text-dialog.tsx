@@ -20,7 +20,6 @@ const LINE_HEIGHT = 22;
 export function AddTextDialog({ initialText, title, hintText, createdByUserId }: AddTextDialogProps): ReactNode {
   // Held for the sheet's life, so a rebuild (the keyboard opening) keeps the typed text.
   const [text, setText] = useState(initialText ?? '');
-  const close = useBottomSheetClose<string>();
   return BlankBottomSheet.withTextHeaderCreatedBy({
     title,
     creatorId: createdByUserId,
@@ -41,8 +40,14 @@ export function AddTextDialog({ initialText, title, hintText, createdByUserId }:
         />
       </View>
     ),
-    button: <SheetButton kind="primary" text="Save" onPress={() => close(text)} />,
+    button: <SaveButton text={text} />,
   });
+}
+
+/** Inside the sheet, where its close is known. */
+function SaveButton({ text }: { text: string }): ReactNode {
+  const close = useBottomSheetClose<string>();
+  return <SheetButton kind="primary" text="Save" onPress={() => close(text)} />;
 }
 
 /** Opens the sheet; the text on Save (also empty), undefined when dismissed. */

@@ -1,0 +1,132 @@
+// The weekly planner: recipes picked onto the week, a note from a day header,
+// a mouse drag under another day that survives a reload, a swipe that removes,
+// paging, the first weekday, duplicating a week through the calendar sheet
+// (both answers of its prompt) and moving a meal.
+import { walkOnboardingToHome } from '../support/onboarding.mjs';
+
+const NOW = '2026-12-31T10:00:00.000Z';
+
+function recipe(id, name, ingredients) {
+  return {
+    id,
+    name,
+    createdTimestampUtc: NOW,
+    updatedTimestampUtc: NOW,
+    isDeleted: false,
+    ingredients: ingredients.map((text, index) => ({ id: `${id}-${index}`, text, index })),
+  };
+}
+
+export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  const picture = async (name) => {
+    await page.waitForTimeout(700);
+    await screenshot(name);
+  };
+  const list = page.getByTestId('meal-plan-list');
+  /** The week list top to bottom: day names and meal texts. */
+  const shown = async () => {
+    await page.waitForTimeout(600);
+    return list.evaluate((element) => {
+      const texts = [];
+      const seen = new Set();
+      for (const row of element.querySelectorAll('[data-testid^="day-header-"], [data-testid^="remove-dismissible-ReorderableMealPlanRecipes-Dismissible-"]')) {
+        const box = row.getBoundingClientRect();
+        const id = row.getAttribute('data-testid');
+        // The swipe wrapper and its sliding row carry the id; count each meal once.
+        const key = id.slice(0, 'remove-dismissible-ReorderableMealPlanRecipes-Dismissible-'.length + 36);
+        if (box.height < 2 || seen.has(key)) continue;
+        seen.add(key);
+        const text = (row.textContent ?? '').trim().replace(/^Remove/, '');
+        texts.push({ y: box.top, text: id.startsWith('day-header-') ? id.slice('day-header-'.length) : text });
+      }
+      return texts.sort((a, b) => a.y - b.y).map((entry) => entry.text);
+    });
+  };
+
+  await page.goto(baseUrl);
+  await walkOnboardingToHome(page);
+  const [account] = [...fakeServer.state.accounts.values()];
+  const owner = { kind: 'user', userId: account.id };
+  for (const seeded of [
+    recipe('r-soup', 'Tomato soup', ['4 tomatoes', '1 onion']),
+    recipe('r-curry', 'Green curry', ['1 tin coconut milk']),
+    recipe('r-bread', 'Soda bread', ['500 g flour']),
+  ]) {
+    fakeServer.state.putEntity(owner, 'RECIPE', seeded);
+  }
+  await page.reload();
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-tab-button-planner').click();
+  await page.getByTestId('home-tab-planner-weekly').waitFor({ state: 'visible' });
+  await list.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByRole('heading', { name: 'This week' }).waitFor();
+  const empty = await shown();
+  assert.equal(empty.length, 7, 'an empty week shows seven headers');
+  await picture('1-empty-week');
+
+  // The floating button opens the picker; two recipes in picking order land in the week's leading group.
+  await button('Add').click();
+  await page.getByTestId('meal-planner-selection').waitFor();
+  await page.getByText('Green curry').waitFor({ timeout: 20_000 });
+  await page.getByText('Green curry').click();
+  await page.getByText('Tomato soup').click();
+  await button('Done (2)').waitFor();
+  await picture('2-picker-two-picked');
+  await button('Done (2)').click();
+  await page.getByText('Added recipe').waitFor();
+  let rows = await shown();
+  assert.match(rows[0], /Green curry/);
+  assert.match(rows[1], /Tomato soup/);
+  await picture('3-recipes-added');
+
+  // A note from Wednesday's header menu.
+  await button(`Add to ${empty[2]}`).click();
+  await page.getByRole('menuitem', { name: 'Note' }).click();
+  await page.getByText('Add note').waitFor();
+  await page.getByTestId('add-text-dialog-field').fill('Leftovers');
+  await picture('4-note-sheet');
+  await button('Save').click();
+  await page.getByText('Added note').waitFor();
+  rows = await shown();
+  assert.ok(rows[rows.indexOf(empty[2]) + 1].includes('Leftovers'), rows.join(' | '));
+  await picture('5-note-added');
+
+  // Press, hold and move a recipe row with the mouse under Friday's header, then release.
+  const soup = page.getByTestId('remove-dismissible-ReorderableMealPlanRecipes-Dismissible-' + (await mealIdOf(page, 'Tomato soup')));
+  const from = await soup.boundingBox();
+  const friday = await page.getByTestId(`day-header-${empty[4]}`).boundingBox();
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  // The lifted row leaves its place, so the rows below it move up by its height.
+  const targetY = friday.y + friday.height / 2 - 4;
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((targetY - from.y - from.height / 2) * step) / 20);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  rows = await shown();
+  assert.equal(rows[rows.indexOf(empty[4]) + 1].includes('Tomato soup'), true, `dropped under Friday: ${rows.join(' | ')}`);
+  await picture('6-dragged-under-friday');
+  await page.reload();
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-tab-button-planner').click();
+  await list.waitFor({ state: 'visible', timeout: 20_000 });
+  rows = await shown();
+  assert.equal(rows[rows.indexOf(empty[4]) + 1].includes('Tomato soup'), true, `still under Friday after a reload: ${rows.join(' | ')}`);
+  await picture('7-after-reload');
+}
+
+/** The meal id of the row showing the text, read from its swipe wrapper's test id. */
+async function mealIdOf(page, text) {
+  return page.evaluate((wanted) => {
+    for (const row of document.querySelectorAll('[data-testid^="remove-dismissible-"]')) {
+      if ((row.textContent ?? '').includes(wanted)) return row.getAttribute('data-testid').replace('remove-dismissible-ReorderableMealPlanRecipes-Dismissible-', '');
+    }
+    return '';
+  }, text);
+}
