@@ -22,16 +22,24 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   assert.equal(new URL(page.url()).pathname, '/');
   await visible('home-view');
   await visible('home-tab-recipes');
-  await visible('home-tab-recipes-recipes');
+  await visible('library-recipes');
   await visible('home-create-fab');
   await picture('1-recipes');
 
   // Re-tapping "Recipes" goes back from the collections to the recipes.
-  await tap('home-inner-tab-collections');
-  await visible('home-tab-recipes-collections');
+  const innerTab = (name) => page.getByTestId('home-tab-recipes').getByRole('tab', { name });
+  const selected = async (name) => {
+    await page.waitForFunction(
+      (label) => document.querySelector(`[data-testid="home-tab-recipes"] [role="tab"][aria-label="${label}"]`)?.getAttribute('aria-selected') === 'true',
+      name,
+      { timeout: 10_000 },
+    );
+  };
+  await innerTab('Collections').click();
+  await selected('Collections');
   await picture('2-recipes-collections');
   await tap('home-tab-button-recipes');
-  await visible('home-tab-recipes-recipes');
+  await selected('Recipes');
 
   // Tapping another tab only switches; tapping it again toggles its two views.
   await tap('home-tab-button-planner');
@@ -55,24 +63,25 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await tap('home-tab-button-planner');
   await visible('home-tab-planner-monthly');
 
-  // The library's floating button opens a page that closes back to home.
+  // The library's floating button opens its sheet; a row opens a page that closes back to home.
   await tap('home-tab-button-recipes');
   await visible('home-create-fab');
   await tap('home-create-fab');
+  await page.getByRole('button', { name: 'Paste Web URL' }).click();
   await visible('placeholder-tuvel_recipe');
   assert.equal(new URL(page.url()).pathname, '/tuvel-recipe');
   await picture('7-pushed-page');
   await tap('app-bar-back');
   await hidden('placeholder-tuvel_recipe');
-  await visible('home-tab-recipes-recipes');
+  await visible('library-recipes');
   assert.equal(new URL(page.url()).pathname, '/');
   await picture('8-closed-back');
 
   // A page whose address carries everything it needs survives a reload.
   await page.goto(`${baseUrl}/recipe-search`);
-  await visible('placeholder-recipe_search');
+  await visible('recipe-search-view');
   await page.reload();
-  await visible('placeholder-recipe_search');
+  await visible('recipe-search-view');
 
   // An address that is no page shows "Page not found"; its button leads home.
   await page.goto(`${baseUrl}/no-such-page`);

@@ -33,7 +33,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
 
   // Typed addresses of pushed pages: the back arrow leads home, and so does the browser's Back.
   for (const [address, testId] of [
-    ['/recipe-search', 'placeholder-recipe_search'],
+    ['/recipe-search', 'recipe-search-view'],
     ['/account-view', 'account-view'],
     ['/about-view', 'about-view'],
   ]) {

@@ -1,4 +1,5 @@
 import { isRegistered, registerFactory, registerLazySingleton, resolve, type Token } from '../core/ioc/container';
+import { reportUncaughtError } from '../core/logging/uncaught-errors';
 import { Settings } from '../core/models/settings';
 import { AppConfigService } from '../core/services/app-config/app-config-service';
 import { RecipeExtractionResultService } from '../core/services/extraction/recipe-extraction-result-service';
@@ -19,10 +20,10 @@ import {
 } from './common/recipe-details-tutorials';
 import { HomNavigationService } from './router/hom-navigation-service';
 import { routerOnboardingPageNavigator } from './router/onboarding-page-navigator';
-import { RouterNavigator } from './router/router-navigator';
 import { RecipeExtractionEventsToken, SignInPromptToken } from './views/home/home-ports';
 import { HomeViewModel } from './views/home/home-view-model';
 import { HomeAiRecipesTutorial } from './views/home/widgets/home-ai-recipes-tutorial';
+import { onFabTap } from './views/recipes-and-collections/widgets/create-floating-action-button';
 import { tuvelRecipeFabKey } from './widgets/tuvel-recipe-fab-key';
 
 function singleton<T>(token: Token<T>, build: () => T): void {
@@ -49,8 +50,7 @@ const tutorialContent: TutorialContent = {
   homeAiRecipes: () => <HomeAiRecipesTutorial />,
   tuvelRecipeFab: {
     target: tuvelRecipeFabKey,
-    // Stands in for the library's add-a-recipe sheet.
-    onTap: () => void RouterNavigator.of(undefined).pushTuvelRecipe(),
+    onTap: () => void onFabTap().catch(reportUncaughtError),
   },
 };
 

@@ -34,6 +34,8 @@ import { TuvelRecipeView } from '../views/tuvel-recipe/tuvel-recipe-view';
 import { RecipeImportView } from '../views/recipe-import/recipe-import-view';
 import { PlaceholderView } from './placeholder-view';
 import type {
+  PushCollectionAddRemoveArgs,
+  PushCollectionDetailsArgs,
   PushFamilyAccountViewArgs,
   PushOnboardingV2SignupArgs,
   PushRecipeDetailsArgs,
@@ -44,6 +46,9 @@ import type {
   PushRecipeWebSearchArgs,
   PushWebViewArgs,
 } from './push-args';
+import { CollectionAddRemoveView } from '../views/collection-add-remove/collection-add-remove-view';
+import { CollectionDetailsView } from '../views/collection-details/collection-details-view';
+import { RecipeSearchView } from '../views/recipe-search/recipe-search-view';
 import { isRouteName, RouteName, unknownRouteName } from './route-names';
 import { RouteNotFound } from './route-not-found';
 
@@ -175,7 +180,7 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
         );
       }),
     ],
-    [n.recipeSearch, none(placeholder(n.recipeSearch))],
+    [n.recipeSearch, none(() => <RecipeSearchView />)],
     // Both arguments may be absent: without them (also after a web page reload) the bar takes the focus.
     [
       n.recipeWebSearch,
@@ -187,8 +192,8 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.recipeEdit, needs(placeholder(n.recipeEdit))],
     // Without its addresses (a web page reload) the list is empty.
     [n.recipeImport, none(({ arguments: urls }) => <RecipeImportView urls={Array.isArray(urls) ? (urls as string[]) : undefined} />)],
-    [n.collectionDetails, needs(placeholder(n.collectionDetails))],
-    [n.collectionAddRemove, needs(placeholder(n.collectionAddRemove))],
+    [n.collectionDetails, needs(({ arguments: args }) => <CollectionDetailsView args={args as PushCollectionDetailsArgs} />)],
+    [n.collectionAddRemove, needs(({ arguments: args }) => <CollectionAddRemoveView args={args as PushCollectionAddRemoveArgs} />)],
     [n.tuvelRecipe, none(() => <TuvelRecipeView />)],
   ]);
 }

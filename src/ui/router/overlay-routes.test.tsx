@@ -108,15 +108,15 @@ describe('overlays on the root stack', () => {
     await renderApp();
     const sheet = await open('Sheet', { kind: 'sheet' });
     await act(async () => {
-      void RouterNavigator.of(undefined).pushRecipeSearch();
+      void RouterNavigator.of(undefined).pushTuvelRecipeQueue();
     });
     const dialog = await open('Dialog');
-    expect(routeNames()).toEqual(['about_view', overlayRouteName, 'recipe_search', overlayRouteName]);
+    expect(routeNames()).toEqual(['about_view', overlayRouteName, 'tuvel_recipe_queue', overlayRouteName]);
 
     await act(async () => mockFocus.escape());
     await elapse(150);
     expect(dialog.result).toBeUndefined();
-    expect(routeNames()).toEqual(['about_view', overlayRouteName, 'recipe_search']);
+    expect(routeNames()).toEqual(['about_view', overlayRouteName, 'tuvel_recipe_queue']);
     expect(sheet.result).toBe('pending');
 
     await act(async () => globalNavigatorKey.goBack());
@@ -138,13 +138,13 @@ describe('overlays on the root stack', () => {
       ).then((value) => (result = value));
     });
     await act(async () => {
-      void RouterNavigator.of(undefined).pushRecipeSearch();
+      void RouterNavigator.of(undefined).pushTuvelRecipeQueue();
     });
     await act(async () => handle.close('yes'));
     expect(handle.closing).toBe(true);
     await elapse(0);
     expect(result).toBe('yes');
-    expect(routeNames()).toEqual(['about_view', 'recipe_search']);
+    expect(routeNames()).toEqual(['about_view', 'tuvel_recipe_queue']);
   });
 
   test('content with its own way out gets the dismissal instead, and closes when it is done', async () => {
@@ -186,10 +186,10 @@ describe('overlays on the root stack', () => {
       index: 2,
       routes: [
         { key: 'a', name: 'home' },
-        { key: 'b', name: 'recipe_search', params: { pushId: 'x' } },
+        { key: 'b', name: 'tuvel_recipe_queue', params: { pushId: 'x' } },
         { key: 'c', name: overlayRouteName, params: { overlayId: 'y', overlayKind: 'dialog' } },
       ],
     };
-    expect(linking.getPathFromState?.(state, linking.config)).toBe('/recipe-search');
+    expect(linking.getPathFromState?.(state, linking.config)).toBe('/tuvel-recipe-queue');
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Collection } from '../../../core/models/collection';
 import type { Recipe } from '../../../core/models/recipe';
@@ -23,6 +23,13 @@ export interface CollectionGridProps {
   onLongPress: (collection: Collection) => void;
   /** Part of an enclosing scroll view: the grid does not scroll itself. */
   sliver?: boolean;
+  /** Scrolls with the tiles, above them; shown also without tiles. */
+  header?: ReactElement;
+  /** Shown under the header when there are no collections. */
+  empty?: ReactElement;
+  padding?: StyleProp<ViewStyle>;
+  onScrollOffset?: (offset: number) => void;
+  onScrollSettled?: () => void;
   testID?: string;
 }
 
@@ -32,7 +39,19 @@ type Cell = Collection | typeof FILLER;
 const keyOf = (cell: Cell) => (cell === FILLER ? FILLER : cell.id);
 
 /** Collections two to a row, 10 pixels apart, each tile as tall as its collage and caption. */
-export function CollectionGrid({ collections, tileBuilder, onTap, onLongPress, sliver = false, testID }: CollectionGridProps): ReactNode {
+export function CollectionGrid({
+  collections,
+  tileBuilder,
+  onTap,
+  onLongPress,
+  sliver = false,
+  header,
+  empty,
+  padding,
+  onScrollOffset,
+  onScrollSettled,
+  testID,
+}: CollectionGridProps): ReactNode {
   const { width } = useScreenSize();
   const aspectRatio = collectionGridChildAspectRatio(width);
   const cells = useMemo<Cell[]>(() => (collections.length % 2 === 1 ? [...collections, FILLER] : [...collections]), [collections]);
@@ -64,8 +83,14 @@ export function CollectionGrid({ collections, tileBuilder, onTap, onLongPress, s
       renderItem={renderItem}
       numColumns={2}
       columnWrapperStyle={styles.columns}
-      contentContainerStyle={styles.rows}
+      contentContainerStyle={[styles.rows, padding]}
       scrollEnabled={!sliver}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      onScroll={onScrollOffset ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y) : undefined}
+      scrollEventThrottle={16}
+      onScrollEndDrag={onScrollSettled}
+      onMomentumScrollEnd={onScrollSettled}
     />
   );
 }

@@ -17,18 +17,34 @@ export interface RecipeListProps {
   padding?: StyleProp<ViewStyle>;
   /** Part of an enclosing scroll view: the list does not scroll itself, and the spinner fills the rest of it. */
   sliver?: boolean;
+  /** Scrolls with the rows, above them. */
+  header?: ReactElement;
+  /** Each scroll offset, and the end of a drag or fling. */
+  onScrollOffset?: (offset: number) => void;
+  onScrollSettled?: () => void;
   testID?: string;
 }
 
 const keyOf = (recipe: Recipe) => recipe.id;
 
 /** Recipe rows built as they scroll into view; names wrap, so rows vary in height. */
-export function RecipeList({ loading, recipes, itemBuilder, padding, sliver = false, testID }: RecipeListProps): ReactNode {
+export function RecipeList({
+  loading,
+  recipes,
+  itemBuilder,
+  padding,
+  sliver = false,
+  header,
+  onScrollOffset,
+  onScrollSettled,
+  testID,
+}: RecipeListProps): ReactNode {
   const { height } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<Recipe>>(({ item }) => itemBuilder(item), [itemBuilder]);
   if (loading) {
     return (
       <View style={[styles.loading, sliver ? styles.fill : null]} testID={testID}>
+        {header ?? null}
         <ActivityIndicator color={KelvoroColors.secondary} accessibilityLabel="Loading recipes" />
       </View>
     );
@@ -46,6 +62,11 @@ export function RecipeList({ loading, recipes, itemBuilder, padding, sliver = fa
       windowSize={WINDOW_SIZE}
       scrollEnabled={!sliver}
       style={sliver ? null : styles.fill}
+      ListHeaderComponent={header}
+      onScroll={onScrollOffset ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y) : undefined}
+      scrollEventThrottle={16}
+      onScrollEndDrag={onScrollSettled}
+      onMomentumScrollEnd={onScrollSettled}
     />
   );
 }

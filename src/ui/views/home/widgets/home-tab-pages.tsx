@@ -1,17 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { isRegistered } from '../../../../core/ioc/container';
 import { KelvoroColors, kelvoroTheme } from '../../../base-view/kelvoro-theme';
-import { RouterNavigator } from '../../../router/router-navigator';
 import type { PageStateKey, TabPageState } from '../../../widgets/floating-action-button-provider';
 import type { TabController } from '../../../widgets/tab-controller';
-import { tuvelRecipeFabKey } from '../../../widgets/tuvel-recipe-fab-key';
+import { RecipesAndCollectionsView } from '../../recipes-and-collections/recipes-and-collections-view';
+import { RecipesAndCollectionsViewModel } from '../../recipes-and-collections/recipes-and-collections-view-model';
 
 /*
- * Stand-ins for the three tab pages until the library, planner and shopping
- * screens land. Each offers the state the home screen relies on: the library's
- * floating button and its two inner tabs, and the planner's two views.
+ * The library tab, and the planner's stand-in until its screen lands, which
+ * offers the state the home screen relies on (its two views).
  */
 
 function PageTitle({ title }: { title: string }): ReactNode {
@@ -33,24 +32,7 @@ function useStateKey(stateKey: PageStateKey<TabPageState>, state: TabPageState):
   }, [stateKey, state]);
 }
 
-/** The library's create button; the AI coach mark points at it. */
-function CreateFloatingActionButton(): ReactNode {
-  return (
-    <Pressable
-      ref={(view) => {
-        tuvelRecipeFabKey.current = view;
-      }}
-      accessibilityRole="button"
-      accessibilityLabel="Tuvel a recipe"
-      testID="home-create-fab"
-      onPress={() => void RouterNavigator.of(undefined).pushTuvelRecipe()}
-      style={styles.fab}
-    >
-      <MaterialIcons name="add" size={28} color={KelvoroColors.white} />
-    </Pressable>
-  );
-}
-
+/** The library tab; an empty page where the library's view model is not registered (frame tests). */
 export function RecipesAndCollectionsPage({
   stateKey,
   tabController,
@@ -58,53 +40,12 @@ export function RecipesAndCollectionsPage({
   stateKey: PageStateKey<TabPageState>;
   tabController: TabController;
 }): ReactNode {
-  const index = useSyncExternalStore(tabController.addListener, tabController.getIndex, tabController.getIndex);
-  const [state] = useState<TabPageState>(() => ({ buildFloatingActionButton: () => <CreateFloatingActionButton /> }));
-  useStateKey(stateKey, state);
-  const theme = kelvoroTheme();
-  return (
-    <View style={styles.page} testID="home-tab-recipes">
-      <PageTitle title="Recipes" />
-      <View style={styles.innerTabs}>
-        {['Recipes', 'Collections'].map((label, position) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: position === index }}
-            testID={`home-inner-tab-${label.toLowerCase()}`}
-            onPress={() => tabController.animateTo(position)}
-            style={[
-              styles.innerTab,
-              position === index && { borderBottomColor: theme.tabBar.indicatorColor },
-            ]}
-          >
-            <Text style={theme.tabBar.label}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <TwoViews testID="home-tab-recipes" views={['Recipes', 'Collections']} shown={index === 1 ? 1 : 0} />
-    </View>
-  );
+  if (!isRegistered(RecipesAndCollectionsViewModel)) return <View style={styles.page} testID="home-tab-recipes" />;
+  return <RecipesAndCollectionsView stateKey={stateKey} tabController={tabController} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KelvoroColors.light },
   title: { paddingHorizontal: 20, paddingVertical: 12 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  innerTabs: { flexDirection: 'row', paddingHorizontal: 12 },
-  innerTab: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: 4,
-    borderBottomColor: 'transparent',
-  },
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: KelvoroColors.secondary,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
-  },
 });

@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
+import type { Recipe } from '../../../core/models/recipe';
+import { BaseView } from '../../base-view/base-view';
+import { KelvoroColors } from '../../base-view/kelvoro-theme';
+import type { PushCollectionAddRemoveArgs } from '../../router/push-args';
+import { ExtendableFloatingActionButton } from '../../widgets/extendable-floating-action-button';
+import { FilterTextField } from '../../widgets/filter-text-field';
+import { NoRecipesBlueDrawing } from '../../widgets/library-illustrations';
+import { RecipeList } from '../../widgets/recipe-tiles/recipe-list';
+import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
+import { ScreenFrame } from '../../widgets/screen-frame';
+import { EmptyPlaceholder } from '../collection-details/collection-details-view';
+import { CollectionAddRemoveViewModel } from './collection-add-remove-view-model';
+
+const FAB_CLEARANCE = 72;
+const SELECTED_DIVIDER = 'rgba(242, 75, 88, 0.84)';
+
+/** Marks which recipes belong to a collection; Done stores them. */
+export function CollectionAddRemoveView({ args }: { args: PushCollectionAddRemoveArgs }): ReactNode {
+  return (
+    <BaseView<CollectionAddRemoveViewModel>
+      modelType={CollectionAddRemoveViewModel}
+      onModelReady={(model) => model.onModelReady(args)}
+      builder={(context, model) => <Body model={model} onBack={() => context.navigation?.goBack()} />}
+    />
+  );
+}
+
+function Body({ model, onBack }: { model: CollectionAddRemoveViewModel; onBack: () => void }): ReactNode {
+  const insets = useSafeAreaInsets();
+  const selected = model.selectedRecipeIds;
+  const row = useCallback(
+    (recipe: Recipe): ReactElement => {
+      const on = selected.includes(recipe.id);
+      return (
+        <View testID={`add-remove-row-${recipe.id}`} accessibilityState={{ selected: on }}>
+          <RecipeListTile
+            recipe={recipe}
+            heroTag={`${model.collection?.id ?? ''}${recipe.id}`}
+            onTap={model.addOrRemoveRecipe}
+            {...(on && {
+              backgroundColor: KelvoroColors.primary,
+              titleColor: KelvoroColors.white,
+              secondaryColor: KelvoroColors.light,
+              subtitleColor: KelvoroColors.light,
+              dividerColor: SELECTED_DIVIDER,
+              fullWidthDivider: true,
+            })}
+          />
+        </View>
+      );
+    },
+    [model, selected],
+  );
+  return (
+    <ScreenFrame headerShown={false} testID="collection-add-remove-view">
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="app-bar-back" onPress={onBack} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={24} color={KelvoroColors.dark} />
+        </Pressable>
+        <FilterTextField value={model.filterText} hint="Search" onChangeText={model.filter} onClear={model.clearFilter} testID="add-remove-filter" />
+      </View>
+      {model.recipes.length === 0 ? (
+        <EmptyPlaceholder
+          picture={<NoRecipesBlueDrawing size={140} />}
+          line="No recipes"
+          detail="You need to tuvel a recipe before adding it to a collection"
+        />
+      ) : (
+        <RecipeList loading={false} recipes={model.visibleRecipes} itemBuilder={row} padding={{ paddingBottom: FAB_CLEARANCE + insets.bottom }} />
+      )}
+      <View pointerEvents="box-none" style={[styles.fab, { bottom: 16 + insets.bottom }]}>
+        <ExtendableFloatingActionButton label="Done" icon="check" onPress={() => void model.onFloatingActionButtonPressed().catch(reportUncaughtError)} />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: KelvoroColors.white,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+    zIndex: 1,
+    paddingRight: 8,
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  fab: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});
