@@ -68,11 +68,11 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await visible('home-create-fab');
   await tap('home-create-fab');
   await page.getByRole('button', { name: 'Paste Web URL' }).click();
-  await visible('placeholder-tuvel_recipe');
+  await visible('tuvel-recipe');
   assert.equal(new URL(page.url()).pathname, '/tuvel-recipe');
   await picture('7-pushed-page');
   await tap('app-bar-back');
-  await hidden('placeholder-tuvel_recipe');
+  await hidden('tuvel-recipe');
   await visible('library-recipes');
   assert.equal(new URL(page.url()).pathname, '/');
   await picture('8-closed-back');

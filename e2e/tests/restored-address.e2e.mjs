@@ -21,14 +21,14 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
 
   // The floating button's page, reloaded, keeps its back arrow; the browser's Back leads home.
   await page.getByTestId('home-create-fab').click();
-  await visible('placeholder-tuvel_recipe');
+  await visible('tuvel-recipe');
   await page.reload();
-  await visible('placeholder-tuvel_recipe');
-  await page.getByTestId('placeholder-tuvel_recipe').getByTestId('app-bar-back').waitFor({ state: 'visible' });
+  await visible('tuvel-recipe');
+  await page.getByTestId('tuvel-recipe').getByTestId('app-bar-back').waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
   await screenshot('1-reloaded-pushed-page');
   await page.goBack();
-  await hidden('placeholder-tuvel_recipe');
+  await hidden('tuvel-recipe');
   await atHome('Back from a reloaded page');
 
   // Typed addresses of pushed pages: the back arrow leads home, and so does the browser's Back.
