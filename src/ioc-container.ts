@@ -143,6 +143,7 @@ import { WebBrowserViewModel } from './ui/widgets/web-browser/web-browser-view-m
 import { ShoppingListAddViewModel } from './ui/views/shopping-list/shopping-list-add-view-model';
 import { TuvelRecipeViewModel } from './ui/views/tuvel-recipe/tuvel-recipe-view-model';
 import { RecipeImportViewModel } from './ui/views/recipe-import/recipe-import-view-model';
+import { TuvelRecipeFromTextViewModel } from './ui/views/tuvel-recipe-from-text/tuvel-recipe-from-text-view-model';
 import { ShareWithViewModel } from './ui/widgets/share-with/share-with-view-model';
 import { ShareIntakePortToken } from './core/services/app-links/share-with-stream';
 import { createShareIntakePort } from './platform/share-intake/share-intake';
@@ -319,6 +320,7 @@ export function setupIocContainer(): void {
   registerLazySingleton(ShoppingListEditDialogOpenerToken, () => shoppingListEditDialogOpener);
   registerFactory(TuvelRecipeViewModel, () => new TuvelRecipeViewModel());
   registerFactory(RecipeImportViewModel, () => new RecipeImportViewModel());
+  registerFactory(TuvelRecipeFromTextViewModel, () => new TuvelRecipeFromTextViewModel());
   registerFactory(ShareWithViewModel, () => new ShareWithViewModel());
   registerFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());
   registerFactory(AddToCollectionBottomSheetViewModel, () => new AddToCollectionBottomSheetViewModel());

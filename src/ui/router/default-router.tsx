@@ -32,6 +32,8 @@ import { RecipeWebSearchView } from '../views/recipe-web-search/recipe-web-searc
 import { WebView } from '../views/web-view/web-view';
 import { TuvelRecipeView } from '../views/tuvel-recipe/tuvel-recipe-view';
 import { RecipeImportView } from '../views/recipe-import/recipe-import-view';
+import { TuvelRecipeFromTextView } from '../views/tuvel-recipe-from-text/tuvel-recipe-from-text-view';
+import { TuvelRecipeFromTextHelpGuideView } from '../views/tuvel-recipe-from-text/tuvel-recipe-from-text-help-guide-view';
 import { PlaceholderView } from './placeholder-view';
 import type {
   PushCollectionAddRemoveArgs,
@@ -100,8 +102,8 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.onboardingV2FeatureListView, none(() => <OnboardingV2FeatureListView />)],
     [n.tuvelRecipeQueue, none(placeholder(n.tuvelRecipeQueue))],
     [n.mealPlannerTagsView, none(placeholder(n.mealPlannerTagsView))],
-    [n.tuvelRecipeFromText, none(placeholder(n.tuvelRecipeFromText))],
-    [n.tuvelRecipeFromTextHelpGuide, none(placeholder(n.tuvelRecipeFromTextHelpGuide))],
+    [n.tuvelRecipeFromText, none(() => <TuvelRecipeFromTextView />)],
+    [n.tuvelRecipeFromTextHelpGuide, none(() => <TuvelRecipeFromTextHelpGuideView />)],
     [n.tuvelRecipeUserFeedback, needs(placeholder(n.tuvelRecipeUserFeedback))],
     [n.tuvelRecipeFromImageCamera, none(placeholder(n.tuvelRecipeFromImageCamera))],
     [n.tuvelRecipeFromImageCameraReview, needs(placeholder(n.tuvelRecipeFromImageCameraReview))],
