@@ -1,6 +1,7 @@
 // The account screen signed in: manual sync, About with its version and terms,
 // the user's own invitation refused, a second user joining and leaving the
-// family share in another browser, logout, and deletion to the sign-in page.
+// family share in another browser, deletion to the sign-in page, and logout
+// while a change waits and after it went up.
 import { dirname, join } from 'node:path';
 
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
@@ -94,13 +95,33 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await other.close();
   }
 
-  // Logout with nothing waiting asks once more, then opens the sign-in page.
-  await page.goBack();
-  await page.getByTestId('account-view').waitFor({ state: 'visible' });
+  // A change that cannot go up yet: logout only says the sync is in progress.
+  const uploads = (route) => (route.request().method() === 'GET' ? route.continue() : route.abort());
+  await page.route('**/recipe-service/data/**', uploads);
+  await page.goto(baseUrl);
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-tab-button-shopping').click();
+  await button(page, 'Add').click();
+  const field = page.getByRole('textbox', { name: 'Add item' });
+  await field.pressSequentially('milk');
+  await field.press('Enter');
+  await button(page, 'Save (1)').click();
+  await page.getByTestId('shopping-list-add-view').waitFor({ state: 'detached', timeout: 10_000 });
+  await openAccount(page);
+  await button(page, 'Logout button').click();
+  await page.getByText('Data sync in progress').waitFor();
+  await picture(page, '9-sync-in-progress');
+  await button(page, 'Close').click();
+  await page.getByText('Data sync in progress').waitFor({ state: 'detached' });
+
+  // Once the change went up, logout asks once more, then opens the sign-in page.
+  await page.unroute('**/recipe-service/data/**', uploads);
+  await button(page, 'Manually sync').click();
+  await page.waitForTimeout(2000);
   await button(page, 'Logout button').click();
   await page.getByText('Logging out will remove the recipes', { exact: false }).waitFor();
-  await picture(page, '9-logout');
+  await picture(page, '10-logout');
   await button(page, 'Log out').click();
   await page.getByTestId('sign-in-view').waitFor({ state: 'visible', timeout: 15_000 });
-  await picture(page, '10-signed-out');
+  await picture(page, '11-signed-out');
 }
