@@ -149,6 +149,7 @@ import { ShareIntakePortToken } from './core/services/app-links/share-with-strea
 import { createShareIntakePort } from './platform/share-intake/share-intake';
 import { RecipeCookModeViewModel } from './ui/views/recipe-cook-mode/recipe-cook-mode-view-model';
 import { RecipePrintViewModel } from './ui/views/recipe-print/recipe-print-view-model';
+import { RecipeEditViewModel } from './ui/views/recipe-edit/recipe-edit-view-model';
 import { RecipesAndCollectionsViewModel } from './ui/views/recipes-and-collections/recipes-and-collections-view-model';
 import { RecipeAndCollectionHeaderViewModel } from './ui/views/recipes-and-collections/recipe-and-collection-header-view-model';
 import { SortByViewAsHeaderViewModel } from './ui/views/recipes-and-collections/sort-by-view-as-header-view-model';
@@ -315,6 +316,7 @@ export function setupIocContainer(): void {
   registerFactory(ShoppingListAddViewModel, () => new ShoppingListAddViewModel());
   registerFactory(RecipeCookModeViewModel, () => new RecipeCookModeViewModel());
   registerFactory(RecipePrintViewModel, () => new RecipePrintViewModel());
+  registerFactory(RecipeEditViewModel, () => new RecipeEditViewModel());
   registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
   registerFactory(ShoppingListItemFamilySyncMenuActionButtonViewModel, () => new ShoppingListItemFamilySyncMenuActionButtonViewModel());
   registerLazySingleton(ShoppingListEditDialogOpenerToken, () => shoppingListEditDialogOpener);

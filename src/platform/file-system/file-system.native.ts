@@ -27,3 +27,11 @@ export function fileExistsSync(path: string): boolean {
     return false;
   }
 }
+
+/** Copies a picked picture to `to` (replacing any file there); gives the address to show it by. */
+export async function storeLocalImage(from: string, to: string): Promise<string> {
+  const target = fileAt(to);
+  if (target.exists) target.delete();
+  fileAt(from).copy(target);
+  return target.uri;
+}

@@ -23,3 +23,8 @@ export async function getDocumentsDirectory(): Promise<string> {
 export function fileExistsSync(): boolean {
   return false;
 }
+
+/** The browser keeps no files: a picked picture is shown by its own address for as long as the page lives. */
+export async function storeLocalImage(from: string): Promise<string> {
+  return from;
+}

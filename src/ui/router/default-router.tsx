@@ -18,6 +18,7 @@ import { RecipeDetailsView } from '../views/recipe-details/recipe-details-view';
 import { RecipeNutritionInfoView } from '../views/recipe-nutrition/recipe-nutrition-info-view';
 import { RecipeNutritionView } from '../views/recipe-nutrition/recipe-nutrition-view';
 import { RecipeNutritionWarningsView } from '../views/recipe-nutrition/recipe-nutrition-warnings-view';
+import { RecipeEditView } from '../views/recipe-edit/recipe-edit-view';
 import { RecipePrintView } from '../views/recipe-print/recipe-print-view';
 import { ShoppingListAddView } from '../views/shopping-list/shopping-list-add-view';
 import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-view';
@@ -42,6 +43,7 @@ import type {
   PushOnboardingV2SignupArgs,
   PushRecipeDetailsArgs,
   PushRecipeDetailsImageArgs,
+  PushRecipeEditArgs,
   PushRecipeNutritionInfoViewArgs,
   PushRecipeNutritionViewArgs,
   PushRecipeNutritionWarningsViewArgs,
@@ -191,7 +193,13 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
         return <RecipeWebSearchView searchTerm={search?.searchTerm} url={search?.url} />;
       }),
     ],
-    [n.recipeEdit, needs(placeholder(n.recipeEdit))],
+    [
+      n.recipeEdit,
+      needs(({ arguments: args }) => {
+        const edit = args as PushRecipeEditArgs;
+        return <RecipeEditView recipe={edit.recipe} isNew={edit.isNew} />;
+      }),
+    ],
     // Without its addresses (a web page reload) the list is empty.
     [n.recipeImport, none(({ arguments: urls }) => <RecipeImportView urls={Array.isArray(urls) ? (urls as string[]) : undefined} />)],
     [n.collectionDetails, needs(({ arguments: args }) => <CollectionDetailsView args={args as PushCollectionDetailsArgs} />)],

@@ -2,6 +2,7 @@ import type { FixtureSection } from '../fixture-section';
 import { actionsSection } from './actions-section';
 import { cookModeSection } from './cook-mode-section';
 import { printSection } from './print-section';
+import { recipeEditSection } from './recipe-edit-section';
 import { dialogsSection } from './dialogs-section';
 import { recipeImagesSection } from './recipe-images-section';
 import { sheetsSection } from './sheets-section';
@@ -24,5 +25,7 @@ export const fixtureSections: readonly FixtureSection[] = [
   cookModeSection,
 
   printSection,
+
+  recipeEditSection,
 
 ];

@@ -1,0 +1,65 @@
+// Creating a recipe by hand: the name required, a pasted block of ingredients split into rows, a step,
+// a photo from the file chooser, the leave check, then Save opening the new recipe.
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openFixturePage } from '../support/fixtures.mjs';
+
+// A 4 x 3 PNG, for the file chooser.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEklEQVR4nGP4z8AARwzEcQAA0kwH+dPcOgMAAAAASUVORK5CYII=',
+  'base64',
+);
+
+export default async function ({ page, baseUrl, screenshot, assert }) {
+  const section = await openFixturePage(page, baseUrl, 'recipe-edit');
+  await section.getByRole('button', { name: 'Create a recipe', exact: true }).click();
+  await page.getByTestId('recipe-edit-view').waitFor({ state: 'visible', timeout: 10_000 });
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  const field = (name) => page.getByRole('textbox', { name, exact: true });
+
+  // Save without a name says why and stays.
+  await button('Save').click();
+  await page.getByText('Please give the recipe a name').waitFor();
+
+  await field('Name').fill('Leek and potato soup');
+  await field('Servings').fill('4');
+  await field('Prep time minutes').fill('15');
+  await button('Add ingredient').click();
+  await field('Ingredient 1').fill('For the soup:\n3 leeks\n2 potatoes\n\n1 l stock');
+  for (const [index, text] of ['For the soup:', '3 leeks', '2 potatoes', '1 l stock'].entries()) {
+    assert.equal(await field(`Ingredient ${index + 1}`).inputValue(), text);
+  }
+  await button('Delete ingredient 4').click();
+  assert.equal(await field('Ingredient 4').count(), 0);
+  await button('Add step').click();
+  await field('Step 1').fill('Soften the leeks, add the potatoes and stock and simmer for 20 minutes.');
+
+  const picture = join(tmpdir(), `kelvoro-e2e-edit-${process.pid}.png`);
+  writeFileSync(picture, PNG);
+  await button('Add photo').click();
+  await button('Photo Gallery').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button('Photo Gallery').click()]);
+  await chooser.setFiles(picture);
+  await page.getByRole('img', { name: 'Photo 1', exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await screenshot('1-filled');
+
+  // Back with edits asks; Keep editing stays.
+  await button('Back').click();
+  await page.getByTestId('discard-changes-dialog').waitFor();
+  await screenshot('2-discard');
+  await button('Keep editing').click();
+  await page.getByTestId('discard-changes-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('recipe-edit-view').waitFor({ state: 'visible' });
+
+  await button('Save').click();
+  await page.getByTestId('recipe-details').waitFor({ state: 'visible', timeout: 10_000 });
+  await button('Select').waitFor({ timeout: 5_000 });
+  assert.equal(await page.getByTestId('recipe-edit-view').count(), 0, 'the editor closed');
+  await page.waitForTimeout(500);
+  await screenshot('3-details');
+}

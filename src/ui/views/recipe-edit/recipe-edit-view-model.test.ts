@@ -1,0 +1,237 @@
+import { registerInstance, resetContainer } from '../../../core/ioc/container';
+import { EventTracker } from '../../../core/logging/event-tracker';
+import { Ingredient } from '../../../core/models/ingredient';
+import { IngredientComponent } from '../../../core/models/ingredient-component';
+import { MethodStep } from '../../../core/models/method-step';
+import { NormalisedDoubleValue } from '../../../core/models/normalised-double-value';
+import { NormalisedIngredient } from '../../../core/models/normalised-ingredient';
+import { Recipe } from '../../../core/models/recipe';
+import { RecipeNutrition, RecipeNutritionCalories } from '../../../core/models/recipe-nutrition';
+import { RecipeUnstructuredContent } from '../../../core/models/recipe-unstructured-content';
+import { RecipeYield } from '../../../core/models/recipe-yield';
+import { RecipeService } from '../../../core/services/recipe/recipe-service';
+import { SelectImageActions } from '../../common/select-image-actions';
+import { RouterNavigator } from '../../router/router-navigator';
+import { isHeadingLine, NAME_REQUIRED, RecipeEditViewModel, SOURCE_ADDRESS_INVALID } from './recipe-edit-view-model';
+import { showDiscardChangesModal } from './widgets/discard-changes-modal';
+
+jest.mock('./widgets/discard-changes-modal', () => ({ showDiscardChangesModal: jest.fn() }));
+const discardModal = showDiscardChangesModal as jest.MockedFunction<typeof showDiscardChangesModal>;
+
+class FakeRecipeService {
+  readonly stored: Recipe[][] = [];
+  async updateAll(recipes: Recipe[]): Promise<void> {
+    this.stored.push(recipes);
+  }
+}
+
+let service: FakeRecipeService;
+let navigator: { pop: jest.Mock; pushRecipeDetails: jest.Mock };
+let tracked: jest.SpyInstance;
+let picked: string;
+
+beforeEach(() => {
+  resetContainer();
+  service = new FakeRecipeService();
+  registerInstance(RecipeService, service as unknown as RecipeService);
+  picked = 'file:///cache/picked.jpg';
+  registerInstance(SelectImageActions, {
+    showActionModel: async (_context: unknown, onPicked: (path: string) => Promise<void>) => onPicked(picked),
+  } as unknown as SelectImageActions);
+  navigator = { pop: jest.fn(() => true), pushRecipeDetails: jest.fn(async () => undefined) };
+  jest.spyOn(RouterNavigator, 'of').mockReturnValue(navigator as unknown as RouterNavigator);
+  tracked = jest.spyOn(EventTracker, 'track').mockImplementation(() => undefined);
+  discardModal.mockReset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function parsed(text: string): Ingredient {
+  return new Ingredient({ text, normalised: new NormalisedIngredient({ text, products: [text.split(' ').pop() ?? ''] }) });
+}
+
+function storedRecipe(): Recipe {
+  const recipe = Recipe.blank();
+  recipe.name = 'Leek pie';
+  recipe.ingredients = [parsed('2 leeks'), parsed('300 g flour')];
+  recipe.ingredientComponents = [new IngredientComponent({ product: 'leek' }), new IngredientComponent({ product: 'flour' })];
+  recipe.method = [new MethodStep({ text: 'Bake.' })];
+  recipe.yields = new RecipeYield({ text: '4 servings', normalised: new NormalisedDoubleValue({ value: 4 }) });
+  recipe.nutrition = new RecipeNutrition({ calories: new RecipeNutritionCalories({ text: '400 kcal', normalised: new NormalisedDoubleValue({ value: 400 }) }) });
+  recipe.unstructuredContent = new RecipeUnstructuredContent({ text: 'kept as it was' } as never);
+  return recipe;
+}
+
+function editing(recipe: Recipe, isNew = false): RecipeEditViewModel {
+  const model = new RecipeEditViewModel();
+  model.context = { navigation: undefined };
+  model.storePhoto = async (_path, media) => `/documents/${media.id}.jpg`;
+  model.onModelReady(recipe, isNew);
+  return model;
+}
+
+const saved = () => service.stored.flat();
+
+describe('save', () => {
+  test('a new recipe is stored, closes with true, opens its details with the collection sheet and is counted once', async () => {
+    const recipe = Recipe.blank();
+    const model = editing(recipe, true);
+    model.edit((m) => (m.name = '  Pancakes '));
+    await model.save();
+    expect(saved().map((r) => r.name)).toEqual(['Pancakes']);
+    expect(navigator.pop).toHaveBeenCalledWith(true);
+    expect(navigator.pushRecipeDetails).toHaveBeenCalledWith(recipe, expect.any(Function), true);
+    expect(tracked.mock.calls.map(([event]) => event.name)).toEqual(['Recipe Created']);
+    expect(recipe.name).toBe('Pancakes');
+  });
+
+  test('an existing recipe closes with true and is not counted', async () => {
+    const model = editing(storedRecipe());
+    model.edit((m) => (m.name = 'Leek tart'));
+    await model.save();
+    expect(navigator.pop).toHaveBeenCalledWith(true);
+    expect(navigator.pushRecipeDetails).not.toHaveBeenCalled();
+    expect(tracked).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, (m: RecipeEditViewModel) => void, { name?: string; sourceUrl?: string }]>([
+    ['no name', (m) => (m.name = '   '), { name: NAME_REQUIRED }],
+    ['a script address', (m) => (m.sourceUrl = 'javascript:alert(1)'), { sourceUrl: SOURCE_ADDRESS_INVALID }],
+    ['an address without a scheme', (m) => (m.sourceUrl = 'example.com/pie'), { sourceUrl: SOURCE_ADDRESS_INVALID }],
+  ])('%s is refused and nothing is stored', async (_name, change, errors) => {
+    const model = editing(storedRecipe());
+    model.edit(change);
+    await model.save();
+    expect(service.stored).toEqual([]);
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect({ name: model.nameError, sourceUrl: model.sourceUrlError }).toEqual({ name: undefined, sourceUrl: undefined, ...errors });
+  });
+
+  test('an http(s) address is taken', async () => {
+    const model = editing(storedRecipe());
+    model.edit((m) => (m.sourceUrl = 'https://example.com/pie'));
+    await model.save();
+    expect(saved()[0].sourceUrl).toBe('https://example.com/pie');
+  });
+});
+
+describe('the copy', () => {
+  test('a discarded edit never reaches the recipe shown elsewhere; unchanged content is kept as it is', async () => {
+    const recipe = storedRecipe();
+    const content = recipe.unstructuredContent;
+    const model = editing(recipe);
+    model.setIngredientText(model.ingredients[0].key, '3 leeks');
+    model.edit((m) => (m.name = 'Changed'));
+    discardModal.mockResolvedValue(true);
+    await expect(model.exit()).resolves.toBe(true);
+    expect(service.stored).toEqual([]);
+    expect([recipe.name, recipe.ingredients[0].text]).toEqual(['Leek pie', '2 leeks']);
+    expect(model.buildRecipe().unstructuredContent).toBe(content);
+  });
+
+  test.each<[string, boolean, boolean]>([
+    ['Keep editing stays', false, false],
+    ['Discard leaves', true, true],
+  ])('back with edits asks: %s', async (_name, answer, leaves) => {
+    const model = editing(storedRecipe());
+    model.edit((m) => (m.servings = '6'));
+    discardModal.mockResolvedValue(answer);
+    await expect(model.exit()).resolves.toBe(leaves);
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  test('back without edits leaves without asking', async () => {
+    await expect(editing(storedRecipe()).exit()).resolves.toBe(true);
+    expect(discardModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('ingredient lines', () => {
+  test('an unchanged list keeps its parses, components and nutrition', () => {
+    const recipe = storedRecipe();
+    const built = editing(recipe).buildRecipe();
+    expect(built.ingredients).toEqual(recipe.ingredients);
+    expect(built.ingredients[0]).toBe(recipe.ingredients[0]);
+    expect(built.ingredientComponents).toHaveLength(2);
+    expect(built.nutrition).toBe(recipe.nutrition);
+  });
+
+  test('reordering alone changes nothing the server worked out', () => {
+    const model = editing(storedRecipe());
+    model.reorderIngredients([model.ingredients[1].key, model.ingredients[0].key]);
+    const built = model.buildRecipe();
+    expect(built.ingredients.map((i) => i.text)).toEqual(['300 g flour', '2 leeks']);
+    expect(built.ingredientComponents).toHaveLength(2);
+  });
+
+  test('a changed line drops its parse; components and nutrition are cleared', () => {
+    const recipe = storedRecipe();
+    const model = editing(recipe);
+    model.setIngredientText(model.ingredients[0].key, '3 leeks');
+    const built = model.buildRecipe();
+    expect(built.ingredients.map((i) => [i.text, i.normalised !== undefined])).toEqual([['3 leeks', false], ['300 g flour', true]]);
+    expect([built.ingredientComponents, built.nutrition]).toEqual([[], undefined]);
+    expect(recipe.ingredientComponents).toHaveLength(2);
+  });
+
+  test('a removed line clears the components, but a typed calories text stays', () => {
+    const model = editing(storedRecipe());
+    model.removeIngredient(model.ingredients[1].key);
+    model.edit((m) => (m.calories = '350 kcal'));
+    const built = model.buildRecipe();
+    expect(built.ingredientComponents).toEqual([]);
+    expect(built.nutrition?.calories?.text).toBe('350 kcal');
+    expect(built.nutrition?.calories?.normalised?.value).toBe(350);
+    expect(built.nutrition?.ingredientNutritionProfiles).toEqual([]);
+  });
+
+  test('a pasted block splits into rows below the one pasted into; blank lines and empty rows are dropped', () => {
+    const model = editing(Recipe.blank(), true);
+    const key = model.addIngredient();
+    model.setIngredientText(key, 'For the pastry:\r\n300 g flour\n\n  150 g butter  \n');
+    model.addIngredient();
+    expect(model.ingredients.map((row) => row.text)).toEqual(['For the pastry:', '300 g flour', '150 g butter', '']);
+    expect(model.buildRecipe().ingredients.map((i) => i.text)).toEqual(['For the pastry:', '300 g flour', '150 g butter']);
+  });
+
+  test.each<[string, boolean]>([
+    ['For the sauce:', true],
+    ['  Topping:  ', true],
+    ['2 eggs', false],
+    ['Note: whisk', false],
+  ])('"%s" is a heading: %s', (text, heading) => {
+    expect(isHeadingLine(text)).toBe(heading);
+  });
+});
+
+test('servings: a new text is parsed and the chosen servings reset; an unchanged one is kept', () => {
+  const recipe = storedRecipe();
+  recipe.yieldValueAdjusted = 8;
+  expect(editing(recipe).buildRecipe().yields).toBe(recipe.yields);
+  const model = editing(recipe);
+  model.edit((m) => (m.servings = '6 people'));
+  const built = model.buildRecipe();
+  expect([built.yields?.text, built.yields?.normalised?.value, built.yieldValueAdjusted]).toEqual(['6 people', 6, undefined]);
+});
+
+describe('photos', () => {
+  test('a picked picture is stored under its media id and shown from there; remove and reorder', async () => {
+    const model = editing(storedRecipe());
+    await model.addPhoto();
+    picked = 'file:///cache/second.jpg';
+    await model.addPhoto();
+    const [first, second] = model.photos;
+    expect(first.uri).toBe(`/documents/${first.media.id}.jpg`);
+    model.reorderPhotos([second.key, first.key]);
+    expect(model.buildRecipe().media).toEqual([second.media, first.media]);
+    model.removePhoto(second.key);
+    expect(model.buildRecipe().media).toEqual([first.media]);
+  });
+
+  test('a cancelled pick adds nothing', async () => {
+    picked = '';
+    const model = editing(storedRecipe());
+    await model.addPhoto();
+    expect([model.photos, model.hasChanges]).toEqual([[], false]);
+  });
+});

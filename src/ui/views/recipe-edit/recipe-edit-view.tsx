@@ -1,0 +1,256 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
+import Sortable from 'react-native-sortables';
+
+import type { Recipe } from '../../../core/models/recipe';
+import { BaseView } from '../../base-view/base-view';
+import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
+import type { ViewContext } from '../../base-view/view-context';
+import { Button } from '../../widgets/button';
+import { ScreenFrame } from '../../widgets/screen-frame';
+import { isHeadingLine, RecipeEditViewModel, type EditRow } from './recipe-edit-view-model';
+import { DurationField } from './widgets/duration-field';
+import { storeRecipePhoto } from './widgets/store-recipe-photo';
+
+export function RecipeEditView({ recipe, isNew }: { recipe: Recipe; isNew: boolean }): ReactNode {
+  return (
+    <BaseView<RecipeEditViewModel>
+      modelType={RecipeEditViewModel}
+      onModelReady={(model) => {
+        model.storePhoto = storeRecipePhoto;
+        model.onModelReady(recipe, isNew);
+      }}
+      builder={(context, model) => <EditPage context={context} model={model} />}
+    />
+  );
+}
+
+function EditPage({ context, model }: { context: ViewContext; model: RecipeEditViewModel }): ReactNode {
+  const navigation = context.navigation as NavigationProp<ParamListBase> | undefined;
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+
+  // Back by the app bar, Android, the swipe or the browser asks first while there are edits.
+  usePreventRemove(model.hasChanges && !model.leaving, ({ data }) => {
+    // Save closes at once, so the details it opens next land on top of the closed editor.
+    if (model.leaving) {
+      navigation?.dispatch(data.action);
+      return;
+    }
+    void model.exit().then((leave) => {
+      if (leave) navigation?.dispatch(data.action);
+    });
+  });
+
+  const errors = model.showErrors;
+  return (
+    <ScreenFrame
+      title={model.isNew ? 'New recipe' : 'Edit recipe'}
+      onBack={() => navigation?.goBack()}
+      testID="recipe-edit-view"
+      right={
+        <Pressable accessibilityRole="button" accessibilityLabel="Save" disabled={model.isSaving} onPress={() => void model.save()} style={styles.save}>
+          <Text style={styles.saveText}>Save</Text>
+        </Pressable>
+      }
+    >
+      <Animated.ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Field label="Name" value={model.name} error={errors ? model.nameError : undefined} onChange={(text) => model.edit((m) => (m.name = text))} />
+        <Photos model={model} />
+        <View style={styles.pair}>
+          <Field label="Servings" value={model.servings} onChange={(text) => model.edit((m) => (m.servings = text))} style={styles.half} />
+          <Field label="Calories" value={model.calories} onChange={(text) => model.edit((m) => (m.calories = text))} style={styles.half} />
+        </View>
+        <DurationField label="Prep time" minutes={model.prepTimeMinutes} onChange={(minutes) => model.edit((m) => (m.prepTimeMinutes = minutes))} />
+        <DurationField label="Cook time" minutes={model.cookTimeMinutes} onChange={(minutes) => model.edit((m) => (m.cookTimeMinutes = minutes))} />
+        <DurationField label="Total time" minutes={model.totalTimeMinutes} onChange={(minutes) => model.edit((m) => (m.totalTimeMinutes = minutes))} />
+        <Field label="Source name" value={model.sourceName} onChange={(text) => model.edit((m) => (m.sourceName = text))} />
+        <Field
+          label="Source address"
+          value={model.sourceUrl}
+          keyboard="url"
+          error={errors ? model.sourceUrlError : undefined}
+          onChange={(text) => model.edit((m) => (m.sourceUrl = text))}
+        />
+
+        <Text accessibilityRole="header" style={styles.heading}>
+          Ingredients
+        </Text>
+        <Rows
+          rows={model.ingredients}
+          noun="ingredient"
+          scrollRef={scrollRef}
+          onText={(key, text) => model.setIngredientText(key, text)}
+          onRemove={(key) => model.removeIngredient(key)}
+          onOrder={(keys) => model.reorderIngredients(keys)}
+        />
+        <Button label="Add ingredient" icon="add" kind="text" onPress={() => model.addIngredient()} />
+
+        <Text accessibilityRole="header" style={styles.heading}>
+          Method
+        </Text>
+        <Rows
+          rows={model.steps}
+          noun="step"
+          scrollRef={scrollRef}
+          onText={(key, text) => model.setStepText(key, text)}
+          onRemove={(key) => model.removeStep(key)}
+          onOrder={(keys) => model.reorderSteps(keys)}
+        />
+        <Button label="Add step" icon="add" kind="text" onPress={() => model.addStep()} />
+      </Animated.ScrollView>
+    </ScreenFrame>
+  );
+}
+
+function Field({
+  label,
+  value,
+  error,
+  keyboard,
+  onChange,
+  style,
+}: {
+  label: string;
+  value: string;
+  error?: string;
+  keyboard?: 'url';
+  onChange: (text: string) => void;
+  style?: object;
+}): ReactNode {
+  return (
+    <View style={[styles.field, style]}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={keyboard === 'url' ? 'url' : 'default'}
+        autoCapitalize={keyboard === 'url' ? 'none' : 'sentences'}
+        style={[styles.input, error ? styles.inputError : undefined]}
+      />
+      {error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Rows<T>({
+  rows,
+  noun,
+  scrollRef,
+  onText,
+  onRemove,
+  onOrder,
+}: {
+  rows: EditRow<T>[];
+  noun: string;
+  scrollRef: ReturnType<typeof useAnimatedRef<Animated.ScrollView>>;
+  onText: (key: string, text: string) => void;
+  onRemove: (key: string) => void;
+  onOrder: (keys: string[]) => void;
+}): ReactNode {
+  return (
+    <Sortable.Grid
+      columns={1}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      customHandle
+      scrollableRef={scrollRef}
+      onDragEnd={({ data }) => onOrder(data.map((row) => row.key))}
+      renderItem={({ item, index }) => (
+        <View style={styles.row}>
+          <Sortable.Handle>
+            <View accessibilityRole="button" accessibilityLabel={`Move ${noun} ${index + 1}`} style={styles.handle}>
+              <MaterialIcons name="drag-indicator" size={22} color={KelvoroColors.grey} />
+            </View>
+          </Sortable.Handle>
+          <TextInput
+            accessibilityLabel={`${noun === 'step' ? 'Step' : 'Ingredient'} ${index + 1}`}
+            value={item.text}
+            multiline
+            onChangeText={(text) => onText(item.key, text)}
+            style={[styles.rowInput, isHeadingLine(item.text) && styles.rowHeading]}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${noun} ${index + 1}`} onPress={() => onRemove(item.key)} style={styles.handle}>
+            <MaterialIcons name="delete-outline" size={22} color={KelvoroColors.dark} />
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}
+
+function Photos({ model }: { model: RecipeEditViewModel }): ReactNode {
+  return (
+    <View style={styles.photos}>
+      {model.photos.map((photo, index) => (
+        <View key={photo.key} style={styles.photo}>
+          {photo.uri ? <Image accessibilityRole="image" accessibilityLabel={`Photo ${index + 1}`} source={{ uri: photo.uri }} style={styles.photoImage} /> : null}
+          <Pressable accessibilityRole="button" accessibilityLabel={`Remove photo ${index + 1}`} onPress={() => model.removePhoto(photo.key)} style={styles.photoRemove}>
+            <MaterialIcons name="close" size={16} color={KelvoroColors.white} />
+          </Pressable>
+          {index > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Move photo ${index + 1} first`}
+              onPress={() => {
+                const keys = model.photos.map((p) => p.key);
+                keys.splice(index, 1);
+                model.reorderPhotos([photo.key, ...keys]);
+              }}
+              style={styles.photoFirst}
+            >
+              <MaterialIcons name="first-page" size={16} color={KelvoroColors.white} />
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+      <Pressable accessibilityRole="button" accessibilityLabel="Add photo" onPress={() => void model.addPhoto()} style={[styles.photo, styles.addPhoto]}>
+        <MaterialIcons name="add-a-photo" size={28} color={KelvoroColors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { paddingHorizontal: KelvoroSpacing.xs, paddingVertical: KelvoroSpacing.xs },
+  saveText: openSans(16, 600, KelvoroColors.primary),
+  content: { padding: KelvoroSpacing.lg, paddingBottom: 80 },
+  field: { marginBottom: KelvoroSpacing.md },
+  pair: { flexDirection: 'row', gap: KelvoroSpacing.md },
+  half: { flex: 1 },
+  label: { ...openSans(13, 600, KelvoroColors.dark), marginBottom: 4 },
+  input: {
+    ...openSans(15, 'normal', KelvoroColors.dark),
+    borderWidth: 1,
+    borderColor: KelvoroColors.grey,
+    borderRadius: KelvoroRadius.md,
+    paddingHorizontal: KelvoroSpacing.md,
+    paddingVertical: KelvoroSpacing.xs,
+  },
+  inputError: { borderColor: KelvoroColors.error },
+  error: { ...openSans(12, 'normal', KelvoroColors.error), marginTop: 4 },
+  heading: { ...openSans(18, 600, KelvoroColors.secondary), marginTop: KelvoroSpacing.lg, marginBottom: KelvoroSpacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: KelvoroColors.white, paddingVertical: 2 },
+  handle: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
+  rowInput: {
+    flex: 1,
+    ...openSans(15, 'normal', KelvoroColors.dark),
+    borderBottomWidth: 1,
+    borderBottomColor: KelvoroColors.light,
+    paddingVertical: 6,
+  },
+  rowHeading: openSans(15, 600, KelvoroColors.dark),
+  photos: { flexDirection: 'row', flexWrap: 'wrap', gap: KelvoroSpacing.xs, marginBottom: KelvoroSpacing.md },
+  photo: { width: 88, height: 88, borderRadius: KelvoroRadius.md, overflow: 'hidden', backgroundColor: KelvoroColors.light },
+  photoImage: { width: '100%', height: '100%' },
+  photoRemove: { position: 'absolute', top: 4, right: 4, backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 12, padding: 2 },
+  photoFirst: { position: 'absolute', bottom: 4, left: 4, backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 12, padding: 2 },
+  addPhoto: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: KelvoroColors.primary, borderStyle: 'dashed' },
+});
