@@ -67,7 +67,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   // Print lies above the sheet; back returns to it.
   await open('Recipe actions');
   await button('Print').click();
-  await page.getByTestId('placeholder-recipe_print_view').waitFor({ timeout: 5_000 });
+  await page.getByTestId('recipe-print-view').waitFor({ timeout: 5_000 });
   await screenshot('5-print-over-sheet');
   await page.goBack();
   await settle();
