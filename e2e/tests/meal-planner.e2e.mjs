@@ -119,6 +119,93 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   rows = await shown();
   assert.equal(rows[rows.indexOf(empty[4]) + 1].includes('Tomato soup'), true, `still under Friday after a reload: ${rows.join(' | ')}`);
   await picture('7-after-reload');
+
+  // A quick sideways mouse swipe from right to left removes a row; no long press, so no drag.
+  const curry = page.getByTestId('remove-dismissible-ReorderableMealPlanRecipes-Dismissible-' + (await mealIdOf(page, 'Green curry')));
+  const curryBox = await curry.boundingBox();
+  const y = curryBox.y + curryBox.height / 2;
+  await page.mouse.move(curryBox.x + curryBox.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(curryBox.x + curryBox.width * 0.8 - (curryBox.width * 0.7 * step) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+  rows = await shown();
+  assert.ok(!rows.some((row) => row.includes('Green curry')), `swiped away: ${rows.join(' | ')}`);
+  await picture('8-swiped-away');
+
+  const count = (list, text) => list.filter((row) => row.includes(text)).length;
+  const duplicateInto = async (dayLabel, answer, name) => {
+    await button('Meal planner options').click();
+    await page.getByRole('button', { name: /Duplicate/ }).click();
+    await page.getByTestId('meal-planner-date-picker').waitFor();
+    if (dayLabel.includes('2027')) await button('Next month').click();
+    await page.getByRole('button', { name: new RegExp(`^\\w+ ${dayLabel}`) }).click();
+    await picture(`${name}-calendar`);
+    await button('Select').click();
+    if (answer) {
+      await page.getByText('Clear existing meals?').waitFor();
+      await picture(`${name}-prompt`);
+      await button(answer).click();
+    }
+    await page.getByText('Meal plan copied').waitFor();
+  };
+
+  // Into next week, which is empty: no prompt.
+  await duplicateInto('7 January 2027', undefined, '9-duplicate-next');
+  await button('Next week').click();
+  await page.getByRole('heading', { name: 'Next week' }).waitFor();
+  rows = await shown();
+  assert.equal(count(rows, 'Leftovers'), 1, rows.join(' | '));
+  assert.equal(rows[rows.indexOf('Friday') + 1].includes('Tomato soup'), true, rows.join(' | '));
+  await picture('10-next-week-copied');
+  await button('Previous week').click();
+  await page.getByRole('heading', { name: 'This week' }).waitFor();
+
+  // Into the week shown: Clear still copies each meal once, Keep doubles them.
+  await duplicateInto('30 December 2026', 'Clear', '11-duplicate-clear');
+  rows = await shown();
+  assert.deepEqual([count(rows, 'Leftovers'), count(rows, 'Tomato soup')], [1, 1], rows.join(' | '));
+  await duplicateInto('30 December 2026', 'Keep', '12-duplicate-keep');
+  rows = await shown();
+  assert.deepEqual([count(rows, 'Leftovers'), count(rows, 'Tomato soup')], [2, 2], rows.join(' | '));
+  await picture('13-kept-doubled');
+
+  // Move a note to Saturday through the calendar sheet: it becomes that day's first meal.
+  await page.getByRole('button', { name: 'Leftovers' }).first().click();
+  await button('Move').click();
+  await page.getByTestId('meal-planner-date-picker').waitFor();
+  await button('Next month').click();
+  await page.getByRole('button', { name: /^\w+ 2 January 2027/ }).click();
+  await button('Select').click();
+  await page.waitForTimeout(800);
+  rows = await shown();
+  assert.equal(rows[rows.indexOf('Saturday') + 1].includes('Leftovers'), true, rows.join(' | '));
+  await picture('14-moved-to-saturday');
+
+  // Paging titles.
+  await button('Next week').click();
+  await button('Next week').click();
+  await page.getByRole('heading', { name: 'In 2 weeks' }).waitFor();
+  await button('Previous week').click();
+  await button('Previous week').click();
+  await button('Previous week').click();
+  await page.getByRole('heading', { name: 'Last week' }).waitFor();
+  await picture('15-last-week');
+
+  // A Sunday start: the page goes back to the current week, starting on Sunday.
+  await button('Meal planner options').click();
+  await page.getByRole('button', { name: /Start day/ }).click();
+  await page.getByText('Select a day of the week').waitFor();
+  await page.getByRole('radio', { name: 'Sunday' }).click();
+  await picture('16-start-day-picker');
+  await button('OK').click();
+  await page.getByRole('heading', { name: 'This week' }).waitFor();
+  rows = await shown();
+  assert.equal(rows.filter((row) => ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].includes(row))[0], 'Sunday', rows.join(' | '));
+  await picture('17-sunday-start');
 }
 
 /** The meal id of the row showing the text, read from its swipe wrapper's test id. */

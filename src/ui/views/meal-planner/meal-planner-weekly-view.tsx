@@ -18,6 +18,7 @@ import { MealPlannerWeeklyViewModel } from './meal-planner-weekly-view-model';
 import { MealPlannerDayHeader } from './widgets/meal-planner-day-header';
 import { MealTags } from './widgets/meal-tags';
 import { ReorderableMealPlanRecipes } from './widgets/reorderable-meal-plan-recipes';
+import { useTapAfterDragGuard } from './widgets/tap-after-drag-guard';
 
 const SWITCH_MS = 300;
 
@@ -84,28 +85,29 @@ function WeeklyScaffold({ model }: { model: MealPlannerWeeklyViewModel }): React
 }
 
 function WeekList({ model, startDate }: { model: MealPlannerWeeklyViewModel; startDate: DateTime }): ReactNode {
+  const { wrap, guard } = useTapAfterDragGuard();
   const itemBuilder = useCallback(
     (meal: Meal) => {
       const chips = meal.tags.length > 0 ? <MealTags tags={meal.tags} /> : undefined;
       const hidden = model.isHiddenFromFamilySync(meal);
       const row =
         meal.type === MealType.recipe && meal.recipe ? (
-          <RecipeListTile recipe={meal.recipe} tags={chips} onTap={() => run(() => model.onRecipeTap(meal))()} />
+          <RecipeListTile recipe={meal.recipe} tags={chips} onTap={guard(run(() => model.onRecipeTap(meal)))} />
         ) : (
           <NoteListTile
             accessibilityLabel={meal.noteText ?? ''}
             text={<Text style={kelvoroTheme().textTheme.displayMedium}>{meal.noteText}</Text>}
             tags={chips}
-            onTap={run(() => model.onNoteTap(meal))}
+            onTap={guard(run(() => model.onNoteTap(meal)))}
           />
         );
-      return (
+      return wrap(
         <FamilySyncDisabledTag show={hidden} width={40} height={30}>
           {row}
-        </FamilySyncDisabledTag>
+        </FamilySyncDisabledTag>,
       );
     },
-    [model],
+    [model, wrap, guard],
   );
   const headerBuilder = useCallback(
     (day: DateTime) => (
