@@ -5,8 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SignInProvider } from '../../../platform/sign-in/sign-in-port';
 import { BaseView } from '../../base-view/base-view';
-import { KelvoroColors, KelvoroFonts, openSans } from '../../base-view/kelvoro-theme';
+import { KelvoroColors, openSans } from '../../base-view/kelvoro-theme';
 import { Button } from '../../widgets/button';
+import { OnboardingColors } from '../start-up-onboarding/widgets/onboarding-colors';
+import { OnboardingLogo } from '../start-up-onboarding/widgets/onboarding-logo';
+import { OnboardingV2RadialGradient } from '../start-up-onboarding/widgets/onboarding-v2-radial-gradient';
 import { OnboardingV2SignInViewViewModel, SignInTexts } from './onboarding-v2-sign-in-view-view-model';
 
 const benefits = ['Recipe backup', 'Multi device access', 'AI-powered recipe tuveling', 'Sync with up to 6 family members'];
@@ -17,6 +20,7 @@ const providerLabels: Record<SignInProvider, string> = {
   apple: 'Continue with Apple',
 };
 
+const colors = OnboardingColors.dark;
 const headlineColour = KelvoroColors.warning;
 const tickColour = KelvoroColors.success;
 
@@ -44,8 +48,11 @@ function SignInPage({ model, headline }: { model: OnboardingV2SignInViewViewMode
       testID="sign-in-view"
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
+      <View style={styles.glow} pointerEvents="none">
+        <OnboardingV2RadialGradient colors={colors} />
+      </View>
       <View style={styles.logoArea}>
-        <Text style={styles.logo}>Kelvoro</Text>
+        <OnboardingLogo style={styles.logo} />
       </View>
       <View style={styles.info}>
         <Text testID="sign-in-headline" style={[styles.text, styles.headline]}>{headline ?? SignInTexts.defaultHeadline}</Text>
@@ -97,9 +104,10 @@ function SignInPage({ model, headline }: { model: OnboardingV2SignInViewViewMode
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KelvoroColors.dark },
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 90 },
-  logo: { fontFamily: KelvoroFonts.varelaRound, fontSize: 36, color: KelvoroColors.white },
+  page: { flex: 1, backgroundColor: colors.background },
+  glow: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  logoArea: { flex: 1, alignItems: 'stretch', justifyContent: 'center', paddingHorizontal: 90 },
+  logo: { flex: 1, maxHeight: 96, width: '100%' },
   info: { paddingLeft: 42, paddingRight: 16, marginBottom: 36 },
   text: { ...openSans(16, 500, KelvoroColors.white) },
   headline: { color: headlineColour },
@@ -112,7 +120,7 @@ const styles = StyleSheet.create({
     position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: KelvoroColors.dark,
+    backgroundColor: colors.background,
   },
   skipArea: { minHeight: 56, paddingHorizontal: 30, paddingVertical: 16, alignItems: 'center' },
   skip: { color: 'rgba(255, 255, 255, 0.7)' },
