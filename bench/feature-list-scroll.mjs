@@ -1,0 +1,119 @@
+#!/usr/bin/env node
+// Swipes the first-run feature slides of the web build in headless Chromium,
+// a small step per frame, and prints how long the page takes from each scroll
+// event to the committed re-render (the taglines' and dots' new looks).
+// Goal: median under 4 ms.
+//
+//   node bench/feature-list-scroll.mjs            (builds the web bundle into bench/out/web)
+//   BENCH_SKIP_BUILD=1 node bench/feature-list-scroll.mjs
+//
+// The fake server listens on E2E_FAKE_SERVER_PORT (as for the browser tests).
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { E2E_FAKE_SERVER_PORT, fakeServerEndpointSettings, fakeServerUrl, startE2eFakeServer } from '../e2e/fake-server.mjs';
+import { serveStatic } from '../e2e/static-server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'bench', 'out', 'web');
+const STEPS_PER_SLIDE = 40;
+const RUNS = 3;
+
+function build() {
+  if (process.env.BENCH_SKIP_BUILD && existsSync(join(out, 'index.html'))) return;
+  const result = spawnSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      ...fakeServerEndpointSettings(fakeServerUrl(E2E_FAKE_SERVER_PORT)),
+      EXPO_PUBLIC_E2E_FAKE_SIGN_IN: '1',
+    },
+  });
+  if (result.status !== 0) throw new Error('expo export failed');
+}
+
+/** In the page: swipe from the first slide to the last and back; answers the scroll-to-commit times in ms. */
+async function swipeOnce(page, stepsPerSlide) {
+  return page.evaluate(async (steps) => {
+    const host = document.querySelector('[aria-label="Features"]');
+    const scroller = [host, ...host.querySelectorAll('div')].find((element) => element.scrollWidth > element.clientWidth + 1);
+    const pageRoot = document.querySelector('[data-testid="onboarding-page-feature-list"]');
+    scroller.style.scrollSnapType = 'none';
+    scroller.scrollLeft = 0;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const times = [];
+    let scrolledAt;
+    const onScroll = () => {
+      scrolledAt = performance.now();
+    };
+    document.addEventListener('scroll', onScroll, { capture: true });
+    const observer = new MutationObserver(() => {
+      if (scrolledAt === undefined) return;
+      times.push(performance.now() - scrolledAt);
+      scrolledAt = undefined;
+    });
+    observer.observe(pageRoot, { attributes: true, subtree: true, childList: true, characterData: true });
+    const end = scroller.scrollWidth - scroller.clientWidth;
+    const step = scroller.clientWidth / steps;
+    for (const direction of [1, -1]) {
+      await new Promise((resolve) => {
+        const frame = () => {
+          const next = Math.max(0, Math.min(end, scroller.scrollLeft + direction * step));
+          if (next === scroller.scrollLeft) return resolve();
+          scroller.scrollLeft = next;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+    document.removeEventListener('scroll', onScroll, { capture: true });
+    scroller.style.scrollSnapType = '';
+    return times;
+  }, stepsPerSlide);
+}
+
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
+
+async function main() {
+  build();
+  const fakeServer = await startE2eFakeServer();
+  const server = await serveStatic(out);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await page.goto(server.url);
+    await page.getByTestId('onboarding-page-feature-list').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(500);
+    console.log(`feature list, 5 slides, ${STEPS_PER_SLIDE} scroll steps per slide, ${RUNS} runs (390 x 844, headless Chromium)`);
+    for (let run = 1; run <= RUNS; run++) {
+      const times = await swipeOnce(page, STEPS_PER_SLIDE);
+      const sorted = [...times].sort((a, b) => a - b);
+      const median = percentile(sorted, 0.5);
+      console.log(
+        `run ${run}: ${times.length} re-renders; median ${median.toFixed(2)} ms, p95 ${percentile(sorted, 0.95).toFixed(2)} ms, ` +
+          `max ${sorted[sorted.length - 1].toFixed(2)} ms -> ${median < 4 ? 'goal met' : 'goal NOT met'}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await fakeServer.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
