@@ -4,6 +4,7 @@ import { cookModeSection } from './cook-mode-section';
 import { printSection } from './print-section';
 import { recipeEditSection } from './recipe-edit-section';
 import { dialogsSection } from './dialogs-section';
+import { recipeDetailsSection } from './recipe-details-section';
 import { recipeImagesSection } from './recipe-images-section';
 import { sheetsSection } from './sheets-section';
 import { swipeSection } from './swipe-section';
@@ -27,5 +28,7 @@ export const fixtureSections: readonly FixtureSection[] = [
   printSection,
 
   recipeEditSection,
+
+  recipeDetailsSection,
 
 ];

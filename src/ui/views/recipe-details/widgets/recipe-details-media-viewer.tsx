@@ -39,7 +39,7 @@ export function RecipeDetailsMediaViewer({
           <KitchenPlaceholder lightPlaceholder size={RecipeImageSize.medium} />
         </View>
       ) : (
-        <Pressable style={styles.fill} accessibilityRole="imagebutton" accessibilityLabel="Show pictures full screen" onPress={onImageTap}>
+        <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel="Show pictures full screen" onPress={onImageTap}>
           <PageView controller={pageController} accessibilityLabel="Recipe pictures">
             {media.map((medium) => (
               <View key={medium.id} style={styles.fill}>

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, useTapGesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView } from 'react-native-tab-view';
 
 import type { MeasurableView } from '../../../../platform/coach-marks/coach-marks-port';
 import type { Ingredient } from '../../../../core/models/ingredient';
@@ -17,6 +16,7 @@ import { ListHeader } from '../../../widgets/list-header';
 import { NoteListTile } from '../../../widgets/note-list-tile';
 import { NumberIncrementor } from '../../../widgets/number-incrementor';
 import { NutrionalScoreWithCalories, NutritionValuesTable } from '../../../widgets/nutrition-widgets';
+import { PageController, PageView } from '../../../widgets/page-view';
 import { WebBrowser } from '../../../widgets/web-browser/web-browser';
 import {
   nutritionBadge,
@@ -61,12 +61,6 @@ export interface TabBarViewProps {
   readonly onModel?: (model: RecipeDetailsTabBarViewModel) => void;
 }
 
-const ROUTES = {
-  web: { key: 'web', title: 'Web page' },
-  ingredients: { key: 'ingredients', title: 'Ingredients' },
-  method: { key: 'method', title: 'Method' },
-};
-
 /** The pages under the tab bar, in a box whose height follows the selected page. */
 export function RecipeDetailsTabBarView(props: TabBarViewProps): ReactNode {
   return (
@@ -87,27 +81,28 @@ function TabPages({ model, props }: { model: RecipeDetailsTabBarViewModel; props
   model.update(() => ({ index: tabIndex, offset: 0 }), includeWebView, availableHeight, recipe);
   model.setOnRestore(props.onRestore);
   useEffect(() => model.onTabViewChange(), [model, tabIndex]);
-  const routes = includeWebView ? [ROUTES.web, ROUTES.ingredients, ROUTES.method] : [ROUTES.ingredients, ROUTES.method];
+  const [pages] = useState(() => new PageController(tabIndex));
+  useEffect(() => () => pages.dispose(), [pages]);
+  // The tab bar moves the pages; a swipe of the pages moves the tab bar.
+  useEffect(() => {
+    if (pages.currentPage !== tabIndex) void pages.animateToPage(tabIndex, 250);
+  }, [pages, tabIndex]);
   const height = model.getContentHeight(tabIndex);
+  const scenes: ReactNode[] = [];
+  if (includeWebView) scenes.push(<WebPage key="web" recipe={recipe} onStart={props.onWebViewLoadStart} onFinish={props.onWebViewLoadFinish} />);
+  scenes.push(<IngredientsTab key="ingredients" model={model} props={props} />, <MethodTab key="method" model={model} props={props} />);
   return (
     <View style={{ height }}>
-      <TabView
-        navigationState={{ index: tabIndex, routes }}
-        onIndexChange={props.onTabIndexChange}
-        renderTabBar={() => null}
-        swipeEnabled={!model.webPageSettled}
-        initialLayout={{ width: props.width, height }}
-        renderScene={({ route }) => {
-          switch (route.key) {
-            case 'web':
-              return <WebPage recipe={recipe} onStart={props.onWebViewLoadStart} onFinish={props.onWebViewLoadFinish} />;
-            case 'ingredients':
-              return <IngredientsTab model={model} props={props} />;
-            default:
-              return <MethodTab model={model} props={props} />;
-          }
+      <PageView
+        controller={pages}
+        scrollEnabled={!model.webPageSettled}
+        onPageChanged={(page) => {
+          if (page !== tabIndex) props.onTabIndexChange(page);
         }}
-      />
+        accessibilityLabel="Recipe tabs"
+      >
+        {scenes}
+      </PageView>
     </View>
   );
 }
