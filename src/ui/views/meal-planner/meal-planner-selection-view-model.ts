@@ -7,6 +7,7 @@ import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-mode
 import { RouterNavigator } from '../../router/router-navigator';
 import type { MealPlannerSelectedItem } from '../../router/route-entities';
 import { TextFieldController } from '../../widgets/text-field-controller';
+import { filteredRecipes, toggledSelection } from './meal-planner-selection-rules';
 
 /** The recipe picker of the plan: ticks in picking order, a filter that never drops a tick. */
 export class MealPlannerSelectionViewModel extends MyProfileMixinViewModel(BaseViewModel) {
@@ -29,14 +30,12 @@ export class MealPlannerSelectionViewModel extends MyProfileMixinViewModel(BaseV
   }
 
   addOrRemoveRecipe = (recipe: Recipe): void => {
-    const at = this.selectedItems.findIndex((entry) => entry.id === recipe.id);
-    this.selectedItems =
-      at < 0 ? [...this.selectedItems, { id: recipe.id, item: recipe }] : this.selectedItems.filter((_, i) => i !== at);
+    this.selectedItems = toggledSelection(this.selectedItems, recipe);
     this.notifyListeners();
   };
 
   onFilterTextChange = (text: string): void => {
-    this.recipes = text === '' ? this.allRecipes : this._recipeFilterService.filter(text, this.allRecipes).map((result) => result.recipe);
+    this.recipes = filteredRecipes(this._recipeFilterService, text, this.allRecipes);
     this.notifyListeners();
   };
 
