@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
     elevation: 6,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
   },
-  text: { ...openSans(16, 'normal', KelvoroColors.white), flex: 1, paddingVertical: KelvoroSpacing.md },
+  // A margin, not a padding: a clamped text's next line would show in its padding.
+  text: { ...openSans(16, 'normal', KelvoroColors.white), flex: 1, marginVertical: KelvoroSpacing.md },
   action: { marginLeft: KelvoroSpacing.xs },
   progress: { marginHorizontal: KelvoroSpacing.md },
   actionText: { fontSize: 16 },

@@ -25,6 +25,8 @@ export class TuvelRecipeFromTextViewModel extends TuvelRecipeMixin(MyProfileMixi
   constructor(extractions?: RecipeExtractionService) {
     super();
     this._extractions = extractions ?? new RecipeExtractionService();
+    // The field shows the controller's text, so an emptied controller empties it.
+    this.textController.addListener(() => this.notifyListeners());
   }
 
   override async init(): Promise<void> {
