@@ -28,7 +28,7 @@ function Tile({ model, onTap }: { model: FamilyAccountListTileViewModel; onTap?:
     <Pressable
       onPress={onTap}
       disabled={!onTap}
-      accessibilityRole="button"
+      accessibilityRole={onTap ? 'button' : 'text'}
       accessibilityLabel={`Family Share, ${subtitle}`}
       style={[styles.row, threeLine ? styles.threeLine : null]}
       testID="family-account-tile"
