@@ -34,6 +34,25 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   }
   await button('Delete ingredient 4').click();
   assert.equal(await field('Ingredient 4').count(), 0);
+  // Drag "2 potatoes" by its handle with the mouse above "3 leeks".
+  const handle = await button('Move ingredient 3').boundingBox();
+  const above = await field('Ingredient 2').boundingBox();
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  const targetY = above.y + 4;
+  for (let step = 1; step <= 15; step++) {
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + ((targetY - handle.y - handle.height / 2) * step) / 15);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  assert.deepEqual(
+    [await field('Ingredient 2').inputValue(), await field('Ingredient 3').inputValue()],
+    ['2 potatoes', '3 leeks'],
+    'the dragged row moved up',
+  );
   await button('Add step').click();
   await field('Step 1').fill('Soften the leeks, add the potatoes and stock and simmer for 20 minutes.');
 
