@@ -69,9 +69,10 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   // The floating button opens the picker; two recipes in picking order land in the week's leading group.
   await button('Add').click();
   await page.getByTestId('meal-planner-selection').waitFor();
-  await page.getByText('Green curry').waitFor({ timeout: 20_000 });
-  await page.getByText('Green curry').click();
-  await page.getByText('Tomato soup').click();
+  const picker = page.getByTestId('meal-planner-selection');
+  await picker.getByText('Green curry').waitFor({ timeout: 20_000 });
+  await picker.getByText('Green curry').click();
+  await picker.getByText('Tomato soup').click();
   await button('Done (2)').waitFor();
   await picture('2-picker-two-picked');
   await button('Done (2)').click();

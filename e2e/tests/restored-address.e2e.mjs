@@ -21,6 +21,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
 
   // The floating button's page, reloaded, keeps its back arrow; the browser's Back leads home.
   await page.getByTestId('home-create-fab').click();
+  await page.getByRole('button', { name: 'Paste Web URL' }).click();
   await visible('tuvel-recipe');
   await page.reload();
   await visible('tuvel-recipe');
