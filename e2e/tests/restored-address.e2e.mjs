@@ -19,7 +19,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await closeSignInSuccess(page);
   await atHome('signed in, home');
 
-  // The floating button's page, reloaded, keeps its back arrow; the browser's Back leads home.
+  // The paste-a-link page of the floating button's sheet, reloaded, keeps its back arrow; the browser's Back leads home.
   await page.getByTestId('home-create-fab').click();
   await page.getByRole('button', { name: 'Paste Web URL' }).click();
   await visible('tuvel-recipe');
