@@ -14,7 +14,7 @@ import { NoRecipesBlueDrawing } from '../../widgets/library-illustrations';
 import { RecipeList } from '../../widgets/recipe-tiles/recipe-list';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
 import { ScreenFrame } from '../../widgets/screen-frame';
-import { EmptyPlaceholder } from '../collection-details/collection-details-view';
+import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
 import { CollectionAddRemoveViewModel } from './collection-add-remove-view-model';
 
 const FAB_CLEARANCE = 72;

@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import type { Recipe } from '../../../core/models/recipe';
 import { BaseView } from '../../base-view/base-view';
-import { KelvoroColors, openSans } from '../../base-view/kelvoro-theme';
+import { KelvoroColors } from '../../base-view/kelvoro-theme';
 import type { PushCollectionDetailsArgs } from '../../router/push-args';
 import { Dismissible } from '../../widgets/dismissible/dismissible';
 import { DismissDirection } from '../../widgets/dismissible/dismiss-rule';
+import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
 import { RemoveBackground } from '../../widgets/dismissible/remove-dismissible';
 import { ExtendableFloatingActionButton } from '../../widgets/extendable-floating-action-button';
 import { OrganiseDrawing } from '../../widgets/library-illustrations';
@@ -20,16 +21,6 @@ import { CollectionDetailsViewModel } from './collection-details-view-model';
 
 /** Room under the last row for the floating button. */
 const FAB_CLEARANCE = 72;
-
-export function EmptyPlaceholder({ picture, line, detail, testID }: { picture: ReactNode; line: string; detail: string; testID?: string }): ReactNode {
-  return (
-    <View style={styles.placeholder} testID={testID}>
-      {picture}
-      <Text style={styles.line}>{line}</Text>
-      <Text style={styles.detail}>{detail}</Text>
-    </View>
-  );
-}
 
 /** The recipes of one collection; own collections' rows swipe away. */
 export function CollectionDetailsView({ args }: { args: PushCollectionDetailsArgs }): ReactNode {
@@ -91,8 +82,5 @@ function CollectionDetailsBody({ model, onBack }: { model: CollectionDetailsView
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 12, paddingBottom: 80 },
-  line: openSans(16, 'normal', KelvoroColors.grey),
-  detail: { textAlign: 'center', ...openSans(20, 600, KelvoroColors.dark) },
   fab: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

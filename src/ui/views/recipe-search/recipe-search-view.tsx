@@ -11,7 +11,7 @@ import { FilterTextField } from '../../widgets/filter-text-field';
 import { HowToGuideDrawing, SearchPlaceholderDrawing, WebSearchBadge } from '../../widgets/library-illustrations';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
 import { ScreenFrame } from '../../widgets/screen-frame';
-import { EmptyPlaceholder } from '../collection-details/collection-details-view';
+import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
 import { RecipeSearchViewModel } from './recipe-search-view-model';
 
 /** The field takes the focus this long after the page has flown in. */
