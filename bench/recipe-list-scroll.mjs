@@ -8,14 +8,13 @@
 //   BENCH_SKIP_BUILD=1 node bench/recipe-list-scroll.mjs
 //
 // The fake server listens on E2E_FAKE_SERVER_PORT (as for the browser tests).
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
 import { E2E_FAKE_SERVER_PORT, fakeServerEndpointSettings, fakeServerUrl, startE2eFakeServer } from '../e2e/fake-server.mjs';
 import { serveStatic } from '../e2e/static-server.mjs';
+import { exportWebBuild, launchChromium } from '../e2e/support/browser.mjs';
 import { openFixturePage } from '../e2e/support/fixtures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,19 +24,15 @@ const RUNS = 3;
 
 function build() {
   if (process.env.BENCH_SKIP_BUILD && existsSync(join(out, 'index.html'))) return;
-  const result = spawnSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
+  exportWebBuild(
+    out,
+    {
       ...fakeServerEndpointSettings(fakeServerUrl(E2E_FAKE_SERVER_PORT)),
-      EXPO_PUBLIC_E2E_FAKE_SIGN_IN: '1',
+      EXPO_PUBLIC_LOCAL_DEV_SIGN_IN: '1',
       EXPO_PUBLIC_E2E_FIXTURES: '1',
     },
-  });
-  if (result.status !== 0) throw new Error('expo export failed');
+    { quiet: true },
+  );
 }
 
 /** In the page: scroll the list to its end, one step per frame; answers the frame gaps in ms. */
@@ -70,11 +65,7 @@ async function main() {
   build();
   const fakeServer = await startE2eFakeServer();
   const server = await serveStatic(out);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await openFixturePage(page, server.url, 'recipe-images');

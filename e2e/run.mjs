@@ -5,14 +5,13 @@
 // ({ page, baseUrl, fakeServer, screenshot, assert }); each runs in a fresh
 // browser profile against a fresh fake server. Usage: node e2e/run.mjs [name-filter]
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 
 import { E2E_FAKE_SERVER_PORT, fakeServerEndpointSettings, fakeServerUrl, startE2eFakeServer } from './fake-server.mjs';
 import { serveStatic } from './static-server.mjs';
+import { exportWebBuild, launchChromium } from './support/browser.mjs';
 import { serveWebPage } from './support/web-pages.mjs';
 
 // Fixed, so the build can name the app's own origin as its web search engine.
@@ -25,17 +24,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = join(root, 'e2e', 'artifacts');
 const filter = process.argv[2];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
 // Written beside the build: a reused build must have been made with the settings of this run.
 const buildSettingsFile = join(root, 'dist', 'e2e-build-settings.json');
 
@@ -47,19 +35,13 @@ function builtSettings() {
   }
 }
 
-function exportWebBuild() {
+function exportTestBuild() {
   const settings = JSON.stringify(e2eBuildSettings(), null, 2);
   if (process.env.E2E_SKIP_BUILD && existsSync(join(root, 'dist', 'index.html'))) {
     if (builtSettings() === settings) return;
     console.log('E2E_SKIP_BUILD: the build in dist has other settings; building again');
   }
-  const expo = join(root, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...e2eBuildSettings() },
-  });
-  if (result.status !== 0) throw new Error('expo export failed');
+  exportWebBuild(join(root, 'dist'), e2eBuildSettings());
   writeFileSync(buildSettingsFile, settings);
 }
 
@@ -85,25 +67,14 @@ async function main() {
   }
   // A taken port fails the run here, once, rather than every test.
   await (await startE2eFakeServer()).stop();
-  exportWebBuild();
+  exportTestBuild();
   mkdirSync(artifacts, { recursive: true });
 
   const server = await serveStatic(join(root, 'dist'), {
     port: E2E_STATIC_PORT,
     pages: (url) => serveWebPage(url, otherOrigin),
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const failures = [];
   try {
     for (const file of files) {
