@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CoachMark, CoachMarks, CoachMarkTarget } from './coach-marks-port';
+import { isCoachMarkRectangle, type CoachMark, type CoachMarks, type CoachMarkTarget } from './coach-marks-port';
 
 interface Showing {
   coachMark: CoachMark;
@@ -28,9 +29,9 @@ export class CoachMarkOverlayStore implements CoachMarks {
     this._set(index < showing.coachMark.targets.length ? { coachMark: showing.coachMark, index } : undefined);
   };
 
-  close(): void {
+  readonly close = (): void => {
     this._set(undefined);
-  }
+  };
 
   readonly current = (): Showing | undefined => this._showing;
 
@@ -67,6 +68,7 @@ export function CoachMarkHost({ store = coachMarkOverlayStore }: { store?: Coach
       target={target}
       coachMark={showing.coachMark}
       onAdvance={store.advance}
+      onClose={store.close}
     />
   );
 }
@@ -78,21 +80,27 @@ function CoachMarkStep({
   target,
   coachMark,
   onAdvance,
+  onClose,
 }: {
   target: CoachMarkTarget;
   coachMark: CoachMark;
   onAdvance: () => void;
+  onClose: () => void;
 }): ReactNode {
   const { presentation } = coachMark;
   const window = useWindowDimensions();
-  const [frame, setFrame] = useState<Frame | undefined>(undefined);
+  const insets = useSafeAreaInsets();
+  // A rectangle of the window is known at once; anything else is measured.
+  const [frame, setFrame] = useState<Frame | undefined>(() =>
+    isCoachMarkRectangle(target.target) && !target.target.origin ? target.target.rect : undefined,
+  );
   const [opacity] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
 
   // The step fades out before the next one shows; taps during the fade are
   // ignored, so a quick double tap does not skip a target.
-  const leave = (action?: () => void): void => {
+  const leave = (action: (() => void) | undefined, then: () => void = onAdvance): void => {
     if (leaving.current) return;
     leaving.current = true;
     action?.();
@@ -101,12 +109,25 @@ function CoachMarkStep({
       duration: presentation.unfocusAnimationMs,
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (finished) onAdvance();
+      if (finished) then();
     });
   };
 
   useEffect(() => {
-    const view = target.target.current;
+    const spot = target.target;
+    if (isCoachMarkRectangle(spot)) {
+      const { rect } = spot;
+      if (!spot.origin) return;
+      const origin = spot.origin.current;
+      if (!origin) {
+        // The page the rectangle belongs to is gone: go on.
+        onAdvance();
+        return;
+      }
+      origin.measureInWindow((x, y) => setFrame({ ...rect, x: x + rect.x, y: y + rect.y }));
+      return;
+    }
+    const view = spot.current;
     if (!view) {
       // The target is not on screen: nothing to point at, go on.
       onAdvance();
@@ -150,9 +171,10 @@ function CoachMarkStep({
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={`coach-mark-${target.identify}`}>
       {/* The dark cover: one thick border around the hole, so the hole keeps its rounded corners. */}
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Next tip"
         testID="coach-mark-overlay"
-        onPress={() => leave()}
+        onPress={() => leave(target.onOverlayTap)}
         style={{
           position: 'absolute',
           left: hole.x - COVER,
@@ -179,6 +201,7 @@ function CoachMarkStep({
         }}
       />
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Highlighted control"
         testID="coach-mark-target"
         onPress={() => leave(target.onTargetTap)}
@@ -190,10 +213,23 @@ function CoachMarkStep({
       >
         {target.content()}
       </View>
+      {presentation.hideSkip ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={presentation.skipLabel ?? 'Skip'}
+          testID="coach-mark-skip"
+          onPress={() => leave(undefined, onClose)}
+          style={[styles.skip, { right: 16 + insets.right, bottom: 16 + insets.bottom }]}
+        >
+          <Text style={styles.skipText}>{presentation.skipLabel ?? 'Skip'}</Text>
+        </Pressable>
+      )}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   content: { position: 'absolute', left: 0, right: 0 },
+  skip: { position: 'absolute', paddingHorizontal: 16, paddingVertical: 10 },
+  skipText: { color: 'white', fontSize: 16, fontWeight: '600' },
 });

@@ -10,6 +10,30 @@ export interface CoachMarkTargetRef {
   readonly current: MeasurableView | null;
 }
 
+/** A rectangle in logical pixels. */
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A fixed part of the screen rather than a view, for controls that cannot
+ * hand over a view of their own (a button inside a browser, say). The
+ * rectangle is measured from the top left of `origin` (the page that shows
+ * the coach mark, so it also holds where the page does not fill the window),
+ * or of the window when there is none.
+ */
+export interface CoachMarkRectangle {
+  rect: ScreenRect;
+  origin?: CoachMarkTargetRef;
+}
+
+export function isCoachMarkRectangle(target: CoachMarkTargetRef | CoachMarkRectangle): target is CoachMarkRectangle {
+  return 'rect' in target;
+}
+
 /** Builds the explanation shown beside a highlighted view. */
 export type CoachMarkContent = () => ReactElement;
 
@@ -18,7 +42,8 @@ export type CoachMarkShape = { kind: 'circle' } | { kind: 'roundedRectangle'; ra
 export interface CoachMarkTarget {
   /** Names the target for tests and accessibility. */
   identify: string;
-  target: CoachMarkTargetRef;
+  /** A view to point at, or a rectangle of the screen. */
+  target: CoachMarkTargetRef | CoachMarkRectangle;
   content: CoachMarkContent;
   /** Distance of the content from the top of the screen. */
   contentTop: number;
@@ -27,6 +52,8 @@ export interface CoachMarkTarget {
   shape: CoachMarkShape;
   /** Runs when the highlighted view itself is tapped, before the next target shows. */
   onTargetTap?: () => void;
+  /** Runs when the dimmed area around the highlight is tapped, before the next target shows. */
+  onOverlayTap?: () => void;
 }
 
 export interface CoachMarkPresentation {
@@ -37,7 +64,10 @@ export interface CoachMarkPresentation {
   focusAnimationMs: number;
   unfocusAnimationMs: number;
   pulsePeriodMs: number;
+  /** Without it a skip control at the bottom right closes the whole coach mark. */
   hideSkip: boolean;
+  /** The skip control's text; "Skip" when absent. */
+  skipLabel?: string;
 }
 
 export interface CoachMark {
