@@ -13,7 +13,6 @@ import { join } from 'node:path';
 
 import { registerInstance, registerLazySingleton, resetContainer, resolve } from '../src/core/ioc/container';
 import { Collection } from '../src/core/models/collection';
-import { Recipe } from '../src/core/models/recipe';
 import { RecipeSortBy } from '../src/core/models/recipe-sort-by';
 import { SortByDirection } from '../src/core/models/sort-by-direction';
 import { SortedCollectionList } from '../src/core/models/sorted-collection-list';
@@ -23,36 +22,11 @@ import { FloorDatabaseProvider, SqlDriverToken } from '../src/core/repositories/
 import { RecipeLocalRepository } from '../src/core/repositories/local/recipe-local-repository';
 import { RecipeFilterService } from '../src/core/services/recipe-filter/recipe-filter-service';
 import { createNodeSqlDriver } from '../src/platform/sql/sql.node';
+import { benchRecipes, keystrokeTexts, timingSummary } from './typed-search-fixtures';
 
 const RECIPES = 2_000;
 const COLLECTIONS = 50;
 const START_RUNS = 15;
-const WORDS = ['chicken', 'tomato soup', 'garlic butter', 'lemon cake', 'beef', 'rice noodles', 'basil', 'chocolate'];
-const NAME_WORDS = ['Chicken', 'Tomato', 'Soup', 'Garlic', 'Butter', 'Lemon', 'Cake', 'Beef', 'Rice', 'Noodles', 'Roast', 'Pie', 'Curry', 'Salad', 'Bread'];
-const PRODUCTS = ['flour', 'butter', 'sugar', 'eggs', 'milk', 'salt', 'onion', 'garlic', 'tomatoes', 'basil', 'rice', 'chocolate', 'lemon', 'beef'];
-
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
-}
-
-function summary(label: string, times: number[]): string {
-  const sorted = [...times].sort((a, b) => a - b);
-  const ms = (value: number) => `${value.toFixed(3)} ms`;
-  return `${label}: ${times.length} runs, median ${ms(percentile(sorted, 0.5))}, p95 ${ms(percentile(sorted, 0.95))}, max ${ms(sorted[sorted.length - 1])}`;
-}
-
-function recipe(n: number): Recipe {
-  const name = [0, 1, 2].map((k) => NAME_WORDS[(n * (k + 3) + k) % NAME_WORDS.length]).join(' ');
-  return Recipe.fromJson({
-    id: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
-    name: `${name} ${n}`,
-    totalTimeMinutes: (n * 7) % 120,
-    isDeleted: false,
-    createdTimestampUtc: '2026-01-01T00:00:00.000000Z',
-    ingredients: Array.from({ length: 10 }, (_, k) => ({ text: `${k + 1}00 g ${PRODUCTS[(n + k) % PRODUCTS.length]}` })),
-    media: [{ id: `m-${n}`, url: `https://images.example.test/${n}.jpg` }],
-  });
-}
 
 export async function main(): Promise<void> {
   const directory = mkdtempSync(join(tmpdir(), 'library-bench-'));
@@ -62,7 +36,7 @@ export async function main(): Promise<void> {
     registerLazySingleton(FloorDatabaseProvider, () => new FloorDatabaseProvider());
     registerLazySingleton(RecipeLocalRepository, () => new RecipeLocalRepository());
     registerLazySingleton(CollectionLocalRepository, () => new CollectionLocalRepository());
-    const recipes = Array.from({ length: RECIPES }, (_, n) => recipe(n));
+    const recipes = benchRecipes(RECIPES);
     await resolve(RecipeLocalRepository).insertAll(new Map(recipes.map((r) => [r.id, r])));
     const collections = Array.from(
       { length: COLLECTIONS },
@@ -85,19 +59,16 @@ export async function main(): Promise<void> {
       if (index.size !== RECIPES || sorted.length !== COLLECTIONS) throw new Error('the store did not read back');
       starts.push(Number(process.hrtime.bigint() - start) / 1e6);
     }
-    console.log(summary(`library start (${RECIPES} recipes, ${COLLECTIONS} collections)`, starts));
+    console.log(timingSummary(`library start (${RECIPES} recipes, ${COLLECTIONS} collections)`, starts));
 
     const filter = new RecipeFilterService();
     const keystrokes: number[] = [];
-    for (const words of WORDS) {
-      for (let length = 1; length <= words.length; length++) {
-        const text = words.slice(0, length);
-        const start = process.hrtime.bigint();
-        filter.filter(text, recipes);
-        keystrokes.push(Number(process.hrtime.bigint() - start) / 1e6);
-      }
+    for (const text of keystrokeTexts()) {
+      const start = process.hrtime.bigint();
+      filter.filter(text, recipes);
+      keystrokes.push(Number(process.hrtime.bigint() - start) / 1e6);
     }
-    console.log(summary('RecipeFilterService.filter per keystroke', keystrokes));
+    console.log(timingSummary('RecipeFilterService.filter per keystroke', keystrokes));
   } finally {
     await FloorDatabaseProvider.resetForTesting();
     rmSync(directory, { recursive: true, force: true });

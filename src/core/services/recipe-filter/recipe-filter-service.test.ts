@@ -32,6 +32,16 @@ describe('RecipeFilterService.filter', () => {
     expect(summary(search, [curry, soup, salad])).toEqual(expected);
   });
 
+  // Only a blank starts a word: the scan must look past an earlier hit inside a word.
+  test.each([
+    ['a hit inside a word, then one at a word start', 'potato  tomato', 'tom', true],
+    ['hits only inside words', 'potato tomato', 'ato', false],
+    ['a tab does not start a word', 'dried\tthyme', 'thyme', false],
+    ['the text starts with the word', 'thyme, dried', 'thy', true],
+  ])('%s', (_, text, search, kept) => {
+    expect(summary(search, [recipe(undefined, text)])).toHaveLength(kept ? 1 : 0);
+  });
+
   test('an empty search keeps every recipe, in order, with no matches', () => {
     expect(summary('', [salad, curry])).toEqual([
       { name: 'Tomato salad', onName: false, ingredients: [] },

@@ -36,28 +36,41 @@ export class RecipeFilterService {
   }
 
   private _recipeToFilterRecipe(words: readonly string[], recipe: Recipe): FilteredRecipeResult | undefined {
-    const result = new FilteredRecipeResult(recipe);
+    if (words.length === 0) return new FilteredRecipeResult(recipe);
+    // Each text is lower-cased once per search rather than once per word, and
+    // the result is made only for a recipe that matches a word.
+    // A recipe or an ingredient without text has nothing to match.
+    const name = (recipe.name ?? '').toLowerCase();
+    const ingredients = recipe.ingredients;
+    const texts = ingredients.map((ingredient) => (ingredient.text ?? '').toLowerCase());
+    let result: FilteredRecipeResult | undefined;
     for (const word of words) {
       let matched = false;
-      // A recipe or an ingredient without text has nothing to match.
-      if (this._doesSentanceContainWordStartingWith(recipe.name ?? '', word)) {
+      if (startsAWord(name, word)) {
+        result ??= new FilteredRecipeResult(recipe);
         result.matchedOnName = true;
         matched = true;
       }
-      for (const ingredient of recipe.ingredients) {
-        if (!this._doesSentanceContainWordStartingWith(ingredient.text ?? '', word)) continue;
-        if (!result.matchedIngredients.includes(ingredient)) result.matchedIngredients.push(ingredient);
+      for (let i = 0; i < texts.length; i++) {
+        if (!startsAWord(texts[i], word)) continue;
+        result ??= new FilteredRecipeResult(recipe);
+        if (!result.matchedIngredients.includes(ingredients[i])) result.matchedIngredients.push(ingredients[i]);
         matched = true;
       }
       if (!matched) return undefined;
     }
     return result;
   }
+}
 
-  private _doesSentanceContainWordStartingWith(sentence: string, word: string): boolean {
-    return sentence
-      .toLowerCase()
-      .split(' ')
-      .some((piece) => piece.startsWith(word));
+/**
+ * Whether a piece of the blank-split text starts with the word. The word holds
+ * no blank, so this is the word at the text's start or right after a blank.
+ */
+function startsAWord(text: string, word: string): boolean {
+  if (text.startsWith(word)) return true;
+  for (let at = text.indexOf(word, 1); at > 0; at = text.indexOf(word, at + 1)) {
+    if (text.charCodeAt(at - 1) === 32) return true;
   }
+  return false;
 }
