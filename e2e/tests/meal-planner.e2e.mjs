@@ -1,4 +1,4 @@
-// The weekly planner: recipes picked onto the week, a note from a day header,
+// The weekly planner: the week title's tooltip, recipes picked onto the week, a note from a day header,
 // a mouse drag under another day that survives a reload, a swipe that removes,
 // paging, the first weekday, duplicating a week through the calendar sheet
 // (both answers of its prompt) and moving a meal.
@@ -65,6 +65,10 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const empty = await shown();
   assert.equal(empty.length, 7, 'an empty week shows seven headers');
   await picture('1-empty-week');
+  // The week title carries its own text as a tooltip.
+  await button('Week shown: This week').click();
+  await page.getByRole('tooltip').getByText('This week').waitFor();
+  await screenshot('1b-week-title-tooltip');
 
   // The floating button opens the picker; two recipes in picking order land in the week's leading group.
   await button('Add').click();

@@ -6,8 +6,16 @@ import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../base-
 /** How long a tapped tooltip stays. */
 export const TOOLTIP_SHOW_MS = 1500;
 
-/** Its child, which shows `message` in a bubble below it when tapped. */
-export function InteractiveTooltip({ message, children }: { message: string; children: ReactNode }): ReactNode {
+/** Its child, which shows `message` in a bubble below it when tapped; named by the message unless given a label. */
+export function InteractiveTooltip({
+  message,
+  accessibilityLabel = message,
+  children,
+}: {
+  message: string;
+  accessibilityLabel?: string;
+  children: ReactNode;
+}): ReactNode {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (!shown) return;
@@ -18,7 +26,7 @@ export function InteractiveTooltip({ message, children }: { message: string; chi
     <View style={styles.anchor}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={message}
+        accessibilityLabel={accessibilityLabel}
         onPress={() => setShown((now) => !now)}
       >
         {children}

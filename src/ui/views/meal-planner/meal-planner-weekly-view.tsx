@@ -11,6 +11,7 @@ import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, kelvoroTheme, openSans } from '../../base-view/kelvoro-theme';
 import { ExtendedFloatingActionButton } from '../../widgets/extended-floating-action-button';
 import { FamilySyncDisabledTag } from '../../widgets/family-sync-disabled-tag';
+import { InteractiveTooltip } from '../../widgets/interactive-tooltip';
 import { KelvoroSliverRefreshControl } from '../../widgets/kelvoro-sliver-refresh-control';
 import { NoteListTile } from '../../widgets/note-list-tile';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
@@ -53,9 +54,13 @@ function WeeklyScaffold({ model }: { model: MealPlannerWeeklyViewModel }): React
         <BarButton icon="menu" label="Planner format" onPress={run(async () => model.onChangeFormat?.())} />
         <View style={styles.titleRow}>
           <BarButton icon="arrow-back" label="Previous week" onPress={model.onShowPreviousWeekTap} />
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
+          <View style={styles.titleSlot}>
+            <InteractiveTooltip message={title} accessibilityLabel={`Week shown: ${title}`}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+            </InteractiveTooltip>
+          </View>
           <BarButton icon="arrow-forward" label="Next week" onPress={model.onShowNextWeekTap} />
         </View>
         <BarButton icon="more-vert" label="Meal planner options" onPress={run(model.showOption)} />
@@ -139,10 +144,12 @@ function WeekList({ model, startDate }: { model: MealPlannerWeeklyViewModel; sta
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KelvoroColors.light },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: KelvoroColors.light },
+  // Above the list, so the title's tooltip shows over it.
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: KelvoroColors.light, zIndex: 2 },
   barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...openSans(18, 600), flexShrink: 1, textAlign: 'center' },
+  titleSlot: { flexShrink: 1, alignItems: 'center' },
+  title: { ...openSans(18, 600), textAlign: 'center' },
   accent: { height: 2, backgroundColor: KelvoroColors.tabPlanner },
   body: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
