@@ -138,6 +138,8 @@ import { OnboardingV2ReasonSelectionViewModel } from './ui/views/start-up-onboar
 import { OnboardingV2CuisineSelectionViewModel } from './ui/views/start-up-onboarding/cuisines/onboarding-v2-cuisine-selection-view-model';
 import { OnboardingV2RecipeSelectionViewModel } from './ui/views/start-up-onboarding/recipes/onboarding-v2-recipe-selection-view-model';
 import { StartUpTutorialViewModel } from './ui/views/start-up-tutorial/start-up-tutorial-view-model';
+import { OnBoardingSignUpViewModel } from './ui/views/start-up-onboarding/sign-up/on-boarding-sign-up-view-model';
+import { OnBoradingFindRecipesToTuvelSelectionViewModel } from './ui/views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-selection-view-model';
 import { RecipeWebSearchViewModel } from './ui/views/recipe-web-search/recipe-web-search-view-model';
 import { WebBrowserViewModel } from './ui/widgets/web-browser/web-browser-view-model';
 import { ShoppingListAddViewModel } from './ui/views/shopping-list/shopping-list-add-view-model';
@@ -313,6 +315,8 @@ export function setupIocContainer(): void {
   registerFactory(OnboardingV2CuisineSelectionViewModel, () => new OnboardingV2CuisineSelectionViewModel());
   registerFactory(OnboardingV2RecipeSelectionViewModel, () => new OnboardingV2RecipeSelectionViewModel());
   registerFactory(StartUpTutorialViewModel, () => new StartUpTutorialViewModel());
+  registerFactory(OnBoardingSignUpViewModel, () => new OnBoardingSignUpViewModel());
+  registerFactory(OnBoradingFindRecipesToTuvelSelectionViewModel, () => new OnBoradingFindRecipesToTuvelSelectionViewModel());
   registerFactory(ShoppingListAddViewModel, () => new ShoppingListAddViewModel());
   registerFactory(RecipeCookModeViewModel, () => new RecipeCookModeViewModel());
   registerFactory(RecipePrintViewModel, () => new RecipePrintViewModel());

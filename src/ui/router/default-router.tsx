@@ -28,6 +28,8 @@ import { OnboardingV2ReasonSelectionView } from '../views/start-up-onboarding/re
 import { OnboardingV2CuisineSelectionView } from '../views/start-up-onboarding/cuisines/onboarding-v2-cuisine-selection-view';
 import { OnboardingV2RecipeSelectionView } from '../views/start-up-onboarding/recipes/onboarding-v2-recipe-selection-view';
 import { StartUpTutorial } from '../views/start-up-tutorial/start-up-tutorial';
+import { OnBoardingSignUpView } from '../views/start-up-onboarding/sign-up/on-boarding-sign-up-view';
+import { OnBoradingFindRecipesToTuvelSelectionView } from '../views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-selection-view';
 import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
 import { RecipeWebSearchView } from '../views/recipe-web-search/recipe-web-search-view';
 import { WebView } from '../views/web-view/web-view';
@@ -166,8 +168,8 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.mealPlannerSelection, none(() => <MealPlannerSelectionView />)],
     [n.learnToTuvel, none(() => <LearnToTuvelView />)],
     [n.startUpTutorial, none(() => <StartUpTutorial />)],
-    [n.onboradingSignup, none(placeholder(n.onboradingSignup))],
-    [n.onboradingFindRecipesToTuvelSelection, none(placeholder(n.onboradingFindRecipesToTuvelSelection))],
+    [n.onboradingSignup, none(() => <OnBoardingSignUpView />)],
+    [n.onboradingFindRecipesToTuvelSelection, none(() => <OnBoradingFindRecipesToTuvelSelectionView />)],
     [n.onboradingFindRecipesToTuvelWebBrowser, none(placeholder(n.onboradingFindRecipesToTuvelWebBrowser))],
     [n.recipeDetails, needs(tracked(Event.RecipeViewed, ({ arguments: args }) => <RecipeDetailsView args={args as PushRecipeDetailsArgs} />))],
     [
