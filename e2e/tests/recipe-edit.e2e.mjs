@@ -81,4 +81,22 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   assert.equal(await page.getByTestId('recipe-edit-view').count(), 0, 'the editor closed');
   await page.waitForTimeout(500);
   await screenshot('3-details');
+
+  // The photo is kept in the browser's own store: after a reload the recipe still shows it, on its
+  // screen and in the editor (an object address of the stored bytes, not the placeholder).
+  const shownPhoto = (scope) =>
+    scope.evaluate((root) => [...root.querySelectorAll('img')].some((img) => img.src.startsWith('blob:') && img.naturalWidth === 4));
+  await page.goto(baseUrl);
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: /^Leek and potato soup/ }).first().click();
+  const details = page.getByTestId('recipe-details');
+  await details.waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="recipe-details"] img')].some((img) => img.src.startsWith('blob:') && img.naturalWidth === 4),
+    undefined,
+    { timeout: 10_000 },
+  );
+  assert.ok(await shownPhoto(await details.elementHandle()), 'the reloaded recipe shows its stored photo');
+  await page.waitForTimeout(500);
+  await screenshot('4-reloaded-details');
 }

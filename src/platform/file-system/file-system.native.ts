@@ -1,12 +1,14 @@
 import { File, Paths } from 'expo-file-system';
 
+import type { FilePart, FileSystemPort } from './file-system-port';
+
 /** A file named by its path or its file:// address. */
 function fileAt(path: string): File {
   return new File(path.includes('://') ? path : `file://${path}`);
 }
 
 /** A file to upload; on phones the file system's File is itself a Blob. */
-export async function readFileBlob(file: { path: string; name: string; contentType: string }): Promise<Blob> {
+export async function readFileBlob(file: FilePart): Promise<Blob> {
   return fileAt(file.path);
 }
 
@@ -35,3 +37,10 @@ export async function storeLocalImage(from: string, to: string): Promise<string>
   fileAt(from).copy(target);
   return target.uri;
 }
+
+/** The file's own address; the decoder reads it directly. */
+export async function fileUri(path: string): Promise<string | undefined> {
+  return path.includes('://') ? path : `file://${path}`;
+}
+
+export const nativeFileSystem: FileSystemPort = { readFileBlob, fileExists, getDocumentsDirectory, fileExistsSync, storeLocalImage, fileUri };

@@ -9,6 +9,7 @@ import { PageController, PageView } from '../../widgets/page-view';
 import { getImageProvider } from '../../widgets/recipe-image/recipe-image-sources';
 import { RecipeImageSize } from '../../widgets/recipe-image/recipe-image-dimensions';
 import { useDecodeWidths } from '../../widgets/recipe-image/use-decode-widths';
+import { useFileUri } from '../../widgets/recipe-image/use-file-uri';
 import { ScreenFrame } from '../../widgets/screen-frame';
 import { ZoomableImage } from './widgets/zoomable-image';
 
@@ -34,13 +35,20 @@ export function RecipeDetailsImageView({
         <PageView controller={own} bounces onPageChanged={(page) => pageController.jumpToPage(page)} accessibilityLabel="Pictures">
           {media.map((medium, index) => {
             const source = getImageProvider(recipeId, medium, RecipeImageSize.original, widths);
-            const uri = source.kind === 'asset' ? source.asset : source.kind === 'file' ? source.path : source.address;
-            return <ZoomableImage key={medium.id} uri={uri} label={`Picture ${index + 1} of ${media.length}`} />;
+            const label = `Picture ${index + 1} of ${media.length}`;
+            if (source.kind === 'file') return <LocalFilePicture key={medium.id} path={source.path} label={label} />;
+            return <ZoomableImage key={medium.id} uri={source.kind === 'asset' ? source.asset : source.address} label={label} />;
           })}
         </PageView>
       </View>
     </ScreenFrame>
   );
+}
+
+/** A device file, by the address the platform shows it by (a browser keeps its own copy). */
+function LocalFilePicture({ path, label }: { path: string; label: string }): ReactNode {
+  const uri = useFileUri(path);
+  return uri === undefined ? <View style={styles.body} accessibilityLabel={label} /> : <ZoomableImage uri={uri} label={label} />;
 }
 
 const styles = StyleSheet.create({

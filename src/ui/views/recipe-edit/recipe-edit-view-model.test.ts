@@ -14,8 +14,24 @@ import { SelectImageActions } from '../../common/select-image-actions';
 import { RouterNavigator } from '../../router/router-navigator';
 import { isHeadingLine, NAME_REQUIRED, RecipeEditViewModel, SOURCE_ADDRESS_INVALID } from './recipe-edit-view-model';
 import { showDiscardChangesModal } from './widgets/discard-changes-modal';
+import { storeRecipePhoto } from './widgets/store-recipe-photo';
+import { setDocumentsDirectoryPath } from '../../../core/models/documents-directory';
+import { currentToast, dismissToast } from '../../common/toast';
+import type { FakeFileSystem } from '../../../platform/file-system/file-system.fake';
+
+const files = (jest.requireMock('../../../platform/file-system/file-system') as { fake: FakeFileSystem }).fake;
 
 jest.mock('./widgets/discard-changes-modal', () => ({ showDiscardChangesModal: jest.fn() }));
+// The recording fake in the file-system port's place, as plain functions the way callers import them.
+jest.mock('../../../platform/file-system/file-system', () => {
+  const { FakeFileSystem } = jest.requireActual('../../../platform/file-system/file-system.fake');
+  const fake = new FakeFileSystem();
+  return {
+    fake,
+    storeLocalImage: (from: string, to: string) => fake.storeLocalImage(from, to),
+    fileExistsSync: (path: string) => fake.fileExistsSync(path),
+  };
+});
 const discardModal = showDiscardChangesModal as jest.MockedFunction<typeof showDiscardChangesModal>;
 
 class FakeRecipeService {
@@ -226,6 +242,34 @@ describe('photos', () => {
     expect(model.buildRecipe().media).toEqual([second.media, first.media]);
     model.removePhoto(second.key);
     expect(model.buildRecipe().media).toEqual([first.media]);
+  });
+
+  test('the file-system port keeps the picked picture at "<documents directory>/<media id>.jpg", where sync finds it', async () => {
+    setDocumentsDirectoryPath('/documents/');
+    files.calls.length = 0;
+    const model = editing(storedRecipe());
+    model.storePhoto = storeRecipePhoto;
+    await model.addPhoto();
+    const [photo] = model.photos;
+    const path = `/documents/${photo.media.id}.jpg`;
+    expect(files.calls).toEqual([`store file:///cache/picked.jpg -> ${path}`]);
+    expect(photo.uri).toBe(`fake-file://${path}`);
+    const [media] = model.buildRecipe().media;
+    expect([media.url, media.getLocalFilePath(), files.fileExistsSync(path)]).toEqual([undefined, path, true]);
+  });
+
+  test('a picture the port cannot keep is told and not added', async () => {
+    setDocumentsDirectoryPath('/documents');
+    files.storeRefusal = new Error('quota');
+    try {
+      const model = editing(storedRecipe());
+      model.storePhoto = storeRecipePhoto;
+      await model.addPhoto();
+      expect([model.photos, model.hasChanges, currentToast()?.text]).toEqual([[], false, 'The picture could not be added']);
+    } finally {
+      files.storeRefusal = undefined;
+      dismissToast();
+    }
   });
 
   test('a cancelled pick adds nothing', async () => {

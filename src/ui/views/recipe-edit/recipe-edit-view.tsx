@@ -10,6 +10,8 @@ import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import type { ViewContext } from '../../base-view/view-context';
 import { Button } from '../../widgets/button';
+import { RecipeImage } from '../../widgets/recipe-image/recipe-image';
+import { RecipeImageSize } from '../../widgets/recipe-image/recipe-image-dimensions';
 import { ScreenFrame } from '../../widgets/screen-frame';
 import { isHeadingLine, RecipeEditViewModel, type EditRow } from './recipe-edit-view-model';
 import { DurationField } from './widgets/duration-field';
@@ -191,7 +193,14 @@ function Photos({ model }: { model: RecipeEditViewModel }): ReactNode {
     <View style={styles.photos}>
       {model.photos.map((photo, index) => (
         <View key={photo.key} style={styles.photo}>
-          {photo.uri ? <Image accessibilityRole="image" accessibilityLabel={`Photo ${index + 1}`} source={{ uri: photo.uri }} style={styles.photoImage} /> : null}
+          {photo.uri ? (
+            <Image accessibilityRole="image" accessibilityLabel={`Photo ${index + 1}`} source={{ uri: photo.uri }} style={styles.photoImage} />
+          ) : (
+            // A picture kept only on this device: its stored file.
+            <View accessible accessibilityRole="image" accessibilityLabel={`Photo ${index + 1}`} style={styles.photoImage}>
+              <RecipeImage recipeId={model.original?.id ?? ''} medium={photo.media} size={RecipeImageSize.small} lightPlaceholder />
+            </View>
+          )}
           <Pressable accessibilityRole="button" accessibilityLabel={`Remove photo ${index + 1}`} onPress={() => model.removePhoto(photo.key)} style={styles.photoRemove}>
             <MaterialIcons name="close" size={16} color={KelvoroColors.white} />
           </Pressable>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { resolve } from '../../../core/ioc/container';
 import { KelvoroCacheManager } from '../../../core/services/file-cache/kelvoro-cache-manager';
+import { fileUri } from '../../../platform/file-system/file-system';
 import { KelvoroImageCache } from './kelvoro-image-cache';
 import { RecipeImageSource, sourceKey } from './recipe-image-sources';
 
@@ -24,8 +25,12 @@ export async function decodeRecipeImageSource(source: RecipeImageSource): Promis
         file.release();
       }
     }
-    case 'file':
-      return Image.loadAsync({ uri: source.path.includes('://') ? source.path : `file://${source.path}` }, options);
+    case 'file': {
+      // A phone reads the file itself; a browser page reads its stored copy.
+      const uri = await fileUri(source.path);
+      if (uri === undefined) throw new Error('The picture is not stored here');
+      return Image.loadAsync({ uri }, options);
+    }
     case 'asset':
       return Image.loadAsync(source.asset, options);
   }
