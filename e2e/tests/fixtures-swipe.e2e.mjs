@@ -1,5 +1,5 @@
 // Rows on the fixture page: a mouse swipe past the threshold removes a row, a short one springs back,
-// and a drag that starts on the row's button does not swipe.
+// and a drag that starts on the row's button does not swipe, nor tap the button.
 import { openFixturePage } from '../support/fixtures.mjs';
 
 export default async function ({ page, baseUrl, screenshot, assert }) {
@@ -54,5 +54,9 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await drag('Carrot cake', 0.7, { from: (button.x + button.width / 2 - box.x) / box.width });
   await page.waitForTimeout(800);
   assert.equal(await row('Carrot cake').count(), 1, 'a drag on the button does not swipe the row');
+  // Released after a drag, the button takes no tap; a plain click still does.
+  assert.match(await status.textContent(), /opened 0/);
+  await section.getByRole('button', { name: 'Open Carrot cake' }).click();
+  assert.match(await status.textContent(), /opened 1/);
   await screenshot('4-drag-on-button');
 }

@@ -127,10 +127,9 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await screenshot('10-swiping');
   await page.mouse.up();
   await rowCount(2);
-  // Known fault of the browser's swipe: the release also taps the row and opens its recipe; step back to the list.
+  // The release ends the swipe; it is no tap, so no recipe opens.
   await page.waitForTimeout(500);
-  if (await page.getByTestId('recipe-details').count()) await page.goBack();
-  await page.getByTestId('collection-details-view').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('recipe-details').count(), 0, 'the swipe opened no recipe');
   await picture('11-swiped');
   assert.equal(await page.getByTestId('collection-row-lib-r2').count(), 0, 'the swiped row has gone');
   await page.getByTestId('collection-details-view').getByRole('button', { name: 'Back' }).click();

@@ -109,6 +109,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   }
   await page.mouse.up();
   await bananas.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await page.getByText('Edit item').count(), 0, 'the swipe opened no item');
   assert.deepEqual(await shown(), ['Bread and bakery', 'Wholemeal flour', 'Dairy and eggs', 'milk', 'Fruit and vegetables', 'apples']);
   await picture('7-swiped');
 

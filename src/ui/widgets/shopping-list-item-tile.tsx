@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format, formatDistance } from 'date-fns';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { toAmountParts } from '../../core/formatting/amount-text';
@@ -13,24 +13,6 @@ import { KelvoroColors, KelvoroSpacing, openSans } from '../base-view/kelvoro-th
 /** The tick's cross-fade between empty and filled, ms. */
 export const TICK_FADE_MS = 120;
 const TICK_SIZE = 24;
-/** A press whose pointer moved further than this was a swipe of the row, not a tap. */
-const TAP_SLOP = 10;
-
-/** Drops the press that ends a swipe: the row moves with the pointer, so the press is never cancelled by itself. */
-function useTapWithoutSwipe(onTap: (() => void) | undefined) {
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  return {
-    onPressIn: (event: GestureResponderEvent) => {
-      start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-    },
-    onPress: (event: GestureResponderEvent) => {
-      const from = start.current;
-      const moved = from !== undefined && Math.hypot(event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y) > TAP_SLOP;
-      if (!moved) onTap?.();
-    },
-  };
-}
-
 /** The amount at the row's end: the quantity times the multiplier with its fraction, then the unit's short form. */
 export function shoppingListItemAmountText(item: ShoppingListItem, multiplier = 1): string {
   const parts: string[] = [];
@@ -76,15 +58,13 @@ export function ShoppingListItemTile({
   const name = item.name ?? '';
   const amount = shoppingListItemAmountText(item, amountMultiplier);
   const useBy = item.useByDate ? formatUseByLine(item.useByDate) : undefined;
-  const tap = useTapWithoutSwipe(onTap);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[name, amount].filter((part) => part !== '').join(', ')}
       accessibilityHint="Opens the item"
       testID={`shopping-list-item-${item.id}`}
-      onPressIn={tap.onPressIn}
-      onPress={tap.onPress}
+      onPress={onTap}
       style={[styles.row, { paddingHorizontal: sideInset }]}
     >
       {showTick ? <Tick checked={checked} name={name} onPress={onToggle ? () => onToggle(item) : undefined} /> : null}

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
-import { I18nManager, StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
+import { I18nManager, StyleSheet, View, type AccessibilityActionEvent, type HostInstance, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePanGesture, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -19,6 +19,7 @@ import {
   isHorizontal,
   type DismissThresholds,
 } from './dismiss-rule';
+import { useDropTapAfterDrag } from './drop-tap-after-drag';
 
 /** Movement before a drag counts as a swipe; a move across the axis this far first leaves it to scrolling. */
 const ACTIVATION_DISTANCE = 10;
@@ -75,6 +76,9 @@ export function Dismissible({
   /** -1 until the collapse starts; then the row's size across its axis. */
   const collapse = useSharedValue(-1);
   const done = useRef(false);
+  const outer = useRef<HostInstance>(null);
+  // The press that ends a swipe is no tap of the row.
+  useDropTapAfterDrag(outer);
 
   const reportDismissed = useCallback(
     (dismissedTo: DismissDirection) => {
@@ -197,28 +201,30 @@ export function Dismissible({
   const actions = dismissActionLabel && direction !== DismissDirection.none ? [{ name: 'dismiss', label: dismissActionLabel }] : undefined;
 
   return (
-    <Animated.View style={[styles.outer, outerStyle]} testID={testID}>
-      {background ? (
-        <Animated.View pointerEvents="none" style={[horizontal ? styles.backgroundRow : styles.backgroundColumn, backgroundStyle]}>
-          <Animated.View style={[horizontal ? styles.backgroundRow : styles.backgroundColumn, backgroundContentStyle]}>
-            {background}
+    <View ref={outer}>
+      <Animated.View style={[styles.outer, outerStyle]} testID={testID}>
+        {background ? (
+          <Animated.View pointerEvents="none" style={[horizontal ? styles.backgroundRow : styles.backgroundColumn, backgroundStyle]}>
+            <Animated.View style={[horizontal ? styles.backgroundRow : styles.backgroundColumn, backgroundContentStyle]}>
+              {background}
+            </Animated.View>
           </Animated.View>
-        </Animated.View>
-      ) : null}
-      <GestureDetector gesture={pan} touchAction={horizontal ? 'pan-y' : 'pan-x'} userSelect="none">
-        <Animated.View
-          style={rowStyle}
-          testID={testID ? `${testID}-row` : undefined}
-          onLayout={onLayout}
-          accessibilityActions={actions}
-          onAccessibilityAction={actions ? onAccessibilityAction : undefined}
-        >
-          <DismissiblePanContext.Provider value={pan}>
-            <View>{children}</View>
-          </DismissiblePanContext.Provider>
-        </Animated.View>
-      </GestureDetector>
-    </Animated.View>
+        ) : null}
+        <GestureDetector gesture={pan} touchAction={horizontal ? 'pan-y' : 'pan-x'} userSelect="none">
+          <Animated.View
+            style={rowStyle}
+            testID={testID ? `${testID}-row` : undefined}
+            onLayout={onLayout}
+            accessibilityActions={actions}
+            onAccessibilityAction={actions ? onAccessibilityAction : undefined}
+          >
+            <DismissiblePanContext.Provider value={pan}>
+              <View>{children}</View>
+            </DismissiblePanContext.Provider>
+          </Animated.View>
+        </GestureDetector>
+      </Animated.View>
+    </View>
   );
 }
 
