@@ -137,6 +137,7 @@ import { OnboardingV2IosPermissionsViewModel } from './ui/views/start-up-onboard
 import { OnboardingV2ReasonSelectionViewModel } from './ui/views/start-up-onboarding/reasons/onboarding-v2-reason-selection-view-model';
 import { OnboardingV2CuisineSelectionViewModel } from './ui/views/start-up-onboarding/cuisines/onboarding-v2-cuisine-selection-view-model';
 import { OnboardingV2RecipeSelectionViewModel } from './ui/views/start-up-onboarding/recipes/onboarding-v2-recipe-selection-view-model';
+import { OnboradingTuvelRecipeWebBrowserViewModel } from './ui/views/start-up-onboarding/tuvel-recipe-browser/onborading-tuvel-recipe-web-browser-view-model';
 import { StartUpTutorialViewModel } from './ui/views/start-up-tutorial/start-up-tutorial-view-model';
 import { OnBoardingSignUpViewModel } from './ui/views/start-up-onboarding/sign-up/on-boarding-sign-up-view-model';
 import { OnBoradingFindRecipesToTuvelSelectionViewModel } from './ui/views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-selection-view-model';
@@ -314,6 +315,7 @@ export function setupIocContainer(): void {
   registerFactory(OnboardingV2ReasonSelectionViewModel, () => new OnboardingV2ReasonSelectionViewModel());
   registerFactory(OnboardingV2CuisineSelectionViewModel, () => new OnboardingV2CuisineSelectionViewModel());
   registerFactory(OnboardingV2RecipeSelectionViewModel, () => new OnboardingV2RecipeSelectionViewModel());
+  registerFactory(OnboradingTuvelRecipeWebBrowserViewModel, () => new OnboradingTuvelRecipeWebBrowserViewModel());
   registerFactory(StartUpTutorialViewModel, () => new StartUpTutorialViewModel());
   registerFactory(OnBoardingSignUpViewModel, () => new OnBoardingSignUpViewModel());
   registerFactory(OnBoradingFindRecipesToTuvelSelectionViewModel, () => new OnBoradingFindRecipesToTuvelSelectionViewModel());

@@ -33,6 +33,16 @@ class FirebaseWebRemoteConfig implements RemoteConfig {
 }
 
 export function createRemoteConfig(): RemoteConfig {
+  const config = createVendorRemoteConfig();
+  // Only the browser tests' build lets a test page choose remote values (an onboarding order, say).
+  if (process.env.EXPO_PUBLIC_E2E_FIXTURES === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would bundle it always
+    return (require('./e2e-remote-config') as typeof import('./e2e-remote-config')).withE2eRemoteValues(config);
+  }
+  return config;
+}
+
+function createVendorRemoteConfig(): RemoteConfig {
   const app = firebaseWebApp();
   if (!app) return new LocalRemoteConfig();
   const ready = isSupported()

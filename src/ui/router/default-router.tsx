@@ -27,6 +27,7 @@ import { OnboardingV2IosPermissionsView } from '../views/start-up-onboarding/per
 import { OnboardingV2ReasonSelectionView } from '../views/start-up-onboarding/reasons/onboarding-v2-reason-selection-view';
 import { OnboardingV2CuisineSelectionView } from '../views/start-up-onboarding/cuisines/onboarding-v2-cuisine-selection-view';
 import { OnboardingV2RecipeSelectionView } from '../views/start-up-onboarding/recipes/onboarding-v2-recipe-selection-view';
+import { OnboradingV2TuvelRecipeWebBrowserView } from '../views/start-up-onboarding/tuvel-recipe-browser/onborading-v2-tuvel-recipe-web-browser-view';
 import { StartUpTutorial } from '../views/start-up-tutorial/start-up-tutorial';
 import { OnBoardingSignUpView } from '../views/start-up-onboarding/sign-up/on-boarding-sign-up-view';
 import { OnBoradingFindRecipesToTuvelSelectionView } from '../views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-selection-view';
@@ -120,7 +121,11 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
         <OnboardingV2RecipeSelectionView cuisine={typeof cuisine === 'string' ? cuisine : undefined} />
       )),
     ],
-    [n.onboardingV2TuvelRecipeWebBrowserView, none(placeholder(n.onboardingV2TuvelRecipeWebBrowserView))],
+    // Without an address (also after a web page reload) the page offers Skip.
+    [
+      n.onboardingV2TuvelRecipeWebBrowserView,
+      none(({ arguments: url }) => <OnboradingV2TuvelRecipeWebBrowserView url={typeof url === 'string' ? url : undefined} />),
+    ],
     // Without arguments (from the onboarding order): the page's own headline, onboarding flow on.
     [
       n.onboardingV2SignInView,

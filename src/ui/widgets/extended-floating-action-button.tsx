@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { isValidElement, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { KelvoroColors, openSans } from '../base-view/kelvoro-theme';
@@ -14,7 +14,8 @@ export function ExtendedFloatingActionButton({
   loading = false,
 }: {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** A name of the standard icon set, or an icon of another set drawn 24 high in white. */
+  icon: ComponentProps<typeof MaterialIcons>['name'] | ReactElement;
   onPressed: () => void;
   /** Names the button for tests; one per screen. */
   tag: string;
@@ -23,7 +24,7 @@ export function ExtendedFloatingActionButton({
 }): ReactNode {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} testID={tag} onPress={onPressed} style={[styles.fab, { backgroundColor: color }]}>
-      {loading ? <ActivityIndicator size={24} color="rgba(255, 255, 255, 0.6)" /> : <MaterialIcons name={icon} size={24} color={KelvoroColors.white} />}
+      {loading ? <ActivityIndicator size={24} color="rgba(255, 255, 255, 0.6)" /> : isValidElement(icon) ? icon : <MaterialIcons name={icon} size={24} color={KelvoroColors.white} />}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,0 +1,187 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createElement, type ReactElement } from 'react';
+
+import { resolve } from '../../../../core/ioc/container';
+import { Logger2 } from '../../../../core/logging/logger2';
+import { reportUncaughtError } from '../../../../core/logging/uncaught-errors';
+import type { Recipe } from '../../../../core/models/recipe';
+import { OnboardingNavigationService } from '../../../../core/services/onboarding/onboarding-navigation-service';
+import { RecipeService } from '../../../../core/services/recipe/recipe-service';
+import { CoachMarksToken } from '../../../../core/services/tutorial/tutorial-ports';
+import type { CoachMark, CoachMarks, CoachMarkTargetRef, ScreenRect } from '../../../../platform/coach-marks/coach-marks-port';
+import { KelvoroColors } from '../../../base-view/kelvoro-theme';
+import { BaseViewModel } from '../../../base-view/base-view-model';
+import { SizeConfig, type EdgeInsets, type ScreenSize } from '../../../base-view/size-config';
+import { MyProfileMixinViewModel } from '../../../common/my-profile-mixin-view-model';
+import { showWarningNotificationToast } from '../../../common/toast';
+import { RouterNavigator } from '../../../router/router-navigator';
+import { ExtendedFloatingActionButton } from '../../../widgets/extended-floating-action-button';
+import { WebBroswerAddressBarController } from '../../../widgets/web-browser/web-broswer-address-bar-controller';
+import { FOOTER_CONTROLS_HEIGHT } from '../../../widgets/web-browser/web-browser-controls';
+import { LeaveOnce } from '../widgets/leave-once';
+import { webAddressOrUndefined } from '../widgets/onboarding-address';
+import { OnboardingV2TuvelYourFirstRecipeTutorial } from './onboarding-v2-tuvel-your-first-recipe-tutorial';
+
+export const TuvelFirstRecipeTexts = {
+  title: 'Tap Tuvel to save',
+  inProgress: 'Tuveling in progress',
+  failed: 'Failed to tuvel',
+  continue: 'Continue',
+} as const;
+
+export const FIRST_RECIPE_TUTORIAL_DELAY_MS = 1_000;
+const IN_PROGRESS_MS = 2_000;
+const FAILED_MS = 3_000;
+const CONTINUE_ACCENT = '#F24B58';
+
+export const FIRST_RECIPE_COACH_MARK: CoachMark['presentation'] = {
+  shadowColor: KelvoroColors.dark,
+  shadowOpacity: 0.95,
+  highlightPadding: 0,
+  focusAnimationMs: 450,
+  unfocusAnimationMs: 300,
+  pulsePeriodMs: 1_000,
+  hideSkip: true,
+};
+
+/**
+ * The 200 × 50 rectangle over the browser's docked Tuvel button, centred
+ * across the page; the button's middle sits on the top edge of the footer,
+ * which stands on the bottom inset.
+ */
+export function tuvelButtonRect(screen: ScreenSize, insets: Pick<EdgeInsets, 'bottom'>): ScreenRect {
+  const width = 200;
+  const height = 50;
+  const buttonMiddle = screen.height - insets.bottom - FOOTER_CONTROLS_HEIGHT;
+  return { x: screen.width / 2 - width / 2, y: buttonMiddle - height / 2, width, height };
+}
+
+/**
+ * The onboarding page on which a first recipe is tuveled in the browser:
+ * a coach mark points at the Tuvel button, the stored recipe is shown with
+ * Continue, then the onboarding order moves on.
+ */
+export class OnboradingTuvelRecipeWebBrowserViewModel extends MyProfileMixinViewModel(BaseViewModel) {
+  private readonly _logger = new Logger2('OnboradingTuvelRecipeWebBrowserViewModel');
+  private readonly _recipeService: RecipeService;
+  private readonly _onboardingNavigationService: OnboardingNavigationService;
+  private readonly _coachMarks: CoachMarks;
+  isTuveling = false;
+  readonly addressBarController = new WebBroswerAddressBarController();
+  /** The page's start address; only a web address counts. */
+  initialUrl: string | undefined;
+  /** The page itself: the coach mark's rectangle is measured from it. */
+  readonly pageKey: { current: CoachMarkTargetRef['current'] } = { current: null };
+  private readonly _leave = new LeaveOnce();
+  private _tutorialTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    this._recipeService = resolve(RecipeService);
+    this._onboardingNavigationService = resolve(OnboardingNavigationService);
+    this._coachMarks = resolve(CoachMarksToken);
+  }
+
+  onModelReady(url: string | undefined): void {
+    this.initialUrl = webAddressOrUndefined(url);
+  }
+
+  // Follows no profile: the mixin's own start is not run.
+  override async init(): Promise<void> {
+    this.notifyListeners();
+    this._tutorialTimer = setTimeout(() => {
+      this._tutorialTimer = undefined;
+      this._startTutorial();
+    }, FIRST_RECIPE_TUTORIAL_DELAY_MS);
+  }
+
+  /** No start address leaves nothing to tuvel here: the page offers Skip instead. */
+  get canSkip(): boolean {
+    return this.initialUrl === undefined;
+  }
+
+  _startTutorial(): void {
+    if (this.isDisposed) return;
+    this._coachMarks.show({
+      targets: [
+        {
+          identify: 'tuvel-your-first-recipe',
+          target: { rect: tuvelButtonRect(SizeConfig.screenSize, SizeConfig.viewPadding), origin: this.pageKey },
+          content: () => createElement(OnboardingV2TuvelYourFirstRecipeTutorial),
+          contentTop: 10,
+          contentInset: 20,
+          shape: { kind: 'roundedRectangle', radius: 25 },
+          // The start address, whatever page the browser has moved on to since.
+          onTargetTap: () => {
+            if (this.initialUrl !== undefined) void this.tuvel(this.initialUrl);
+          },
+        },
+      ],
+      presentation: FIRST_RECIPE_COACH_MARK,
+    });
+  }
+
+  /** The browser's Tuvel callback: `address` is the page shown, absent before one has loaded. */
+  async tuvel(address: string | undefined): Promise<void> {
+    if (address === undefined) return;
+    if (this.isTuveling) {
+      showWarningNotificationToast(TuvelFirstRecipeTexts.inProgress, { duration: IN_PROGRESS_MS });
+      return;
+    }
+    this.isTuveling = true;
+    this.notifyListeners();
+    try {
+      const response = await this._recipeService.extractAndSave(address);
+      if (response.success && response.value) {
+        await this._showRecipeThenLeave(response.value);
+      } else {
+        showWarningNotificationToast(TuvelFirstRecipeTexts.failed, { duration: FAILED_MS });
+      }
+    } catch (error) {
+      this._logger.logError('Failed to tuvel', error);
+      showWarningNotificationToast(TuvelFirstRecipeTexts.failed, { duration: FAILED_MS });
+    } finally {
+      this.isTuveling = false;
+      this.notifyListeners();
+    }
+  }
+
+  onSkipPressed(): void {
+    this._leave.run(() => {
+      this._onboardingNavigationService.next(this.context!).catch(reportUncaughtError);
+    });
+  }
+
+  override dispose(): void {
+    if (this._tutorialTimer !== undefined) clearTimeout(this._tutorialTimer);
+    super.dispose();
+  }
+
+  private async _showRecipeThenLeave(recipe: Recipe): Promise<void> {
+    const navigator = RouterNavigator.of(this.context);
+    await navigator.pushRecipeDetails(recipe, () => '', false, this._continueButton(navigator));
+    // Back from the details screen leads on as well.
+    let leaving: Promise<void> | undefined;
+    this._leave.run(() => {
+      leaving = this._onboardingNavigationService.next(this.context!).catch(reportUncaughtError);
+    });
+    await leaving;
+  }
+
+  /** Closes the details screen above this page, once. */
+  private _continueButton(navigator: RouterNavigator): ReactElement {
+    let closed = false;
+    return createElement(ExtendedFloatingActionButton, {
+      label: TuvelFirstRecipeTexts.continue,
+      icon: createElement(MaterialCommunityIcons, { name: 'pot', size: 24, color: KelvoroColors.white }),
+      tag: 'onboarding-first-recipe-continue',
+      color: CONTINUE_ACCENT,
+      loading: false,
+      onPressed: () => {
+        if (closed) return;
+        closed = true;
+        navigator.pop();
+      },
+    });
+  }
+}
