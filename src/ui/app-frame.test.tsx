@@ -12,7 +12,10 @@ import { ActionsUiToken } from './common/actions-ui';
 import { FakeActionsUi } from './common/actions-ui.fake';
 import { registerFrameServices } from './frame-registrations';
 import { AppNavigator } from './router/app-navigator';
+import { PlaceholderView } from './router/placeholder-view';
+import { RouteName } from './router/route-names';
 import { RouterNavigator } from './router/router-navigator';
+import type { ViewContext } from './base-view/view-context';
 import { ShoppingListEditDialogOpenerToken } from './views/shopping-list/shopping-list-edit-dialog-opener';
 import { ShoppingListViewModel } from './views/shopping-list/shopping-list-view-model';
 import { BaseViewModel } from './base-view/base-view-model';
@@ -103,7 +106,13 @@ describe('the application frame', () => {
     resetContainer();
     registerInstance(OnboardingNavigationService, { next } as unknown as OnboardingNavigationService);
     registerFrameServices();
-    await renderApp('onboarding_v2_tuvel_recipe_web_browser_view');
+    // Drawn on its own: which pages still stand in changes as they are built.
+    const navigation = { getState: () => ({ routes: [{ name: RouteName.onboradingSignup }] }), dispatch: () => undefined };
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <PlaceholderView routeName={RouteName.onboradingSignup} context={{ navigation } as unknown as ViewContext} />
+      </SafeAreaProvider>,
+    );
     const button = await screen.findByTestId('onboarding-continue');
     await fireEvent.press(button);
     await fireEvent.press(button);

@@ -14,7 +14,6 @@ import { RouterNavigator } from './router-navigator';
 // Pages that the onboarding order can name: until each is built, its stand-in
 // must still lead on, or a first run could never reach home.
 const onboardingRouteNames: ReadonlySet<string> = new Set<string>([
-  RouteName.onboardingV2TuvelRecipeWebBrowserView,
   RouteName.onboardingV2SignInView,
   RouteName.onboradingSignup,
   RouteName.onboradingFindRecipesToTuvelSelection,
