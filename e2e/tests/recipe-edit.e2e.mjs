@@ -1,5 +1,6 @@
 // Creating a recipe by hand: the name required, a pasted block of ingredients split into rows, a step,
-// a photo from the file chooser, the leave check, then Save opening the new recipe.
+// two photos from the file chooser dragged into another order, the leave check, then Save opening the
+// new recipe, whose first photo still shows after a reload.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,25 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEklEQVR4nGP4z8AARwzEcQAA0kwH+dPcOgMAAAAASUVORK5CYII=',
   'base64',
 );
+
+// A blue one, for a second photo.
+const BLUE_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAD0lEQVR4nGNgmHUbgXByAErkEX3seS7IAAAAAElFTkSuQmCC', 'base64');
+
+/** Holds the mouse on `from`'s centre until the drag starts, then moves it in steps onto `to`. */
+async function mouseDrag(page, from, to) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  for (let step = 1; step <= 15; step++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * step) / 15, from.y + ((to.y - from.y) * step) / 15);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+}
+
+const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 export default async function ({ page, baseUrl, screenshot, assert }) {
   const section = await openFixturePage(page, baseUrl, 'recipe-edit');
@@ -37,17 +57,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   // Drag "2 potatoes" by its handle with the mouse above "3 leeks".
   const handle = await button('Move ingredient 3').boundingBox();
   const above = await field('Ingredient 2').boundingBox();
-  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  const targetY = above.y + 4;
-  for (let step = 1; step <= 15; step++) {
-    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + ((targetY - handle.y - handle.height / 2) * step) / 15);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(300);
-  await page.mouse.up();
-  await page.waitForTimeout(800);
+  await mouseDrag(page, centre(handle), { x: centre(handle).x, y: above.y + 4 });
   assert.deepEqual(
     [await field('Ingredient 2').inputValue(), await field('Ingredient 3').inputValue()],
     ['2 potatoes', '3 leeks'],
@@ -64,6 +74,24 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button('Photo Gallery').click()]);
   await chooser.setFiles(picture);
   await page.getByRole('img', { name: 'Photo 1', exact: true }).first().waitFor({ timeout: 10_000 });
+
+  // A second photo, then dragged with the mouse in front of the first.
+  const blue = join(tmpdir(), `kelvoro-e2e-edit-blue-${process.pid}.png`);
+  writeFileSync(blue, BLUE_PNG);
+  await button('Add photo').click();
+  await button('Photo Gallery').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  const [secondChooser] = await Promise.all([page.waitForEvent('filechooser'), button('Photo Gallery').click()]);
+  await secondChooser.setFiles(blue);
+  const photo = (n) => page.getByRole('img', { name: `Photo ${n}`, exact: true }).first();
+  await photo(2).waitFor({ timeout: 10_000 });
+  const photoSource = (n) => photo(n).locator('img').first().getAttribute('src');
+  const [redSource, blueSource] = [await photoSource(1), await photoSource(2)];
+  assert.notEqual(redSource, blueSource);
+  await photo(1).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await mouseDrag(page, centre(await photo(2).boundingBox()), centre(await photo(1).boundingBox()));
+  assert.deepEqual([await photoSource(1), await photoSource(2)], [blueSource, redSource], 'the dragged photo came first');
   await page.waitForTimeout(500);
   await screenshot('1-filled');
 

@@ -60,7 +60,7 @@ function EditPage({ context, model }: { context: ViewContext; model: RecipeEditV
     >
       <Animated.ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Field label="Name" value={model.name} error={errors ? model.nameError : undefined} onChange={(text) => model.edit((m) => (m.name = text))} />
-        <Photos model={model} />
+        <Photos model={model} scrollRef={scrollRef} />
         <View style={styles.pair}>
           <Field label="Servings" value={model.servings} onChange={(text) => model.edit((m) => (m.servings = text))} style={styles.half} />
           <Field label="Calories" value={model.calories} onChange={(text) => model.edit((m) => (m.calories = text))} style={styles.half} />
@@ -188,38 +188,48 @@ function Rows<T>({
   );
 }
 
-function Photos({ model }: { model: RecipeEditViewModel }): ReactNode {
+function Photos({ model, scrollRef }: { model: RecipeEditViewModel; scrollRef: ReturnType<typeof useAnimatedRef<Animated.ScrollView>> }): ReactNode {
   return (
     <View style={styles.photos}>
-      {model.photos.map((photo, index) => (
-        <View key={photo.key} style={styles.photo}>
-          {photo.uri ? (
-            <Image accessibilityRole="image" accessibilityLabel={`Photo ${index + 1}`} source={{ uri: photo.uri }} style={styles.photoImage} />
-          ) : (
-            // A picture kept only on this device: its stored file.
-            <View accessible accessibilityRole="image" accessibilityLabel={`Photo ${index + 1}`} style={styles.photoImage}>
-              <RecipeImage recipeId={model.original?.id ?? ''} medium={photo.media} size={RecipeImageSize.small} lightPlaceholder />
-            </View>
-          )}
-          <Pressable accessibilityRole="button" accessibilityLabel={`Remove photo ${index + 1}`} onPress={() => model.removePhoto(photo.key)} style={styles.photoRemove}>
-            <MaterialIcons name="close" size={16} color={KelvoroColors.white} />
-          </Pressable>
-          {index > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Move photo ${index + 1} first`}
-              onPress={() => {
-                const keys = model.photos.map((p) => p.key);
-                keys.splice(index, 1);
-                model.reorderPhotos([photo.key, ...keys]);
-              }}
-              style={styles.photoFirst}
-            >
-              <MaterialIcons name="first-page" size={16} color={KelvoroColors.white} />
+      {/* Drag a photo (a long press on a phone, a held mouse button in a browser); the first is the recipe's picture. */}
+      <Sortable.Flex
+        flexDirection="row"
+        flexWrap="wrap"
+        gap={KelvoroSpacing.xs}
+        scrollableRef={scrollRef}
+        onDragEnd={({ order }) => model.reorderPhotos(order(model.photos).map((photo) => photo.key))}
+      >
+        {model.photos.map((photo, index) => (
+          <View key={photo.key} style={styles.photo}>
+            {photo.uri ? (
+              <Image accessibilityRole="image" accessibilityLabel={`Photo ${index + 1}`} source={{ uri: photo.uri }} style={styles.photoImage} />
+            ) : (
+              // A picture kept only on this device: its stored file.
+              <View accessible accessibilityRole="image" accessibilityLabel={`Photo ${index + 1}`} style={styles.photoImage}>
+                <RecipeImage recipeId={model.original?.id ?? ''} medium={photo.media} size={RecipeImageSize.small} lightPlaceholder />
+              </View>
+            )}
+            <Pressable accessibilityRole="button" accessibilityLabel={`Remove photo ${index + 1}`} onPress={() => model.removePhoto(photo.key)} style={styles.photoRemove}>
+              <MaterialIcons name="close" size={16} color={KelvoroColors.white} />
             </Pressable>
-          ) : null}
-        </View>
-      ))}
+            {index > 0 ? (
+              // For those who cannot drag.
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Move photo ${index + 1} first`}
+                onPress={() => {
+                  const keys = model.photos.map((p) => p.key);
+                  keys.splice(index, 1);
+                  model.reorderPhotos([photo.key, ...keys]);
+                }}
+                style={styles.photoFirst}
+              >
+                <MaterialIcons name="first-page" size={16} color={KelvoroColors.white} />
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+      </Sortable.Flex>
       <Pressable accessibilityRole="button" accessibilityLabel="Add photo" onPress={() => void model.addPhoto()} style={[styles.photo, styles.addPhoto]}>
         <MaterialIcons name="add-a-photo" size={28} color={KelvoroColors.primary} />
       </Pressable>
@@ -256,7 +266,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   rowHeading: openSans(15, 600, KelvoroColors.dark),
-  photos: { flexDirection: 'row', flexWrap: 'wrap', gap: KelvoroSpacing.xs, marginBottom: KelvoroSpacing.md },
+  photos: { gap: KelvoroSpacing.xs, marginBottom: KelvoroSpacing.md },
   photo: { width: 88, height: 88, borderRadius: KelvoroRadius.md, overflow: 'hidden', backgroundColor: KelvoroColors.light },
   photoImage: { width: '100%', height: '100%' },
   photoRemove: { position: 'absolute', top: 4, right: 4, backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 12, padding: 2 },
