@@ -74,6 +74,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
+      // Other apps may share text and web addresses into this one (a development build, not Expo Go).
+      [
+        'expo-share-intent',
+        {
+          androidIntentFilters: ['text/*'],
+          iosActivationRules: {
+            NSExtensionActivationSupportsText: true,
+            NSExtensionActivationSupportsWebURLWithMaxCount: 1,
+          },
+        },
+      ],
     ],
   };
 };

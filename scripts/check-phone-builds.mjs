@@ -28,6 +28,9 @@ const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const ANDROID_STRINGS = 'android/app/src/main/res/values/strings.xml';
 const INFO_PLIST = 'ios/Kelvoro/Info.plist';
 const ENTITLEMENTS = 'ios/Kelvoro/Kelvoro.entitlements';
+const SHARE_EXTENSION_INFO = 'ios/ShareExtension/ShareExtension-Info.plist';
+const SHARE_EXTENSION_ENTITLEMENTS = 'ios/ShareExtension/ShareExtension.entitlements';
+const APP_GROUP = 'group.app.kelvoro';
 
 const asList = (value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
 
@@ -40,7 +43,11 @@ function intentFilters(manifest) {
     autoVerify: filter['@_android:autoVerify'] === 'true',
     actions: asList(filter.action).map((action) => action['@_android:name']),
     categories: asList(filter.category).map((category) => category['@_android:name']),
-    data: asList(filter.data).map((data) => ({ scheme: data['@_android:scheme'], host: data['@_android:host'] })),
+    data: asList(filter.data).map((data) => ({
+      scheme: data['@_android:scheme'],
+      host: data['@_android:host'],
+      mimeType: data['@_android:mimeType'],
+    })),
   }));
 }
 
@@ -83,6 +90,39 @@ const CHECKS = [
     holds: (manifest) => intentFilters(manifest).some((filter) => opensViews(filter) && filter.data.some((data) => data.scheme === SCHEME)),
   },
   { what: `iOS registers the ${SCHEME} scheme`, file: INFO_PLIST, holds: (plist) => urlSchemes(plist).includes(SCHEME) },
+  {
+    what: 'Android takes text shared from other apps (share intent)',
+    file: MANIFEST,
+    holds: (manifest) =>
+      intentFilters(manifest).some(
+        (filter) =>
+          filter.actions.includes('android.intent.action.SEND') &&
+          filter.categories.includes('android.intent.category.DEFAULT') &&
+          filter.data.some((data) => data.mimeType === 'text/*'),
+      ),
+  },
+  {
+    what: 'iOS share extension takes text and one web address',
+    file: SHARE_EXTENSION_INFO,
+    holds: (plist) => {
+      const rule = plist.NSExtension?.NSExtensionAttributes?.NSExtensionActivationRule;
+      return (
+        plist.NSExtension?.NSExtensionPointIdentifier === 'com.apple.share-services' &&
+        rule?.NSExtensionActivationSupportsText === true &&
+        rule?.NSExtensionActivationSupportsWebURLWithMaxCount === 1
+      );
+    },
+  },
+  ...[INFO_PLIST, SHARE_EXTENSION_INFO].map((file) => ({
+    what: `iOS ${file.includes('ShareExtension') ? 'share extension' : 'app'} names the shared app group`,
+    file,
+    holds: (plist) => plist.AppGroupIdentifier === APP_GROUP,
+  })),
+  ...[ENTITLEMENTS, SHARE_EXTENSION_ENTITLEMENTS].map((file) => ({
+    what: `iOS ${file.includes('ShareExtension') ? 'share extension' : 'app'} may use the shared app group`,
+    file,
+    holds: (entitlements) => asList(entitlements['com.apple.security.application-groups']).includes(APP_GROUP),
+  })),
   {
     what: 'iOS may receive push messages (notifications plug-in)',
     file: ENTITLEMENTS,
@@ -132,6 +172,8 @@ const CHECKS = [
       androidString(strings, 'facebook_client_token') === TEST_SETTINGS.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
   },
 ];
+
+const KNOWN_WARNINGS = [/^» android: expo-share-intent: your Expo SDK version does not match requirements! v9\.0\.0 needs \^58, found 59\./];
 
 const xml = new XMLParser({ ignoreAttributes: false, parseTagValue: false });
 const orderedXml = new XMLParser({ preserveOrder: true, parseTagValue: false });
@@ -206,7 +248,11 @@ try {
   process.stdout.write(prebuild.stdout);
   process.stderr.write(prebuild.stderr);
   // A plug-in that cannot apply a setting only warns ("» ios: ..."), and the setting is then missing.
-  if (/^» /m.test(prebuild.stdout + prebuild.stderr)) throw new Error('prebuild warned: a setting was not applied');
+  // The share module's plug-in also warns that it declares the previous SDK; package.json binds it to ours.
+  const warnings = (prebuild.stdout + prebuild.stderr)
+    .split('\n')
+    .filter((line) => line.startsWith('» ') && !KNOWN_WARNINGS.some((known) => known.test(line)));
+  if (warnings.length > 0) throw new Error(`prebuild warned: a setting was not applied\n${warnings.join('\n')}`);
 
   const files = new Map();
   const failed = CHECKS.filter((check) => {

@@ -1,6 +1,10 @@
 /** Text that another application shares into this one. */
 export interface ShareIntakePort {
-  /** The text shared at launch, or undefined. */
+  /**
+   * The text shared at launch, or undefined. Where the platform reports shares
+   * only as events (the phones), this starts the read and the text reaches the
+   * listeners instead.
+   */
   getInitialShare(): Promise<string | undefined>;
   /** Texts shared while the application runs; returns the unsubscribe. */
   addListener(listener: (text: string) => void): () => void;
@@ -21,8 +25,29 @@ export function parseShareTarget(href: string): string | undefined {
     return undefined;
   }
   if (url.pathname !== SHARE_TARGET_PATH) return undefined;
-  const parts = ['title', 'text', 'url']
-    .map((name) => url.searchParams.get(name)?.trim() ?? '')
-    .filter((part) => part !== '');
-  return parts.length === 0 ? undefined : parts.join('\n');
+  return joinSharedParts(['title', 'text', 'url'].map((name) => url.searchParams.get(name)));
+}
+
+/**
+ * The parts of one share (title, text, address) as one text, joined by line
+ * breaks; blank parts and a part that an earlier one already holds (an address
+ * inside the text) are left out. Undefined when nothing is left.
+ */
+export function joinSharedParts(parts: readonly (string | null | undefined)[]): string | undefined {
+  const kept: string[] = [];
+  for (const part of parts) {
+    const trimmed = part?.trim() ?? '';
+    if (trimmed !== '' && !kept.some((earlier) => earlier.includes(trimmed))) kept.push(trimmed);
+  }
+  return kept.length === 0 ? undefined : kept.join('\n');
+}
+
+/** The link with which the phone's share extension opens the app; no link handler's business. */
+export function isShareExtensionLink(link: string, scheme: string | undefined): boolean {
+  return scheme !== undefined && scheme !== '' && link.startsWith(`${scheme}://dataUrl=`);
+}
+
+/** A share-extension link the module can read: the extension takes text and web addresses only. */
+export function isReadableShareExtensionLink(link: string, scheme: string | undefined): boolean {
+  return isShareExtensionLink(link, scheme) && /#(text|weburl)$/.test(link);
 }

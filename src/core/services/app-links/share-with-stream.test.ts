@@ -32,6 +32,7 @@ describe('the web share target address', () => {
     ['title, text and address joined by line breaks', at('?title=Soup&text=Try%20this&url=https%3A%2F%2Fr.test%2Fsoup'), 'Soup\nTry this\nhttps://r.test/soup'],
     ['only an address', at('?url=https%3A%2F%2Fr.test%2Fa'), 'https://r.test/a'],
     ['a text holding several addresses', at('?text=https%3A%2F%2Fa.test%2F1%0Ahttps%3A%2F%2Fb.test%2F2'), 'https://a.test/1\nhttps://b.test/2'],
+    ['an address the text already holds given once', at('?text=Soup%20https%3A%2F%2Fr.test%2Fa&url=https%3A%2F%2Fr.test%2Fa'), 'Soup https://r.test/a'],
     ['blank and missing fields left out', at('?title=%20&text=&url=https%3A%2F%2Fr.test%2Fa'), 'https://r.test/a'],
     ['an empty share', at(''), undefined],
     ['another page', at('?text=x', '/home'), undefined],

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Keyboard } from 'react-native';
 
 import type { ViewContext } from '../../base-view/view-context';
 import { ClipboardWatcherModel, type OnClipboardTuvel } from './clipboard-watcher-model';
@@ -24,7 +24,8 @@ export function ClipboardWatcher({
     let frame: number | undefined;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
-      // Only the focused app may read the clipboard: read once the frame that brings it back is drawn.
+      // Only the focused app may read the clipboard: focus leaves any field now, and the read waits for the frame that brings the app back.
+      Keyboard.dismiss();
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         frame = undefined;
