@@ -92,6 +92,19 @@ import { TutorialService } from './core/services/tutorial/tutorial-service';
 import { createAppLinksPort } from './platform/app-links/app-links';
 import { createImageEditor } from './platform/image-editor/image-editor';
 import { ImageEditorPortToken } from './platform/image-editor/image-editor-port';
+import { createCamera } from './platform/camera/camera';
+import { CameraPortToken } from './platform/camera/camera-port';
+import { createOrientationLock } from './platform/orientation-lock/orientation-lock';
+import { OrientationLockToken } from './platform/orientation-lock/orientation-lock-port';
+import { CameraViewModel } from './ui/views/camera/camera-view-model';
+import { TuvelRecipeFromImageCameraReviewViewModel } from './ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-review-view-model';
+import { TuvelRecipeFromImageCameraViewModel } from './ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-view-model';
+import { tuvelRecipeFromImageDialogs } from './ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-dialogs';
+import { TuvelRecipeFromImageDialogsToken } from './ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-ports';
+import { tuvelRecipeQueueDialogs } from './ui/views/tuvel-recipe-queue/tuvel-recipe-queue-dialogs';
+import { TuvelRecipeQueueDialogsToken } from './ui/views/tuvel-recipe-queue/tuvel-recipe-queue-ports';
+import { TuvelRecipeQueueViewModel } from './ui/views/tuvel-recipe-queue/tuvel-recipe-queue-view-model';
+import { TuvelRecipeUserFeedbackViewModel } from './ui/views/tuvel-recipe-user-feedback/tuvel-recipe-user-feedback-view-model';
 import { createImagePicker } from './platform/image-picker/image-picker';
 import { ImagePickerPortToken } from './platform/image-picker/image-picker-port';
 import { createHaptics } from './platform/haptics/haptics';
@@ -305,6 +318,8 @@ export function setupIocContainer(): void {
   registerLazySingleton(HapticsToken, createHaptics);
   registerLazySingleton(ImagePickerPortToken, createImagePicker);
   registerLazySingleton(ImageEditorPortToken, createImageEditor);
+  registerLazySingleton(CameraPortToken, createCamera);
+  registerLazySingleton(OrientationLockToken, createOrientationLock);
 
   // View models.
   registerMealPlanner();
@@ -329,6 +344,13 @@ export function setupIocContainer(): void {
   registerFactory(TuvelRecipeViewModel, () => new TuvelRecipeViewModel());
   registerFactory(RecipeImportViewModel, () => new RecipeImportViewModel());
   registerFactory(TuvelRecipeFromTextViewModel, () => new TuvelRecipeFromTextViewModel());
+  registerFactory(CameraViewModel, () => new CameraViewModel());
+  registerFactory(TuvelRecipeFromImageCameraViewModel, () => new TuvelRecipeFromImageCameraViewModel());
+  registerFactory(TuvelRecipeFromImageCameraReviewViewModel, () => new TuvelRecipeFromImageCameraReviewViewModel());
+  registerLazySingleton(TuvelRecipeFromImageDialogsToken, () => tuvelRecipeFromImageDialogs);
+  registerFactory(TuvelRecipeQueueViewModel, () => new TuvelRecipeQueueViewModel());
+  registerLazySingleton(TuvelRecipeQueueDialogsToken, () => tuvelRecipeQueueDialogs);
+  registerFactory(TuvelRecipeUserFeedbackViewModel, () => new TuvelRecipeUserFeedbackViewModel());
   registerFactory(ShareWithViewModel, () => new ShareWithViewModel());
   registerFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());
   registerFactory(AddToCollectionBottomSheetViewModel, () => new AddToCollectionBottomSheetViewModel());

@@ -187,7 +187,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByText('Tuvel more?').waitFor({ timeout: 10_000 });
   await screenshot('18-tuvel-more-over-page');
   await button('View Queue').click();
-  await page.getByTestId('placeholder-tuvel_recipe_queue').waitFor({ timeout: 5_000 });
+  await page.getByTestId('tuvel-recipe-queue').waitFor({ timeout: 5_000 });
   assert.equal(await page.getByTestId('placeholder-tuvel_recipe_from_text').count(), 0, 'the page above is gone');
   await screenshot('19-queue');
   await page.getByRole('button', { name: 'Back', exact: true }).click();

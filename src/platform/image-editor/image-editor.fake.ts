@@ -1,5 +1,10 @@
 import type { ImageFile } from '../image-picker/image-picker-port';
-import { fitWidth, type ImageEditorPort } from './image-editor-port';
+import { fitWidth, type ImageEditorPort, type ImageRegion } from './image-editor-port';
+
+function uprightOf(image: ImageFile): { width: number; height: number } {
+  const turn = Number(/#exif=(\d)$/.exec(image.uri)?.[1] ?? 1);
+  return turn >= 5 ? { width: image.height, height: image.width } : { width: image.width, height: image.height };
+}
 
 /**
  * Pictures as data: a uri ending in "#exif=6" (or 5, 7, 8) is stored a
@@ -20,12 +25,13 @@ export class FakeImageEditor implements ImageEditorPort {
 
   async rotateUpright(image: ImageFile): Promise<ImageFile> {
     this.operations.push(`upright ${image.uri}`);
-    const turn = Number(/#exif=(\d)$/.exec(image.uri)?.[1] ?? 1);
-    const swapped = turn >= 5;
-    return {
-      uri: `upright-${++this._files}.jpg`,
-      width: swapped ? image.height : image.width,
-      height: swapped ? image.width : image.height,
-    };
+    return { uri: `upright-${++this._files}.jpg`, ...uprightOf(image) };
+  }
+
+  async cropUpright(image: ImageFile, regionOf: (width: number, height: number) => ImageRegion, quality: number): Promise<ImageFile> {
+    const upright = uprightOf(image);
+    const region = regionOf(upright.width, upright.height);
+    this.operations.push(`crop ${image.uri} upright ${upright.width}x${upright.height} to ${region.x},${region.y} ${region.width}x${region.height} at ${quality}`);
+    return { uri: `cropped-${++this._files}.jpg`, width: region.width, height: region.height };
   }
 }

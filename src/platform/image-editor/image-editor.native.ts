@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { ImageFile } from '../image-picker/image-picker-port';
-import { fitWidth, type ImageEditorPort } from './image-editor-port';
+import { fitWidth, type ImageEditorPort, type ImageRegion } from './image-editor-port';
 
 /**
  * The image manipulator decodes pictures upright (it applies the EXIF turn on
@@ -29,6 +29,20 @@ class ExpoImageEditor implements ImageEditorPort {
     try {
       const decoded = await context.renderAsync();
       const saved = await decoded.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+      return { uri: saved.uri, width: saved.width, height: saved.height };
+    } finally {
+      context.release();
+    }
+  }
+
+  async cropUpright(image: ImageFile, regionOf: (width: number, height: number) => ImageRegion, quality: number): Promise<ImageFile> {
+    const context = ImageManipulator.manipulate(image.uri);
+    try {
+      const upright = await context.renderAsync();
+      const region = regionOf(upright.width, upright.height);
+      context.crop({ originX: region.x, originY: region.y, width: region.width, height: region.height });
+      const cropped = await context.renderAsync();
+      const saved = await cropped.saveAsync({ format: SaveFormat.JPEG, compress: quality });
       return { uri: saved.uri, width: saved.width, height: saved.height };
     } finally {
       context.release();

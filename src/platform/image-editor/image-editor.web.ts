@@ -1,5 +1,5 @@
 import type { ImageFile } from '../image-picker/image-picker-port';
-import { fitWidth, type ImageEditorPort } from './image-editor-port';
+import { fitWidth, type ImageEditorPort, type ImageRegion } from './image-editor-port';
 
 function load(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -8,6 +8,12 @@ function load(uri: string): Promise<HTMLImageElement> {
     image.onerror = () => reject(new Error('The picture could not be read'));
     image.src = uri;
   });
+}
+
+async function jpegAddress(canvas: HTMLCanvasElement, quality: number): Promise<string> {
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+  if (!blob) throw new Error('The picture could not be written');
+  return URL.createObjectURL(blob);
 }
 
 /**
@@ -23,6 +29,18 @@ class CanvasImageEditor implements ImageEditorPort {
     return this._draw(image, Number.POSITIVE_INFINITY, 1);
   }
 
+  async cropUpright(image: ImageFile, regionOf: (width: number, height: number) => ImageRegion, quality: number): Promise<ImageFile> {
+    const decoded = await load(image.uri);
+    const region = regionOf(decoded.naturalWidth, decoded.naturalHeight);
+    const canvas = document.createElement('canvas');
+    canvas.width = region.width;
+    canvas.height = region.height;
+    const drawing = canvas.getContext('2d');
+    if (!drawing) throw new Error('This browser cannot draw pictures');
+    drawing.drawImage(decoded, region.x, region.y, region.width, region.height, 0, 0, region.width, region.height);
+    return { uri: await jpegAddress(canvas, quality), width: region.width, height: region.height };
+  }
+
   private async _draw(image: ImageFile, maxWidth: number, quality: number): Promise<ImageFile> {
     const decoded = await load(image.uri);
     const { width, height } = fitWidth(decoded.naturalWidth, decoded.naturalHeight, maxWidth);
@@ -32,9 +50,7 @@ class CanvasImageEditor implements ImageEditorPort {
     const drawing = canvas.getContext('2d');
     if (!drawing) throw new Error('This browser cannot draw pictures');
     drawing.drawImage(decoded, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-    if (!blob) throw new Error('The picture could not be written');
-    return { uri: URL.createObjectURL(blob), width, height };
+    return { uri: await jpegAddress(canvas, quality), width, height };
   }
 }
 

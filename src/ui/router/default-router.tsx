@@ -39,6 +39,11 @@ import { RecipeImportView } from '../views/recipe-import/recipe-import-view';
 import { TuvelRecipeFromTextView } from '../views/tuvel-recipe-from-text/tuvel-recipe-from-text-view';
 import { TuvelRecipeFromTextHelpGuideView } from '../views/tuvel-recipe-from-text/tuvel-recipe-from-text-help-guide-view';
 import { PlaceholderView } from './placeholder-view';
+import type { RecipeExtractionResult } from '../../core/models/recipe-extraction-result';
+import { TuvelRecipeFromImageCameraReviewView } from '../views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-review-view';
+import { TuvelRecipeFromImageCameraView } from '../views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-view';
+import { TuvelRecipeQueueView } from '../views/tuvel-recipe-queue/tuvel-recipe-queue-view';
+import { TuvelRecipeUserFeedbackView } from '../views/tuvel-recipe-user-feedback/tuvel-recipe-user-feedback-view';
 import type {
   PushCollectionAddRemoveArgs,
   PushCollectionDetailsArgs,
@@ -105,13 +110,19 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
   return new Map<RouteName, RouteDefinition>([
     [n.home, none(() => <HomeView />)],
     [n.onboardingV2FeatureListView, none(() => <OnboardingV2FeatureListView />)],
-    [n.tuvelRecipeQueue, none(placeholder(n.tuvelRecipeQueue))],
+    [n.tuvelRecipeQueue, none(() => <TuvelRecipeQueueView />)],
     [n.mealPlannerTagsView, none(placeholder(n.mealPlannerTagsView))],
     [n.tuvelRecipeFromText, none(() => <TuvelRecipeFromTextView />)],
     [n.tuvelRecipeFromTextHelpGuide, none(() => <TuvelRecipeFromTextHelpGuideView />)],
-    [n.tuvelRecipeUserFeedback, needs(placeholder(n.tuvelRecipeUserFeedback))],
-    [n.tuvelRecipeFromImageCamera, none(placeholder(n.tuvelRecipeFromImageCamera))],
-    [n.tuvelRecipeFromImageCameraReview, needs(placeholder(n.tuvelRecipeFromImageCameraReview))],
+    [
+      n.tuvelRecipeUserFeedback,
+      needs(({ arguments: result }) => <TuvelRecipeUserFeedbackView extractionResult={result as RecipeExtractionResult} />),
+    ],
+    [n.tuvelRecipeFromImageCamera, none(() => <TuvelRecipeFromImageCameraView />)],
+    [
+      n.tuvelRecipeFromImageCameraReview,
+      needs(({ arguments: path }) => <TuvelRecipeFromImageCameraReviewView imagePath={path as string} />),
+    ],
     [n.onboardingV2ReasonSelectionView, none(() => <OnboardingV2ReasonSelectionView />)],
     [n.onboardingV2IosPermissionsView, none(() => <OnboardingV2IosPermissionsView />)],
     [n.onboardingV2CuisineSelectionView, none(() => <OnboardingV2CuisineSelectionView />)],

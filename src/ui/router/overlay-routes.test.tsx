@@ -108,15 +108,15 @@ describe('overlays on the root stack', () => {
     await renderApp();
     const sheet = await open('Sheet', { kind: 'sheet' });
     await act(async () => {
-      void RouterNavigator.of(undefined).pushTuvelRecipeQueue();
+      void RouterNavigator.of(undefined).pushAboutView();
     });
     const dialog = await open('Dialog');
-    expect(routeNames()).toEqual(['about_view', overlayRouteName, 'tuvel_recipe_queue', overlayRouteName]);
+    expect(routeNames()).toEqual(['about_view', overlayRouteName, 'about_view', overlayRouteName]);
 
     await act(async () => mockFocus.escape());
     await elapse(150);
     expect(dialog.result).toBeUndefined();
-    expect(routeNames()).toEqual(['about_view', overlayRouteName, 'tuvel_recipe_queue']);
+    expect(routeNames()).toEqual(['about_view', overlayRouteName, 'about_view']);
     expect(sheet.result).toBe('pending');
 
     await act(async () => globalNavigatorKey.goBack());
@@ -138,13 +138,13 @@ describe('overlays on the root stack', () => {
       ).then((value) => (result = value));
     });
     await act(async () => {
-      void RouterNavigator.of(undefined).pushTuvelRecipeQueue();
+      void RouterNavigator.of(undefined).pushAboutView();
     });
     await act(async () => handle.close('yes'));
     expect(handle.closing).toBe(true);
     await elapse(0);
     expect(result).toBe('yes');
-    expect(routeNames()).toEqual(['about_view', 'tuvel_recipe_queue']);
+    expect(routeNames()).toEqual(['about_view', 'about_view']);
   });
 
   test('content with its own way out gets the dismissal instead, and closes when it is done', async () => {

@@ -11,14 +11,16 @@ export interface ExtendedFabProps {
   readonly icon: ButtonIconName;
   /** A 24-point white spinner takes the icon's place. */
   readonly busy?: boolean;
+  /** A background of its own instead of the brand red. */
+  readonly background?: string;
   readonly testID?: string;
 }
 
 /** The brand-red pill at the bottom centre of a screen that starts its one action. */
-export function ExtendedFab({ label, onPress, icon, busy = false, testID }: ExtendedFabProps): ReactNode {
+export function ExtendedFab({ label, onPress, icon, busy = false, background, testID }: ExtendedFabProps): ReactNode {
   return (
     <View style={styles.dock} pointerEvents="box-none">
-      <Button label={label} onPress={onPress} color="accent" shape="pill" size="large" style={styles.fab} testID={testID} accessibilityHint={busy ? 'Busy' : undefined}>
+      <Button label={label} onPress={onPress} color="accent" colors={background ? { background } : undefined} shape="pill" size="large" style={styles.fab} testID={testID} accessibilityHint={busy ? 'Busy' : undefined}>
         <View style={styles.row}>
           <View style={styles.iconBox}>
             {busy ? (

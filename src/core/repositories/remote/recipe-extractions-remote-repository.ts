@@ -18,6 +18,12 @@ export class RecipeExtractionUrls {
   }
 }
 
+// In the browser a photo is a blob address with no file name to read a type from;
+// the app's own camera and editor write every such photo as JPEG.
+function photoContentType(path: string): string {
+  return path.startsWith('blob:') ? 'image/jpeg' : lookupMimeType(path);
+}
+
 function readExtraction(body: string): RecipeExtraction {
   return RecipeExtraction.fromJson(decodeJsonObject(body));
 }
@@ -58,7 +64,7 @@ export class RecipeExtractionsRemoteRepository extends BaseRemoteRespository {
         return HttpAttempt.failure(HttpAttemptStatus.unauthorised);
       }
       const parts: MultipartPart[] = images.flatMap((image, i): MultipartPart[] => [
-        { kind: 'file', name: `image_${i}`, path: image.path, contentType: lookupMimeType(image.path) },
+        { kind: 'file', name: `image_${i}`, path: image.path, contentType: photoContentType(image.path) },
         {
           kind: 'field',
           name: `image_${i}_image_type`,
