@@ -2,8 +2,9 @@
 
 // The blank step that moves on by itself is not among them: the walk waits past it.
 const PAGES =
-  '[data-testid="home-view"], [data-testid^="onboarding-page"], [data-testid^="placeholder-onboarding"], [data-testid="sign-in-view"]';
-const LEAD_ON = '[data-testid="onboarding-continue"], [data-testid="sign-in-not-now"]';
+  '[data-testid="home-view"], [data-testid^="onboarding-page"], [data-testid^="placeholder-onboarding"], [data-testid="sign-in-view"], [data-testid="start-up-tutorial"]';
+// Skip shows only where a page offers nothing else to lead on with (and on the tutorial).
+const LEAD_ON = '[data-testid="onboarding-continue"], [data-testid="sign-in-not-now"], [data-testid="onboarding-skip"]';
 // In onboarding the sign-in page may offer no way on but signing in.
 const SIGN_IN = '[data-testid="sign-in-google"]';
 // More pages than any onboarding order has: a loop that never reaches the goal fails instead of hanging.
@@ -54,4 +55,15 @@ export async function walkOnboardingTo(page, goal, { onPage } = {}) {
 
 export function walkOnboardingToHome(page, options) {
   return walkOnboardingTo(page, 'home-view', options);
+}
+
+/**
+ * Sets the onboarding's remote configuration (its JSON record) for every page
+ * load of `page`; only the browser tests' build reads it.
+ */
+export async function configureOnboarding(page, onboarding) {
+  const values = { onboarding: JSON.stringify(onboarding) };
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('kelvoro-e2e-remote-config', stored);
+  }, JSON.stringify(values));
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroFonts, openSans } from '../../base-view/kelvoro-theme';
+import { useScreenSize } from '../../base-view/use-screen-size';
 import { TermsAndConditionsTextShort } from '../../common/sign-in/terms-and-conditions-text';
 import { PageIndicator, PageView } from '../../widgets/page-view';
 import { SvgAssets } from './start-up-tutorial-pictures';
@@ -53,7 +54,7 @@ function TutorialPage({ model }: { model: StartUpTutorialViewModel }): ReactNode
         ))}
       </PageView>
       <View style={styles.footer}>
-        <FooterButton label="Skip" onPress={finish} />
+        <FooterButton label="Skip" onPress={finish} testID="onboarding-skip" />
         <PageIndicator controller={controller} count={TUTORIAL_CARD_COUNT} size={10} activeColor="#009ADB" inactiveColor="#A6AABB" />
         {forward === 'Finish' ? <FooterButton label="Finish" onPress={finish} /> : <FooterButton label="Next" onPress={() => model.onNextPressed()} />}
       </View>
@@ -62,9 +63,9 @@ function TutorialPage({ model }: { model: StartUpTutorialViewModel }): ReactNode
   );
 }
 
-function FooterButton({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
+function FooterButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }): ReactNode {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.footerButton}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} style={styles.footerButton}>
       <Text style={openSans(16, 600, '#009ADB')}>{label}</Text>
     </Pressable>
   );
@@ -84,7 +85,7 @@ export function TutorialCard({
   color: string;
   offset: number;
 }): ReactNode {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const layout = tutorialCardLayout(screen.width);
   const shift = tutorialParallax(offset);
   return (
