@@ -99,7 +99,9 @@ export class CollectionDetailsViewModel extends MyProfileMixinViewModel(BaseView
       return;
     }
     const all = await this.recipeService.getAll();
+    // Off before the next page opens, so the button stays whole under it and after it.
     this.scaleAddOrRemoveButton = false;
+    this.notifyListeners();
     await RouterNavigator.of(this.context).pushCollectionAddRemove(collection, all);
     this.notifyListeners();
   };

@@ -16,6 +16,7 @@ import { ExtendableFloatingActionButton } from '../../widgets/extendable-floatin
 import { OrganiseDrawing } from '../../widgets/library-illustrations';
 import { RecipeList } from '../../widgets/recipe-tiles/recipe-list';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
+import { RouteScaleTransition } from '../../widgets/route-scale-transition';
 import { ScreenFrame } from '../../widgets/screen-frame';
 import { CollectionDetailsViewModel } from './collection-details-view-model';
 
@@ -75,7 +76,9 @@ function CollectionDetailsBody({ model, onBack }: { model: CollectionDetailsView
         <RecipeList loading={model.isLoading} recipes={model.recipes} itemBuilder={row} padding={{ paddingBottom: FAB_CLEARANCE + insets.bottom }} testID="collection-recipes" />
       )}
       <View pointerEvents="box-none" style={[styles.fab, { bottom: 16 + insets.bottom }]}>
-        <ExtendableFloatingActionButton label="Add or Remove" icon="playlist-edit" onPress={() => void model.onAddOrRemoveTap().catch(reportUncaughtError)} />
+        <RouteScaleTransition enabled={model.scaleAddOrRemoveButton}>
+          <ExtendableFloatingActionButton label="Add or Remove" icon="playlist-edit" onPress={() => void model.onAddOrRemoveTap().catch(reportUncaughtError)} />
+        </RouteScaleTransition>
       </View>
     </ScreenFrame>
   );

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -27,6 +27,7 @@ import { SortByViewAsHeader } from './widgets/sort-by-view-as-header';
 
 const TAB_BAR_HEIGHT = 48;
 const HEADER_SNAP_MS = 150;
+const dropKeyboardFocus = () => Keyboard.dismiss();
 const ROUTES = [
   { key: 'recipes', title: 'Recipes' },
   { key: 'collections', title: 'Collections' },
@@ -202,7 +203,8 @@ export function RecipesAndCollectionsBody({
   };
 
   return (
-    <View style={styles.page} testID="home-tab-recipes">
+    // A tap that no control inside takes drops the keyboard focus; drags and scrolls take the touch away from it.
+    <View style={styles.page} testID="home-tab-recipes" onStartShouldSetResponder={() => true} onResponderRelease={dropKeyboardFocus}>
       <TabView
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={(next) => {

@@ -12,6 +12,7 @@ import { useBottomSheetClose } from '../../../common/bottom-sheet/sheet-containe
 import { showBottomSheet } from '../../../common/bottom-sheet/show-bottom-sheet';
 import { RouterNavigator } from '../../../router/router-navigator';
 import { ExtendableFloatingActionButton } from '../../../widgets/extendable-floating-action-button';
+import { RouteScaleTransition } from '../../../widgets/route-scale-transition';
 import { tuvelRecipeFabKey } from '../../../widgets/tuvel-recipe-fab-key';
 import { createRecipeOptions, type CreateRecipeOption } from './create-recipe-options';
 
@@ -49,17 +50,19 @@ export async function onFabTap(userId?: number): Promise<void> {
 /** The library's floating button; the AI coach mark points at it and opens its sheet. */
 export function CreateFloatingActionButton({ extended, userId }: { extended: boolean; userId: number }): ReactNode {
   return (
-    <ExtendableFloatingActionButton
-      viewRef={(view) => {
-        tuvelRecipeFabKey.current = view;
-      }}
-      label="Tuvel Recipes"
-      icon="plus"
-      iconSize={extended ? 26 : 32}
-      extended={extended}
-      testID="home-create-fab"
-      onPress={() => onFabTap(userId).catch(reportUncaughtError)}
-    />
+    <RouteScaleTransition>
+      <ExtendableFloatingActionButton
+        viewRef={(view) => {
+          tuvelRecipeFabKey.current = view;
+        }}
+        label="Tuvel Recipes"
+        icon="plus"
+        iconSize={extended ? 26 : 32}
+        extended={extended}
+        testID="home-create-fab"
+        onPress={() => onFabTap(userId).catch(reportUncaughtError)}
+      />
+    </RouteScaleTransition>
   );
 }
 
