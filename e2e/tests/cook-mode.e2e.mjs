@@ -41,6 +41,15 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await settle();
   assert.equal(await button('Next').isDisabled(), true);
   await step(3).getByText('Notes').waitFor();
+  // The note is the recipe screen's note tile, here only to read.
+  const note = step(3).getByLabel('Note: Keeps for two days.', { exact: true });
+  await note.waitFor();
+  assert.equal(await step(3).getByRole('button', { name: /^Note:/ }).count(), 0, 'the note takes no tap');
+  // The current page's dot is drawn larger than the others.
+  const dotScales = await page.getByLabel('Page 3 of 3', { exact: true }).evaluate((dots) =>
+    [...dots.children].map((dot) => new DOMMatrix(getComputedStyle(dot).transform === 'none' ? undefined : getComputedStyle(dot).transform).a),
+  );
+  assert.deepEqual(dotScales.map((scale) => Math.round(scale * 10) / 10), [1, 1, 1.3]);
   await screenshot('4-last-step');
 
   await button('Previous').click();

@@ -13,11 +13,12 @@ export function NoteListTile({
 }: {
   text: ReactNode;
   tags?: ReactNode;
-  onTap: () => void;
+  /** Without it the tile is announced as text, not as a button. */
+  onTap?: () => void;
   accessibilityLabel: string;
 }): ReactNode {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onTap} style={styles.row}>
+  const content = (
+    <>
       <View style={styles.glyph}>
         <MaterialIcons name="sticky-note-2" size={28} color={KelvoroColors.tabPlanner} />
       </View>
@@ -25,6 +26,18 @@ export function NoteListTile({
         {text}
         {tags}
       </View>
+    </>
+  );
+  if (!onTap) {
+    return (
+      <View accessible accessibilityRole="text" accessibilityLabel={accessibilityLabel} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onTap} style={styles.row}>
+      {content}
     </Pressable>
   );
 }

@@ -13,6 +13,7 @@ import type { ViewContext } from '../../base-view/view-context';
 import { Button } from '../../widgets/button';
 import { InteractiveTooltip } from '../../widgets/interactive-tooltip';
 import { PageIndicator, PageView } from '../../widgets/page-view';
+import { RecipeNoteListTile } from '../../widgets/recipe-note-list-tile';
 import { RecipeCookModeViewModel } from './recipe-cook-mode-view-model';
 import { CookModeIngredientListItemTile } from './widgets/cook-mode-ingredient-list-item-tile';
 import { RecipeCookModeMethodText } from './widgets/recipe-cook-mode-method-text';
@@ -49,11 +50,14 @@ function CookModePage({ context, model }: { context: ViewContext; model: RecipeC
           <MaterialIcons name="close" size={24} color={KelvoroColors.dark} />
         </Pressable>
         <View style={styles.titleSlot}>
-          <InteractiveTooltip message={name}>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-              {name}
-            </Text>
-          </InteractiveTooltip>
+          {/* The tooltip's anchor hugs its start: this box centres it. */}
+          <View style={styles.titleBox}>
+            <InteractiveTooltip message={name}>
+              <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+                {name}
+              </Text>
+            </InteractiveTooltip>
+          </View>
         </View>
         <Pressable
           accessibilityRole="switch"
@@ -72,7 +76,7 @@ function CookModePage({ context, model }: { context: ViewContext; model: RecipeC
       </PageView>
       <View style={[styles.footer, { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
         <Button label="Previous" kind="text" disabled={!model.canGoPrevious} onPress={() => void model.onPreviousTap()} style={styles.footerButton} />
-        <PageIndicator controller={model.pageViewController} count={model.stepCount} size={12} activeColor="#009ADB" inactiveColor="#A6AABB" />
+        <PageIndicator controller={model.pageViewController} count={model.stepCount} size={12} activeScale={1.3} activeColor="#009ADB" inactiveColor="#A6AABB" />
         <Button label="Next" kind="text" disabled={!model.canGoNext} onPress={() => void model.onNextTap()} style={styles.footerButton} />
       </View>
     </View>
@@ -130,7 +134,9 @@ function StepPage({ model, index }: { model: RecipeCookModeViewModel; index: num
               onToggle={() => model.ingredientToggleSelected(item.ingredient)}
             />
           ) : (
-            <Text style={styles.note}>{item.note.text ?? ''}</Text>
+            <View style={styles.note}>
+              <RecipeNoteListTile note={item.note} />
+            </View>
           )
         }
         ListFooterComponent={<View style={styles.bottomSpace} />}
@@ -158,6 +164,7 @@ const styles = StyleSheet.create({
   },
   icon: { padding: 16 },
   titleSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { maxWidth: '100%' },
   title: { ...openSans(18, 600, KelvoroColors.dark), textAlign: 'center' },
   pager: { flex: 1 },
   step: { flex: 1 },
@@ -182,7 +189,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   sectionTitle: openSans(16, 600, KelvoroColors.primary),
-  note: { ...openSans(15, 'normal', KelvoroColors.dark), paddingHorizontal: 8 + 16, paddingVertical: 8 },
+  note: { paddingHorizontal: 8 },
   bottomSpace: { height: 80 },
   footer: {
     flexDirection: 'row',

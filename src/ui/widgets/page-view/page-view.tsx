@@ -143,6 +143,7 @@ export function PageIndicator({
   activeColor,
   inactiveColor,
   size = 8,
+  activeScale = 1,
   onDotPress,
 }: {
   controller: PageController;
@@ -150,6 +151,8 @@ export function PageIndicator({
   activeColor: string;
   inactiveColor: string;
   size?: number;
+  /** How much larger the current page's dot is drawn. */
+  activeScale?: number;
   onDotPress?: (page: number) => void;
 }): ReactNode {
   const current = useCurrentPage(controller);
@@ -165,6 +168,7 @@ export function PageIndicator({
             borderRadius: size / 2,
             marginHorizontal: size / 2,
             backgroundColor: index === current ? activeColor : inactiveColor,
+            transform: index === current && activeScale !== 1 ? [{ scale: activeScale }] : undefined,
           }}
         />
       ))}

@@ -7,13 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MeasurableView } from '../../../../platform/coach-marks/coach-marks-port';
 import type { Ingredient } from '../../../../core/models/ingredient';
 import type { Recipe } from '../../../../core/models/recipe';
-import type { RecipeNote } from '../../../../core/models/recipe-note';
 import { BaseView } from '../../../base-view/base-view';
 import { KelvoroColors, KelvoroSpacing, kelvoroTheme } from '../../../base-view/kelvoro-theme';
 import { Button } from '../../../widgets/button';
 import { IngredientHeader, IngredientRow } from '../../../widgets/ingredient-row';
 import { ListHeader } from '../../../widgets/list-header';
-import { NoteListTile } from '../../../widgets/note-list-tile';
+import { RecipeNoteListTile } from '../../../widgets/recipe-note-list-tile';
 import { NumberIncrementor } from '../../../widgets/number-incrementor';
 import { NutrionalScoreWithCalories, NutritionValuesTable } from '../../../widgets/nutrition-widgets';
 import { PageController, PageView } from '../../../widgets/page-view';
@@ -281,16 +280,6 @@ export function MethodStepRow({ number, text }: { number: number; text: string }
       <Text style={styles.stepNumber}>{number}</Text>
       <Text style={[kelvoroTheme().textTheme.bodyLarge, styles.stepText]}>{text}</Text>
     </View>
-  );
-}
-
-function RecipeNoteListTile({ note, onPress }: { note: RecipeNote; onPress: () => void }): ReactNode {
-  return (
-    <NoteListTile
-      accessibilityLabel={`Note: ${note.text ?? ''}`}
-      onTap={onPress}
-      text={<Text style={kelvoroTheme().textTheme.bodyLarge}>{note.text ?? ''}</Text>}
-    />
   );
 }
 
