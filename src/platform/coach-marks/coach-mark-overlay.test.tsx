@@ -167,4 +167,16 @@ describe('CoachMarkHost', () => {
     expect(screen.queryByText('tip second')).toBeNull();
     expect(onOverlayTap).not.toHaveBeenCalled();
   });
+
+  it('dismisses a coach mark only while it is the one showing', () => {
+    const store = new CoachMarkOverlayStore();
+    const mine = coachMark(target('first', placed));
+    const other = coachMark(target('other', placed));
+    store.show(mine);
+    store.show(other);
+    store.dismiss(mine);
+    expect(store.current()?.coachMark).toBe(other);
+    store.dismiss(other);
+    expect(store.current()).toBeUndefined();
+  });
 });

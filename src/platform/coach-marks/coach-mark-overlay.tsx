@@ -33,6 +33,10 @@ export class CoachMarkOverlayStore implements CoachMarks {
     this._set(undefined);
   };
 
+  dismiss(coachMark: CoachMark): void {
+    if (this._showing?.coachMark === coachMark) this._set(undefined);
+  }
+
   readonly current = (): Showing | undefined => this._showing;
 
   readonly subscribe = (listener: Listener): (() => void) => {

@@ -78,6 +78,8 @@ export interface CoachMark {
 /** An overlay that darkens the screen except for one target at a time; taps move on. */
 export interface CoachMarks {
   show(coachMark: CoachMark): void;
+  /** Closes `coachMark` if it is still showing, so a page that goes takes its coach mark along. */
+  dismiss(coachMark: CoachMark): void;
 }
 
 /** The shape default: a circle around the target. */
