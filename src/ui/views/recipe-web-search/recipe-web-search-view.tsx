@@ -6,7 +6,7 @@ import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors } from '../../base-view/kelvoro-theme';
 import { WebBrowser } from '../../widgets/web-browser/web-browser';
 import { RecipeWebSearchViewModel } from './recipe-web-search-view-model';
-import { TuveledRecipeCountIconButton } from './widgets/tuveled-recipe-count-icon-button';
+import { TuveledRecipeCountIconButton } from '../../widgets/web-browser/tuveled-recipe-count-icon-button';
 
 export interface RecipeWebSearchViewProps {
   readonly searchTerm?: string;

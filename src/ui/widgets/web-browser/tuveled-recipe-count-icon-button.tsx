@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Recipe } from '../../../../core/models/recipe';
-import { KelvoroColors, openSans } from '../../../base-view/kelvoro-theme';
-import { SheetTextHeader, ScrollableBottomSheet } from '../../../common/bottom-sheet/bottom-sheet-frames';
-import { useBottomSheetClose } from '../../../common/bottom-sheet/sheet-container';
-import { showBottomSheet } from '../../../common/bottom-sheet/show-bottom-sheet';
-import { Button } from '../../../widgets/button';
-import { RecipeListTile } from '../../../widgets/recipe-tiles/recipe-list-tile';
+import type { Recipe } from '../../../core/models/recipe';
+import { KelvoroColors, openSans } from '../../base-view/kelvoro-theme';
+import { SheetTextHeader, ScrollableBottomSheet } from '../../common/bottom-sheet/bottom-sheet-frames';
+import { useBottomSheetClose } from '../../common/bottom-sheet/sheet-container';
+import { showBottomSheet } from '../../common/bottom-sheet/show-bottom-sheet';
+import { Button } from '../button';
+import { RecipeListTile } from '../recipe-tiles/recipe-list-tile';
 
 /** " saved in this session" after the count. */
 export function savedInSessionText(count: number): string {
