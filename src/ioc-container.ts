@@ -154,6 +154,7 @@ import { OnboradingTuvelRecipeWebBrowserViewModel } from './ui/views/start-up-on
 import { StartUpTutorialViewModel } from './ui/views/start-up-tutorial/start-up-tutorial-view-model';
 import { OnBoardingSignUpViewModel } from './ui/views/start-up-onboarding/sign-up/on-boarding-sign-up-view-model';
 import { OnBoradingFindRecipesToTuvelSelectionViewModel } from './ui/views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-selection-view-model';
+import { OnBoradingFindRecipesToTuvelWebBrowserViewModel } from './ui/views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-web-browser-view-model';
 import { RecipeWebSearchViewModel } from './ui/views/recipe-web-search/recipe-web-search-view-model';
 import { WebBrowserViewModel } from './ui/widgets/web-browser/web-browser-view-model';
 import { ShoppingListAddViewModel } from './ui/views/shopping-list/shopping-list-add-view-model';
@@ -334,6 +335,7 @@ export function setupIocContainer(): void {
   registerFactory(StartUpTutorialViewModel, () => new StartUpTutorialViewModel());
   registerFactory(OnBoardingSignUpViewModel, () => new OnBoardingSignUpViewModel());
   registerFactory(OnBoradingFindRecipesToTuvelSelectionViewModel, () => new OnBoradingFindRecipesToTuvelSelectionViewModel());
+  registerFactory(OnBoradingFindRecipesToTuvelWebBrowserViewModel, () => new OnBoradingFindRecipesToTuvelWebBrowserViewModel());
   registerFactory(ShoppingListAddViewModel, () => new ShoppingListAddViewModel());
   registerFactory(RecipeCookModeViewModel, () => new RecipeCookModeViewModel());
   registerFactory(RecipePrintViewModel, () => new RecipePrintViewModel());

@@ -31,6 +31,7 @@ import { OnboradingV2TuvelRecipeWebBrowserView } from '../views/start-up-onboard
 import { StartUpTutorial } from '../views/start-up-tutorial/start-up-tutorial';
 import { OnBoardingSignUpView } from '../views/start-up-onboarding/sign-up/on-boarding-sign-up-view';
 import { OnBoradingFindRecipesToTuvelSelectionView } from '../views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-selection-view';
+import { OnBoradingFindRecipesToTuvelWebBrowserView } from '../views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-web-browser-view';
 import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
 import { RecipeWebSearchView } from '../views/recipe-web-search/recipe-web-search-view';
 import { WebView } from '../views/web-view/web-view';
@@ -186,7 +187,11 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.startUpTutorial, none(() => <StartUpTutorial />)],
     [n.onboradingSignup, none(() => <OnBoardingSignUpView />)],
     [n.onboradingFindRecipesToTuvelSelection, none(() => <OnBoradingFindRecipesToTuvelSelectionView />)],
-    [n.onboradingFindRecipesToTuvelWebBrowser, none(placeholder(n.onboradingFindRecipesToTuvelWebBrowser))],
+    // Without an address (also after a web page reload of one that was not http(s)) the browser starts blank.
+    [
+      n.onboradingFindRecipesToTuvelWebBrowser,
+      none(({ arguments: url }) => <OnBoradingFindRecipesToTuvelWebBrowserView url={typeof url === 'string' ? url : undefined} />),
+    ],
     [n.recipeDetails, needs(tracked(Event.RecipeViewed, ({ arguments: args }) => <RecipeDetailsView args={args as PushRecipeDetailsArgs} />))],
     [
       n.recipeDetailsImage,
