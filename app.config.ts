@@ -52,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       ...config.android,
+      // The photo import's own camera screen asks for the camera at run time.
+      permissions: [...(config.android?.permissions ?? []), 'android.permission.CAMERA'],
       intentFilters: [
         {
           action: 'VIEW',

@@ -134,6 +134,11 @@ const CHECKS = [
     holds: (plist) => Boolean(plist.NSPhotoLibraryUsageDescription) && Boolean(plist.NSCameraUsageDescription),
   },
   {
+    what: 'Android may ask for the camera (photo import)',
+    file: MANIFEST,
+    holds: (manifest) => asList(manifest.manifest['uses-permission']).some((entry) => entry['@_android:name'] === 'android.permission.CAMERA'),
+  },
+  {
     what: 'iOS offers Sign in with Apple',
     file: ENTITLEMENTS,
     holds: (entitlements) => asList(entitlements['com.apple.developer.applesignin']).includes('Default'),

@@ -20,8 +20,8 @@ export function findChromium() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium, kept from calling out on a closed network. */
-export function launchChromium() {
+/** Headless Chromium, kept from calling out on a closed network; `extraArgs` add launch flags (a fake camera). */
+export function launchChromium({ extraArgs = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -32,6 +32,7 @@ export function launchChromium() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { TuvelableImageType } from '../../../core/repositories/remote/tuvelable-image';
 import { MenuBottomSheet } from '../../common/bottom-sheet/bottom-sheet-frames';
-import { ModalActionButton } from '../../common/bottom-sheet/modal-action-button';
+import { ModalActionButton, type ModalActionIcon } from '../../common/bottom-sheet/modal-action-button';
 import { useBottomSheetClose } from '../../common/bottom-sheet/sheet-container';
 import { Modal } from '../../widgets/modal/modal';
 import type { TuvelRecipeFromImageDialogs } from './tuvel-recipe-from-image-ports';
@@ -22,25 +22,24 @@ export const tuvelRecipeFromImageDialogs: TuvelRecipeFromImageDialogs = {
   },
 };
 
-function AddAnotherImageSheet(): ReactNode {
+// A row closes the sheet from inside it, where the sheet provides its close.
+function KindRow({ kind, title, subtitle, icon }: { kind: TuvelableImageType; title: string; subtitle: string; icon: ModalActionIcon }): ReactNode {
   const close = useBottomSheetClose<TuvelableImageType>();
+  return <ModalActionButton label={title} stackedLabel={{ title, subtitle }} icon={icon} onTap={() => close(kind)} />;
+}
+
+function AddAnotherImageSheet(): ReactNode {
   return (
     <MenuBottomSheet.withTextHeader
       title={AddImageTexts.title}
       rows={[
-        <ModalActionButton
-          key="cover"
-          label={AddImageTexts.cover}
-          stackedLabel={{ title: AddImageTexts.cover, subtitle: AddImageTexts.coverSubtitle }}
-          icon="image"
-          onTap={() => close(TuvelableImageType.recipePhoto)}
-        />,
-        <ModalActionButton
+        <KindRow key="cover" kind={TuvelableImageType.recipePhoto} title={AddImageTexts.cover} subtitle={AddImageTexts.coverSubtitle} icon="image" />,
+        <KindRow
           key="details"
-          label={AddImageTexts.details}
-          stackedLabel={{ title: AddImageTexts.details, subtitle: AddImageTexts.detailsSubtitle }}
+          kind={TuvelableImageType.recipeDetails}
+          title={AddImageTexts.details}
+          subtitle={AddImageTexts.detailsSubtitle}
           icon="article"
-          onTap={() => close(TuvelableImageType.recipeDetails)}
         />,
       ]}
     />

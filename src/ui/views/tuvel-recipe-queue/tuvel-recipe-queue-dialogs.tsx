@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Recipe } from '../../../core/models/recipe';
@@ -30,14 +30,19 @@ export const tuvelRecipeQueueDialogs: TuvelRecipeQueueDialogs = {
   },
 };
 
-function CompletedSheet({ recipe, subtitle }: { recipe: Recipe; subtitle: string }): ReactNode {
+// A row closes the sheet from inside it, where the sheet provides its close.
+function ChoiceRow({ choice, label, icon }: { choice: CompletedExtractionChoice; label: string; icon: ComponentProps<typeof MaterialIcons>['name'] }): ReactNode {
   const close = useBottomSheetClose<CompletedExtractionChoice>();
+  return <ModalActionButton label={label} avatar={<MaterialIcons name={icon} size={20} />} onTap={() => close(choice)} />;
+}
+
+function CompletedSheet({ recipe, subtitle }: { recipe: Recipe; subtitle: string }): ReactNode {
   return (
     <MenuBottomSheet
       header={<ModalRecipeSummary recipe={recipe} subtitle={subtitle} />}
       rows={[
-        <ModalActionButton key="view" label="View" avatar={<MaterialIcons name="open-in-new" size={20} />} onTap={() => close('view')} />,
-        <ModalActionButton key="feedback" label="Leave Feedback" avatar={<MaterialIcons name="feedback" size={20} />} onTap={() => close('feedback')} />,
+        <ChoiceRow key="view" choice="view" label="View" icon="open-in-new" />,
+        <ChoiceRow key="feedback" choice="feedback" label="Leave Feedback" icon="feedback" />,
       ]}
     />
   );
