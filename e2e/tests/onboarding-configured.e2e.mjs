@@ -107,6 +107,10 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   assert.equal(await signIn.getByRole('button', { name: 'Skip' }).count(), 0);
   await picture('7-sign-in');
   await signIn.getByTestId('sign-in-google').click();
+  // The sign-in runs until its success dialog is closed: the panel covers the buttons meanwhile.
+  await visible(page.getByTestId('sign-in-success-modal'));
+  assert.equal(await signIn.getByTestId('sign-in-loading').count(), 1, 'the spinner panel covers the buttons');
+  await picture('7b-signing-in');
   await closeSignInSuccess(page);
   await visible(page.getByTestId('home-view'), 30_000);
   await picture('8-home');

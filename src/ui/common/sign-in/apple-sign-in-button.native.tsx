@@ -10,8 +10,8 @@ import { ProviderButton } from './provider-button';
 import { signUpButtonLabels } from './sign-up-buttons-view-model';
 
 /** On iOS Apple's own button, as its rules ask; elsewhere ours. */
-export function AppleSignInButton({ onPress }: { onPress: () => void }): ReactNode {
-  if (Platform.OS !== 'ios') return <ProviderButton provider="apple" onPress={onPress} />;
+export function AppleSignInButton({ onPress, testID = 'sign-up-apple' }: { onPress: () => void; testID?: string }): ReactNode {
+  if (Platform.OS !== 'ios') return <ProviderButton provider="apple" onPress={onPress} testID={testID} />;
   return (
     <AppleAuthenticationButton
       buttonType={AppleAuthenticationButtonType.CONTINUE}
@@ -19,7 +19,7 @@ export function AppleSignInButton({ onPress }: { onPress: () => void }): ReactNo
       cornerRadius={24}
       onPress={onPress}
       accessibilityLabel={signUpButtonLabels.apple}
-      testID="sign-up-apple"
+      testID={testID}
       style={styles.button}
     />
   );

@@ -26,7 +26,15 @@ function Mark({ provider }: { provider: SignInProvider }): ReactNode {
 }
 
 /** One provider's branded button: its mark, then "Continue with …". */
-export function ProviderButton({ provider, onPress }: { provider: SignInProvider; onPress: () => void }): ReactNode {
+export function ProviderButton({
+  provider,
+  onPress,
+  testID = `sign-up-${provider}`,
+}: {
+  provider: SignInProvider;
+  onPress: () => void;
+  testID?: string;
+}): ReactNode {
   const look = providerLooks[provider];
   return (
     <Button
@@ -36,7 +44,7 @@ export function ProviderButton({ provider, onPress }: { provider: SignInProvider
       shape="pill"
       size="large"
       colors={look}
-      testID={`sign-up-${provider}`}
+      testID={testID}
       style={styles.button}
     >
       <View style={styles.row}>

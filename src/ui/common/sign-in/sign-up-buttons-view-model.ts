@@ -35,6 +35,7 @@ export class SignUpButtonsViewModel extends BaseViewModel {
   private _onLoginStart: Callback = () => undefined;
   private _onLoginFinish: Callback = () => undefined;
   private _onLoginSuccess: Callback = () => undefined;
+  private _onNoConnection: Callback = () => undefined;
   private _running = false;
   /** False until the platform has answered. */
   isAppleAvailable = false;
@@ -47,10 +48,11 @@ export class SignUpButtonsViewModel extends BaseViewModel {
     this._signIn = resolve(SignInPortToken);
   }
 
-  onModelReady(onLoginStart: Callback, onLoginFinish: Callback, onLoginSuccess: Callback): void {
+  onModelReady(onLoginStart: Callback, onLoginFinish: Callback, onLoginSuccess: Callback, onNoConnection?: Callback): void {
     this._onLoginStart = onLoginStart;
     this._onLoginFinish = onLoginFinish;
     this._onLoginSuccess = onLoginSuccess;
+    if (onNoConnection) this._onNoConnection = onNoConnection;
   }
 
   override async init(): Promise<void> {
@@ -82,8 +84,12 @@ export class SignUpButtonsViewModel extends BaseViewModel {
       if (await this._signInWith(provider)) this._onLoginSuccess();
     } catch (error) {
       // No connection is no fault of the app: the user is told, nothing is logged.
-      if (error instanceof SignInNoConnectionError) showWarningNotificationToast(noConnectionText);
-      else this._logger.logError(`${operationName[provider]} failed`, error);
+      if (error instanceof SignInNoConnectionError) {
+        showWarningNotificationToast(noConnectionText);
+        this._onNoConnection();
+      } else {
+        this._logger.logError(`${operationName[provider]} failed`, error);
+      }
     } finally {
       this._running = false;
       this._onLoginFinish();

@@ -12,21 +12,31 @@ export interface SignUpButtonsProps {
   onLoginStart: () => void;
   onLoginFinish: () => void;
   onLoginSuccess: () => void;
+  /** A sign-in found no connection (after the notice that says so). */
+  onNoConnection?: () => void;
+  /** Names the buttons for tests: the prefix, a dash and the provider. */
+  testIDPrefix?: string;
 }
 
 /** The providers that run here, 8 px apart: Google, Facebook, then Apple where it is offered. */
-export function SignUpButtons({ onLoginStart, onLoginFinish, onLoginSuccess }: SignUpButtonsProps): ReactNode {
+export function SignUpButtons({
+  onLoginStart,
+  onLoginFinish,
+  onLoginSuccess,
+  onNoConnection,
+  testIDPrefix = 'sign-up',
+}: SignUpButtonsProps): ReactNode {
   return (
     <BaseView<SignUpButtonsViewModel>
       modelType={SignUpButtonsViewModel}
-      onModelReady={(model) => model.onModelReady(onLoginStart, onLoginFinish, onLoginSuccess)}
+      onModelReady={(model) => model.onModelReady(onLoginStart, onLoginFinish, onLoginSuccess, onNoConnection)}
       builder={(_context, model) => (
         <View style={styles.column} testID="sign-up-buttons">
           {model.providers?.map((provider) =>
             provider === SignInProvider.apple ? (
-              <AppleSignInButton key={provider} onPress={() => void model.signInWithApple()} />
+              <AppleSignInButton key={provider} onPress={() => void model.signInWithApple()} testID={`${testIDPrefix}-${provider}`} />
             ) : (
-              <ProviderButton key={provider} provider={provider} onPress={() => void model.signIn(provider)} />
+              <ProviderButton key={provider} provider={provider} onPress={() => void model.signIn(provider)} testID={`${testIDPrefix}-${provider}`} />
             ),
           )}
         </View>

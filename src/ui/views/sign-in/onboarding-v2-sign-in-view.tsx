@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SignInProvider } from '../../../platform/sign-in/sign-in-port';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, openSans } from '../../base-view/kelvoro-theme';
+import { SignUpButtons } from '../../common/sign-in/sign-up-buttons';
 import { Button } from '../../widgets/button';
 import { OnboardingColors } from '../start-up-onboarding/widgets/onboarding-colors';
 import { OnboardingLogo } from '../start-up-onboarding/widgets/onboarding-logo';
@@ -14,13 +14,8 @@ import { OnboardingV2SignInViewViewModel, SignInTexts } from './onboarding-v2-si
 
 const benefits = ['Recipe backup', 'Multi device access', 'AI-powered recipe tuveling', 'Sync with up to 6 family members'];
 
-const providerLabels: Record<SignInProvider, string> = {
-  google: 'Continue with Google',
-  facebook: 'Continue with Facebook',
-  apple: 'Continue with Apple',
-};
-
 const colors = OnboardingColors.dark;
+const LOADING_PANEL_HEIGHT = 160;
 const headlineColour = KelvoroColors.warning;
 const tickColour = KelvoroColors.success;
 
@@ -65,24 +60,21 @@ function SignInPage({ model, headline }: { model: OnboardingV2SignInViewViewMode
         ))}
       </View>
       <View style={styles.buttons}>
-        {model.providers?.length === 0 ? <Text style={[styles.text, styles.noProvider]}>{SignInTexts.noProvider}</Text> : null}
-        {model.providers?.map((provider) => (
-          <Button
-            key={provider}
-            label={providerLabels[provider]}
-            testID={`sign-in-${provider}`}
-            disabled={model.isLoading}
-            onPress={() => void model.signIn(provider)}
-            kind="filled"
-            color="light"
-            size="large"
-            shape="rectangle"
+        {model.hasProvider === false ? <Text style={[styles.text, styles.noProvider]}>{SignInTexts.noProvider}</Text> : null}
+        {/* Kept mounted under the panel, so the sign-in running in the buttons' model is not disposed. */}
+        <View aria-hidden={model.isLoading} importantForAccessibility={model.isLoading ? 'no-hide-descendants' : 'auto'}>
+          <SignUpButtons
+            onLoginStart={() => model.onLoginStart()}
+            onLoginFinish={() => model.onLoginFinish()}
+            onLoginSuccess={() => model.onLoginSuccess()}
+            onNoConnection={() => model.onNoConnection()}
+            testIDPrefix="sign-in"
           />
-        ))}
-        {model.isLoading || model.providers === undefined ? (
-          // Covers the buttons while a sign-in runs, so none can be tapped twice.
+        </View>
+        {model.isLoading || model.hasProvider === undefined ? (
+          // Covers the buttons while a sign-in runs, so they can be neither seen nor tapped.
           <View style={styles.loading} testID="sign-in-loading">
-            <ActivityIndicator color={KelvoroColors.white} />
+            <ActivityIndicator color={KelvoroColors.white} accessibilityLabel="Signing in" />
           </View>
         ) : null}
       </View>
@@ -114,10 +106,11 @@ const styles = StyleSheet.create({
   enable: { ...openSans(17, 'normal', KelvoroColors.white), marginVertical: 16 },
   benefit: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   benefitText: { marginLeft: 16, flexShrink: 1 },
-  buttons: { minHeight: 160, paddingHorizontal: 30, justifyContent: 'center', gap: 8 },
+  buttons: { minHeight: LOADING_PANEL_HEIGHT, paddingHorizontal: 30, justifyContent: 'center' },
   noProvider: { textAlign: 'center' },
   loading: {
-    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
+    position: 'absolute', top: 0, right: 0, left: 0,
+    height: LOADING_PANEL_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.background,
