@@ -141,6 +141,7 @@ import { ModalHeaderUsernameViewModel } from './ui/widgets/modal/modal-header-us
 import { KeepAwakeToken } from './ui/common/wake-lock-helper';
 import { registerFrameServices } from './ui/frame-registrations';
 import { registerMealPlanner } from './ui/views/meal-planner/meal-planner-registrations';
+import { registerMealPlannerTags } from './ui/views/meal-planner-tags/meal-planner-tags-registrations';
 import { HomNavigationService } from './ui/router/hom-navigation-service';
 import { RecipeExtractionEventsToken, SignInPromptToken } from './ui/views/home/home-ports';
 import { HomeViewModel } from './ui/views/home/home-view-model';
@@ -324,6 +325,7 @@ export function setupIocContainer(): void {
 
   // View models.
   registerMealPlanner();
+  registerMealPlannerTags();
   registerFactory(HomeViewModel, () => new HomeViewModel());
   registerFactory(OnboardingV2SignInViewViewModel, () => new OnboardingV2SignInViewViewModel());
   registerFactory(OnboardingV2FeatureListViewModel, () => new OnboardingV2FeatureListViewModel());

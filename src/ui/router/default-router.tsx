@@ -12,6 +12,7 @@ import { AccountAboutView } from '../views/account/account-about-view';
 import { AccountView } from '../views/account/account-view';
 import { FamilyAccountView } from '../views/family-account/family-account-view';
 import { MealPlannerSelectionView } from '../views/meal-planner/meal-planner-selection-view';
+import { MealPlannerTagsView } from '../views/meal-planner-tags/meal-planner-tags-view';
 import { RecipeCookModeView } from '../views/recipe-cook-mode/recipe-cook-mode-view';
 import { RecipeDetailsImageView } from '../views/recipe-details/recipe-details-image-view';
 import { RecipeDetailsView } from '../views/recipe-details/recipe-details-view';
@@ -112,7 +113,7 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     [n.home, none(() => <HomeView />)],
     [n.onboardingV2FeatureListView, none(() => <OnboardingV2FeatureListView />)],
     [n.tuvelRecipeQueue, none(() => <TuvelRecipeQueueView />)],
-    [n.mealPlannerTagsView, none(placeholder(n.mealPlannerTagsView))],
+    [n.mealPlannerTagsView, none(() => <MealPlannerTagsView />)],
     [n.tuvelRecipeFromText, none(() => <TuvelRecipeFromTextView />)],
     [n.tuvelRecipeFromTextHelpGuide, none(() => <TuvelRecipeFromTextHelpGuideView />)],
     [

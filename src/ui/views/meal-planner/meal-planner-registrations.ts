@@ -1,5 +1,6 @@
 import { registerFactory, registerLazySingleton, resolve } from '../../../core/ioc/container';
 import { MealService } from '../../../core/services/meal/meal-service';
+import { MealPlannerMonthlyViewModel } from './meal-planner-monthly-view-model';
 import { MealPlannerFamilySyncMenuActionButtonViewModel } from './meal-planner-family-sync-menu-action-button-view-model';
 import { MealPlannerSelectionViewModel } from './meal-planner-selection-view-model';
 import { kitMealPlannerUi } from './meal-planner-ui-kit';
@@ -7,12 +8,15 @@ import { MealPlannerUiToken } from './meal-planner-ui';
 import { MealPlannerViewModal, MealPlannerViewOption } from './meal-planner-view-modal';
 import { MealPlannerWeeklyViewModel } from './meal-planner-weekly-view-model';
 import { ReorderableMealPlanRecipesViewModel } from './reorderable-meal-plan-recipes-view-model';
+import { MealPlannerDatePickerViewModel } from './widgets/meal-planner-date-picker-view-model';
 
 /** The planner's view models (one per screen, list or row) and its sheets. */
 export function registerMealPlanner(): void {
   registerLazySingleton(MealPlannerUiToken, () => kitMealPlannerUi);
   registerFactory(MealPlannerViewModal, () => new MealPlannerViewModal(MealPlannerViewOption.weekly));
   registerFactory(MealPlannerWeeklyViewModel, () => new MealPlannerWeeklyViewModel());
+  registerFactory(MealPlannerMonthlyViewModel, () => new MealPlannerMonthlyViewModel());
+  registerFactory(MealPlannerDatePickerViewModel, () => new MealPlannerDatePickerViewModel());
   registerFactory(ReorderableMealPlanRecipesViewModel, () => new ReorderableMealPlanRecipesViewModel());
   registerFactory(MealPlannerSelectionViewModel, () => new MealPlannerSelectionViewModel());
   registerFactory(

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseView } from '../../base-view/base-view';
-import { KelvoroColors, kelvoroTheme } from '../../base-view/kelvoro-theme';
 import type { PageStateKey, TabPageState } from '../../widgets/floating-action-button-provider';
+import { MealPlannerMonthlyView } from './meal-planner-monthly-view';
 import { MealPlannerViewModal, MealPlannerViewOption } from './meal-planner-view-modal';
 import { MealPlannerWeeklyView } from './meal-planner-weekly-view';
 
@@ -24,7 +24,7 @@ export function MealPlannerView({ stateKey }: { stateKey: PageStateKey<TabPageSt
         onModelReady={(ready) => queueMicrotask(() => setModel(ready))}
         builder={(_context, ready) =>
           ready.option === MealPlannerViewOption.monthly ? (
-            <MealPlannerMonthlyStandIn key="monthly" onChangeFormat={ready.onChangeFormat} />
+            <MealPlannerMonthlyView key="monthly" onChangeFormat={ready.onChangeFormat} />
           ) : (
             <MealPlannerWeeklyView key="weekly" onChangeFormat={ready.onChangeFormat} />
           )
@@ -34,24 +34,6 @@ export function MealPlannerView({ stateKey }: { stateKey: PageStateKey<TabPageSt
   );
 }
 
-/** Holds the monthly page's place until it is built. */
-function MealPlannerMonthlyStandIn({ onChangeFormat }: { onChangeFormat: () => Promise<void> }): ReactNode {
-  return (
-    <View style={styles.page} testID="home-tab-planner-monthly">
-      <Text
-        accessibilityRole="button"
-        accessibilityLabel="Planner format"
-        onPress={() => void onChangeFormat()}
-        style={[kelvoroTheme().textTheme.displaySmall, styles.title]}
-      >
-        Monthly planner
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KelvoroColors.light },
-  title: { padding: 16 },
 });

@@ -8,20 +8,13 @@ import { ConfirmModal } from '../../../widgets/modal/confirm-modal';
 import { Modal } from '../../../widgets/modal/modal';
 import { ModalButton } from '../../../widgets/modal/modal-button';
 import { MonthCalendar } from '../../../widgets/month-calendar/month-calendar';
-import { monthOf, type CalendarMonth } from '../../../widgets/month-calendar/month-calendar-model';
+import { clampMonth, monthOf, type CalendarMonth } from '../../../widgets/month-calendar/month-calendar-model';
 import { USE_BY_MAX_DAYS } from './shopping-list-edit-dialog-fields';
 
 /** The days that can be picked: today to today + 1,825 days. */
 export function useByRange(now: DateTime): { first: CalendarDay; last: CalendarDay } {
   const first = CalendarDay.fromDateTime(now.toLocal());
   return { first, last: CalendarDay.fromDateTime(now.toLocal().add({ days: USE_BY_MAX_DAYS })) };
-}
-
-function clampMonth(month: CalendarMonth, first: CalendarDay, last: CalendarDay): CalendarMonth {
-  const index = month.year * 12 + month.month;
-  if (index < first.year * 12 + first.month) return monthOf(first);
-  if (index > last.year * 12 + last.month) return monthOf(last);
-  return month;
 }
 
 /**
@@ -43,7 +36,7 @@ export function UseByDatePicker({
   const { first, last } = useByRange(now);
   const startDay = CalendarDay.fromDateTime(start.toLocal());
   const [picked, setPicked] = useState<CalendarDay | undefined>(undefined);
-  const [month, setMonth] = useState<CalendarMonth>(() => clampMonth(monthOf(startDay), first, last));
+  const [month, setMonth] = useState<CalendarMonth>(() => clampMonth(monthOf(startDay), { first, last }));
   const inRange = (day: CalendarDay) => day.compareTo(first) >= 0 && day.compareTo(last) <= 0;
   return (
     <ConfirmModal
@@ -53,7 +46,8 @@ export function UseByDatePicker({
         <View style={styles.calendar}>
           <MonthCalendar
             month={month}
-            onMonthChange={(next) => setMonth(clampMonth(next, first, last))}
+            onMonthChange={setMonth}
+            bounds={{ first, last }}
             selected={picked ?? startDay}
             onSelect={(day) => {
               if (inRange(day)) setPicked(day);
