@@ -40,7 +40,6 @@ import { TuvelRecipeView } from '../views/tuvel-recipe/tuvel-recipe-view';
 import { RecipeImportView } from '../views/recipe-import/recipe-import-view';
 import { TuvelRecipeFromTextView } from '../views/tuvel-recipe-from-text/tuvel-recipe-from-text-view';
 import { TuvelRecipeFromTextHelpGuideView } from '../views/tuvel-recipe-from-text/tuvel-recipe-from-text-help-guide-view';
-import { PlaceholderView } from './placeholder-view';
 import type { RecipeExtractionResult } from '../../core/models/recipe-extraction-result';
 import { TuvelRecipeFromImageCameraReviewView } from '../views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-review-view';
 import { TuvelRecipeFromImageCameraView } from '../views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-view';
@@ -87,12 +86,6 @@ export interface ScaleRoute {
   readonly settings: { readonly name: string };
 }
 
-function placeholder(name: RouteName): RouteBuilder {
-  return function buildPlaceholder({ context }) {
-    return <PlaceholderView routeName={name} context={context} />;
-  };
-}
-
 /** Tracks `event` every time the page is built, that is once per push. */
 function tracked(event: () => Event, builder: RouteBuilder): RouteBuilder {
   return (settings) => {
@@ -104,9 +97,8 @@ function tracked(event: () => Event, builder: RouteBuilder): RouteBuilder {
 const none = (build: RouteBuilder): RouteDefinition => ({ build, requiresArgument: false });
 const needs = (build: RouteBuilder): RouteDefinition => ({ build, requiresArgument: true });
 
-// Screens still to come show a placeholder that names the route; a screen
-// replaces its placeholder here with a builder that casts `arguments` to its
-// argument type and hands the fields to the view.
+// Each screen's builder casts `arguments` to its argument type and hands the
+// fields to the view.
 function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
   const n = RouteName;
   return new Map<RouteName, RouteDefinition>([
