@@ -94,6 +94,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   for (let card = 1; card <= 3; card++) {
     await tutorial.getByRole('button', { name: 'Next' }).click();
     await page.waitForTimeout(800);
+    if (card === 1) await picture('5b-tutorial-second-card');
   }
   await visible(tutorial.getByRole('button', { name: 'Finish' }));
   assert.equal(await tutorial.getByRole('button', { name: 'Next' }).count(), 0, 'the last card offers Finish, not Next');

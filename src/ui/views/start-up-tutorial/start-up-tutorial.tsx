@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroFonts, openSans } from '../../base-view/kelvoro-theme';
 import { useScreenSize } from '../../base-view/use-screen-size';
 import { TermsAndConditionsTextShort } from '../../common/sign-in/terms-and-conditions-text';
 import { PageIndicator, PageView } from '../../widgets/page-view';
-import { SvgAssets } from './start-up-tutorial-pictures';
+import { SvgAsset, SvgAssets, type SvgAssetPath } from '../../widgets/svg-assets';
 import {
   StartUpTutorialViewModel,
   TUTORIAL_CARD_COUNT,
@@ -19,15 +18,31 @@ import {
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 
 const cards = [
-  { title: 'Welcome', text: 'Kelvoro helps you save and organise all your recipes in one place.', color: '#F24B58' },
-  { title: 'Tuvel', text: 'Tuveling makes it quick and simple to save recipes links from anywhere on the web.', color: '#46C696' },
-  { title: 'Organise', text: 'Find recipes easily by grouping them into your own collections.', color: '#009ADB' },
+  {
+    title: 'Welcome',
+    text: 'Kelvoro helps you save and organise all your recipes in one place.',
+    imagePath: 'assets/tutorials/tutorial_slide_1.svg',
+    color: '#F24B58',
+  },
+  {
+    title: 'Tuvel',
+    text: 'Tuveling makes it quick and simple to save recipes links from anywhere on the web.',
+    imagePath: 'assets/tutorials/tutorial_slide_2.svg',
+    color: '#46C696',
+  },
+  {
+    title: 'Organise',
+    text: 'Find recipes easily by grouping them into your own collections.',
+    imagePath: 'assets/tutorials/tutorial_slide_3.svg',
+    color: '#009ADB',
+  },
   {
     title: 'Cook',
     text: 'Kelvoro makes following recipes easier with a clear and simple layout, only showing you the important stuff.',
+    imagePath: 'assets/tutorials/tutorial_slide_4.svg',
     color: '#FF8F00',
   },
-] as const;
+] as const satisfies readonly { title: string; text: string; imagePath: SvgAssetPath; color: string }[];
 
 /** Four cards on the app, then Skip or Finish leads on. */
 export function StartUpTutorial(): ReactNode {
@@ -47,10 +62,10 @@ function TutorialPage({ model }: { model: StartUpTutorialViewModel }): ReactNode
   const forward = tutorialForwardLabel(model.pageOffset);
   return (
     <View testID="start-up-tutorial" style={[styles.page, { paddingTop: insets.top + 10, paddingBottom: insets.bottom }]}>
-      <SvgXml xml={SvgAssets.kelvoroHeaderLogo} height={48} width={180} style={styles.logo} accessibilityRole="image" accessibilityLabel="Kelvoro" />
+      <SvgAssets.kelvoroHeaderLogo style={styles.logo} />
       <PageView controller={controller} style={styles.pager} accessibilityLabel="Tutorial">
         {cards.map((card, index) => (
-          <TutorialCard key={card.title} {...card} imageXml={SvgAssets.tutorialSlides[index]!} offset={model.pageOffset - index} />
+          <TutorialCard key={card.title} {...card} offset={model.pageOffset - index} />
         ))}
       </PageView>
       <View style={styles.footer}>
@@ -73,13 +88,13 @@ function FooterButton({ label, onPress, testID }: { label: string; onPress: () =
 
 /** One card; its picture and text slide at their own speeds as `offset` moves from 0. */
 export function TutorialCard({
-  imageXml,
+  imagePath,
   text,
   title,
   color,
   offset,
 }: {
-  imageXml: string;
+  imagePath: SvgAssetPath;
   text: string;
   title: string;
   color: string;
@@ -93,7 +108,7 @@ export function TutorialCard({
       <View style={styles.panel}>
         <Text accessibilityRole="header" style={styles.title}>{title}</Text>
         <View style={{ transform: [{ translateX: shift.picture }] }}>
-          <SvgXml xml={imageXml} height={layout.pictureHeight} width="100%" accessibilityElementsHidden importantForAccessibility="no" />
+          <SvgAsset path={imagePath} height={layout.pictureHeight} width="100%" />
         </View>
       </View>
       <View style={styles.textBox}>
