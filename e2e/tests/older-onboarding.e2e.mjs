@@ -1,8 +1,9 @@
-// The older first-run pair: the light sign-up page's Skip (asked once more),
-// the recipe-site list, and the goal browser: its tour, a recipe page of the
+// The older first-run pages in a configured order: the light sign-up page's
+// Skip (asked once more), the recipe-site list, and the goal browser: its tour, a recipe page of the
 // app's own origin tuveled through the fake server (count bar, notice,
 // confetti, the first-recipe dialog and coach mark), the same page refused,
 // and Finish into home.
+import { configureOnboarding } from '../support/onboarding.mjs';
 import { recipePagePath } from '../support/web-pages.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
@@ -16,8 +17,10 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const dialog = (title) => page.getByRole('dialog', { name: title });
   const extractions = () => fakeServer.requestsTo('recipe', 'GET', '/recipe/extract/v2');
 
-  // The older sign-up page: "Yes, Sign in" keeps it, "Later" leads on.
-  await page.goto(`${baseUrl}/onborading-signup`);
+  await configureOnboarding(page, { page_ordering: ['onborading_signup', 'onborading_find_recipes_to_tuvel_selection'] });
+
+  // The older sign-up page first: "Yes, Sign in" keeps it, "Later" leads on.
+  await page.goto(baseUrl);
   const signUp = page.getByTestId('onboarding-page-sign-up');
   await visible(signUp, 30_000);
   await visible(page.getByText('the food you love'));
@@ -35,8 +38,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await skipDialog.getByRole('button', { name: 'Later' }).click();
   await gone(signUp, 15_000);
 
-  // The recipe-site list: a site replaces the list by the goal browser.
-  await page.goto(`${baseUrl}/onborading-find-recipes-to-tuvel-selection`);
+  // Then the recipe-site list: a site replaces the list by the goal browser.
   const sites = page.getByTestId('onboarding-page-find-recipes');
   await visible(sites, 30_000);
   assert.equal(await sites.getByRole('button').count(), 11, 'the web search and ten recipe sites');
