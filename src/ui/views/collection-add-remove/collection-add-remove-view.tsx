@@ -8,7 +8,7 @@ import type { Recipe } from '../../../core/models/recipe';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors } from '../../base-view/kelvoro-theme';
 import type { PushCollectionAddRemoveArgs } from '../../router/push-args';
-import { ExtendableFloatingActionButton } from '../../widgets/extendable-floating-action-button';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { FilterTextField } from '../../widgets/filter-text-field';
 import { NoRecipesBlueDrawing } from '../../widgets/library-illustrations';
 import { RecipeList } from '../../widgets/recipe-tiles/recipe-list';
@@ -75,7 +75,7 @@ function Body({ model, onBack }: { model: CollectionAddRemoveViewModel; onBack: 
         <RecipeList loading={false} recipes={model.visibleRecipes} itemBuilder={row} padding={{ paddingBottom: FAB_CLEARANCE + insets.bottom }} />
       )}
       <View pointerEvents="box-none" style={[styles.fab, { bottom: 16 + insets.bottom }]}>
-        <ExtendableFloatingActionButton label="Done" icon="check" onPress={() => void model.onFloatingActionButtonPressed().catch(reportUncaughtError)} />
+        <FloatingActionButton size="large" label="Done" icon="check" onPress={() => void model.onFloatingActionButtonPressed().catch(reportUncaughtError)} />
       </View>
     </ScreenFrame>
   );

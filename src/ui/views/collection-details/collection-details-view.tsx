@@ -12,7 +12,7 @@ import { Dismissible } from '../../widgets/dismissible/dismissible';
 import { DismissDirection } from '../../widgets/dismissible/dismiss-rule';
 import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
 import { RemoveBackground } from '../../widgets/dismissible/remove-dismissible';
-import { ExtendableFloatingActionButton } from '../../widgets/extendable-floating-action-button';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { OrganiseDrawing } from '../../widgets/library-illustrations';
 import { RecipeList } from '../../widgets/recipe-tiles/recipe-list';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
@@ -77,7 +77,7 @@ function CollectionDetailsBody({ model, onBack }: { model: CollectionDetailsView
       )}
       <View pointerEvents="box-none" style={[styles.fab, { bottom: 16 + insets.bottom }]}>
         <RouteScaleTransition enabled={model.scaleAddOrRemoveButton}>
-          <ExtendableFloatingActionButton label="Add or Remove" icon="playlist-edit" onPress={() => void model.onAddOrRemoveTap().catch(reportUncaughtError)} />
+          <FloatingActionButton size="large" label="Add or Remove" icon="playlist-edit" onPress={() => void model.onAddOrRemoveTap().catch(reportUncaughtError)} />
         </RouteScaleTransition>
       </View>
     </ScreenFrame>

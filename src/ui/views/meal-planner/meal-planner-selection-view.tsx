@@ -8,7 +8,7 @@ import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, kelvoroTheme } from '../../base-view/kelvoro-theme';
 import { RouterNavigator } from '../../router/router-navigator';
 import { AnimatedFloationActionButtonSwitcher } from '../../widgets/animated-floation-action-button-switcher';
-import { ExtendedFloatingActionButton } from '../../widgets/extended-floating-action-button';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { FilterTextField } from '../../widgets/filter-text-field';
 import { RecipeList } from '../../widgets/recipe-tiles/recipe-list';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
@@ -85,7 +85,7 @@ function SelectionScaffold({ model, onClose }: { model: MealPlannerSelectionView
       <View pointerEvents="box-none" style={[styles.fabSlot, { bottom: 16 + insets.bottom }]}>
         <AnimatedFloationActionButtonSwitcher switchKey={count > 0 ? 'done' : 'none'} delayed={false}>
           {count > 0 ? (
-            <ExtendedFloatingActionButton label={`Done (${count})`} icon="check" tag="meal-planner-selection-done" color={KelvoroColors.tabPlanner} onPressed={model.done} />
+            <FloatingActionButton label={`Done (${count})`} icon="check" testID="meal-planner-selection-done" color={KelvoroColors.tabPlanner} onPress={model.done} />
           ) : (
             <View style={styles.noFab} />
           )}

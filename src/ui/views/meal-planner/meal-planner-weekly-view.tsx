@@ -9,7 +9,7 @@ import { MealType } from '../../../core/models/meal-type';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, kelvoroTheme, openSans } from '../../base-view/kelvoro-theme';
-import { ExtendedFloatingActionButton } from '../../widgets/extended-floating-action-button';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { FamilySyncDisabledTag } from '../../widgets/family-sync-disabled-tag';
 import { InteractiveTooltip } from '../../widgets/interactive-tooltip';
 import { KelvoroSliverRefreshControl } from '../../widgets/kelvoro-sliver-refresh-control';
@@ -83,7 +83,7 @@ function WeeklyScaffold({ model }: { model: MealPlannerWeeklyViewModel }): React
         )}
       </View>
       <View pointerEvents="box-none" style={styles.fabSlot}>
-        <ExtendedFloatingActionButton label="Add" icon="add" tag="meal-planner-weekly-fab" color={KelvoroColors.tabPlanner} onPressed={run(() => model.navigateToAddRecipe())} />
+        <FloatingActionButton label="Add" icon="plus" testID="meal-planner-weekly-fab" color={KelvoroColors.tabPlanner} onPress={run(() => model.navigateToAddRecipe())} />
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import { RouterNavigator } from '../../router/router-navigator';
-import { ExtendedFab } from '../../widgets/extended-fab';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { LoaderRecipeListTile } from '../../widgets/recipe-tiles/loader-recipe-list-tile';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
 import { ScreenFrame } from '../../widgets/screen-frame';
@@ -33,7 +33,7 @@ export function RecipeImportView({ urls }: { urls: readonly string[] | undefined
               </View>
             ))}
           </ScrollView>
-          <ExtendedFab label={RecipeImportTexts.save} icon="save-alt" onPress={() => void model.onSaveAll()} />
+          <FloatingActionButton docked label={RecipeImportTexts.save} icon="tray-arrow-down" onPress={() => void model.onSaveAll()} />
         </ScreenFrame>
       )}
     />

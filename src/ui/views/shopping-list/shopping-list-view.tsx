@@ -10,7 +10,7 @@ import { AnimatedList } from '../../widgets/animated-list';
 import type { AnimatedListAnimation } from '../../widgets/animated-list-handle';
 import { Curves } from '../../widgets/animation-curves';
 import { BlankPagePlaceHolder } from '../../widgets/blank-page-place-holder';
-import { ExtendedFloatingActionButton } from '../../widgets/extended-floating-action-button';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { FamilySyncDisabledTag } from '../../widgets/family-sync-disabled-tag';
 import type { PageStateKey, TabPageState } from '../../widgets/floating-action-button-provider';
 import { KelvoroSliverRefreshControl } from '../../widgets/kelvoro-sliver-refresh-control';
@@ -42,12 +42,12 @@ export function ShoppingListView({ stateKey }: { stateKey: PageStateKey<TabPageS
       model.notifyListeners();
     },
     buildFloatingActionButton: () => (
-      <ExtendedFloatingActionButton
+      <FloatingActionButton
         label="Add"
-        icon="add"
-        tag="ShoppingListAddFAB"
+        icon="plus"
+        testID="ShoppingListAddFAB"
         color={brandGreen}
-        onPressed={() => void modelRef.current?.navigateToAddNewShoppingListItems()}
+        onPress={() => void modelRef.current?.navigateToAddNewShoppingListItems()}
       />
     ),
   }));

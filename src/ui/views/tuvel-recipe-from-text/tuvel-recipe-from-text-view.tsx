@@ -6,7 +6,7 @@ import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import { RouterNavigator } from '../../router/router-navigator';
 import { Button } from '../../widgets/button';
-import { ExtendedFab } from '../../widgets/extended-fab';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { HEADER_SLOT_WIDTH, ScreenFrame } from '../../widgets/screen-frame';
 import { TuvelRecipeFromTextTexts, TuvelRecipeFromTextViewModel } from './tuvel-recipe-from-text-view-model';
 
@@ -32,7 +32,7 @@ export function TuvelRecipeFromTextView(): ReactNode {
           <View style={styles.body}>
             <RecipeTextField model={model} />
           </View>
-          <ExtendedFab label={TuvelRecipeFromTextTexts.tuvel} icon="save-alt" busy={model.busy} onPress={() => void model.onTuvelTap()} />
+          <FloatingActionButton docked label={TuvelRecipeFromTextTexts.tuvel} icon="tray-arrow-down" busy={model.busy} onPress={() => void model.onTuvelTap()} />
         </ScreenFrame>
       )}
     />

@@ -5,7 +5,7 @@ import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import { RouterNavigator } from '../../router/router-navigator';
 import { Button } from '../../widgets/button';
-import { ExtendedFab } from '../../widgets/extended-fab';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { ScreenFrame } from '../../widgets/screen-frame';
 import { TuvelRecipeTexts, TuvelRecipeViewModel } from './tuvel-recipe-view-model';
 
@@ -45,9 +45,10 @@ export function TuvelRecipeView(): ReactNode {
               />
             </View>
           </View>
-          <ExtendedFab
+          <FloatingActionButton
+            docked
             label={TuvelRecipeTexts.tuvel}
-            icon="save-alt"
+            icon="tray-arrow-down"
             busy={model.busy}
             onPress={() => void model.tuvelEnteredRecipe()}
             testID="tuvel-recipe-url"

@@ -11,7 +11,7 @@ import { ModalActionButton } from '../../../common/bottom-sheet/modal-action-but
 import { useBottomSheetClose } from '../../../common/bottom-sheet/sheet-container';
 import { showBottomSheet } from '../../../common/bottom-sheet/show-bottom-sheet';
 import { RouterNavigator } from '../../../router/router-navigator';
-import { ExtendableFloatingActionButton } from '../../../widgets/extendable-floating-action-button';
+import { FloatingActionButton } from '../../../widgets/floating-action-button';
 import { RouteScaleTransition } from '../../../widgets/route-scale-transition';
 import { tuvelRecipeFabKey } from '../../../widgets/tuvel-recipe-fab-key';
 import { createRecipeOptions, type CreateRecipeOption } from './create-recipe-options';
@@ -51,7 +51,8 @@ export async function onFabTap(userId?: number): Promise<void> {
 export function CreateFloatingActionButton({ extended, userId }: { extended: boolean; userId: number }): ReactNode {
   return (
     <RouteScaleTransition>
-      <ExtendableFloatingActionButton
+      <FloatingActionButton
+        size="large"
         viewRef={(view) => {
           tuvelRecipeFabKey.current = view;
         }}

@@ -93,7 +93,7 @@ afterEach(() => {
 
 const toast = () => ({ text: currentToast()?.text, duration: currentToast()?.duration });
 const detailsArgs = () => routeCompletions.argumentOf(readRouteParams(stack.top.params).pushId).argument as PushRecipeDetailsArgs;
-const continueButton = () => detailsArgs().floatingActionButton as ReactElement<{ label: string; color: string; loading: boolean; onPressed: () => void }>;
+const continueButton = () => detailsArgs().floatingActionButton as ReactElement<{ label: string; color: string; busy?: boolean; onPress: () => void }>;
 
 describe('the coach mark', () => {
   test('shows 1 s after opening, over the Tuvel button, dark, without skip or margin, focusing in 450 ms', async () => {
@@ -166,7 +166,7 @@ describe('tuvel', () => {
   });
 
   test.each([
-    ['Continue', () => continueButton().props.onPressed()],
+    ['Continue', () => continueButton().props.onPress()],
     ['the back control', () => stack.dispatch({ type: 'POP', payload: { count: 1 } })],
   ])('success shows the recipe with Continue; leaving it by %s leads on once', async (_case, leave) => {
     await open(PAGE);
@@ -176,7 +176,8 @@ describe('tuvel', () => {
     expect(detailsArgs().recipe).toBe(soup);
     expect(detailsArgs().heroTagBuilder(soup.id)).toBe('');
     expect(detailsArgs().showAddToCollection).toBe(false);
-    expect(continueButton().props).toMatchObject({ label: 'Continue', color: '#F24B58', loading: false });
+    expect(continueButton().props).toMatchObject({ label: 'Continue', color: '#F24B58' });
+    expect(continueButton().props.busy).toBeFalsy();
     expect(nextCalls).toHaveLength(0);
     expect(model.isTuveling).toBe(true);
 
@@ -193,8 +194,8 @@ describe('tuvel', () => {
     void model.tuvel(PAGE);
     await recipes.finish(new ConnectionDependentResponse(true, false, soup));
     const button = continueButton();
-    button.props.onPressed();
-    button.props.onPressed();
+    button.props.onPress();
+    button.props.onPress();
     await settle();
     expect(stack.names).toEqual([RouteName.onboardingV2TuvelRecipeWebBrowserView]);
     expect(nextCalls).toHaveLength(1);

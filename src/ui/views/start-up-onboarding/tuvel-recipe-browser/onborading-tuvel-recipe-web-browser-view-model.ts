@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createElement, type ReactElement } from 'react';
 
 import { resolve } from '../../../../core/ioc/container';
@@ -15,7 +14,7 @@ import { SizeConfig, type EdgeInsets, type ScreenSize } from '../../../base-view
 import { MyProfileMixinViewModel } from '../../../common/my-profile-mixin-view-model';
 import { showWarningNotificationToast } from '../../../common/toast';
 import { RouterNavigator } from '../../../router/router-navigator';
-import { ExtendedFloatingActionButton } from '../../../widgets/extended-floating-action-button';
+import { FloatingActionButton } from '../../../widgets/floating-action-button';
 import { WebBroswerAddressBarController } from '../../../widgets/web-browser/web-broswer-address-bar-controller';
 import { FOOTER_CONTROLS_HEIGHT } from '../../../widgets/web-browser/web-browser-controls';
 import { LeaveOnce } from '../widgets/leave-once';
@@ -171,13 +170,12 @@ export class OnboradingTuvelRecipeWebBrowserViewModel extends MyProfileMixinView
   /** Closes the details screen above this page, once. */
   private _continueButton(navigator: RouterNavigator): ReactElement {
     let closed = false;
-    return createElement(ExtendedFloatingActionButton, {
+    return createElement(FloatingActionButton, {
       label: TuvelFirstRecipeTexts.continue,
-      icon: createElement(MaterialCommunityIcons, { name: 'pot', size: 24, color: KelvoroColors.white }),
-      tag: 'onboarding-first-recipe-continue',
+      icon: 'pot',
+      testID: 'onboarding-first-recipe-continue',
       color: CONTINUE_ACCENT,
-      loading: false,
-      onPressed: () => {
+      onPress: () => {
         if (closed) return;
         closed = true;
         navigator.pop();
