@@ -14,7 +14,6 @@ const PNG = Buffer.from(
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
   const section = await openFixturePage(page, baseUrl, 'actions');
-  const outcome = page.getByTestId('actions-outcome');
   const button = (name) => page.getByRole('button', { name, exact: true });
   const toast = (text) => page.getByText(text, { exact: true });
   const open = async (name) => {
@@ -22,6 +21,11 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await page.waitForTimeout(600);
   };
   const settle = () => page.waitForTimeout(700);
+  // The outcome line follows the action's own render, which a busy machine may draw after its toast.
+  const outcomeMatches = (pattern) =>
+    page.waitForFunction((source) => new RegExp(source).test(document.querySelector('[data-testid="actions-outcome"]')?.textContent ?? ''), pattern.source, {
+      timeout: 10_000,
+    });
 
   await section.getByRole('button', { name: 'Recipe actions', exact: true }).waitFor({ timeout: 20_000 });
 
@@ -47,6 +51,8 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await screenshot('2-create-new-over-sheet');
   await button('Save').click();
   await toast('Added to Zucchini ideas').waitFor({ timeout: 5_000 });
+  // The list is read again after the toast: wait for the new row before asking where it is.
+  await page.getByRole('checkbox', { name: 'Zucchini ideas, 1 recipes', checked: true }).waitFor({ timeout: 5_000 });
   const rows = page.getByRole('checkbox');
   assert.equal(await rows.first().getAttribute('aria-label'), 'Zucchini ideas, 1 recipes');
   assert.equal(await rows.first().getAttribute('aria-checked'), 'true');
@@ -101,7 +107,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await screenshot('8-delete-recipe-dialog');
   await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
   await toast('Deleted').waitFor({ timeout: 5_000 });
-  assert.match(await outcome.textContent(), /deleted/);
+  await outcomeMatches(/deleted/);
   await settle();
 
   // The collection: Rename, then Delete.
@@ -118,13 +124,13 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await settle();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
   await toast('Deleted').waitFor({ timeout: 5_000 });
-  assert.match(await outcome.textContent(), /collection deleted/);
+  await outcomeMatches(/collection deleted/);
   await settle();
 
   // Meal tags: a saved tag toggled on.
   await open('Meal tags');
-  await page.getByRole('checkbox', { name: 'Picnic' }).waitFor({ timeout: 5_000 });
-  assert.equal(await page.getByRole('checkbox', { name: 'Picnic' }).getAttribute('aria-checked'), 'true');
+  // The meal's own tags are ticked once the sheet has read them.
+  await page.getByRole('checkbox', { name: 'Picnic', checked: true }).waitFor({ timeout: 5_000 });
   await page.waitForTimeout(800);
   await screenshot('10a-meal-tags-open');
   const firstTag = page.getByRole('checkbox').first();

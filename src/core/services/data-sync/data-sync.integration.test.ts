@@ -16,6 +16,9 @@ import type { OwnProfile } from './collaborators';
 import { buildSyncDevice, type SyncDevice } from './testing/sync-device';
 
 const timings = { pushDebounceMs: 100, retryMs: 400, familySyncLoopMs: 600_000, loopMs: 600_000 };
+type Timings = typeof timings;
+/** For tests that push or pull themselves: no timed push runs beside theirs. */
+const noTimedPush: Partial<Timings> = { pushDebounceMs: 600_000 };
 const bulkPath = '/data/sync/_bulk';
 
 function sleep(ms: number): Promise<void> {
@@ -54,7 +57,7 @@ describe('synchronisation against the fake server', () => {
     return server.state.getEntity({ kind: 'user', userId }, type as 'SHOPPINGLISTITEM', id)?.json;
   }
 
-  async function start({ signedIn = true } = {}): Promise<void> {
+  async function start({ signedIn = true, timed = {} as Partial<Timings> } = {}): Promise<void> {
     server = await startFakeServer();
     const account = server.state.createAccount();
     userId = account.id;
@@ -64,7 +67,7 @@ describe('synchronisation against the fake server', () => {
       deviceId: 'device-a',
       accessToken,
       userId: signedIn ? userId : undefined,
-      timings,
+      timings: { ...timings, ...timed },
       httpOptions: hostHttpClientOptions({ timeoutMs: 2_000 }),
     });
     await device.sync.init();
@@ -76,7 +79,8 @@ describe('synchronisation against the fake server', () => {
   });
 
   test('two quick edits of an item go to the server once, with the second payload', async () => {
-    await start();
+    // The second edit must come within the wait after the first, even on a busy machine.
+    await start({ timed: { pushDebounceMs: 1_000 } });
     const item = shoppingItem('Milk');
     await device.shopping.addAll([item]);
     await sleep(50);
@@ -97,20 +101,22 @@ describe('synchronisation against the fake server', () => {
   });
 
   test('a dropped connection: one bulk attempt, no single uploads, and one retry that succeeds', async () => {
-    await start();
+    // The retry waits long enough to see the state between the attempts, even on a busy machine.
+    const retryMs = 2_000;
+    await start({ timed: { retryMs } });
     server.injectFault({ endpoint: 'recipe', path: bulkPath, drop: true, times: 1 });
     const before = bulkBodies().length;
     await device.collections.createNew('Soups');
-    await sleep(timings.pushDebounceMs + 150);
+    await waitFor(() => bulkBodies().length - before >= 1);
     expect(bulkBodies().length - before).toBe(1);
     expect(await device.sync.getOperationLeftCount()).toBe(1);
-    await waitFor(async () => (await device.sync.getOperationLeftCount()) === 0);
+    await waitFor(async () => (await device.sync.getOperationLeftCount()) === 0, retryMs + 3_000);
     expect(bulkBodies().length - before).toBe(2);
     expect(singleUploads()).toEqual([]);
-  });
+  }, 15_000);
 
   test('a bulk 500: records go one by one; the two refusals drop, other failures keep', async () => {
-    await start();
+    await start({ timed: noTimedPush });
     const outdated = shoppingItem('outdated');
     const kept = Collection.blank({ createdByUserId: userId });
     kept.name = 'kept';
@@ -146,7 +152,7 @@ describe('synchronisation against the fake server', () => {
     ['a later server copy with a higher revision is applied', 2, 5, 'server'],
     ['a local copy with a higher revision and a later change is kept', 6, 5, 'local'],
   ])('revision rule: %s', async (_name, localRevision, serverRevision, winner) => {
-    await start();
+    await start({ timed: noTimedPush });
     const item = shoppingItem('local');
     item.createdByUserId = userId;
     item.revisionId = localRevision - 1;
