@@ -1,16 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isValidElement, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KelvoroColors, KelvoroSpacing, openSans } from '../base-view/kelvoro-theme';
 
-export type FabIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type FabMaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type FabCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export interface FloatingActionButtonProps {
+/** A glyph drawn white, of the standard set unless the community set is named, or an icon of one's own. */
+export type FabIcon =
+  | { readonly iconSet?: 'material'; readonly icon: FabMaterialIconName | ReactElement }
+  | { readonly iconSet: 'community'; readonly icon: FabCommunityIconName | ReactElement };
+
+export type FloatingActionButtonProps = FabIcon & {
   /** Shown beside the icon while extended; the accessible name either way. */
   readonly label: string;
-  /** A name of the icon set, drawn white, or an icon of one's own. */
-  readonly icon: FabIconName | ReactElement;
   readonly onPress: () => void;
   /** False: a round button with the icon alone. */
   readonly extended?: boolean;
@@ -25,7 +30,7 @@ export interface FloatingActionButtonProps {
   readonly docked?: boolean;
   readonly testID?: string;
   readonly viewRef?: ComponentProps<typeof Pressable>['ref'];
-}
+};
 
 const HEIGHTS = { medium: 48, large: 56 } as const;
 
@@ -33,6 +38,7 @@ const HEIGHTS = { medium: 48, large: 56 } as const;
 export function FloatingActionButton({
   label,
   icon,
+  iconSet = 'material',
   onPress,
   extended = true,
   busy = false,
@@ -64,8 +70,10 @@ export function FloatingActionButton({
           <ActivityIndicator size={24} color="rgba(255, 255, 255, 0.6)" />
         ) : isValidElement(icon) ? (
           icon
+        ) : iconSet === 'community' ? (
+          <MaterialCommunityIcons name={icon as FabCommunityIconName} size={iconSize} color={KelvoroColors.white} />
         ) : (
-          <MaterialCommunityIcons name={icon as FabIconName} size={iconSize} color={KelvoroColors.white} />
+          <MaterialIcons name={icon as FabMaterialIconName} size={iconSize} color={KelvoroColors.white} />
         )}
       </View>
       {extended ? (

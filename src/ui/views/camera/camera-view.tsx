@@ -10,7 +10,7 @@ import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, KelvoroSpacing } from '../../base-view/kelvoro-theme';
 import { SizeConfig } from '../../base-view/size-config';
 import type { ButtonIconName } from '../../widgets/button';
-import { ExtendedFab } from '../../widgets/extended-fab';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { CameraViewModel, type CapturedImageHandler } from './camera-view-model';
 
 export const CameraViewTexts = {
@@ -70,10 +70,11 @@ function CameraScreen({ model, props }: { model: CameraViewModel; props: CameraV
         <PreviewStack model={model} controller={controller} props={props} />
       )}
       {ready ? (
-        <ExtendedFab
+        <FloatingActionButton
+          docked
           label={props.actionLabel}
           icon={props.actionIcon ?? 'camera-alt'}
-          background={props.actionColor}
+          color={props.actionColor}
           onPress={() => void run(model.onFloatingActionButtonTap())}
         />
       ) : null}

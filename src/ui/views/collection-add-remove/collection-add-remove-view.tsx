@@ -75,7 +75,7 @@ function Body({ model, onBack }: { model: CollectionAddRemoveViewModel; onBack: 
         <RecipeList loading={false} recipes={model.visibleRecipes} itemBuilder={row} padding={{ paddingBottom: FAB_CLEARANCE + insets.bottom }} />
       )}
       <View pointerEvents="box-none" style={[styles.fab, { bottom: 16 + insets.bottom }]}>
-        <FloatingActionButton size="large" label="Done" icon="check" onPress={() => void model.onFloatingActionButtonPressed().catch(reportUncaughtError)} />
+        <FloatingActionButton size="large" label="Done" iconSet="community" icon="check" onPress={() => void model.onFloatingActionButtonPressed().catch(reportUncaughtError)} />
       </View>
     </ScreenFrame>
   );

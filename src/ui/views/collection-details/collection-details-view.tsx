@@ -77,7 +77,7 @@ function CollectionDetailsBody({ model, onBack }: { model: CollectionDetailsView
       )}
       <View pointerEvents="box-none" style={[styles.fab, { bottom: 16 + insets.bottom }]}>
         <RouteScaleTransition enabled={model.scaleAddOrRemoveButton}>
-          <FloatingActionButton size="large" label="Add or Remove" icon="playlist-edit" onPress={() => void model.onAddOrRemoveTap().catch(reportUncaughtError)} />
+          <FloatingActionButton size="large" label="Add or Remove" iconSet="community" icon="playlist-edit" onPress={() => void model.onAddOrRemoveTap().catch(reportUncaughtError)} />
         </RouteScaleTransition>
       </View>
     </ScreenFrame>

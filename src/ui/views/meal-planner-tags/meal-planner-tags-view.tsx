@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, KelvoroSpacing, kelvoroTheme } from '../../base-view/kelvoro-theme';
-import { ExtendedFloatingActionButton } from '../../widgets/extended-floating-action-button';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { ScreenFrame } from '../../widgets/screen-frame';
 import { MealPlannerTagsViewModel } from './meal-planner-tags-view-model';
 
@@ -31,7 +31,7 @@ function TagsScaffold({ model }: { model: MealPlannerTagsViewModel }): ReactNode
         contentContainerStyle={styles.list}
       />
       <View pointerEvents="box-none" style={styles.fabSlot}>
-        <ExtendedFloatingActionButton label="Add" icon="add" tag="meal-planner-tags-fab" color={KelvoroColors.secondary} onPressed={run(model.add)} />
+        <FloatingActionButton label="Add" icon="add" testID="meal-planner-tags-fab" color={KelvoroColors.secondary} onPress={run(model.add)} />
       </View>
     </ScreenFrame>
   );

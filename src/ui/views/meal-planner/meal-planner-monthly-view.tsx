@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, kelvoroTheme } from '../../base-view/kelvoro-theme';
-import { ExtendedFloatingActionButton } from '../../widgets/extended-floating-action-button';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { MealPlannerMonthlyViewModel } from './meal-planner-monthly-view-model';
 import { MealPlannerDatePickerView } from './widgets/meal-planner-date-picker-view';
 
@@ -61,7 +61,7 @@ function MonthlyScaffold({ model, onChangeFormat }: { model: MealPlannerMonthlyV
         )}
       </View>
       <View pointerEvents="box-none" style={styles.fabSlot}>
-        <ExtendedFloatingActionButton label="Add" icon="add" tag="meal-planner-monthly-fab" color={KelvoroColors.tabPlanner} onPressed={run(model.showAddOptions)} />
+        <FloatingActionButton label="Add" icon="add" testID="meal-planner-monthly-fab" color={KelvoroColors.tabPlanner} onPress={run(model.showAddOptions)} />
       </View>
     </View>
   );

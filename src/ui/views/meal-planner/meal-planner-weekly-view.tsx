@@ -83,7 +83,7 @@ function WeeklyScaffold({ model }: { model: MealPlannerWeeklyViewModel }): React
         )}
       </View>
       <View pointerEvents="box-none" style={styles.fabSlot}>
-        <FloatingActionButton label="Add" icon="plus" testID="meal-planner-weekly-fab" color={KelvoroColors.tabPlanner} onPress={run(() => model.navigateToAddRecipe())} />
+        <FloatingActionButton label="Add" icon="add" testID="meal-planner-weekly-fab" color={KelvoroColors.tabPlanner} onPress={run(() => model.navigateToAddRecipe())} />
       </View>
     </View>
   );

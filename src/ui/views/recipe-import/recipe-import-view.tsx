@@ -33,7 +33,7 @@ export function RecipeImportView({ urls }: { urls: readonly string[] | undefined
               </View>
             ))}
           </ScrollView>
-          <FloatingActionButton docked label={RecipeImportTexts.save} icon="tray-arrow-down" onPress={() => void model.onSaveAll()} />
+          <FloatingActionButton docked label={RecipeImportTexts.save} icon="save-alt" onPress={() => void model.onSaveAll()} />
         </ScreenFrame>
       )}
     />

@@ -44,7 +44,7 @@ export function ShoppingListView({ stateKey }: { stateKey: PageStateKey<TabPageS
     buildFloatingActionButton: () => (
       <FloatingActionButton
         label="Add"
-        icon="plus"
+        icon="add"
         testID="ShoppingListAddFAB"
         color={brandGreen}
         onPress={() => void modelRef.current?.navigateToAddNewShoppingListItems()}

@@ -10,7 +10,7 @@ import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import { useScreenSize } from '../../base-view/use-screen-size';
 import { Button } from '../../widgets/button';
-import { ExtendedFab } from '../../widgets/extended-fab';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { PageView } from '../../widgets/page-view';
 import { ScreenFrame } from '../../widgets/screen-frame';
 import { CameraView } from '../camera/camera-view';
@@ -66,7 +66,7 @@ function Review({ model }: { model: TuvelRecipeFromImageCameraReviewViewModel })
           />
         </View>
       </View>
-      <ExtendedFab label={ReviewTexts.tuvel} icon="save" busy={model.isSending} onPress={() => void run(model.onTuvelRecipeImage())} />
+      <FloatingActionButton docked label={ReviewTexts.tuvel} icon="save" busy={model.isSending} onPress={() => void run(model.onTuvelRecipeImage())} />
     </ScreenFrame>
   );
 }

@@ -32,7 +32,7 @@ export function TuvelRecipeFromTextView(): ReactNode {
           <View style={styles.body}>
             <RecipeTextField model={model} />
           </View>
-          <FloatingActionButton docked label={TuvelRecipeFromTextTexts.tuvel} icon="tray-arrow-down" busy={model.busy} onPress={() => void model.onTuvelTap()} />
+          <FloatingActionButton docked label={TuvelRecipeFromTextTexts.tuvel} icon="save-alt" busy={model.busy} onPress={() => void model.onTuvelTap()} />
         </ScreenFrame>
       )}
     />

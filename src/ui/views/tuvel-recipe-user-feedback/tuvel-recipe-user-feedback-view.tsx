@@ -7,7 +7,7 @@ import type { RecipeExtractionResult } from '../../../core/models/recipe-extract
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import { RouterNavigator } from '../../router/router-navigator';
-import { ExtendedFab } from '../../widgets/extended-fab';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
 import { ScreenFrame } from '../../widgets/screen-frame';
 import { feedbackHint, TuvelRecipeUserFeedbackViewModel } from './tuvel-recipe-user-feedback-view-model';
@@ -62,7 +62,8 @@ export function TuvelRecipeUserFeedbackView({ extractionResult }: { extractionRe
                   <View style={{ height: BUTTON_SPACE }} />
                 </Pressable>
               </ScrollView>
-              <ExtendedFab
+              <FloatingActionButton
+                docked
                 label={FeedbackViewTexts.send}
                 icon="send"
                 busy={model.isSending}

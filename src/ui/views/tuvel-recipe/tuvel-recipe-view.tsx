@@ -48,7 +48,7 @@ export function TuvelRecipeView(): ReactNode {
           <FloatingActionButton
             docked
             label={TuvelRecipeTexts.tuvel}
-            icon="tray-arrow-down"
+            icon="save-alt"
             busy={model.busy}
             onPress={() => void model.tuvelEnteredRecipe()}
             testID="tuvel-recipe-url"

@@ -9,7 +9,7 @@ describe('FloatingActionButton', () => {
     ['collapsed: round, the label only as its name', { extended: false }, false],
   ])('%s', async (_case, props, labelShown) => {
     const onPress = jest.fn();
-    await render(<FloatingActionButton label="Tuvel Recipes" icon="plus" onPress={onPress} {...props} />);
+    await render(<FloatingActionButton label="Tuvel Recipes" iconSet="community" icon="plus" onPress={onPress} {...props} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Tuvel Recipes' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Tuvel Recipes') !== null).toBe(labelShown);

@@ -57,6 +57,7 @@ export function CreateFloatingActionButton({ extended, userId }: { extended: boo
           tuvelRecipeFabKey.current = view;
         }}
         label="Tuvel Recipes"
+        iconSet="community"
         icon="plus"
         iconSize={extended ? 26 : 32}
         extended={extended}

@@ -172,6 +172,7 @@ export class OnboradingTuvelRecipeWebBrowserViewModel extends MyProfileMixinView
     let closed = false;
     return createElement(FloatingActionButton, {
       label: TuvelFirstRecipeTexts.continue,
+      iconSet: 'community',
       icon: 'pot',
       testID: 'onboarding-first-recipe-continue',
       color: CONTINUE_ACCENT,
