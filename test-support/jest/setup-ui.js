@@ -19,6 +19,3 @@ jest.mock('react-native-webview', () => {
     }),
   };
 });
-// The phones' camera library and its native-module runtime load native code on import; tests use the fake camera port.
-jest.mock('react-native-nitro-modules', () => ({ __esModule: true, callback: (fn) => fn, NitroModules: {} }));
-jest.mock('react-native-vision-camera', () => ({ __esModule: true, VisionCamera: {}, NativePreviewView: () => null }));

@@ -1,16 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { callback } from 'react-native-nitro-modules';
-import {
-  NativePreviewView,
-  VisionCamera,
-  type CameraController as DeviceController,
-  type CameraDevice,
-  type CameraPhotoOutput,
-  type CameraPreviewOutput,
-  type CameraSession,
-  type MeteringMode,
-  type PreviewView,
+import type {
+  CameraController as DeviceController,
+  CameraDevice,
+  CameraPhotoOutput,
+  CameraPreviewOutput,
+  CameraSession,
+  MeteringMode,
+  PreviewView,
 } from 'react-native-vision-camera';
 
 import type { ImageFile } from '../image-picker/image-picker-port';
@@ -26,11 +23,37 @@ import {
   type CameraSettings,
 } from './camera-port';
 
+type VisionCameraModule = typeof import('react-native-vision-camera');
+type NitroModule = typeof import('react-native-nitro-modules');
+
+let loaded: { camera: VisionCameraModule; nitro: NitroModule } | undefined;
+
+/**
+ * The camera library, loaded on first use: its native side exists only in a
+ * development build, so the app still starts where it is missing (Expo Go).
+ */
+function native(): { camera: VisionCameraModule; nitro: NitroModule } {
+  if (!loaded) {
+    try {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      loaded = {
+        camera: require('react-native-vision-camera') as VisionCameraModule,
+        nitro: require('react-native-nitro-modules') as NitroModule,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    } catch (error) {
+      throw new CameraError(CameraErrorCode.cameraError, `The camera is not available in this build (${error instanceof Error ? error.message : String(error)})`);
+    }
+  }
+  return loaded;
+}
+
 const asCameraError = (error: unknown): CameraError =>
   error instanceof CameraError ? error : new CameraError(CameraErrorCode.cameraError, error instanceof Error ? error.message : String(error));
 
 /** The permission, asked once where it was never asked; each refusal by its own code. */
 async function ensureCameraPermission(): Promise<void> {
+  const { VisionCamera } = native().camera;
   switch (VisionCamera.cameraPermissionStatus) {
     case 'authorized':
       return;
@@ -54,18 +77,20 @@ class VisionCameraController extends CameraControllerBase implements CameraContr
   private _view: PreviewView | undefined;
   private _viewSize = { width: 0, height: 0 };
   private _disposed = false;
-  readonly preview: CameraPreviewOutput = VisionCamera.createPreviewOutput();
+  readonly preview: CameraPreviewOutput;
 
   constructor(
     readonly description: CameraDescription,
     private readonly _device: CameraDevice,
   ) {
     super();
+    this.preview = native().camera.VisionCamera.createPreviewOutput();
   }
 
   async initialize(): Promise<void> {
     try {
       await ensureCameraPermission();
+      const { VisionCamera } = native().camera;
       const size = veryHighPhotoSize(this._device.getSupportedResolutions('photo'));
       this._photo = VisionCamera.createPhotoOutput({
         targetResolution: size ?? { width: 4032, height: 3024 },
@@ -164,7 +189,7 @@ class VisionCameraController extends CameraControllerBase implements CameraContr
     const meteringPoint =
       view && width > 0 && height > 0
         ? view.createMeteringPoint(point.x * width, point.y * height)
-        : VisionCamera.createNormalizedMeteringPoint(point.x, point.y);
+        : native().camera.VisionCamera.createNormalizedMeteringPoint(point.x, point.y);
     await this._run((controller) => controller.focusTo(meteringPoint, { modes, adaptiveness: 'continuous' }));
   }
 
@@ -186,7 +211,7 @@ class VisionCameraPort implements CameraPort {
     let devices: CameraDevice[];
     try {
       await ensureCameraPermission();
-      const factory = await VisionCamera.createDeviceFactory();
+      const factory = await native().camera.VisionCamera.createDeviceFactory();
       const preferred = factory.getDefaultCamera('back');
       devices = preferred ? [preferred, ...factory.cameraDevices.filter((device) => device.id !== preferred.id)] : factory.cameraDevices;
     } catch (error) {
@@ -215,6 +240,9 @@ export function CameraPreview({ controller, style }: { controller: CameraControl
     [camera],
   );
   const hybridRef = useCallback((view: PreviewView) => camera.attachView(view), [camera]);
+  const { camera: library, nitro } = native();
+  const NativePreviewView = library.NativePreviewView;
+  const callback = nitro.callback;
   return (
     <NativePreviewView
       style={[StyleSheet.absoluteFill, style]}
