@@ -31,7 +31,8 @@ type ImageCaptureConstructor = new (track: MediaStreamTrack) => ImageCaptureLike
 // The browser's size ladder tops out at 4K; one rung below it keeps text sharp.
 const VERY_HIGH = { width: 1920, height: 1080 };
 
-function cameraErrorOf(error: unknown, promptShown: boolean): CameraError {
+/** A browser media failure as the camera error the screens read; `promptShown` tells a refusal now from one remembered. */
+export function browserCameraError(error: unknown, promptShown: boolean): CameraError {
   const name = error instanceof Error || error instanceof DOMException ? error.name : '';
   const message = error instanceof Error || error instanceof DOMException ? error.message : String(error);
   switch (name) {
@@ -98,7 +99,7 @@ class BrowserCameraController extends CameraControllerBase implements CameraCont
     try {
       stream = await media.getUserMedia({ video, audio: false });
     } catch (error) {
-      throw cameraErrorOf(error, before !== 'denied');
+      throw browserCameraError(error, before !== 'denied');
     }
     if (this._disposed) {
       for (const track of stream.getTracks()) track.stop();
@@ -193,7 +194,7 @@ class BrowserCameraController extends CameraControllerBase implements CameraCont
     try {
       await track.applyConstraints({ advanced: [constraints] });
     } catch (error) {
-      throw cameraErrorOf(error, true);
+      throw browserCameraError(error, true);
     }
   }
 }
