@@ -13,6 +13,7 @@ import { join } from 'node:path';
 
 import { registerInstance, registerLazySingleton, resetContainer, resolve } from '../src/core/ioc/container';
 import { Collection } from '../src/core/models/collection';
+import { Recipe } from '../src/core/models/recipe';
 import { RecipeSortBy } from '../src/core/models/recipe-sort-by';
 import { SortByDirection } from '../src/core/models/sort-by-direction';
 import { SortedCollectionList } from '../src/core/models/sorted-collection-list';
@@ -22,7 +23,7 @@ import { FloorDatabaseProvider, SqlDriverToken } from '../src/core/repositories/
 import { RecipeLocalRepository } from '../src/core/repositories/local/recipe-local-repository';
 import { RecipeFilterService } from '../src/core/services/recipe-filter/recipe-filter-service';
 import { createNodeSqlDriver } from '../src/platform/sql/sql.node';
-import { benchRecipes, keystrokeTexts, timingSummary } from './typed-search-fixtures';
+import { benchRecipeJson, keystrokeTexts, timingSummary } from './typed-search-fixtures';
 
 const RECIPES = 2_000;
 const COLLECTIONS = 50;
@@ -36,7 +37,7 @@ export async function main(): Promise<void> {
     registerLazySingleton(FloorDatabaseProvider, () => new FloorDatabaseProvider());
     registerLazySingleton(RecipeLocalRepository, () => new RecipeLocalRepository());
     registerLazySingleton(CollectionLocalRepository, () => new CollectionLocalRepository());
-    const recipes = benchRecipes(RECIPES);
+    const recipes = Array.from({ length: RECIPES }, (_, n) => Recipe.fromJson(benchRecipeJson(n)));
     await resolve(RecipeLocalRepository).insertAll(new Map(recipes.map((r) => [r.id, r])));
     const collections = Array.from(
       { length: COLLECTIONS },

@@ -6,15 +6,16 @@
  *
  *   node bench/run.mjs meal-planner-selection
  */
+import { Recipe } from '../src/core/models/recipe';
 import { RecipeFilterService } from '../src/core/services/recipe-filter/recipe-filter-service';
 import { filteredRecipes, toggledSelection } from '../src/ui/views/meal-planner/meal-planner-selection-rules';
-import { benchRecipes, keystrokeTexts, timingSummary } from './typed-search-fixtures';
+import { benchRecipeJson, keystrokeTexts, timingSummary } from './typed-search-fixtures';
 
 const RECIPES = 2_000;
 const START_RUNS = 30;
 
 export async function main(): Promise<void> {
-  const all = benchRecipes(RECIPES);
+  const all = Array.from({ length: RECIPES }, (_, n) => Recipe.fromJson(benchRecipeJson(n)));
   const filter = new RecipeFilterService();
   const starts: number[] = [];
   for (let run = 0; run < START_RUNS; run += 1) {

@@ -2,8 +2,10 @@
  * What the search benchmarks share: a library of numbered recipes (three name
  * words, ten ingredient lines, an image), the words typed into a search field
  * one keystroke at a time, and the line of figures printed for a set of timings.
+ * Plain data only, so the browser benchmarks load it under Node's own type
+ * stripping too.
  */
-import { Recipe } from '../src/core/models/recipe';
+import type { JsonMap } from '../src/core/models/json';
 
 /** Each is typed letter by letter; every prefix is one keystroke. */
 export const TYPED_WORDS = ['chicken', 'tomato soup', 'garlic butter', 'lemon cake', 'beef', 'rice noodles', 'basil', 'chocolate'];
@@ -16,21 +18,18 @@ export function keystrokeTexts(): string[] {
   return TYPED_WORDS.flatMap((words) => Array.from({ length: words.length }, (_, length) => words.slice(0, length + 1)));
 }
 
-export function benchRecipe(n: number): Recipe {
+/** Recipe n as the server and the store write it; `imageUrl` names where its picture is. */
+export function benchRecipeJson(n: number, imageUrl = `https://images.example.test/${n}.jpg`): JsonMap {
   const name = [0, 1, 2].map((k) => NAME_WORDS[(n * (k + 3) + k) % NAME_WORDS.length]).join(' ');
-  return Recipe.fromJson({
+  return {
     id: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
     name: `${name} ${n}`,
     totalTimeMinutes: (n * 7) % 120,
     isDeleted: false,
     createdTimestampUtc: '2026-01-01T00:00:00.000000Z',
     ingredients: Array.from({ length: 10 }, (_, k) => ({ text: `${k + 1}00 g ${PRODUCTS[(n + k) % PRODUCTS.length]}` })),
-    media: [{ id: `m-${n}`, url: `https://images.example.test/${n}.jpg` }],
-  });
-}
-
-export function benchRecipes(count: number): Recipe[] {
-  return Array.from({ length: count }, (_, n) => benchRecipe(n));
+    media: [{ id: `m-${n}`, url: imageUrl }],
+  };
 }
 
 function percentile(sorted: number[], share: number): number {

@@ -103,11 +103,10 @@ export class RecipesAndCollectionsViewModel extends MyProfileMixinViewModel(Base
     this.addSubscription(this.collectionService.listen(() => void this._collectionLoads.request()));
     this.addSubscription(this.recipeExtractionResultService.listen(() => this.reloadActiveExtractions()));
     this.homeLearnToTuvelConfig = this.appConfigService.get(AppConfigSettings.home_learn_to_tuvel);
-    await Promise.all([
-      this._recipeLoads.run(),
-      this._collectionLoads.run(),
-    ]);
-    const settings = (await this.settingsService.get()).value;
+    // The settings are read beside the lists: the store answers one statement
+    // at a time, and a read asked for later waits behind the start's own writes.
+    const [, , stored] = await Promise.all([this._recipeLoads.run(), this._collectionLoads.run(), this.settingsService.get()]);
+    const settings = stored.value;
     this.recipes.setSortBy(settings?.recipesSortBy ?? RecipeSortBy.name);
     // Choosing the key flips a repeated choice; the stored direction is set on its own.
     this.recipes.setSortByDirection(settings?.recipesSortByDirection ?? SortByDirection.asc);

@@ -1,0 +1,244 @@
+#!/usr/bin/env node
+// The library tab of the web build in headless Chromium, on 2,000 recipes with
+// pictures that the sync download brings (390 x 844). Prints:
+// - first rows: from the page's navigation to the first recipe rows painted,
+//   on reloads with the recipes already stored;
+// - a fling down the Recipes page (decaying speed, one step per frame): the
+//   frame intervals, the long tasks (over 50 ms) and the most rows mounted;
+// - the recipe search: from each keystroke of typed words to the next frame
+//   painted after it.
+// Goals: first rows under 1.5 s; fling p95 frame at most 20 ms, no long task
+// over 50 ms, mounted rows bounded; keystroke to painted results, median under 50 ms.
+//
+//   node bench/library-page.mjs            (builds the web bundle into bench/out/web)
+//   BENCH_SKIP_BUILD=1 node bench/library-page.mjs
+//
+// The fake server listens on E2E_FAKE_SERVER_PORT (as for the browser tests).
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { E2E_FAKE_SERVER_PORT, fakeServerEndpointSettings, fakeServerUrl, startE2eFakeServer } from '../e2e/fake-server.mjs';
+import { serveStatic } from '../e2e/static-server.mjs';
+import { exportWebBuild, launchChromium } from '../e2e/support/browser.mjs';
+import { bandedPng } from '../e2e/support/images.mjs';
+import { walkOnboardingToHome } from '../e2e/support/onboarding.mjs';
+import { benchRecipeJson, keystrokeTexts, TYPED_WORDS } from './typed-search-fixtures.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'bench', 'out', 'web');
+const STATIC_PORT = Number(process.env.E2E_STATIC_PORT ?? E2E_FAKE_SERVER_PORT + 100);
+const RECIPES = 2_000;
+const FIRST_ROW_RUNS = 5;
+const FLINGS = 4;
+const FLING_RUNS = 3;
+/** A fling's start, px/s, and its decay per ms (the speed halves in about 350 ms). */
+const FLING_SPEED = 9_000;
+const FLING_DECAY = 0.998;
+/** Between keystrokes, so each one's frame is its own. */
+const KEY_GAP_MS = 120;
+
+function build() {
+  if (process.env.BENCH_SKIP_BUILD && existsSync(join(out, 'index.html'))) return;
+  exportWebBuild(
+    out,
+    {
+      ...fakeServerEndpointSettings(fakeServerUrl(E2E_FAKE_SERVER_PORT)),
+      EXPO_PUBLIC_LOCAL_DEV_SIGN_IN: '1',
+      EXPO_PUBLIC_E2E_FIXTURES: '1',
+    },
+    { quiet: true },
+  );
+}
+
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
+const figures = (values, digits = 1) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const ms = (value) => `${value.toFixed(digits)} ms`;
+  return { median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), max: sorted.at(-1), text: `median ${ms(percentile(sorted, 0.5))}, p95 ${ms(percentile(sorted, 0.95))}, max ${ms(sorted.at(-1))}` };
+};
+const verdict = (met) => (met ? 'goal met' : 'goal NOT met');
+
+const TILE = '[data-testid="library-recipes"] [data-testid^="recipe-tile-"]';
+
+/** Seeds the server with the recipes and their pictures, for whoever this browser synchronises as. */
+function seed(fakeServer) {
+  const accounts = [...fakeServer.state.accounts.values()];
+  const deviceDownload = fakeServer.requestsTo('recipe', 'GET', /^\/data\/sync\/deviceId\//).at(-1);
+  const owner =
+    accounts.length > 0 ? { kind: 'user', userId: accounts[0].id } : { kind: 'device', deviceId: decodeURIComponent(deviceDownload.path.split('/').at(-1)) };
+  const imageHost = `${fakeServer.url}/image-host`;
+  for (let n = 0; n < RECIPES; n++) {
+    const mediaId = `bench-${n}`;
+    fakeServer.state.storeImage({ mediaId, userId: owner.userId ?? 1, contentType: 'image/png', bytes: bandedPng(120, 80, [(n * 37) % 256, (n * 91) % 256, (n * 53) % 256]) });
+    const json = benchRecipeJson(n, `${imageHost}/images/${mediaId}`);
+    fakeServer.state.putEntity(owner, 'RECIPE', { ...json, updatedTimestampUtc: '2026-12-01T10:00:00.000000Z' });
+  }
+}
+
+/** Before the app's own code: notes when the first recipe rows are painted, and every long task. */
+function instrumentPage() {
+  window.__bench = { longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const watch = () => {
+    const observer = new MutationObserver(() => {
+      if (window.__bench.home === undefined && document.querySelector('[data-testid="home-view"]')) window.__bench.home = performance.now();
+      if (!document.querySelector('[data-testid="library-recipes"] [data-testid^="recipe-tile-"]')) return;
+      observer.disconnect();
+      // The frame after the rows were committed is the one that shows them.
+      requestAnimationFrame(() => setTimeout(() => (window.__bench.firstRows = performance.now())));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
+  else watch();
+}
+
+/** In the page: flings down the Recipes page, one step per frame at a decaying speed; answers frame gaps, long tasks and rows mounted. */
+async function fling(page) {
+  return page.evaluate(
+    async ({ flings, speed, decay, tile }) => {
+      const host = document.querySelector('[data-testid="library-recipes"]');
+      const scroller = [host, ...host.querySelectorAll('div')].find((element) => element.scrollHeight > element.clientHeight + 1);
+      scroller.scrollTop = 0;
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      const began = performance.now();
+      const gaps = [];
+      let mounted = 0;
+      // Read only when reached (the list grows as it renders): reading sizes in
+      // every frame would force layouts of the bench's own.
+      let end = scroller.scrollHeight - scroller.clientHeight;
+      let position = 0;
+      for (let n = 0; n < flings; n++) {
+        await new Promise((resolve) => {
+          let last;
+          let velocity = speed / 1000;
+          let count = 0;
+          const frame = (now) => {
+            if (last !== undefined) {
+              const dt = now - last;
+              gaps.push(dt);
+              if (position + velocity * dt > end) end = scroller.scrollHeight - scroller.clientHeight;
+              position = Math.min(end, position + velocity * dt);
+              scroller.scrollTop = position;
+              velocity *= decay ** dt;
+            }
+            last = now;
+            if (count++ % 8 === 0) mounted = Math.max(mounted, host.querySelectorAll(tile).length);
+            if (velocity < 0.05) return resolve();
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+      }
+      const travelled = position;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const longTasks = window.__bench.longTasks.filter((task) => task.start >= began).map((task) => task.duration);
+      return { gaps, longTasks, mounted, travelled };
+    },
+    { flings: FLINGS, speed: FLING_SPEED, decay: FLING_DECAY, tile: '[data-testid^="recipe-tile-"]' },
+  );
+}
+
+/** Types each text's last letter into the focused search field; answers keystroke-to-painted-frame times. */
+async function typeSearches(page) {
+  await page.evaluate(() => {
+    window.__keys = [];
+    const input = document.querySelector('[data-testid="recipe-search-input"]');
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key.length !== 1) return;
+        const began = performance.now();
+        input.addEventListener('input', () => requestAnimationFrame(() => setTimeout(() => window.__keys.push(performance.now() - began))), { once: true });
+      },
+      { capture: true },
+    );
+  });
+  const field = page.getByTestId('recipe-search-input');
+  for (const words of TYPED_WORDS) {
+    await field.fill('');
+    await page.waitForTimeout(KEY_GAP_MS);
+    for (const letter of words) {
+      await page.keyboard.press(letter === ' ' ? 'Space' : letter);
+      await page.waitForTimeout(KEY_GAP_MS);
+    }
+    const shown = await page.locator('[data-testid="search-results"] [data-testid^="recipe-tile-"]').count();
+    if (shown === 0) throw new Error(`no results shown for "${words}"`);
+  }
+  return page.evaluate(() => window.__keys);
+}
+
+async function main() {
+  build();
+  const fakeServer = await startE2eFakeServer();
+  const server = await serveStatic(out, { port: STATIC_PORT });
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(instrumentPage);
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await walkOnboardingToHome(page);
+    await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 30_000 });
+    seed(fakeServer);
+    // The first start after seeding downloads and stores the recipes.
+    const downloadBegan = Date.now();
+    await page.reload();
+    await page.waitForFunction((tile) => document.querySelectorAll(tile).length > 0, TILE, { timeout: 180_000 });
+    console.log(`library page, ${RECIPES} recipes with pictures (390 x 844, headless Chromium); download and store: ${((Date.now() - downloadBegan) / 1000).toFixed(1)} s`);
+    // Until the pictures of the first rows are in and the start's pushes are done.
+    await page.waitForTimeout(5_000);
+
+    const firstRows = [];
+    const homes = [];
+    for (let run = 0; run < FIRST_ROW_RUNS; run++) {
+      await page.reload();
+      await page.waitForFunction(() => window.__bench.firstRows !== undefined, undefined, { timeout: 30_000 });
+      firstRows.push(await page.evaluate(() => window.__bench.firstRows));
+      homes.push(await page.evaluate(() => window.__bench.home));
+      await page.waitForTimeout(1_500);
+    }
+    const rows = figures(firstRows, 0);
+    console.log(`first rows, navigation to painted rows (${FIRST_ROW_RUNS} reloads): ${rows.text} -> ${verdict(rows.max < 1_500)}`);
+    console.log(`  of which to the home page committed: ${figures(homes, 0).text}; home to painted rows: ${figures(firstRows.map((at, run) => at - homes[run]), 0).text}`);
+
+    for (let run = 1; run <= FLING_RUNS; run++) {
+      await page.waitForTimeout(1_000);
+      const flung = await fling(page);
+      const frames = figures(flung.gaps);
+      const worstTask = flung.longTasks.length > 0 ? Math.max(...flung.longTasks) : 0;
+      console.log(
+        `fling run ${run}, ${FLINGS} flings from ${FLING_SPEED} px/s over ${Math.round(flung.travelled)} px: ${flung.gaps.length} frames, ${frames.text}; ` +
+          `${flung.longTasks.length} long tasks (worst ${worstTask.toFixed(0)} ms); at most ${flung.mounted} rows mounted -> ` +
+          verdict(frames.p95 <= 20 && flung.longTasks.length === 0 && flung.mounted < RECIPES / 10),
+      );
+    }
+
+    // Back to the top, where the header shows again.
+    await page.evaluate(() => {
+      const host = document.querySelector('[data-testid="library-recipes"]');
+      const scroller = [host, ...host.querySelectorAll('div')].find((element) => element.scrollHeight > element.clientHeight + 1);
+      scroller.scrollTop = 0;
+    });
+    await page.waitForTimeout(600);
+    await page.getByRole('search', { name: 'Search for a recipe' }).click();
+    await page.getByTestId('recipe-search-input').waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+    await page.getByTestId('recipe-search-input').click();
+    const keys = await typeSearches(page);
+    const typed = figures(keys);
+    console.log(`search, keystroke to painted results (${keys.length} of ${keystrokeTexts().length} keystrokes): ${typed.text} -> ${verdict(typed.median < 50)}`);
+  } finally {
+    await browser.close();
+    await server.close();
+    await fakeServer.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
