@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { getShareExtensionKey, ShareIntentModule } from 'expo-share-intent';
 import { Platform } from 'react-native';
 
+import { reportUncaughtError } from '../../core/logging/uncaught-errors';
 import { isReadableShareExtensionLink, joinSharedParts, type ShareIntakePort } from './share-intake-port';
 
 /** What this port uses of the share module (Android's intent, iOS's share extension). */
@@ -73,7 +74,7 @@ export class NativeShareIntake implements ShareIntakePort {
     // Android hands later shares to the module itself; iOS's extension opens the app with a link.
     if (os === 'ios') {
       links.addEventListener('url', ({ url }) => {
-        if (isReadableShareExtensionLink(url, scheme)) void this._readExtensionLink(url);
+        if (isReadableShareExtensionLink(url, scheme)) this._readExtensionLink(url).catch(reportUncaughtError);
       });
     }
   }
