@@ -23,4 +23,12 @@ describe('route arguments in the page address', () => {
     );
     expect(decodeRouteArgument(RouteName.shoppingListAdd, 'nonsense')).toBeUndefined();
   });
+
+  it.each(['blob:http://127.0.0.1/photo', 'file:///data/app/kelvoro.db', '/index.html'])(
+    'the photo review takes no file from the address (%s)',
+    (text) => {
+      expect(encodeRouteArgument(RouteName.tuvelRecipeFromImageCameraReview, text)).toBeUndefined();
+      expect(decodeRouteArgument(RouteName.tuvelRecipeFromImageCameraReview, text)).toBeUndefined();
+    },
+  );
 });

@@ -28,8 +28,9 @@ const itemsListType: ArgumentCodec<ItemsListType> = {
 };
 
 /** Routes whose argument is kept as text in the page's address. */
+// Not the photo review's file: an address must never choose a file that the
+// app reads and uploads, and the browser's photos do not outlive the page anyway.
 export const routeArgumentCodecs: Partial<Record<RouteName, ArgumentCodec<never>>> = {
-  [RouteName.tuvelRecipeFromImageCameraReview]: text,
   [RouteName.onboardingV2RecipeSelectionView]: text,
   [RouteName.onboardingV2TuvelRecipeWebBrowserView]: optionalWebAddress,
   [RouteName.onboradingFindRecipesToTuvelWebBrowser]: optionalWebAddress,
