@@ -1,6 +1,6 @@
 // Creating a recipe by hand: the name required, a pasted block of ingredients split into rows, a step,
 // two photos from the file chooser dragged into another order, the leave check, then Save opening the
-// new recipe, whose first photo still shows after a reload.
+// new recipe, whose first photo still shows after a reload and which sync uploads from the browser's store.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,7 +33,7 @@ async function mouseDrag(page, from, to) {
 
 const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
-export default async function ({ page, baseUrl, screenshot, assert }) {
+export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
   const section = await openFixturePage(page, baseUrl, 'recipe-edit');
   await section.getByRole('button', { name: 'Create a recipe', exact: true }).click();
   await page.getByTestId('recipe-edit-view').waitFor({ state: 'visible', timeout: 10_000 });
@@ -127,4 +127,23 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   assert.ok(await shownPhoto(await details.elementHandle()), 'the reloaded recipe shows its stored photo');
   await page.waitForTimeout(500);
   await screenshot('4-reloaded-details');
+
+  // Sync found the stored photos and uploaded them from the browser's store (the picker hands them on
+  // as JPEG): the full-screen pictures are the host's copies, at the photos' own size.
+  const uploaded = () => [...fakeServer.state.images.values()];
+  for (let wait = 0; wait < 50 && uploaded().length < 2; wait++) await page.waitForTimeout(200);
+  assert.deepEqual(
+    uploaded().map((image) => [image.contentType, Buffer.from(image.bytes.subarray(0, 3)).toString('hex')]),
+    [['image/jpeg', 'ffd8ff'], ['image/jpeg', 'ffd8ff']],
+    'both photos reached the image host',
+  );
+  await page.getByRole('button', { name: 'Show pictures full screen' }).click();
+  const fullScreen = page.getByTestId('recipe-details-image');
+  await fullScreen.waitFor();
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="recipe-details-image"] img')].some((img) => img.src.includes('/image-host/') && img.naturalWidth === 4),
+    undefined,
+    { timeout: 10_000 },
+  );
+  await screenshot('5-reloaded-full-screen');
 }
