@@ -10,6 +10,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Kelvoro } from './kelvoro';
 import { CoachMarkHost } from './platform/coach-marks/coach-mark-overlay';
 import { AppColumn } from './ui/base-view/app-column';
+import { HeroFlightHost } from './ui/widgets/hero/hero-flight-host';
 import { kelvoroFontFiles } from './ui/base-view/kelvoro-theme';
 import { SizeConfig } from './ui/base-view/size-config';
 import { SnackBarHost } from './ui/common/snack-bar-host';
@@ -35,6 +36,8 @@ export default function App(): ReactNode {
           ) : null}
         </AppColumn>
         {/* Coach marks place their highlight by window coordinates, so they cover the window. */}
+        {/* Flights go by window coordinates too. */}
+        <HeroFlightHost />
         {fontsReady ? <CoachMarkHost /> : null}
       </GestureHandlerRootView>
     </SafeAreaProvider>

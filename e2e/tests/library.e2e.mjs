@@ -1,7 +1,7 @@
 // The library tab on recipes with pictures and a collection that the sync
 // download brings: sorting through the sheet, a typed search, a collection
 // created and filled, a row swiped away with the mouse, and each row of the
-// create sheet.
+// create sheet; a row's picture flies to the recipe screen.
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 import { bandedPng } from '../support/images.mjs';
 
@@ -68,6 +68,17 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.waitForTimeout(300);
   assert.equal(await firstTile(), 'lib-r2', 'reversed by the arrow');
   await picture('2-sorted');
+
+  // A row's picture flies to the recipe screen's header, which shows once it has landed.
+  const flight = page.getByTestId('hero-flight-recipes_and_collections_view_recipe_tab_lib-r2-m');
+  await page.getByTestId('recipe-tile-lib-r2').click();
+  await flight.waitFor({ state: 'attached', timeout: 2_000 });
+  await screenshot('2-flight');
+  await flight.waitFor({ state: 'detached', timeout: 2_000 });
+  await page.getByTestId('recipe-details').waitFor({ state: 'visible' });
+  await picture('2-recipe-landed');
+  await page.getByTestId('recipe-details').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('recipe-details').waitFor({ state: 'detached' });
 
   // A typed search lists what matched and why.
   await page.getByRole('search', { name: 'Search for a recipe' }).click();

@@ -24,6 +24,8 @@ import { KelvoroColors } from '../../base-view/kelvoro-theme';
 import type { PushRecipeDetailsArgs } from '../../router/push-args';
 import { Button } from '../../widgets/button';
 import { InteractiveTooltip } from '../../widgets/interactive-tooltip';
+import { RecipeImage } from '../../widgets/recipe-image/recipe-image';
+import { RecipeImageSize } from '../../widgets/recipe-image/recipe-image-dimensions';
 import { HeroFrame } from '../../widgets/recipe-tiles/hero-frame';
 import { APP_BAR_HEIGHT, RecipeDetailsViewModel, TAB_BAR_HEIGHT } from './recipe-details-view-model';
 import type { RecipeDetailsTabBarViewModel } from './recipe-details-tab-bar-view-model';
@@ -145,7 +147,10 @@ function RecipeDetailsBody({
         scrollEventThrottle={16}
         onScroll={(event) => model.onScroll(event.nativeEvent.contentOffset.y)}
       >
-        <HeroFrame tag={model.headerHeroTag(() => randomTag)}>
+        <HeroFrame
+          tag={model.headerHeroTag(() => randomTag)}
+          flight={recipe.media[0] ? <RecipeImage recipeId={recipe.id} medium={recipe.media[0]} size={RecipeImageSize.medium} lightPlaceholder /> : undefined}
+        >
           <RecipeDetailsMediaViewer
             pageController={model.headerPageController}
             recipeId={recipe.id}

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-/** The browser has no shared-element transitions: the picture is drawn in a plain frame. */
-export function HeroFrame({ style, children }: { tag: string; style?: StyleProp<ViewStyle>; children: ReactNode }): ReactNode {
-  return <View style={style}>{children}</View>;
+import { Hero } from '../hero/hero';
+
+/** A picture that flies to the picture with the same tag on the next page. */
+export function HeroFrame({ tag, style, flight, children }: { tag: string; style?: StyleProp<ViewStyle>; flight?: ReactNode; children: ReactNode }): ReactNode {
+  return (
+    <Hero tag={tag} style={style} flight={flight}>
+      {children}
+    </Hero>
+  );
 }

@@ -1,0 +1,91 @@
+import { HeroFlights, type HeroEntry, type HeroRect } from './hero-flights';
+
+const TILE: HeroRect = { x: 10, y: 200, width: 105, height: 60 };
+const HEADER: HeroRect = { x: 0, y: 56, width: 390, height: 260 };
+
+function hero(tag: string, routeKey: string | undefined, rect: HeroRect | undefined, name: string) {
+  const hidden: boolean[] = [];
+  const entry: HeroEntry = {
+    tag,
+    routeKey,
+    measure: () => Promise.resolve(rect),
+    content: () => name,
+    flight: undefined,
+    setHidden: (value) => hidden.push(value),
+  };
+  return { entry, hidden };
+}
+
+function setup() {
+  let now = 0;
+  const flights = new HeroFlights(() => now);
+  return { flights, advance: (ms: number) => (now += ms) };
+}
+
+describe('HeroFlights', () => {
+  test('a hero arriving with its page flies from the same tag on the page below, hiding both until it lands', async () => {
+    const { flights, advance } = setup();
+    const tile = hero('t', 'home', TILE, 'tile');
+    flights.register(tile.entry);
+    advance(5_000);
+    const header = hero('t', 'details', HEADER, 'header');
+    const { arriving } = flights.register(header.entry);
+    expect(arriving).toBe(true);
+    await flights.arrive(header.entry);
+    expect(flights.flights).toEqual([expect.objectContaining({ tag: 't', from: TILE, to: HEADER, content: 'tile' })]);
+    expect([tile.hidden, header.hidden]).toEqual([[true], [true]]);
+    flights.land(flights.flights[0].id);
+    expect(flights.flights).toEqual([]);
+    expect([tile.hidden, header.hidden]).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+  });
+
+  test('a hero mounting on a page shown for a while (a row scrolled into view) does not arrive', () => {
+    const { flights, advance } = setup();
+    flights.register(hero('a', 'home', TILE, 'first row').entry);
+    advance(200);
+    expect(flights.register(hero('b', 'home', TILE, 'second row').entry).arriving).toBe(true);
+    advance(5_000);
+    expect(flights.register(hero('c', 'home', TILE, 'scrolled in').entry).arriving).toBe(false);
+    expect(flights.register(hero('d', undefined, TILE, 'outside a navigator').entry).arriving).toBe(false);
+  });
+
+  test.each([
+    ['no hero of the tag elsewhere', [hero('other', 'home', TILE, 'tile')]],
+    ['the hero of the tag is on the same page', [hero('t', 'details', TILE, 'tile')]],
+    ['the start is not laid out', [hero('t', 'home', { x: 0, y: 0, width: 0, height: 0 }, 'tile')]],
+    ['the start cannot be measured', [hero('t', 'home', undefined, 'tile')]],
+  ])('nothing flies when %s', async (_, sources) => {
+    const { flights } = setup();
+    for (const source of sources) flights.register(source.entry);
+    const header = hero('t', 'details', HEADER, 'header');
+    flights.register(header.entry);
+    await flights.arrive(header.entry);
+    expect(flights.flights).toEqual([]);
+    expect(header.hidden).toEqual([]);
+  });
+
+  test('the newest hero of the tag is the start, and the landing hero’s own flight content wins', async () => {
+    const { flights } = setup();
+    flights.register(hero('t', 'home', TILE, 'library row').entry);
+    flights.register(hero('t', 'search', { ...TILE, y: 400 }, 'search row').entry);
+    const header = { ...hero('t', 'details', HEADER, 'header').entry, flight: 'large picture' };
+    flights.register(header);
+    await flights.arrive(header);
+    expect(flights.flights[0]).toMatchObject({ from: { ...TILE, y: 400 }, content: 'large picture' });
+  });
+
+  test('a flight whose end unmounts lands at once and shows its start again', async () => {
+    const { flights } = setup();
+    const tile = hero('t', 'home', TILE, 'tile');
+    flights.register(tile.entry);
+    const header = hero('t', 'details', HEADER, 'header');
+    const { unregister } = flights.register(header.entry);
+    await flights.arrive(header.entry);
+    unregister();
+    expect(flights.flights).toEqual([]);
+    expect(tile.hidden).toEqual([true, false]);
+  });
+});

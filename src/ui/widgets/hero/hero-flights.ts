@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+
+/** A box in window coordinates. */
+export interface HeroRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One mounted hero: a tagged box on a page. */
+export interface HeroEntry {
+  readonly tag: string;
+  /** The page it stands on; none outside a navigator, where nothing flies. */
+  readonly routeKey: string | undefined;
+  /** Where it is now, or nothing when it is not laid out or not shown. */
+  measure(): Promise<HeroRect | undefined>;
+  /** What flies when this hero is the flight's start and the landing hero brings nothing of its own. */
+  content(): ReactNode;
+  /** What flies when this hero is where the flight lands. */
+  readonly flight: ReactNode | undefined;
+  setHidden(hidden: boolean): void;
+}
+
+export interface HeroFlight {
+  readonly id: number;
+  readonly tag: string;
+  readonly from: HeroRect;
+  readonly to: HeroRect;
+  readonly content: ReactNode;
+  readonly duration: number;
+}
+
+/** The page transition's length, which a flight spans. */
+export const HERO_FLIGHT_MS = 300;
+/** Heroes mounting this soon after the first one of their page arrived with the page. */
+const ARRIVAL_WINDOW_MS = 400;
+
+const usable = (rect: HeroRect | undefined): rect is HeroRect => rect !== undefined && rect.width > 0 && rect.height > 0;
+
+/**
+ * Pairs the heroes of a page that has just opened with the heroes of the same
+ * tag on the pages below it, and keeps the flights between them for the
+ * overlay that draws them. A hero that mounts on a page shown for a while (a
+ * list row scrolled into view) starts no flight.
+ */
+export class HeroFlights {
+  private readonly _entries = new Map<string, HeroEntry[]>();
+  /** When each page's first hero mounted; one short key per page opened. */
+  private readonly _routeFirstSeen = new Map<string, number>();
+  private readonly _listeners = new Set<() => void>();
+  private _flights: readonly HeroFlight[] = [];
+  private _nextId = 1;
+  private readonly _landings = new Map<number, () => void>();
+
+  constructor(private readonly _now: () => number = () => Date.now()) {}
+
+  get flights(): readonly HeroFlight[] {
+    return this._flights;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  readonly getFlights = (): readonly HeroFlight[] => this._flights;
+
+  /** Adds a mounted hero; answers whether it arrived with its page (and so may land a flight). */
+  register(entry: HeroEntry): { arriving: boolean; unregister: () => void } {
+    const list = this._entries.get(entry.tag) ?? [];
+    list.push(entry);
+    this._entries.set(entry.tag, list);
+    let arriving = false;
+    if (entry.routeKey !== undefined) {
+      const now = this._now();
+      const first = this._routeFirstSeen.get(entry.routeKey);
+      if (first === undefined) this._routeFirstSeen.set(entry.routeKey, now);
+      arriving = first === undefined || now - first <= ARRIVAL_WINDOW_MS;
+    }
+    return {
+      arriving,
+      unregister: () => {
+        const current = this._entries.get(entry.tag);
+        if (!current) return;
+        const remaining = current.filter((other) => other !== entry);
+        if (remaining.length > 0) this._entries.set(entry.tag, remaining);
+        else this._entries.delete(entry.tag);
+        // A flight whose end is gone lands at once.
+        for (const flight of this._flights) if (flight.tag === entry.tag) this.land(flight.id);
+      },
+    };
+  }
+
+  /**
+   * Flies from the newest hero of the tag on another page to `target`, which
+   * has just arrived. Nothing flies when there is none or either is not on screen.
+   */
+  async arrive(target: HeroEntry): Promise<void> {
+    const source = [...(this._entries.get(target.tag) ?? [])].reverse().find((entry) => entry !== target && entry.routeKey !== target.routeKey);
+    if (!source) return;
+    const [from, to] = await Promise.all([source.measure(), target.measure()]);
+    if (!usable(from) || !usable(to)) return;
+    // Either may have gone while they were measured.
+    const mounted = this._entries.get(target.tag) ?? [];
+    if (!mounted.includes(source) || !mounted.includes(target)) return;
+    const id = this._nextId++;
+    source.setHidden(true);
+    target.setHidden(true);
+    this._landings.set(id, () => {
+      source.setHidden(false);
+      target.setHidden(false);
+    });
+    this._setFlights([...this._flights, { id, tag: target.tag, from, to, content: target.flight ?? source.content(), duration: HERO_FLIGHT_MS }]);
+  }
+
+  /** The flight has reached its end (or lost one): both heroes show again. */
+  land(id: number): void {
+    const reveal = this._landings.get(id);
+    if (!reveal) return;
+    this._landings.delete(id);
+    reveal();
+    this._setFlights(this._flights.filter((flight) => flight.id !== id));
+  }
+
+  private _setFlights(flights: readonly HeroFlight[]): void {
+    this._flights = flights;
+    for (const listener of this._listeners) listener();
+  }
+}
+
+/** The application's flights, drawn by `HeroFlightHost`. */
+export const heroFlights = new HeroFlights();
