@@ -22,7 +22,7 @@ export class LocalRemoteConfig implements RemoteConfig {
   }
 
   getString(key: string): string {
-    const value = this._defaults[key];
-    return value === undefined ? '' : String(value);
+    // Own keys only: "toString" and the like are not settings.
+    return Object.hasOwn(this._defaults, key) ? String(this._defaults[key]) : '';
   }
 }

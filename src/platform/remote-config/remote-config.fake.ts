@@ -24,7 +24,6 @@ export class FakeRemoteConfig implements RemoteConfig {
   getString(key: string): string {
     const activated = this._activated.get(key);
     if (activated !== undefined) return activated;
-    const value = this.defaults?.[key];
-    return value === undefined ? '' : String(value);
+    return this.defaults && Object.hasOwn(this.defaults, key) ? String(this.defaults[key]) : '';
   }
 }
