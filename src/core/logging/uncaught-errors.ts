@@ -18,3 +18,8 @@ export function reportUncaughtError(error: unknown, stackTrace?: string): void {
     console.error('Uncaught error handler failed', handlerError, error);
   }
 }
+
+/** A tap handler that runs an async action and reports its failure rather than dropping it. */
+export function reportingFailures(action: () => Promise<unknown>): () => void {
+  return () => void action().catch((error: unknown) => reportUncaughtError(error));
+}

@@ -3,16 +3,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
+import { reportingFailures as run } from '../../../core/logging/uncaught-errors';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, KelvoroSpacing, kelvoroTheme } from '../../base-view/kelvoro-theme';
 import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { ScreenFrame } from '../../widgets/screen-frame';
 import { MealPlannerTagsViewModel } from './meal-planner-tags-view-model';
-
-function run(action: () => Promise<void>): () => void {
-  return () => void action().catch((error: unknown) => reportUncaughtError(error));
-}
 
 /** The saved meal tags, one row each; a row opens its delete sheet, "Add" appends one. */
 export function MealPlannerTagsView(): ReactNode {

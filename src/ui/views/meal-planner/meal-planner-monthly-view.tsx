@@ -1,25 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
+import { reportingFailures as run } from '../../../core/logging/uncaught-errors';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, kelvoroTheme } from '../../base-view/kelvoro-theme';
+import { AppBarIconButton } from '../../widgets/app-bar-icon-button';
 import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { MealPlannerMonthlyViewModel } from './meal-planner-monthly-view-model';
 import { MealPlannerDatePickerView } from './widgets/meal-planner-date-picker-view';
-
-function run(action: () => Promise<void>): () => void {
-  return () => void action().catch((error: unknown) => reportUncaughtError(error));
-}
-
-function BarButton({ icon, label, onPress }: { icon: ComponentProps<typeof MaterialIcons>['name']; label: string; onPress: () => void }): ReactNode {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.barButton}>
-      <MaterialIcons name={icon} size={24} color={KelvoroColors.dark} />
-    </Pressable>
-  );
-}
 
 /** The monthly plan: a month calendar with markers and the selected day's meals under it. */
 export function MealPlannerMonthlyView({ onChangeFormat }: { onChangeFormat: () => Promise<void> }): ReactNode {
@@ -36,11 +24,11 @@ function MonthlyScaffold({ model, onChangeFormat }: { model: MealPlannerMonthlyV
   return (
     <View style={styles.page} testID="home-tab-planner-monthly">
       <View style={styles.bar}>
-        <BarButton icon="menu" label="Planner format" onPress={run(onChangeFormat)} />
+        <AppBarIconButton icon="menu" label="Planner format" onPress={run(onChangeFormat)} />
         <Text numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header" style={[kelvoroTheme().textTheme.displayLarge, styles.title]}>
           Meal Planner
         </Text>
-        <BarButton icon="more-vert" label="Meal planner options" onPress={run(model.showOption)} />
+        <AppBarIconButton icon="more-vert" label="Meal planner options" onPress={run(model.showOption)} />
       </View>
       <View style={styles.accent} />
       <View style={styles.body}>
@@ -83,7 +71,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: KelvoroColors.dark },
   accent: { height: 4, backgroundColor: KelvoroColors.tabPlanner, zIndex: 2 },
   body: { flex: 1, overflow: 'hidden', backgroundColor: KelvoroColors.white },

@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInLeft, FadeInRight, FadeOutLeft, FadeOutRight } from 'react-native-reanimated';
 
 import type { DateTime } from '../../../core/models/date-time';
 import type { Meal } from '../../../core/models/meal';
 import { MealType } from '../../../core/models/meal-type';
-import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
+import { reportingFailures as run } from '../../../core/logging/uncaught-errors';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, kelvoroTheme, openSans } from '../../base-view/kelvoro-theme';
+import { AppBarIconButton } from '../../widgets/app-bar-icon-button';
 import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { FamilySyncDisabledTag } from '../../widgets/family-sync-disabled-tag';
 import { InteractiveTooltip } from '../../widgets/interactive-tooltip';
@@ -22,18 +22,6 @@ import { ReorderableMealPlanRecipes } from './widgets/reorderable-meal-plan-reci
 import { useTapAfterDragGuard } from './widgets/tap-after-drag-guard';
 
 const SWITCH_MS = 300;
-
-function run(action: () => Promise<void>): () => void {
-  return () => void action().catch((error: unknown) => reportUncaughtError(error));
-}
-
-function BarButton({ icon, label, onPress }: { icon: ComponentProps<typeof MaterialIcons>['name']; label: string; onPress: () => void }): ReactNode {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.barButton}>
-      <MaterialIcons name={icon} size={24} color={KelvoroColors.dark} />
-    </Pressable>
-  );
-}
 
 /** The weekly plan: seven days from the first weekday, paged by weeks. */
 export function MealPlannerWeeklyView({ onChangeFormat }: { onChangeFormat: () => Promise<void> }): ReactNode {
@@ -51,9 +39,9 @@ function WeeklyScaffold({ model }: { model: MealPlannerWeeklyViewModel }): React
   return (
     <View style={styles.page} testID="home-tab-planner-weekly">
       <View style={styles.bar}>
-        <BarButton icon="menu" label="Planner format" onPress={run(async () => model.onChangeFormat?.())} />
+        <AppBarIconButton icon="menu" label="Planner format" onPress={run(async () => model.onChangeFormat?.())} />
         <View style={styles.titleRow}>
-          <BarButton icon="arrow-back" label="Previous week" onPress={model.onShowPreviousWeekTap} />
+          <AppBarIconButton icon="arrow-back" label="Previous week" onPress={model.onShowPreviousWeekTap} />
           <View style={styles.titleSlot}>
             <InteractiveTooltip message={title} accessibilityLabel={`Week shown: ${title}`}>
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header">
@@ -61,9 +49,9 @@ function WeeklyScaffold({ model }: { model: MealPlannerWeeklyViewModel }): React
               </Text>
             </InteractiveTooltip>
           </View>
-          <BarButton icon="arrow-forward" label="Next week" onPress={model.onShowNextWeekTap} />
+          <AppBarIconButton icon="arrow-forward" label="Next week" onPress={model.onShowNextWeekTap} />
         </View>
-        <BarButton icon="more-vert" label="Meal planner options" onPress={run(model.showOption)} />
+        <AppBarIconButton icon="more-vert" label="Meal planner options" onPress={run(model.showOption)} />
       </View>
       <View style={styles.accent} />
       <View style={styles.body}>
@@ -146,7 +134,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KelvoroColors.light },
   // Above the list, so the title's tooltip shows over it.
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: KelvoroColors.light, zIndex: 2 },
-  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleSlot: { flexShrink: 1, alignItems: 'center' },
   title: { ...openSans(18, 600), textAlign: 'center' },
