@@ -1,3 +1,4 @@
+import { IndexedDbConnection, idbCommitted, idbRequest } from '../indexed-db/indexed-db';
 import type { FilePart, FileSystemPort } from './file-system-port';
 
 /**
@@ -22,23 +23,6 @@ function isDocumentPath(path: string): boolean {
   return path.startsWith(`${WEB_DOCUMENTS_DIRECTORY}/`);
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = factory.open(DATABASE, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB cannot be opened'));
-    req.onblocked = () => reject(new Error('IndexedDB is blocked by another page'));
-  });
-}
-
 /**
  * The documents directory of a browser page: files by path in one IndexedDB
  * store of the origin, so pictures kept there outlive a reload and can be
@@ -46,7 +30,7 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
  * with the directory, so drawing can ask synchronously.
  */
 export class BrowserDocuments implements FileSystemPort {
-  private _database: Promise<IDBDatabase> | undefined;
+  private readonly _database: IndexedDbConnection;
   private _listed: Promise<void> | undefined;
   private readonly _present = new Set<string>();
   /** Object addresses handed out, one per path, for the page's life. */
@@ -56,40 +40,22 @@ export class BrowserDocuments implements FileSystemPort {
     /** Null where the browser keeps none. */
     private readonly _factory: IDBFactory | null = globalThis.indexedDB ?? null,
     private readonly _fetch: Fetcher = (address) => fetch(address),
-  ) {}
-
-  private _open(): Promise<IDBDatabase> {
-    if (!this._factory) return Promise.reject(new Error('This browser keeps no IndexedDB'));
-    this._database ??= openDatabase(this._factory).then(
-      (database) => {
-        // Another page deleting or upgrading the database waits for this one to let go; later calls open it again.
-        database.onversionchange = () => {
-          database.close();
-          this._database = undefined;
-        };
-        return database;
-      },
-      (error: unknown) => {
-        // A later call may find it free again.
-        this._database = undefined;
-        throw error;
-      },
-    );
-    return this._database;
+  ) {
+    this._database = new IndexedDbConnection(DATABASE, [STORE], () => _factory);
   }
 
   private async _store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-    return (await this._open()).transaction(STORE, mode).objectStore(STORE);
+    return (await this._database.open()).transaction(STORE, mode).objectStore(STORE);
   }
 
   private async _read(path: string): Promise<StoredFile | undefined> {
-    return (await request((await this._store('readonly')).get(path))) as StoredFile | undefined;
+    return (await idbRequest((await this._store('readonly')).get(path))) as StoredFile | undefined;
   }
 
   private _list(): Promise<void> {
     this._listed ??= (async () => {
       try {
-        const keys = await request((await this._store('readonly')).getAllKeys());
+        const keys = await idbRequest((await this._store('readonly')).getAllKeys());
         for (const key of keys) if (typeof key === 'string') this._present.add(key);
       } catch {
         // Without IndexedDB there is nothing stored; pictures show for the page's life only.
@@ -121,7 +87,7 @@ export class BrowserDocuments implements FileSystemPort {
   async fileExists(path: string): Promise<boolean> {
     if (!isDocumentPath(path)) return false;
     try {
-      const found = (await request((await this._store('readonly')).count(path))) > 0;
+      const found = (await idbRequest((await this._store('readonly')).count(path))) > 0;
       if (found) this._present.add(path);
       else this._present.delete(path);
       return found;
@@ -153,11 +119,7 @@ export class BrowserDocuments implements FileSystemPort {
       const file: StoredFile = { bytes: await blob.arrayBuffer(), type: blob.type || 'image/jpeg' };
       const store = await this._store('readwrite');
       // Kept only once the transaction has committed.
-      const committed = new Promise<void>((resolve, reject) => {
-        store.transaction.oncomplete = () => resolve();
-        store.transaction.onerror = () => reject(store.transaction.error ?? new Error('IndexedDB write failed'));
-        store.transaction.onabort = () => reject(store.transaction.error ?? new Error('IndexedDB write aborted'));
-      });
+      const committed = idbCommitted(store.transaction);
       store.put(file, to);
       await committed;
     } catch {

@@ -1,3 +1,4 @@
+import { IndexedDbConnection, idbCommitted, idbRequest } from '../indexed-db/indexed-db';
 import type { SecureStorage } from './secure-storage-port';
 
 /**
@@ -17,37 +18,15 @@ interface StoredValue {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function done(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-  });
-}
-
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const open = factory.open(DATABASE, 1);
-  open.onupgradeneeded = () => {
-    open.result.createObjectStore(KEYS);
-    open.result.createObjectStore(VALUES);
-  };
-  return request(open);
-}
-
 // The entry's name is bound into the ciphertext, so a value cannot be moved to another name.
 const additionalData = (name: string) => new TextEncoder().encode(name);
 
 export class WebCryptoSecureStorage implements SecureStorage {
-  private _database?: Promise<IDBDatabase>;
+  private readonly _database: IndexedDbConnection;
 
-  constructor(private readonly _indexedDbFactory?: IDBFactory) {}
+  constructor(indexedDbFactory?: IDBFactory) {
+    this._database = new IndexedDbConnection(DATABASE, [KEYS, VALUES], () => indexedDbFactory ?? globalThis.indexedDB);
+  }
 
   // Looked up on use: outside a secure context (plain http) the browser has no
   // WebCrypto, and that must fail the call, not the construction.
@@ -58,11 +37,11 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   async getItem(name: string): Promise<string | undefined> {
-    const database = await this._open();
+    const database = await this._database.open();
     const transaction = database.transaction([KEYS, VALUES], 'readonly');
     const [key, stored] = await Promise.all([
-      request(transaction.objectStore(KEYS).get(MASTER_KEY)) as Promise<CryptoKey | undefined>,
-      request(transaction.objectStore(VALUES).get(name)) as Promise<StoredValue | undefined>,
+      idbRequest(transaction.objectStore(KEYS).get(MASTER_KEY)) as Promise<CryptoKey | undefined>,
+      idbRequest(transaction.objectStore(VALUES).get(name)) as Promise<StoredValue | undefined>,
     ]);
     if (!stored) return undefined;
     if (!key) throw new Error('The key of the secure storage is missing');
@@ -82,43 +61,25 @@ export class WebCryptoSecureStorage implements SecureStorage {
       key,
       new TextEncoder().encode(value),
     );
-    const transaction = (await this._open()).transaction(VALUES, 'readwrite');
-    const finished = done(transaction);
+    const transaction = (await this._database.open()).transaction(VALUES, 'readwrite');
+    const finished = idbCommitted(transaction);
     transaction.objectStore(VALUES).put({ iv, data } satisfies StoredValue, name);
     await finished;
   }
 
   async deleteItem(name: string): Promise<void> {
-    const transaction = (await this._open()).transaction(VALUES, 'readwrite');
-    const finished = done(transaction);
+    const transaction = (await this._database.open()).transaction(VALUES, 'readwrite');
+    const finished = idbCommitted(transaction);
     transaction.objectStore(VALUES).delete(name);
     await finished;
-  }
-
-  private _open(): Promise<IDBDatabase> {
-    this._database ??= openDatabase(this._indexedDbFactory ?? globalThis.indexedDB).then(
-      (database) => {
-        // Another tab upgrading or deleting the store must not wait on us.
-        database.onversionchange = () => {
-          database.close();
-          this._database = undefined;
-        };
-        return database;
-      },
-      (error: unknown) => {
-        this._database = undefined;
-        throw error;
-      },
-    );
-    return this._database;
   }
 
   /** The stored key, or a new one stored in the same transaction that checked for it. */
   private async _masterKey(): Promise<CryptoKey> {
     // Generated first: an IndexedDB transaction cannot wait for WebCrypto.
     const candidate = await this._subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const transaction = (await this._open()).transaction(KEYS, 'readwrite');
-    const finished = done(transaction);
+    const transaction = (await this._database.open()).transaction(KEYS, 'readwrite');
+    const finished = idbCommitted(transaction);
     const keys = transaction.objectStore(KEYS);
     let existing: CryptoKey | undefined;
     const lookup = keys.get(MASTER_KEY);
