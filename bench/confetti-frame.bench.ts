@@ -5,7 +5,8 @@
  *
  *   node bench/run.mjs confetti-frame
  */
-import { ConfettiEngine, FRAME_MS, type ConfettiSettings } from '../src/ui/widgets/confetti/confetti-engine';
+import { goalConfetti } from '../src/ui/views/start-up-onboarding/find-recipes/goal-confetti';
+import { ConfettiEngine, FRAME_MS } from '../src/ui/widgets/confetti/confetti-engine';
 import { starPathData } from '../src/ui/widgets/confetti/draw-star';
 
 const PARTICLES = 200;
@@ -13,17 +14,7 @@ const FRAMES = 2_000;
 const WIDTH = 390;
 const HEIGHT = 844;
 
-const settings: ConfettiSettings = {
-  numberOfParticles: 10,
-  emissionFrequency: 0.02,
-  minBlastForce: 5,
-  maxBlastForce: 20,
-  gravity: 0.2,
-  particleDrag: 0.05,
-  minimumSize: { width: 20, height: 10 },
-  maximumSize: { width: 30, height: 15 },
-  colors: ['#46C696', '#009ADB', '#FF69B4', '#FF8F00', '#8E44AD', '#C6FF00'],
-};
+const settings = goalConfetti;
 
 function percentile(sorted: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];

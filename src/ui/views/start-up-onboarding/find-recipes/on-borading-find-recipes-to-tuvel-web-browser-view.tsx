@@ -8,10 +8,10 @@ import { BaseView } from '../../../base-view/base-view';
 import { KelvoroColors, openSans } from '../../../base-view/kelvoro-theme';
 import { SizeConfig } from '../../../base-view/size-config';
 import { Confetti } from '../../../widgets/confetti/confetti';
-import type { ConfettiSettings } from '../../../widgets/confetti/confetti-engine';
 import { TuveledRecipeCountIconButton } from '../../../widgets/web-browser/tuveled-recipe-count-icon-button';
 import { WebBrowser } from '../../../widgets/web-browser/web-browser';
 import { TitledProgressBar } from '../widgets/progress-bar';
+import { goalConfetti } from './goal-confetti';
 import { FirstRecipeTuveledTutorial, TuvelYourFirstRecipeSearchBarTutorial, TuvelYourFirstRecipeTutorial } from './goal-browser-tutorials';
 import {
   GoalBrowserTexts,
@@ -22,19 +22,6 @@ import {
 
 const bindKey = (key: { current: MeasurableView | null }) => (view: MeasurableView | null) => {
   key.current = view;
-};
-
-export const goalConfetti: ConfettiSettings = {
-  numberOfParticles: 10,
-  emissionFrequency: 0.02,
-  minBlastForce: 5,
-  maxBlastForce: 20,
-  gravity: 0.2,
-  particleDrag: 0.05,
-  minimumSize: { width: 20, height: 10 },
-  maximumSize: { width: 30, height: 15 },
-  // Green, blue, pink, orange, purple and lime.
-  colors: ['#4CAF50', '#2196F3', '#E91E63', '#FF9800', '#9C27B0', '#CDDC39'],
 };
 
 /** The older first-recipes browser, opened on the site picked from the list. */
