@@ -1,7 +1,7 @@
 // The library tab on recipes with pictures and a collection that the sync
 // download brings: sorting through the sheet, a typed search, a collection
 // created and filled, a row swiped away with the mouse, and each row of the
-// create sheet; a row's picture flies to the recipe screen.
+// create sheet; a row's picture flies to the recipe screen and back.
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 import { bandedPng } from '../support/images.mjs';
 
@@ -77,8 +77,12 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await flight.waitFor({ state: 'detached', timeout: 2_000 });
   await page.getByTestId('recipe-details').waitFor({ state: 'visible' });
   await picture('2-recipe-landed');
+  // Back, it flies home to its row.
   await page.getByTestId('recipe-details').getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('recipe-details').waitFor({ state: 'detached' });
+  await flight.waitFor({ state: 'attached', timeout: 2_000 });
+  await screenshot('2-flight-back');
+  await flight.waitFor({ state: 'detached', timeout: 2_000 });
 
   // A typed search lists what matched and why.
   await page.getByRole('search', { name: 'Search for a recipe' }).click();

@@ -88,4 +88,34 @@ describe('HeroFlights', () => {
     expect(flights.flights).toEqual([]);
     expect(tile.hidden).toEqual([true, false]);
   });
+
+  test('a hero whose page closed flies back from where it was to the same tag on the page left, which shows once it lands', async () => {
+    const { flights } = setup();
+    const tile = hero('t', 'home', TILE, 'tile');
+    flights.register(tile.entry);
+    const header = { ...hero('t', 'details', HEADER, 'header').entry, flight: 'large picture' };
+    const { unregister } = flights.register(header);
+    unregister();
+    let shown = false;
+    await flights.leave(header, Promise.resolve(HEADER), async () => {
+      shown = true;
+    });
+    expect(shown).toBe(true);
+    expect(flights.flights).toEqual([expect.objectContaining({ from: HEADER, to: TILE, content: 'large picture' })]);
+    flights.land(flights.flights[0].id);
+    expect(tile.hidden).toEqual([true, false]);
+  });
+
+  test.each([
+    ['it was not laid out', undefined, [hero('t', 'home', TILE, 'tile')]],
+    ['no page left holds its tag', HEADER, [hero('other', 'home', TILE, 'tile')]],
+    ['the hero left is not on screen', HEADER, [hero('t', 'home', undefined, 'tile')]],
+  ])('nothing flies back when %s', async (_, where, others) => {
+    const { flights } = setup();
+    for (const other of others) flights.register(other.entry);
+    const header = hero('t', 'details', HEADER, 'header');
+    flights.register(header.entry).unregister();
+    await flights.leave(header.entry, Promise.resolve(where), () => Promise.resolve());
+    expect(flights.flights).toEqual([]);
+  });
 });

@@ -114,6 +114,25 @@ export class HeroFlights {
     this._setFlights([...this._flights, { id, tag: target.tag, from, to, content: target.flight ?? source.content(), duration: HERO_FLIGHT_MS }]);
   }
 
+  /**
+   * Flies back from a hero whose page has closed, from where it was, to the
+   * newest hero of its tag on the pages left, once `shown` says that page is drawn again.
+   */
+  async leave(closing: HeroEntry, where: Promise<HeroRect | undefined>, shown: () => Promise<void>): Promise<void> {
+    const from = await where;
+    if (!usable(from)) return;
+    const target = [...(this._entries.get(closing.tag) ?? [])].reverse().find((entry) => entry !== closing && entry.routeKey !== closing.routeKey);
+    if (!target) return;
+    await shown();
+    if (!(this._entries.get(closing.tag) ?? []).includes(target)) return;
+    const to = await target.measure();
+    if (!usable(to)) return;
+    const id = this._nextId++;
+    target.setHidden(true);
+    this._landings.set(id, () => target.setHidden(false));
+    this._setFlights([...this._flights, { id, tag: closing.tag, from, to, content: closing.flight ?? target.content(), duration: HERO_FLIGHT_MS }]);
+  }
+
   /** The flight has reached its end (or lost one): both heroes show again. */
   land(id: number): void {
     const reveal = this._landings.get(id);

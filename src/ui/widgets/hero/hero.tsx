@@ -1,10 +1,12 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { heroFlights, type HeroEntry } from './hero-flights';
-import { measureHero, trackHero } from './measure-hero';
+import { FLIES_BACK_ON_CLOSE, measureHero, trackHero } from './measure-hero';
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 export interface HeroProps {
   tag: string;
@@ -16,10 +18,12 @@ export interface HeroProps {
 
 /**
  * A box that flies, drawn over the pages, from the hero with the same tag on
- * the page below when its own page opens. Both stay hidden while it flies.
+ * the page below when its own page opens (and, in the browser, back to it when
+ * the page closes). Both stay hidden while it flies.
  */
 export function Hero({ tag, style, flight, children }: HeroProps): ReactNode {
   const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
   const view = useRef<HostInstance>(null);
   const [hidden, setHidden] = useState(false);
   // The latest child and flight, for a flight that starts later.
@@ -39,14 +43,19 @@ export function Hero({ tag, style, flight, children }: HeroProps): ReactNode {
       },
       setHidden,
     };
-    const untrack = trackHero(view.current);
+    const node = view.current;
+    const untrack = trackHero(node);
     const { arriving, unregister } = heroFlights.register(entry);
     if (arriving) heroFlights.arrive(entry).catch(reportUncaughtError);
     return () => {
+      // Still laid out here: the page is removed after its children let go.
+      const closed = FLIES_BACK_ON_CLOSE && entry.routeKey !== undefined && navigation?.getState().routes.some((open) => open.key === entry.routeKey) === false;
+      const where = closed ? measureHero(node) : undefined;
       untrack();
       unregister();
+      if (where) heroFlights.leave(entry, where, nextFrame).catch(reportUncaughtError);
     };
-  }, [tag, route?.key]);
+  }, [tag, route?.key, navigation]);
 
   return (
     <View ref={view} style={[style, hidden ? { opacity: 0 } : null]} collapsable={false}>

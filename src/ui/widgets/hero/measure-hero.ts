@@ -14,3 +14,9 @@ export function measureHero(view: HostInstance | null): Promise<HeroRect | undef
 export function trackHero(_view: HostInstance | null): () => void {
   return () => undefined;
 }
+
+/**
+ * On phones a closing page stays drawn through its transition and unmounts
+ * only after it, too late for a flight back; none flies there yet.
+ */
+export const FLIES_BACK_ON_CLOSE = false;

@@ -40,3 +40,6 @@ export function measureHero(view: HostInstance | null): Promise<HeroRect | undef
   const now = rectOf(element);
   return Promise.resolve(now.width > 0 && now.height > 0 ? now : atLastPress.get(element));
 }
+
+/** A closed page leaves at once, still laid out as it unmounts: its heroes fly back from there. */
+export const FLIES_BACK_ON_CLOSE = true;
