@@ -10,6 +10,7 @@ import { SettingsService } from '../../../core/services/settings-service';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-model';
 import { dismissToast, showSuccessNotificationToast, showWarningNotificationToast } from '../../common/toast';
+import { tuvelPage } from '../../common/tuvel-page';
 import { RouterNavigator } from '../../router/router-navigator';
 import { WebBroswerAddressBarController } from '../../widgets/web-browser/web-broswer-address-bar-controller';
 
@@ -25,7 +26,6 @@ export const RecipeWebSearchTexts = {
 /** The bar takes the focus once the screen's opening animation is over. */
 const FOCUS_DELAY_MS = 500;
 const SHORT_WARNING_MS = 2_000;
-const FAILED_MS = 3_000;
 const TUVELED_MS = 5_000;
 
 /** The in-app browser screen from which recipes are tuveled, with the count of those tuveled here. */
@@ -88,16 +88,11 @@ export class RecipeWebSearchViewModel extends MyProfileMixinViewModel(BaseViewMo
       showWarningNotificationToast(RecipeWebSearchTexts.alreadyTuveled, { duration: SHORT_WARNING_MS });
       return;
     }
-    if (this.isTuveling) {
-      showWarningNotificationToast(RecipeWebSearchTexts.inProgress, { duration: SHORT_WARNING_MS });
-      return;
-    }
-    this.isTuveling = true;
-    this.notifyListeners();
-    try {
-      const response = await this._recipes.extractAndSave(address);
-      const recipe = response.value;
-      if (response.success && recipe) {
+    await tuvelPage(this, address, {
+      recipes: this._recipes,
+      logger: this._logger,
+      texts: RecipeWebSearchTexts,
+      onTuveled: async (recipe) => {
         this.knownRecipes = [...this.knownRecipes, recipe];
         this.tuveledRecipes = [...this.tuveledRecipes, recipe];
         showSuccessNotificationToast(RecipeWebSearchTexts.tuveled, {
@@ -111,17 +106,8 @@ export class RecipeWebSearchViewModel extends MyProfileMixinViewModel(BaseViewMo
           },
         });
         await this._recordTuvel();
-      } else {
-        showWarningNotificationToast(RecipeWebSearchTexts.failed, { duration: FAILED_MS });
-      }
-    } catch (error) {
-      this._logger.logError('Failed to tuvel', error);
-      showWarningNotificationToast(RecipeWebSearchTexts.failed, { duration: FAILED_MS });
-    } finally {
-      // Whatever happened above, the button takes taps again.
-      this.isTuveling = false;
-      this.notifyListeners();
-    }
+      },
+    });
   }
 
   navigateToRecipe(recipe: Recipe): Promise<void> {

@@ -16,6 +16,7 @@ import type {
 import { BaseViewModel } from '../../../base-view/base-view-model';
 import { ScreenDialogsToken, type ScreenDialogs } from '../../../common/screen-dialogs';
 import { dismissAllNotificationToasts, showSuccessNotificationToast, showWarningNotificationToast } from '../../../common/toast';
+import { tuvelPage } from '../../../common/tuvel-page';
 import { RouteName } from '../../../router/route-names';
 import { RouterNavigator } from '../../../router/router-navigator';
 import { ConfettiController } from '../../../widgets/confetti/confetti-controller';
@@ -40,7 +41,6 @@ export const GoalBrowserTexts = {
 
 export const TUVEL_GOAL = 10;
 const SHORT_WARNING_MS = 2_000;
-const FAILED_MS = 3_000;
 const NOTICE_WITH_VIEW_MS = 5_000;
 const NOTICE_MS = 3_000;
 const FIRST_RECIPE_DIALOG_DELAY_MS = 3_000;
@@ -169,24 +169,12 @@ export class OnBoradingFindRecipesToTuvelWebBrowserViewModel extends BaseViewMod
       showWarningNotificationToast(GoalBrowserTexts.alreadyTuveled, { duration: SHORT_WARNING_MS });
       return;
     }
-    if (this.isTuveling) {
-      showWarningNotificationToast(GoalBrowserTexts.inProgress, { duration: SHORT_WARNING_MS });
-      return;
-    }
-    this.isTuveling = true;
-    this.notifyListeners();
-    try {
-      const response = await this._recipeService.extractAndSave(address);
-      const recipe = response.value;
-      if (response.success && recipe) this._onTuveled(recipe);
-      else showWarningNotificationToast(GoalBrowserTexts.failed, { duration: FAILED_MS });
-    } catch (error) {
-      this._logger.logError('Failed to tuvel', error);
-      showWarningNotificationToast(GoalBrowserTexts.failed, { duration: FAILED_MS });
-    } finally {
-      this.isTuveling = false;
-      this.notifyListeners();
-    }
+    await tuvelPage(this, address, {
+      recipes: this._recipeService,
+      logger: this._logger,
+      texts: GoalBrowserTexts,
+      onTuveled: (recipe) => this._onTuveled(recipe),
+    });
   }
 
   /** Marks the start-up tutorial seen and goes home, once. */

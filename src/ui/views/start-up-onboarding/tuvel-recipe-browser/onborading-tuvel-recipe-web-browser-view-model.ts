@@ -12,7 +12,7 @@ import { KelvoroColors } from '../../../base-view/kelvoro-theme';
 import { BaseViewModel } from '../../../base-view/base-view-model';
 import { SizeConfig, type EdgeInsets, type ScreenSize } from '../../../base-view/size-config';
 import { MyProfileMixinViewModel } from '../../../common/my-profile-mixin-view-model';
-import { showWarningNotificationToast } from '../../../common/toast';
+import { tuvelPage } from '../../../common/tuvel-page';
 import { RouterNavigator } from '../../../router/router-navigator';
 import { FloatingActionButton } from '../../../widgets/floating-action-button';
 import { WebBroswerAddressBarController } from '../../../widgets/web-browser/web-broswer-address-bar-controller';
@@ -29,8 +29,6 @@ export const TuvelFirstRecipeTexts = {
 } as const;
 
 export const FIRST_RECIPE_TUTORIAL_DELAY_MS = 1_000;
-const IN_PROGRESS_MS = 2_000;
-const FAILED_MS = 3_000;
 const CONTINUE_ACCENT = '#F24B58';
 
 export const FIRST_RECIPE_COACH_MARK: CoachMark['presentation'] = {
@@ -123,26 +121,12 @@ export class OnboradingTuvelRecipeWebBrowserViewModel extends MyProfileMixinView
   /** The browser's Tuvel callback: `address` is the page shown, absent before one has loaded. */
   async tuvel(address: string | undefined): Promise<void> {
     if (address === undefined) return;
-    if (this.isTuveling) {
-      showWarningNotificationToast(TuvelFirstRecipeTexts.inProgress, { duration: IN_PROGRESS_MS });
-      return;
-    }
-    this.isTuveling = true;
-    this.notifyListeners();
-    try {
-      const response = await this._recipeService.extractAndSave(address);
-      if (response.success && response.value) {
-        await this._showRecipeThenLeave(response.value);
-      } else {
-        showWarningNotificationToast(TuvelFirstRecipeTexts.failed, { duration: FAILED_MS });
-      }
-    } catch (error) {
-      this._logger.logError('Failed to tuvel', error);
-      showWarningNotificationToast(TuvelFirstRecipeTexts.failed, { duration: FAILED_MS });
-    } finally {
-      this.isTuveling = false;
-      this.notifyListeners();
-    }
+    await tuvelPage(this, address, {
+      recipes: this._recipeService,
+      logger: this._logger,
+      texts: TuvelFirstRecipeTexts,
+      onTuveled: (recipe) => this._showRecipeThenLeave(recipe),
+    });
   }
 
   onSkipPressed(): void {
