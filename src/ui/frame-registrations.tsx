@@ -23,7 +23,7 @@ import { routerOnboardingPageNavigator } from './router/onboarding-page-navigato
 import { RecipeExtractionEventsToken, SignInPromptToken } from './views/home/home-ports';
 import { HomeViewModel } from './views/home/home-view-model';
 import { HomeAiRecipesTutorial } from './views/home/widgets/home-ai-recipes-tutorial';
-import { onFabTap } from './views/recipes-and-collections/widgets/create-floating-action-button';
+import { onFabTap } from './common/create-recipe/create-floating-action-button';
 import { tuvelRecipeFabKey } from './widgets/tuvel-recipe-fab-key';
 
 function singleton<T>(token: Token<T>, build: () => T): void {

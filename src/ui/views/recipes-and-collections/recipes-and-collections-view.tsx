@@ -20,7 +20,7 @@ import { RecipeList } from '../../widgets/recipe-tiles/recipe-list';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
 import type { TabController } from '../../widgets/tab-controller';
 import { recipeSortByLabels, RecipesAndCollectionsViewModel } from './recipes-and-collections-view-model';
-import { CreateFloatingActionButton } from './widgets/create-floating-action-button';
+import { CreateFloatingActionButton } from '../../common/create-recipe/create-floating-action-button';
 import { EmptyLibraryPanel, NoCollectionsPanel, PendingStrip } from './widgets/library-page-parts';
 import { LIBRARY_HEADER_HEIGHT, RecipeAndCollectionHeader } from './widgets/recipe-and-collection-header';
 import { SortByViewAsHeader } from './widgets/sort-by-view-as-header';

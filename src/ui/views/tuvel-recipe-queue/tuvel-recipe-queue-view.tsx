@@ -7,7 +7,7 @@ import { KelvoroSpacing, kelvoroTheme, openSans } from '../../base-view/kelvoro-
 import { RouterNavigator } from '../../router/router-navigator';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
 import { ScreenFrame } from '../../widgets/screen-frame';
-import { CreateFloatingActionButton } from '../recipes-and-collections/widgets/create-floating-action-button';
+import { CreateFloatingActionButton } from '../../common/create-recipe/create-floating-action-button';
 import { TuvelRecipeQueueViewModel, type QueueRow } from './tuvel-recipe-queue-view-model';
 import { TuvelRecipeQueuePendingRecipeListTile } from './widgets/tuvel-recipe-queue-pending-recipe-list-tile';
 

@@ -1,5 +1,5 @@
-import { Recipe } from '../../../../core/models/recipe';
-import { RouterNavigator } from '../../../router/router-navigator';
+import { Recipe } from '../../../core/models/recipe';
+import { RouterNavigator } from '../../router/router-navigator';
 
 /** One way of adding a recipe, as the create sheet lists it. */
 export interface CreateRecipeOption {

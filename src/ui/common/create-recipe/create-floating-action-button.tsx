@@ -2,18 +2,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { resolve } from '../../../../core/ioc/container';
-import { reportUncaughtError } from '../../../../core/logging/uncaught-errors';
-import { ProfileService } from '../../../../core/services/profile/profile-service';
-import { KelvoroColors, openSans } from '../../../base-view/kelvoro-theme';
-import { MenuBottomSheet } from '../../../common/bottom-sheet/bottom-sheet-frames';
-import { ModalActionButton } from '../../../common/bottom-sheet/modal-action-button';
-import { useBottomSheetClose } from '../../../common/bottom-sheet/sheet-container';
-import { showBottomSheet } from '../../../common/bottom-sheet/show-bottom-sheet';
-import { RouterNavigator } from '../../../router/router-navigator';
-import { FloatingActionButton } from '../../../widgets/floating-action-button';
-import { RouteScaleTransition } from '../../../widgets/route-scale-transition';
-import { tuvelRecipeFabKey } from '../../../widgets/tuvel-recipe-fab-key';
+import { resolve } from '../../../core/ioc/container';
+import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
+import { ProfileService } from '../../../core/services/profile/profile-service';
+import { KelvoroColors, openSans } from '../../base-view/kelvoro-theme';
+import { MenuBottomSheet } from '../bottom-sheet/bottom-sheet-frames';
+import { ModalActionButton } from '../bottom-sheet/modal-action-button';
+import { useBottomSheetClose } from '../bottom-sheet/sheet-container';
+import { showBottomSheet } from '../bottom-sheet/show-bottom-sheet';
+import { RouterNavigator } from '../../router/router-navigator';
+import { FloatingActionButton } from '../../widgets/floating-action-button';
+import { RouteScaleTransition } from '../../widgets/route-scale-transition';
+import { tuvelRecipeFabKey } from '../../widgets/tuvel-recipe-fab-key';
 import { createRecipeOptions, type CreateRecipeOption } from './create-recipe-options';
 
 // A row closes the sheet from inside it, where its close is provided.
