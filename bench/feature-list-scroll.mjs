@@ -8,30 +8,13 @@
 //   BENCH_SKIP_BUILD=1 node bench/feature-list-scroll.mjs
 //
 // The fake server listens on E2E_FAKE_SERVER_PORT (as for the browser tests).
-import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { E2E_FAKE_SERVER_PORT, fakeServerEndpointSettings, fakeServerUrl, startE2eFakeServer } from '../e2e/fake-server.mjs';
+import { startE2eFakeServer } from '../e2e/fake-server.mjs';
 import { serveStatic } from '../e2e/static-server.mjs';
-import { exportWebBuild, launchChromium } from '../e2e/support/browser.mjs';
+import { launchChromium } from '../e2e/support/browser.mjs';
+import { benchWebBuildDir, buildBenchWebBuild, percentile } from './support/web-bench.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'bench', 'out', 'web');
 const STEPS_PER_SLIDE = 40;
 const RUNS = 3;
-
-function build() {
-  if (process.env.BENCH_SKIP_BUILD && existsSync(join(out, 'index.html'))) return;
-  exportWebBuild(
-    out,
-    {
-      ...fakeServerEndpointSettings(fakeServerUrl(E2E_FAKE_SERVER_PORT)),
-      EXPO_PUBLIC_LOCAL_DEV_SIGN_IN: '1',
-    },
-    { quiet: true },
-  );
-}
 
 /** In the page: swipe from the first slide to the last and back; answers the scroll-to-commit times in ms. */
 async function swipeOnce(page, stepsPerSlide) {
@@ -75,12 +58,10 @@ async function swipeOnce(page, stepsPerSlide) {
   }, stepsPerSlide);
 }
 
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
-
 async function main() {
-  build();
+  buildBenchWebBuild();
   const fakeServer = await startE2eFakeServer();
-  const server = await serveStatic(out);
+  const server = await serveStatic(benchWebBuildDir);
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();

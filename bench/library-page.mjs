@@ -14,19 +14,14 @@
 //   BENCH_SKIP_BUILD=1 node bench/library-page.mjs
 //
 // The fake server listens on E2E_FAKE_SERVER_PORT (as for the browser tests).
-import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { E2E_FAKE_SERVER_PORT, fakeServerEndpointSettings, fakeServerUrl, startE2eFakeServer } from '../e2e/fake-server.mjs';
+import { E2E_FAKE_SERVER_PORT, startE2eFakeServer } from '../e2e/fake-server.mjs';
 import { serveStatic } from '../e2e/static-server.mjs';
-import { exportWebBuild, launchChromium } from '../e2e/support/browser.mjs';
+import { launchChromium } from '../e2e/support/browser.mjs';
 import { bandedPng } from '../e2e/support/images.mjs';
 import { walkOnboardingToHome } from '../e2e/support/onboarding.mjs';
 import { benchRecipeJson, keystrokeTexts, TYPED_WORDS } from './typed-search-fixtures.ts';
+import { benchWebBuildDir, buildBenchWebBuild, percentile } from './support/web-bench.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'bench', 'out', 'web');
 const STATIC_PORT = Number(process.env.E2E_STATIC_PORT ?? E2E_FAKE_SERVER_PORT + 100);
 const RECIPES = 2_000;
 const FIRST_ROW_RUNS = 5;
@@ -38,20 +33,6 @@ const FLING_DECAY = 0.998;
 /** Between keystrokes, so each one's frame is its own. */
 const KEY_GAP_MS = 120;
 
-function build() {
-  if (process.env.BENCH_SKIP_BUILD && existsSync(join(out, 'index.html'))) return;
-  exportWebBuild(
-    out,
-    {
-      ...fakeServerEndpointSettings(fakeServerUrl(E2E_FAKE_SERVER_PORT)),
-      EXPO_PUBLIC_LOCAL_DEV_SIGN_IN: '1',
-      EXPO_PUBLIC_E2E_FIXTURES: '1',
-    },
-    { quiet: true },
-  );
-}
-
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
 const figures = (values, digits = 1) => {
   const sorted = [...values].sort((a, b) => a - b);
   const ms = (value) => `${value.toFixed(digits)} ms`;
@@ -172,9 +153,9 @@ async function typeSearches(page) {
 }
 
 async function main() {
-  build();
+  buildBenchWebBuild();
   const fakeServer = await startE2eFakeServer();
-  const server = await serveStatic(out, { port: STATIC_PORT });
+  const server = await serveStatic(benchWebBuildDir, { port: STATIC_PORT });
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

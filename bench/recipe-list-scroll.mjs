@@ -8,32 +8,14 @@
 //   BENCH_SKIP_BUILD=1 node bench/recipe-list-scroll.mjs
 //
 // The fake server listens on E2E_FAKE_SERVER_PORT (as for the browser tests).
-import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { E2E_FAKE_SERVER_PORT, fakeServerEndpointSettings, fakeServerUrl, startE2eFakeServer } from '../e2e/fake-server.mjs';
+import { startE2eFakeServer } from '../e2e/fake-server.mjs';
 import { serveStatic } from '../e2e/static-server.mjs';
-import { exportWebBuild, launchChromium } from '../e2e/support/browser.mjs';
+import { launchChromium } from '../e2e/support/browser.mjs';
 import { openFixturePage } from '../e2e/support/fixtures.mjs';
+import { benchWebBuildDir, buildBenchWebBuild, percentile } from './support/web-bench.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'bench', 'out', 'web');
 const PIXELS_PER_FRAME = 60;
 const RUNS = 3;
-
-function build() {
-  if (process.env.BENCH_SKIP_BUILD && existsSync(join(out, 'index.html'))) return;
-  exportWebBuild(
-    out,
-    {
-      ...fakeServerEndpointSettings(fakeServerUrl(E2E_FAKE_SERVER_PORT)),
-      EXPO_PUBLIC_LOCAL_DEV_SIGN_IN: '1',
-      EXPO_PUBLIC_E2E_FIXTURES: '1',
-    },
-    { quiet: true },
-  );
-}
 
 /** In the page: scroll the list to its end, one step per frame; answers the frame gaps in ms. */
 async function scrollOnce(page) {
@@ -59,12 +41,10 @@ async function scrollOnce(page) {
   }, PIXELS_PER_FRAME);
 }
 
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
-
 async function main() {
-  build();
+  buildBenchWebBuild();
   const fakeServer = await startE2eFakeServer();
-  const server = await serveStatic(out);
+  const server = await serveStatic(benchWebBuildDir);
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
