@@ -24,6 +24,14 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const [owner] = [...fakeServer.state.accounts.values()];
   const ownerName = `${owner.firstName ?? ''} ${owner.lastName ?? ''}`.trim();
 
+  // The profile button's avatar flies into the account screen's profile row.
+  const avatarFlight = page.getByTestId('hero-flight-avatar_hero');
+  await page.getByTestId('library-header').getByRole('button', { name: 'Profile' }).click();
+  await avatarFlight.waitFor({ state: 'attached', timeout: 5_000 });
+  await page.screenshot({ path: join(artifacts, 'account-0-avatar-flight.png') });
+  await avatarFlight.waitFor({ state: 'detached', timeout: 2_000 });
+  await page.getByTestId('account-view').getByText(ownerName).first().waitFor();
+
   await openAccount(page);
   await page.getByText(ownerName).first().waitFor();
   await button(page, 'Logout button').waitFor();

@@ -1,7 +1,8 @@
 // The library tab on recipes with pictures and a collection that the sync
 // download brings: sorting through the sheet, a typed search, a collection
 // created and filled, a row swiped away with the mouse, and each row of the
-// create sheet; a row's picture flies to the recipe screen and back.
+// create sheet; a row's picture flies to the recipe screen and back, the search
+// bar into the search field and the collection's button into Done.
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 import { bandedPng } from '../support/images.mjs';
 
@@ -84,8 +85,16 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await screenshot('2-flight-back');
   await flight.waitFor({ state: 'detached', timeout: 2_000 });
 
-  // A typed search lists what matched and why.
+  // The search bar flies into the search screen's field, which then takes the focus.
+  const searchFlight = page.getByTestId('hero-flight-search-input');
   await page.getByRole('search', { name: 'Search for a recipe' }).click();
+  await searchFlight.waitFor({ state: 'attached', timeout: 2_000 });
+  await screenshot('3-search-flight');
+  await searchFlight.waitFor({ state: 'detached', timeout: 2_000 });
+  await page.getByTestId('recipe-search-input').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'recipe-search-input', undefined, { timeout: 2_000 });
+
+  // A typed search lists what matched and why.
   await page.getByTestId('recipe-search-view').waitFor({ state: 'visible' });
   await picture('3-search-empty');
   await page.getByTestId('recipe-search-input').fill('soup');
@@ -112,7 +121,13 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByTestId('collection-details-view').waitFor({ state: 'visible' });
   await page.getByText('Start organising').waitFor();
   await picture('7-new-collection');
+  // The red button flies into the membership screen's Done button.
+  const addRemoveFlight = page.getByTestId('hero-flight-collection-add-remove');
   await page.getByRole('button', { name: 'Add or Remove' }).click();
+  await addRemoveFlight.waitFor({ state: 'attached', timeout: 2_000 });
+  await screenshot('7-add-remove-flight');
+  await addRemoveFlight.waitFor({ state: 'detached', timeout: 2_000 });
+  await page.getByRole('button', { name: 'Done' }).waitFor({ state: 'visible' });
   await page.getByTestId('collection-add-remove-view').waitFor({ state: 'visible' });
   await page.getByTestId('add-remove-filter').fill('sou');
   await page.getByTestId('add-remove-row-lib-r1').click();

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Profile } from '../../core/models/profile';
 import type { ProfileLite } from '../../core/models/profile-lite';
 import { KelvoroColors, KelvoroSpacing, openSans } from '../base-view/kelvoro-theme';
+import { Hero } from './hero/hero';
 import { UserAvatar } from './user-avatar';
 
 const AVATAR_SIZE = 48;
@@ -21,18 +22,22 @@ const providerIcons: Record<string, 'google' | 'facebook' | 'apple'> = {
   apple: 'apple',
 };
 
+/** The row's avatar, flying to and from the avatars of its tag on other pages when it has one. */
+function Avatar({ url, heroTag }: { url: string | undefined; heroTag: string | undefined }): ReactNode {
+  const avatar = <UserAvatar url={url} size={AVATAR_SIZE} />;
+  return heroTag ? <Hero tag={heroTag}>{avatar}</Hero> : avatar;
+}
+
 /**
  * The own profile's row: avatar, full name, e-mail and the sign-in provider's
- * logo. `heroTag` names the avatar for a shared-element flight between screens.
+ * logo. `heroTag` makes the avatar fly between screens.
  */
 export function ProfileListTile({ profile, heroTag }: { profile: Profile; heroTag?: string }): ReactNode {
   const name = profileFullName(profile);
   const provider = profile.provider ? providerIcons[profile.provider.toLowerCase()] : undefined;
   return (
     <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={[name, profile.email].filter(Boolean).join(', ')}>
-      <View nativeID={heroTag} testID={heroTag}>
-        <UserAvatar url={profile.profilePictureUrl} size={AVATAR_SIZE} />
-      </View>
+      <Avatar url={profile.profilePictureUrl} heroTag={heroTag} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -65,9 +70,7 @@ export function ProfileLiteListTile({
   const name = profileFullName(profile) + (isMe ? ' (you)' : '');
   return (
     <View style={styles.row}>
-      <View nativeID={heroTag} testID={heroTag}>
-        <UserAvatar url={profile.profilePictureUrl} size={AVATAR_SIZE} />
-      </View>
+      <Avatar url={profile.profilePictureUrl} heroTag={heroTag} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} accessibilityRole="text">
           {name}

@@ -8,14 +8,13 @@ import { KelvoroColors, KelvoroSpacing, openSans } from '../../base-view/kelvoro
 import { SignInCard } from '../../common/sign-in/sign-in-card';
 import { TermsAndConditionsText } from '../../common/sign-in/terms-and-conditions-text';
 import { Button } from '../../widgets/button';
+import { AVATAR_HERO_TAG } from '../../widgets/hero/hero-tags';
 import { ProfileListTile } from '../../widgets/profile-list-tile';
 import { ScreenFrame } from '../../widgets/screen-frame';
 import { AccountViewModel } from './account-view-model';
 import { DividedListTile, ForwardArrow, ListTile } from './divided-list-tile';
 import { FamilyAccountListTile } from './widgets/family-account-list-tile';
 
-/** The hero tag of the own avatar, shared with the family share screen's own row. */
-export const AVATAR_HERO_TAG = 'avatar_hero';
 const DELETE_ROW_OFFSET = 250;
 
 /** The account: the own profile, family share, about, logout, manual sync and deletion. */

@@ -1,15 +1,18 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import type { Recipe } from '../../../core/models/recipe';
 import { BaseView } from '../../base-view/base-view';
-import { KelvoroColors } from '../../base-view/kelvoro-theme';
+import { KelvoroColors, openSans } from '../../base-view/kelvoro-theme';
 import type { PushCollectionAddRemoveArgs } from '../../router/push-args';
 import { FloatingActionButton } from '../../widgets/floating-action-button';
 import { FilterTextField } from '../../widgets/filter-text-field';
+import { Hero } from '../../widgets/hero/hero';
+import { COLLECTION_ADD_REMOVE_HERO_TAG } from '../../widgets/hero/hero-tags';
 import { NoRecipesBlueDrawing } from '../../widgets/library-illustrations';
 import { RecipeList } from '../../widgets/recipe-tiles/recipe-list';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
@@ -19,6 +22,18 @@ import { CollectionAddRemoveViewModel } from './collection-add-remove-view-model
 
 const FAB_CLEARANCE = 72;
 const SELECTED_DIVIDER = 'rgba(242, 75, 88, 0.84)';
+
+/** The Done button's look, stretched over the flight's box as the collection screen's button turns into it. */
+function DoneFlight(): ReactNode {
+  return (
+    <View style={styles.doneFlight}>
+      <MaterialCommunityIcons name="check" size={24} color={KelvoroColors.white} />
+      <Text numberOfLines={1} style={styles.doneLabel}>
+        Done
+      </Text>
+    </View>
+  );
+}
 
 /** Marks which recipes belong to a collection; Done stores them. */
 export function CollectionAddRemoveView({ args }: { args: PushCollectionAddRemoveArgs }): ReactNode {
@@ -75,7 +90,9 @@ function Body({ model, onBack }: { model: CollectionAddRemoveViewModel; onBack: 
         <RecipeList loading={false} recipes={model.visibleRecipes} itemBuilder={row} padding={{ paddingBottom: FAB_CLEARANCE + insets.bottom }} />
       )}
       <View pointerEvents="box-none" style={[styles.fab, { bottom: 16 + insets.bottom }]}>
-        <FloatingActionButton size="large" label="Done" iconSet="community" icon="check" onPress={() => void model.onFloatingActionButtonPressed().catch(reportUncaughtError)} />
+        <Hero tag={COLLECTION_ADD_REMOVE_HERO_TAG} flight={<DoneFlight />}>
+          <FloatingActionButton size="large" label="Done" iconSet="community" icon="check" onPress={() => void model.onFloatingActionButtonPressed().catch(reportUncaughtError)} />
+        </Hero>
       </View>
     </ScreenFrame>
   );
@@ -93,4 +110,6 @@ const styles = StyleSheet.create({
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  doneFlight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 28, backgroundColor: KelvoroColors.secondary },
+  doneLabel: openSans(15, 600, KelvoroColors.white),
 });

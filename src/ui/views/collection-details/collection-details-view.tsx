@@ -13,6 +13,8 @@ import { DismissDirection } from '../../widgets/dismissible/dismiss-rule';
 import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
 import { RemoveBackground } from '../../widgets/dismissible/remove-dismissible';
 import { FloatingActionButton } from '../../widgets/floating-action-button';
+import { Hero } from '../../widgets/hero/hero';
+import { COLLECTION_ADD_REMOVE_HERO_TAG } from '../../widgets/hero/hero-tags';
 import { OrganiseDrawing } from '../../widgets/library-illustrations';
 import { RecipeList } from '../../widgets/recipe-tiles/recipe-list';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
@@ -76,9 +78,12 @@ function CollectionDetailsBody({ model, onBack }: { model: CollectionDetailsView
         <RecipeList loading={model.isLoading} recipes={model.recipes} itemBuilder={row} padding={{ paddingBottom: FAB_CLEARANCE + insets.bottom }} testID="collection-recipes" />
       )}
       <View pointerEvents="box-none" style={[styles.fab, { bottom: 16 + insets.bottom }]}>
-        <RouteScaleTransition enabled={model.scaleAddOrRemoveButton}>
-          <FloatingActionButton size="large" label="Add or Remove" iconSet="community" icon="playlist-edit" onPress={() => void model.onAddOrRemoveTap().catch(reportUncaughtError)} />
-        </RouteScaleTransition>
+        {/* Outside the scaling, which unwraps as the button is pressed: the hero stays the same one. */}
+        <Hero tag={COLLECTION_ADD_REMOVE_HERO_TAG}>
+          <RouteScaleTransition enabled={model.scaleAddOrRemoveButton}>
+            <FloatingActionButton size="large" label="Add or Remove" iconSet="community" icon="playlist-edit" onPress={() => void model.onAddOrRemoveTap().catch(reportUncaughtError)} />
+          </RouteScaleTransition>
+        </Hero>
       </View>
     </ScreenFrame>
   );

@@ -8,9 +8,9 @@ import { ProfileLite } from '../../../core/models/profile-lite';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import { Button } from '../../widgets/button';
+import { AVATAR_HERO_TAG } from '../../widgets/hero/hero-tags';
 import { ProfileLiteListTile } from '../../widgets/profile-list-tile';
 import { ScreenFrame } from '../../widgets/screen-frame';
-import { AVATAR_HERO_TAG } from '../account/account-view';
 import { FamilyAccountViewModel } from './family-account-view-model';
 
 const BODY_PADDING = 28;

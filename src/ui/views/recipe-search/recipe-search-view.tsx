@@ -1,21 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FilteredRecipeResult } from '../../../core/services/recipe-filter/filtered-recipe-result';
+import { Debouncer } from '../../../core/extensions/debouncer';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, openSans } from '../../base-view/kelvoro-theme';
 import { FilterTextField } from '../../widgets/filter-text-field';
+import { Hero } from '../../widgets/hero/hero';
+import { SEARCH_INPUT_HERO_TAG } from '../../widgets/hero/hero-tags';
 import { HowToGuideDrawing, SearchPlaceholderDrawing, WebSearchBadge } from '../../widgets/library-illustrations';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
 import { ScreenFrame } from '../../widgets/screen-frame';
 import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
 import { RecipeSearchViewModel } from './recipe-search-view-model';
 
-/** The field takes the focus this long after the page has flown in. */
-const FOCUS_DELAY_MS = 350;
+/** The field takes the focus this long after the search bar has flown into it. */
+const FOCUS_DELAY_MS = 50;
 
 function SearchTheWebButton({ onPress }: { onPress: () => void }): ReactNode {
   return (
@@ -43,10 +46,7 @@ function Body({ model, onBack }: { model: RecipeSearchViewModel; onBack: () => v
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
-  useEffect(() => {
-    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const focusField = () => Debouncer.debounce('search-input-focus', FOCUS_DELAY_MS, () => input.current?.focus());
   const searchWeb = () => void model.onSearchWebPressed().catch(reportUncaughtError);
 
   let body: ReactNode;
@@ -92,7 +92,9 @@ function Body({ model, onBack }: { model: RecipeSearchViewModel; onBack: () => v
         <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="app-bar-back" onPress={onBack} style={styles.slot}>
           <MaterialIcons name="arrow-back" size={24} color={KelvoroColors.dark} />
         </Pressable>
-        <FilterTextField inputRef={input} value={model.text} hint="Search for a recipe" onChangeText={model.filter} onClear={model.clear} testID="recipe-search-input" />
+        <Hero tag={SEARCH_INPUT_HERO_TAG} style={styles.field} onArrived={focusField}>
+          <FilterTextField inputRef={input} value={model.text} hint="Search for a recipe" onChangeText={model.filter} onClear={model.clear} testID="recipe-search-input" />
+        </Hero>
         <Pressable accessibilityRole="button" accessibilityLabel="Search the web in the browser" onPress={searchWeb} style={styles.slot}>
           <MaterialIcons name="public" size={24} color={KelvoroColors.primary} />
         </Pressable>
@@ -104,6 +106,7 @@ function Body({ model, onBack }: { model: RecipeSearchViewModel; onBack: () => v
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: KelvoroColors.white, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)', zIndex: 1 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   slot: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   none: { alignItems: 'center', paddingTop: 32, gap: 20 },
   noneText: openSans(20, 'normal', KelvoroColors.primary),

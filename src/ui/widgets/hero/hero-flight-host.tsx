@@ -42,7 +42,8 @@ function Flight({ flight }: { flight: HeroFlight }): ReactNode {
     };
   });
   return (
-    <Animated.View style={[styles.flight, style]} testID={`hero-flight-${flight.tag}`}>
+    // A picture of controls already on the pages: nothing to read out or press.
+    <Animated.View style={[styles.flight, style]} testID={`hero-flight-${flight.tag}`} aria-hidden>
       {flight.content}
     </Animated.View>
   );

@@ -31,10 +31,13 @@ describe('HeroFlights', () => {
     const header = hero('t', 'details', HEADER, 'header');
     const { arriving } = flights.register(header.entry);
     expect(arriving).toBe(true);
-    await flights.arrive(header.entry);
+    const landed = jest.fn();
+    await flights.arrive(header.entry, landed);
     expect(flights.flights).toEqual([expect.objectContaining({ tag: 't', from: TILE, to: HEADER, content: 'tile' })]);
     expect([tile.hidden, header.hidden]).toEqual([[true], [true]]);
+    expect(landed).not.toHaveBeenCalled();
     flights.land(flights.flights[0].id);
+    expect(landed).toHaveBeenCalledTimes(1);
     expect(flights.flights).toEqual([]);
     expect([tile.hidden, header.hidden]).toEqual([
       [true, false],
@@ -57,14 +60,16 @@ describe('HeroFlights', () => {
     ['the hero of the tag is on the same page', [hero('t', 'details', TILE, 'tile')]],
     ['the start is not laid out', [hero('t', 'home', { x: 0, y: 0, width: 0, height: 0 }, 'tile')]],
     ['the start cannot be measured', [hero('t', 'home', undefined, 'tile')]],
-  ])('nothing flies when %s', async (_, sources) => {
+  ])('nothing flies when %s, and the landing hero hears so at once', async (_, sources) => {
     const { flights } = setup();
     for (const source of sources) flights.register(source.entry);
     const header = hero('t', 'details', HEADER, 'header');
     flights.register(header.entry);
-    await flights.arrive(header.entry);
+    const landed = jest.fn();
+    await flights.arrive(header.entry, landed);
     expect(flights.flights).toEqual([]);
     expect(header.hidden).toEqual([]);
+    expect(landed).toHaveBeenCalledTimes(1);
   });
 
   test('the newest hero of the tag is the start, and the landing hero’s own flight content wins', async () => {

@@ -95,21 +95,23 @@ export class HeroFlights {
   /**
    * Flies from the newest hero of the tag on another page to `target`, which
    * has just arrived. Nothing flies when there is none or either is not on screen.
+   * `landed` runs once the flight has landed, or at once when none flies.
    */
-  async arrive(target: HeroEntry): Promise<void> {
+  async arrive(target: HeroEntry, landed: () => void = () => undefined): Promise<void> {
     const source = [...(this._entries.get(target.tag) ?? [])].reverse().find((entry) => entry !== target && entry.routeKey !== target.routeKey);
-    if (!source) return;
+    if (!source) return landed();
     const [from, to] = await Promise.all([source.measure(), target.measure()]);
-    if (!usable(from) || !usable(to)) return;
+    if (!usable(from) || !usable(to)) return landed();
     // Either may have gone while they were measured.
     const mounted = this._entries.get(target.tag) ?? [];
-    if (!mounted.includes(source) || !mounted.includes(target)) return;
+    if (!mounted.includes(source) || !mounted.includes(target)) return landed();
     const id = this._nextId++;
     source.setHidden(true);
     target.setHidden(true);
     this._landings.set(id, () => {
       source.setHidden(false);
       target.setHidden(false);
+      landed();
     });
     this._setFlights([...this._flights, { id, tag: target.tag, from, to, content: target.flight ?? source.content(), duration: HERO_FLIGHT_MS }]);
   }

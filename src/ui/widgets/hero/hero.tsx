@@ -13,6 +13,8 @@ export interface HeroProps {
   style?: StyleProp<ViewStyle>;
   /** What flies into this hero; without it, the child of the hero it flies from. */
   flight?: ReactNode;
+  /** Runs once the flight into this hero has landed, or as soon as it is clear that none comes. */
+  onArrived?: () => void;
   children: ReactNode;
 }
 
@@ -21,15 +23,15 @@ export interface HeroProps {
  * the page below when its own page opens (and, in the browser, back to it when
  * the page closes). Both stay hidden while it flies.
  */
-export function Hero({ tag, style, flight, children }: HeroProps): ReactNode {
+export function Hero({ tag, style, flight, onArrived, children }: HeroProps): ReactNode {
   const route = useContext(NavigationRouteContext);
   const navigation = useContext(NavigationContext);
   const view = useRef<HostInstance>(null);
   const [hidden, setHidden] = useState(false);
   // The latest child and flight, for a flight that starts later.
-  const latest = useRef({ children, flight });
+  const latest = useRef({ children, flight, onArrived });
   useLayoutEffect(() => {
-    latest.current = { children, flight };
+    latest.current = { children, flight, onArrived };
   });
 
   useLayoutEffect(() => {
@@ -46,7 +48,9 @@ export function Hero({ tag, style, flight, children }: HeroProps): ReactNode {
     const node = view.current;
     const untrack = trackHero(node);
     const { arriving, unregister } = heroFlights.register(entry);
-    if (arriving) heroFlights.arrive(entry).catch(reportUncaughtError);
+    const landed = () => latest.current.onArrived?.();
+    if (arriving) heroFlights.arrive(entry, landed).catch(reportUncaughtError);
+    else landed();
     return () => {
       // Still laid out here: the page is removed after its children let go.
       const closed = FLIES_BACK_ON_CLOSE && entry.routeKey !== undefined && navigation?.getState().routes.some((open) => open.key === entry.routeKey) === false;

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseView } from '../../../base-view/base-view';
 import { KelvoroColors, openSans } from '../../../base-view/kelvoro-theme';
+import { Hero } from '../../../widgets/hero/hero';
+import { AVATAR_HERO_TAG, SEARCH_INPUT_HERO_TAG } from '../../../widgets/hero/hero-tags';
 import { KelvoroMark } from '../../../widgets/library-illustrations';
 import { UserAvatar } from '../../../widgets/user-avatar';
 import { queueBadge, RecipeAndCollectionHeaderViewModel } from '../recipe-and-collection-header-view-model';
@@ -21,17 +23,21 @@ export function RecipeAndCollectionHeader({ onSearchTap, onQueueTap }: { onSearc
         return (
           <View style={styles.bar} testID="library-header">
             <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={() => void model.onProfileTap()} style={styles.profile}>
-              <UserAvatar url={model.myProfile?.profilePictureUrl} size={42} />
+              <Hero tag={AVATAR_HERO_TAG}>
+                <UserAvatar url={model.myProfile?.profilePictureUrl} size={42} />
+              </Hero>
               <View style={styles.gear}>
                 <MaterialIcons name="settings" size={11} color={KelvoroColors.dark} />
               </View>
             </Pressable>
-            <Pressable accessibilityRole="search" accessibilityLabel="Search for a recipe" onPress={onSearchTap} style={styles.search} testID="library-search-bar">
-              <KelvoroMark size={24} />
-              <Text numberOfLines={1} style={styles.searchText}>
-                Search for a recipe
-              </Text>
-            </Pressable>
+            <Hero tag={SEARCH_INPUT_HERO_TAG} style={styles.searchSlot}>
+              <Pressable accessibilityRole="search" accessibilityLabel="Search for a recipe" onPress={onSearchTap} style={styles.search} testID="library-search-bar">
+                <KelvoroMark size={24} />
+                <Text numberOfLines={1} style={styles.searchText}>
+                  Search for a recipe
+                </Text>
+              </Pressable>
+            </Hero>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={badge ? `Recipes being tuveled, ${badge.text}` : 'Recipes being tuveled'}
@@ -68,6 +74,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: KelvoroColors.light,
   },
+  searchSlot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   search: {
     flex: 1,
     height: 42,
