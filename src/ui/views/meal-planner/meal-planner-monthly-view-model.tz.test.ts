@@ -1,16 +1,12 @@
 import { CalendarDay } from '../../../core/extensions/calendar-day';
-import { resolve } from '../../../core/ioc/container';
 import { DateTime } from '../../../core/models/date-time';
-import { Meal } from '../../../core/models/meal';
 import type { Recipe } from '../../../core/models/recipe';
-import { MealLocalRepository } from '../../../core/repositories/local/meal-local-repository';
-import { RecipeLocalRepository } from '../../../core/repositories/local/recipe-local-repository';
 import { tearDownLocalStore } from '../../../core/repositories/local/testing/local-store-test-setup';
 import { flushPromises } from '../../../core/services/data-sync/testing/sync-fakes';
 import { currentToast, dismissToast } from '../../common/toast';
 import { RouterNavigator } from '../../router/router-navigator';
 import { MealPlannerMonthlyViewModel } from './meal-planner-monthly-view-model';
-import { plannerRecipe, setUpPlannerWorld, type PlannerWorld } from './testing/planner-test-setup';
+import { note, plannerRecipe, setUpPlannerWorld, storeMeals, storeRecipes as storeWorldRecipes, type PlannerWorld } from './testing/planner-test-setup';
 import { monthWeeks } from '../../widgets/month-calendar/month-calendar-model';
 
 // Wednesday 25 March 2026, noon.
@@ -27,6 +23,8 @@ beforeEach(async () => {
   await flushPromises();
 });
 
+const storeRecipes = (...recipes: Recipe[]) => storeWorldRecipes(world, ...recipes);
+
 afterEach(async () => {
   for (const model of models) model.dispose();
   dismissToast();
@@ -34,19 +32,6 @@ afterEach(async () => {
   await flushPromises();
   await tearDownLocalStore();
 });
-
-async function storeRecipes(...recipes: Recipe[]): Promise<void> {
-  world.recipes.push(...recipes);
-  for (const recipe of recipes) await resolve(RecipeLocalRepository).insertSyncedEntity(recipe.id, recipe);
-}
-
-async function storeMeals(...meals: Meal[]): Promise<void> {
-  for (const meal of meals) await resolve(MealLocalRepository).insertSyncedEntity(meal.id, meal);
-}
-
-function note(id: string, dayDate: string, fields: Partial<Meal> = {}): Meal {
-  return Object.assign(Meal.blank(), { id, dayDate, noteText: id, unassigned: false, ...fields });
-}
 
 function newModel(): MealPlannerMonthlyViewModel {
   const model = new MealPlannerMonthlyViewModel();

@@ -1,9 +1,5 @@
-import { resolve } from '../../../core/ioc/container';
 import { DateTime } from '../../../core/models/date-time';
-import { Meal } from '../../../core/models/meal';
 import type { Recipe } from '../../../core/models/recipe';
-import { MealLocalRepository } from '../../../core/repositories/local/meal-local-repository';
-import { RecipeLocalRepository } from '../../../core/repositories/local/recipe-local-repository';
 import { tearDownLocalStore } from '../../../core/repositories/local/testing/local-store-test-setup';
 import { flushPromises } from '../../../core/services/data-sync/testing/sync-fakes';
 import { DatePickerSelectionMode } from '../../../core/services/meal/meal-planner-calendar';
@@ -14,7 +10,7 @@ import { MealPlannerSelectionViewModel } from './meal-planner-selection-view-mod
 import { MealPlannerViewModal, MealPlannerViewOption } from './meal-planner-view-modal';
 import { MealPlannerWeeklyViewModel } from './meal-planner-weekly-view-model';
 import { ReorderableMealPlanRecipesViewModel } from './reorderable-meal-plan-recipes-view-model';
-import { plannerRecipe, setUpPlannerWorld, type PlannerWorld } from './testing/planner-test-setup';
+import { note, planned, plannerRecipe, setUpPlannerWorld, storeMeals, storeRecipes as storeWorldRecipes, type PlannerWorld } from './testing/planner-test-setup';
 
 // Wednesday 2026-03-25: the week shown runs from Monday the 23rd.
 const NOW = DateTime.local(2026, 3, 25, 12);
@@ -31,6 +27,8 @@ beforeEach(async () => {
   await flushPromises();
 });
 
+const storeRecipes = (...recipes: Recipe[]) => storeWorldRecipes(world, ...recipes);
+
 afterEach(async () => {
   for (const model of models) model.dispose();
   dismissToast();
@@ -38,23 +36,6 @@ afterEach(async () => {
   await flushPromises();
   await tearDownLocalStore();
 });
-
-async function storeRecipes(...recipes: Recipe[]): Promise<void> {
-  world.recipes.push(...recipes);
-  for (const recipe of recipes) await resolve(RecipeLocalRepository).insertSyncedEntity(recipe.id, recipe);
-}
-
-async function storeMeals(...meals: Meal[]): Promise<void> {
-  for (const meal of meals) await resolve(MealLocalRepository).insertSyncedEntity(meal.id, meal);
-}
-
-function note(id: string, dayDate: string, fields: Partial<Meal> = {}): Meal {
-  return Object.assign(Meal.blank(), { id, dayDate, noteText: id, unassigned: false, ...fields });
-}
-
-function planned(id: string, recipe: Recipe, dayDate: string, fields: Partial<Meal> = {}): Meal {
-  return Object.assign(Meal.blank(), { id, recipeId: recipe.id, dayDate, unassigned: false, ...fields });
-}
 
 async function startWeekly(): Promise<MealPlannerWeeklyViewModel> {
   const model = new MealPlannerWeeklyViewModel();

@@ -1,9 +1,11 @@
 /** Test support: the planner's view models on a real meal service over the in-memory store, every sheet a fake. */
-import { registerInstance, registerLazySingleton } from '../../../../core/ioc/container';
+import { registerInstance, registerLazySingleton, resolve } from '../../../../core/ioc/container';
 import type { DateTime } from '../../../../core/models/date-time';
-import type { Meal } from '../../../../core/models/meal';
+import { Meal } from '../../../../core/models/meal';
 import { Recipe } from '../../../../core/models/recipe';
 import type { ShoppingListItem } from '../../../../core/models/shopping-list-item';
+import { MealLocalRepository } from '../../../../core/repositories/local/meal-local-repository';
+import { RecipeLocalRepository } from '../../../../core/repositories/local/recipe-local-repository';
 import { DataSyncPullService } from '../../../../core/services/data-sync/data-sync-pull-service';
 import type { FakeProfiles } from '../../../../core/services/data-sync/testing/sync-fakes';
 import { DateService } from '../../../../core/services/meal/date-service';
@@ -95,4 +97,24 @@ export function plannerRecipe(id: string, fields: { name?: string; ingredients?:
     ingredients: (fields.ingredients ?? []).map((text, index) => ({ id: `${id}-i${index}`, text, index })),
   });
   return recipe;
+}
+
+/** Stores recipes as synchronised and lists them in the world's recipe reads. */
+export async function storeRecipes(world: PlannerWorld, ...recipes: Recipe[]): Promise<void> {
+  world.recipes.push(...recipes);
+  for (const recipe of recipes) await resolve(RecipeLocalRepository).insertSyncedEntity(recipe.id, recipe);
+}
+
+export async function storeMeals(...meals: Meal[]): Promise<void> {
+  for (const meal of meals) await resolve(MealLocalRepository).insertSyncedEntity(meal.id, meal);
+}
+
+/** A planned note whose text is its id. */
+export function note(id: string, dayDate: string, fields: Partial<Meal> = {}): Meal {
+  return Object.assign(Meal.blank(), { id, dayDate, noteText: id, unassigned: false, ...fields });
+}
+
+/** A planned recipe. */
+export function planned(id: string, recipe: Recipe, dayDate: string, fields: Partial<Meal> = {}): Meal {
+  return Object.assign(Meal.blank(), { id, recipeId: recipe.id, dayDate, unassigned: false, ...fields });
 }
