@@ -15,31 +15,11 @@ import { currentToast, dismissToast } from '../../common/toast';
 import { RouteName } from '../../router/route-names';
 import { FakeStackNavigatorState } from '../../router/stack-navigator-state.fake';
 import { RecipeWebSearchViewModel } from './recipe-web-search-view-model';
+import { HeldExtractions } from '../../common/testing/held-extractions';
 
 class FakeProfileService extends StreamControllerMixin<Profile | undefined> {
   async getMe(): Promise<Profile | undefined> {
     return undefined;
-  }
-}
-
-/** Extractions that the test finishes one by one. */
-class FakeRecipes {
-  library: Recipe[] = [];
-  readonly extracted: string[] = [];
-  private _finish: ((response: ConnectionDependentResponse<Recipe>) => void) | undefined;
-
-  async getAll(): Promise<Recipe[]> {
-    return this.library;
-  }
-
-  extractAndSave(url: string): Promise<ConnectionDependentResponse<Recipe>> {
-    this.extracted.push(url);
-    return new Promise((resolve) => (this._finish = resolve));
-  }
-
-  async finish(response: ConnectionDependentResponse<Recipe>): Promise<void> {
-    this._finish?.(response);
-    for (let i = 0; i < 6; i++) await Promise.resolve();
   }
 }
 
@@ -57,14 +37,14 @@ class FakeSettings {
 
 const ENGINE = 'https://www.search.test';
 const PAGE = 'https://recipes.test/soup';
-let recipes: FakeRecipes;
+let recipes: HeldExtractions;
 let settings: FakeSettings;
 let stack: FakeStackNavigatorState;
 let model: RecipeWebSearchViewModel;
 
 beforeEach(async () => {
   resetContainer();
-  recipes = new FakeRecipes();
+  recipes = new HeldExtractions();
   settings = new FakeSettings();
   stack = new FakeStackNavigatorState();
   registerInstance(ProfileService, new FakeProfileService() as unknown as ProfileService);

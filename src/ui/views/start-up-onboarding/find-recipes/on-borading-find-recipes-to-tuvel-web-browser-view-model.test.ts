@@ -21,6 +21,7 @@ import {
   showsLaterHint,
   tuvelGoalBar,
 } from './on-borading-find-recipes-to-tuvel-web-browser-view-model';
+import { HeldExtractions } from '../../../common/testing/held-extractions';
 
 const ORANGE = '#FF8F00';
 const GREEN = '#46C696';
@@ -45,27 +46,6 @@ describe('the count bar and the Finish hint', () => {
   });
 });
 
-/** Extractions that the test finishes one by one. */
-class FakeRecipes {
-  library: Recipe[] = [];
-  readonly extracted: string[] = [];
-  private _finish: ((response: ConnectionDependentResponse<Recipe>) => void) | undefined;
-
-  async getAll(): Promise<Recipe[]> {
-    return this.library;
-  }
-
-  extractAndSave(url: string): Promise<ConnectionDependentResponse<Recipe>> {
-    this.extracted.push(url);
-    return new Promise((resolve) => (this._finish = resolve));
-  }
-
-  async finish(response: ConnectionDependentResponse<Recipe>): Promise<void> {
-    this._finish?.(response);
-    await settle();
-  }
-}
-
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
@@ -74,7 +54,7 @@ const PAGE = 'https://recipes.test/soup';
 const recipe = (n: number) => new Recipe({ id: `r${n}`, name: `Recipe ${n}`, sourceUrl: `${PAGE}/${n}` });
 const success = (r: Recipe) => new ConnectionDependentResponse<Recipe>(true, false, r);
 
-let recipes: FakeRecipes;
+let recipes: HeldExtractions;
 let stored: Settings[];
 let coachMarks: FakeCoachMarks;
 let dialogs: FakeScreenDialogs;
@@ -88,7 +68,7 @@ beforeEach(() => {
   GoalBrowser.tuveledCount = 0;
   GoalBrowser.tutorialShown = false;
   GoalBrowser.firstRecipeTutorialShown = false;
-  recipes = new FakeRecipes();
+  recipes = new HeldExtractions();
   stored = [];
   coachMarks = new FakeCoachMarks();
   dialogs = new FakeScreenDialogs();

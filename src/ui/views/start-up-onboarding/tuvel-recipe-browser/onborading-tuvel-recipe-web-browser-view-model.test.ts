@@ -22,27 +22,7 @@ import {
   OnboradingTuvelRecipeWebBrowserViewModel,
   tuvelButtonRect,
 } from './onborading-tuvel-recipe-web-browser-view-model';
-
-/** Extractions that the test finishes one by one. */
-class FakeRecipes {
-  readonly extracted: string[] = [];
-  private _finish: ((response: ConnectionDependentResponse<Recipe>) => void) | undefined;
-  private _fail: ((error: Error) => void) | undefined;
-
-  extractAndSave(url: string): Promise<ConnectionDependentResponse<Recipe>> {
-    this.extracted.push(url);
-    return new Promise((resolve, reject) => {
-      this._finish = resolve;
-      this._fail = reject;
-    });
-  }
-
-  async finish(response: ConnectionDependentResponse<Recipe> | Error): Promise<void> {
-    if (response instanceof Error) this._fail?.(response);
-    else this._finish?.(response);
-    await settle();
-  }
-}
+import { HeldExtractions } from '../../../common/testing/held-extractions';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -51,7 +31,7 @@ async function settle(): Promise<void> {
 const PAGE = 'https://recipes.test/soup';
 const soup = new Recipe({ id: 'r1', name: 'Soup', sourceUrl: PAGE });
 
-let recipes: FakeRecipes;
+let recipes: HeldExtractions;
 let coachMarks: FakeCoachMarks;
 let stack: FakeStackNavigatorState;
 let nextCalls: unknown[][];
@@ -69,7 +49,7 @@ async function open(url: string | undefined): Promise<OnboradingTuvelRecipeWebBr
 beforeEach(() => {
   jest.useFakeTimers();
   resetContainer();
-  recipes = new FakeRecipes();
+  recipes = new HeldExtractions();
   coachMarks = new FakeCoachMarks();
   stack = new FakeStackNavigatorState(RouteName.onboardingV2TuvelRecipeWebBrowserView);
   nextCalls = [];
