@@ -111,6 +111,36 @@ describe('HeroFlights', () => {
     expect(tile.hidden).toEqual([true, false]);
   });
 
+  test('a hero flying back while its page is still drawn hides, and the flight outlives that page, ending early only if the hero left goes', async () => {
+    const { flights } = setup();
+    const tile = hero('t', 'home', TILE, 'tile');
+    const left = flights.register(tile.entry);
+    const header = hero('t', 'details', HEADER, 'header');
+    const closing = flights.register(header.entry);
+    await flights.leave(header.entry, Promise.resolve(HEADER), () => Promise.resolve());
+    expect(flights.flights).toEqual([expect.objectContaining({ from: HEADER, to: TILE })]);
+    expect([tile.hidden, header.hidden]).toEqual([[true], [true]]);
+    closing.unregister();
+    expect(flights.flights).toHaveLength(1);
+    left.unregister();
+    expect(flights.flights).toEqual([]);
+    expect(tile.hidden).toEqual([true, false]);
+  });
+
+  test('a page closing while its hero still flies in ends that flight and flies back from where the hero stands', async () => {
+    const { flights } = setup();
+    const tile = hero('t', 'home', TILE, 'tile');
+    flights.register(tile.entry);
+    const header = hero('t', 'details', HEADER, 'header');
+    flights.register(header.entry);
+    await flights.arrive(header.entry);
+    const [inbound] = flights.flights;
+    await flights.leave(header.entry, Promise.resolve(HEADER), () => Promise.resolve());
+    expect(flights.flights).toEqual([expect.objectContaining({ from: HEADER, to: TILE })]);
+    expect(flights.flights[0].id).not.toBe(inbound.id);
+    expect(tile.hidden).toEqual([true, false, true]);
+  });
+
   test.each([
     ['it was not laid out', undefined, [hero('t', 'home', TILE, 'tile')]],
     ['no page left holds its tag', HEADER, [hero('other', 'home', TILE, 'tile')]],

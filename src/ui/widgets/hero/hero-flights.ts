@@ -52,6 +52,8 @@ export class HeroFlights {
   private _flights: readonly HeroFlight[] = [];
   private _nextId = 1;
   private readonly _landings = new Map<number, () => void>();
+  /** The mounted heroes each flight lands on or shows again: it ends when one of them goes. */
+  private readonly _ends = new Map<number, readonly HeroEntry[]>();
 
   constructor(private readonly _now: () => number = () => Date.now()) {}
 
@@ -86,8 +88,7 @@ export class HeroFlights {
         const remaining = current.filter((other) => other !== entry);
         if (remaining.length > 0) this._entries.set(entry.tag, remaining);
         else this._entries.delete(entry.tag);
-        // A flight whose end is gone lands at once.
-        for (const flight of this._flights) if (flight.tag === entry.tag) this.land(flight.id);
+        this._landFlightsOf(entry);
       },
     };
   }
@@ -113,14 +114,18 @@ export class HeroFlights {
       target.setHidden(false);
       landed();
     });
+    this._ends.set(id, [source, target]);
     this._setFlights([...this._flights, { id, tag: target.tag, from, to, content: target.flight ?? source.content(), duration: HERO_FLIGHT_MS }]);
   }
 
   /**
-   * Flies back from a hero whose page has closed, from where it was, to the
-   * newest hero of its tag on the pages left, once `shown` says that page is drawn again.
+   * Flies back from a hero whose page is closing (or has closed), from where it
+   * was, to the newest hero of its tag on the pages left, once `shown` says that
+   * page is drawn again. A closing hero still drawn hides while it flies.
    */
   async leave(closing: HeroEntry, where: Promise<HeroRect | undefined>, shown: () => Promise<void>): Promise<void> {
+    // A page closing while its heroes still fly in: they go back from where they are.
+    this._landFlightsOf(closing);
     const from = await where;
     if (!usable(from)) return;
     const target = [...(this._entries.get(closing.tag) ?? [])].reverse().find((entry) => entry !== closing && entry.routeKey !== closing.routeKey);
@@ -130,8 +135,10 @@ export class HeroFlights {
     const to = await target.measure();
     if (!usable(to)) return;
     const id = this._nextId++;
+    closing.setHidden(true);
     target.setHidden(true);
     this._landings.set(id, () => target.setHidden(false));
+    this._ends.set(id, [target]);
     this._setFlights([...this._flights, { id, tag: closing.tag, from, to, content: closing.flight ?? target.content(), duration: HERO_FLIGHT_MS }]);
   }
 
@@ -140,8 +147,14 @@ export class HeroFlights {
     const reveal = this._landings.get(id);
     if (!reveal) return;
     this._landings.delete(id);
+    this._ends.delete(id);
     reveal();
     this._setFlights(this._flights.filter((flight) => flight.id !== id));
+  }
+
+  // A flight whose end is gone lands at once.
+  private _landFlightsOf(entry: HeroEntry): void {
+    for (const flight of this._flights) if (this._ends.get(flight.id)?.includes(entry)) this.land(flight.id);
   }
 
   private _setFlights(flights: readonly HeroFlight[]): void {

@@ -4,9 +4,15 @@ import { View, type HostInstance, type StyleProp, type ViewStyle } from 'react-n
 
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { heroFlights, type HeroEntry } from './hero-flights';
-import { FLIES_BACK_ON_CLOSE, measureHero, trackHero } from './measure-hero';
+import { FLIES_BACK_ON_CLOSE, FLIES_BACK_ON_TRANSITION, measureHero, trackHero } from './measure-hero';
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const drawnAlready = () => Promise.resolve();
+
+/** The stack's page-transition event, which the plain navigation type does not list. */
+interface TransitionEvents {
+  addListener(type: 'transitionStart', listener: (event: { data?: { closing?: boolean } }) => void): () => void;
+}
 
 export interface HeroProps {
   tag: string;
@@ -20,8 +26,8 @@ export interface HeroProps {
 
 /**
  * A box that flies, drawn over the pages, from the hero with the same tag on
- * the page below when its own page opens (and, in the browser, back to it when
- * the page closes). Both stay hidden while it flies.
+ * the page below when its own page opens, and back to it when the page closes.
+ * Both stay hidden while it flies.
  */
 export function Hero({ tag, style, flight, onArrived, children }: HeroProps): ReactNode {
   const route = useContext(NavigationRouteContext);
@@ -51,10 +57,17 @@ export function Hero({ tag, style, flight, onArrived, children }: HeroProps): Re
     const landed = () => latest.current.onArrived?.();
     if (arriving) heroFlights.arrive(entry, landed).catch(reportUncaughtError);
     else landed();
+    const stopListening =
+      FLIES_BACK_ON_TRANSITION && navigation && entry.routeKey !== undefined
+        ? (navigation as unknown as TransitionEvents).addListener('transitionStart', (event) => {
+            if (event.data?.closing) heroFlights.leave(entry, measureHero(node), drawnAlready).catch(reportUncaughtError);
+          })
+        : undefined;
     return () => {
       // Still laid out here: the page is removed after its children let go.
       const closed = FLIES_BACK_ON_CLOSE && entry.routeKey !== undefined && navigation?.getState().routes.some((open) => open.key === entry.routeKey) === false;
       const where = closed ? measureHero(node) : undefined;
+      stopListening?.();
       untrack();
       unregister();
       if (where) heroFlights.leave(entry, where, nextFrame).catch(reportUncaughtError);

@@ -15,8 +15,12 @@ export function trackHero(_view: HostInstance | null): () => void {
   return () => undefined;
 }
 
-/**
- * On phones a closing page stays drawn through its transition and unmounts
- * only after it, too late for a flight back; none flies there yet.
- */
+/** On phones a closing page unmounts only after its transition, too late to fly back from. */
 export const FLIES_BACK_ON_CLOSE = false;
+
+/**
+ * On phones a closing page stays drawn through its transition while the page
+ * below stands still under it (and no gesture can undo a close): its heroes fly
+ * back as that transition starts.
+ */
+export const FLIES_BACK_ON_TRANSITION = true;

@@ -43,3 +43,6 @@ export function measureHero(view: HostInstance | null): Promise<HeroRect | undef
 
 /** A closed page leaves at once, still laid out as it unmounts: its heroes fly back from there. */
 export const FLIES_BACK_ON_CLOSE = true;
+
+/** Pages switch without transitions here. */
+export const FLIES_BACK_ON_TRANSITION = false;
