@@ -55,6 +55,16 @@ describe('HeroFlights', () => {
     expect(flights.register(hero('d', undefined, TILE, 'outside a navigator').entry).arriving).toBe(false);
   });
 
+  test('the first hero of a page opened a while ago (shown once its content loaded) does not arrive either', () => {
+    const { flights, advance } = setup();
+    flights.notePages(['home', 'family']);
+    advance(200);
+    expect(flights.register(hero('a', 'family', TILE, 'soon').entry).arriving).toBe(true);
+    flights.notePages(['home', 'family', 'later']);
+    advance(2_000);
+    expect(flights.register(hero('a', 'later', TILE, 'after a load').entry).arriving).toBe(false);
+  });
+
   test.each([
     ['no hero of the tag elsewhere', [hero('other', 'home', TILE, 'tile')]],
     ['the hero of the tag is on the same page', [hero('t', 'details', TILE, 'tile')]],

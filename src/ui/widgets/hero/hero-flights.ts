@@ -68,6 +68,16 @@ export class HeroFlights {
 
   readonly getFlights = (): readonly HeroFlight[] => this._flights;
 
+  /**
+   * Notes the pages now open. A page's heroes arrive only in a short while
+   * from when it was first seen, so a hero that shows on it much later (the
+   * page's content loaded since) flies in from nowhere.
+   */
+  notePages(routeKeys: readonly string[]): void {
+    const now = this._now();
+    for (const key of routeKeys) if (!this._routeFirstSeen.has(key)) this._routeFirstSeen.set(key, now);
+  }
+
   /** Adds a mounted hero; answers whether it arrived with its page (and so may land a flight). */
   register(entry: HeroEntry): { arriving: boolean; unregister: () => void } {
     const list = this._entries.get(entry.tag) ?? [];
