@@ -1,13 +1,6 @@
-import { resolve } from '../../../../core/ioc/container';
-import { reportUncaughtError } from '../../../../core/logging/uncaught-errors';
-import { AppConfigService } from '../../../../core/services/app-config/app-config-service';
-import { AppConfigSettings } from '../../../../core/services/app-config/app-config-settings';
 import { OnboardingConfig } from '../../../../core/services/app-config/configs/onboarding-config';
-import { OnboardingNavigationService } from '../../../../core/services/onboarding/onboarding-navigation-service';
-import { BaseViewModel } from '../../../base-view/base-view-model';
 import { PageController } from '../../../widgets/page-view';
-import { OnboardingColors } from '../widgets/onboarding-colors';
-import { LeaveOnce } from '../widgets/leave-once';
+import { OnboardingConfigPageViewModel } from '../widgets/onboarding-config-page-view-model';
 
 /**
  * Opacity of tagline `i` (0 to 3) at pager position `p`: each line is brightest
@@ -27,26 +20,18 @@ export function taglineOpacities(p: number | undefined): readonly [number, numbe
   return [_getOpacity(0, p), _getOpacity(1, p), _getOpacity(2, p), last];
 }
 
-export class OnboardingV2FeatureListViewModel extends BaseViewModel {
-  readonly colors = OnboardingColors.dark;
+export class OnboardingV2FeatureListViewModel extends OnboardingConfigPageViewModel {
   readonly horizontalMargin = 30;
   readonly dotCount = 5;
   readonly pageController = new PageController(0);
-  private readonly _appConfigService: AppConfigService;
-  private readonly _onboardingNavigationService: OnboardingNavigationService;
-  private readonly _leave = new LeaveOnce();
-  config = new OnboardingConfig({ onboardingV2FeatureListViewTutorials: [] });
 
   constructor() {
-    super();
-    this._appConfigService = resolve(AppConfigService);
-    this._onboardingNavigationService = resolve(OnboardingNavigationService);
+    super(new OnboardingConfig({ onboardingV2FeatureListViewTutorials: [] }));
   }
 
   override async init(): Promise<void> {
     const stop = this.pageController.addListener(() => this.notifyListeners());
     this.addSubscription({ cancel: stop });
-    this.config = this._appConfigService.get(AppConfigSettings.onboarding);
     await super.init();
   }
 
@@ -56,9 +41,7 @@ export class OnboardingV2FeatureListViewModel extends BaseViewModel {
   }
 
   onGetStartedPressed(): void {
-    this._leave.run(() => {
-      this._onboardingNavigationService.next(this.context!).catch(reportUncaughtError);
-    });
+    this._leadOn();
   }
 
   override dispose(): void {

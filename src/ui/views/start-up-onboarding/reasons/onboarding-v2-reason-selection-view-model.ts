@@ -1,33 +1,15 @@
-import { resolve } from '../../../../core/ioc/container';
 import { EventTracker } from '../../../../core/logging/event-tracker';
 import { reportUncaughtError } from '../../../../core/logging/uncaught-errors';
-import { AppConfigService } from '../../../../core/services/app-config/app-config-service';
-import { AppConfigSettings } from '../../../../core/services/app-config/app-config-settings';
 import { OnboardingConfig, type OnboardingConfigReason } from '../../../../core/services/app-config/configs/onboarding-config';
-import { OnboardingNavigationService } from '../../../../core/services/onboarding/onboarding-navigation-service';
-import { BaseViewModel } from '../../../base-view/base-view-model';
-import { OnboardingColors } from '../widgets/onboarding-colors';
-import { LeaveOnce } from '../widgets/leave-once';
+import { OnboardingConfigPageViewModel } from '../widgets/onboarding-config-page-view-model';
 
 /** The user marks why they came; the texts become the "Goals" property. */
-export class OnboardingV2ReasonSelectionViewModel extends BaseViewModel {
-  readonly colors = OnboardingColors.dark;
-  private readonly _appConfigService: AppConfigService;
-  private readonly _onboardingNavigationService: OnboardingNavigationService;
-  private readonly _leave = new LeaveOnce();
-  config = new OnboardingConfig({ onboardingV2ReasonSelectionViewReasons: [] });
+export class OnboardingV2ReasonSelectionViewModel extends OnboardingConfigPageViewModel {
   /** In the order they were chosen; by item, so equal texts are separate choices. */
   readonly selectedReasons: OnboardingConfigReason[] = [];
 
   constructor() {
-    super();
-    this._appConfigService = resolve(AppConfigService);
-    this._onboardingNavigationService = resolve(OnboardingNavigationService);
-  }
-
-  override async init(): Promise<void> {
-    this.config = this._appConfigService.get(AppConfigSettings.onboarding);
-    await super.init();
+    super(new OnboardingConfig({ onboardingV2ReasonSelectionViewReasons: [] }));
   }
 
   isSelected(reason: OnboardingConfigReason): boolean {
