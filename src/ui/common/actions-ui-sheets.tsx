@@ -20,7 +20,7 @@ import { MealPlannerDatePickerBottomSheet } from './meal-planner-date-picker-bot
 import { RecipeSheetHeader, SheetButton, TextSheetHeader } from './sheet-header-and-buttons';
 
 /** The open sheet as the actions see it: closing completes once it has gone. */
-function useOpenSheet(gone: Promise<void>): OpenSheet {
+export function useOpenSheet(gone: Promise<void>): OpenSheet {
   const close = useBottomSheetClose<void>();
   return {
     close: () => {

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { ActionGlyph } from '../../common/action-sheet-parts';
-import type { OpenSheet, SheetButton as SheetButtonData, SheetRow } from '../../common/actions-ui';
+import type { SheetButton as SheetButtonData, SheetRow } from '../../common/actions-ui';
 import { MenuBottomSheet } from '../../common/bottom-sheet/bottom-sheet-frames';
 import { ModalActionButton } from '../../common/bottom-sheet/modal-action-button';
-import { useBottomSheetClose } from '../../common/bottom-sheet/sheet-container';
+import { useOpenSheet } from '../../common/actions-ui-sheets';
 import { showBottomSheet } from '../../common/bottom-sheet/show-bottom-sheet';
 import { RecipeSheetHeader, SheetButton, TextSheetHeader } from '../../common/sheet-header-and-buttons';
 import { showAddTextDialog } from '../../widgets/add-text-dialog';
@@ -17,16 +17,6 @@ import { KelvoroColors, kelvoroTheme } from '../../base-view/kelvoro-theme';
 import { Text } from 'react-native';
 import type { MealPlannerUi, PlannerMenuSheet } from './meal-planner-ui';
 import { MealPlannerFamilySyncMenuActionButton } from './widgets/meal-planner-family-sync-menu-action-button';
-
-function useOpenSheet(gone: Promise<void>): OpenSheet {
-  const close = useBottomSheetClose<void>();
-  return {
-    close: () => {
-      close();
-      return gone;
-    },
-  };
-}
 
 function Row({ row, gone, selected }: { row: SheetRow; gone: Promise<void>; selected: boolean }): ReactNode {
   const sheet = useOpenSheet(gone);
