@@ -79,7 +79,7 @@ async function main() {
   try {
     for (const file of files) {
       const name = file.replace(/\.e2e\.mjs$/, '');
-      const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const pageErrors = [];
       page.on('pageerror', (error) => pageErrors.push(error));

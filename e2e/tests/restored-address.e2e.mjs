@@ -67,7 +67,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await screenshot('2-onboarding-address-opens-home');
 
   // Without typing: a fresh profile opens "/" twice in one tab, finishes onboarding, and goes Back.
-  const fresh = await page.context().browser().newContext({ viewport: { width: 414, height: 860 } });
+  const fresh = await page.context().browser().newContext({ viewport: { width: 390, height: 844 } });
   try {
     const tab = await fresh.newPage();
     await tab.goto(baseUrl);

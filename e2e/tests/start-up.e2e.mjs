@@ -11,7 +11,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await screenshot('1-fresh-profile-onboarding');
 
   // A link address while signed out is dropped: the first page is still chosen by the rule.
-  const fresh = await page.context().browser().newContext({ viewport: { width: 414, height: 860 } });
+  const fresh = await page.context().browser().newContext({ viewport: { width: 390, height: 844 } });
   const linked = await fresh.newPage();
   try {
     await linked.goto(`${baseUrl}/view/meal-planner`);

@@ -50,7 +50,7 @@ export default async function ({ page: plainPage, baseUrl, fakeServer, screensho
     extraArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.grantPermissions(['camera'], { origin: new URL(baseUrl).origin });
     const page = await context.newPage();
     const pageErrors = [];
