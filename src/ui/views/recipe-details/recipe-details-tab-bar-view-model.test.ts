@@ -221,6 +221,43 @@ describe('notes', () => {
     expect(currentToast()?.text).toBe(toast);
   });
 
+  // A newer copy (the screen's nutrition fetch, a sync pull) replaces the shown recipe while the sheet is open.
+  test.each([
+    ['Edit, same notes', 'edit', ['a', 'old'], ['a', 'new']],
+    ['Edit, a note added before it', 'edit', ['pulled', 'a', 'old'], ['pulled', 'a', 'new']],
+    ['Delete, same notes', 'delete', ['a', 'old'], ['a']],
+    ['Delete, a note added before it', 'delete', ['pulled', 'a', 'old'], ['pulled', 'a']],
+  ])('%s: the change lands on the newest stored copy', async (_, action, newerNotes, stored) => {
+    const model = await tabs({ notes: [new RecipeNote({ text: 'a' }), note()] });
+    const restored: Recipe[] = [];
+    model.onRestore = (recipe) => restored.push(recipe);
+    fakes.dialogs.textAnswers.push('new');
+    await model.onNotePressed(model.recipe.notes[1]);
+    const newer = new Recipe({
+      id: 'r1', name: 'Soup', language: 'eng', totalTimeMinutes: 45,
+      notes: newerNotes.map((text) => new RecipeNote({ text })),
+    });
+    fakes.recipes.store(newer);
+    model.update(() => position, false, 500, newer);
+    const sheet = fakes.ui.sheets[0];
+    await (action === 'edit' ? sheet.rows[0].onTap(new FakeOpenSheet()) : sheet.primaryButton!.onTap(new FakeOpenSheet()));
+    const saved = await fakes.recipes.get('r1');
+    expect([saved?.notes.map((n) => n.text), saved?.totalTimeMinutes]).toEqual([stored, 45]);
+    expect([model.recipe.notes.map((n) => n.text), restored.at(-1)?.notes.map((n) => n.text)]).toEqual([stored, stored]);
+    expect(currentToast()?.text).toBe(action === 'edit' ? 'Note updated' : 'Note delete');
+  });
+
+  test('a note deleted elsewhere meanwhile is not brought back, and the user is told', async () => {
+    const model = await tabs({ notes: [note()] });
+    fakes.dialogs.textAnswers.push('new');
+    await model.onNotePressed(model.recipe.notes[0]);
+    const newer = new Recipe({ id: 'r1', name: 'Soup', language: 'eng', notes: [] });
+    fakes.recipes.store(newer);
+    await fakes.ui.sheets[0].rows[0].onTap(new FakeOpenSheet());
+    expect([(await fakes.recipes.get('r1'))?.notes, model.recipe.notes]).toEqual([[], []]);
+    expect(currentToast()?.kind).toBe('warning');
+  });
+
   test('a failed save shows the stored notes again and no success toast', async () => {
     jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
     const model = await tabs({ notes: [note()] });

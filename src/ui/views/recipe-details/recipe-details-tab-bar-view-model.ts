@@ -95,6 +95,18 @@ export function primaryNutritionValues(nutrition: RecipeNutrition | undefined): 
   return (nutrition?.values ?? []).filter((value) => value.name !== undefined && PRIMARY_NUTRITION_VALUES.includes(value.name));
 }
 
+/** A note as it was when the user tapped it. */
+interface NoteTarget {
+  readonly index: number;
+  readonly text: string | undefined;
+}
+
+/** Where the note stands now: at its old place when it still says the same, else the first that does. */
+function noteIndex(notes: readonly RecipeNote[], target: NoteTarget): number {
+  if (notes[target.index]?.text === target.text) return target.index;
+  return notes.findIndex((note) => note.text === target.text);
+}
+
 /** Where the tab pager is: its index and how far its pages are from resting. */
 export interface TabViewPosition {
   readonly index: number;
@@ -232,6 +244,8 @@ export class RecipeDetailsTabBarViewModel extends MyProfileMixinViewModel(BaseVi
   }
 
   onNotePressed(note: RecipeNote): Promise<void> {
+    // Notes have no id: the note is found again by where it stood and what it said.
+    const target: NoteTarget = { index: this.recipe.notes.indexOf(note), text: note.text };
     return this.actionsUi.showMenuSheet({
       header: { kind: 'text', title: NoteTexts.sheet },
       rows: [
@@ -240,7 +254,7 @@ export class RecipeDetailsTabBarViewModel extends MyProfileMixinViewModel(BaseVi
           icon: actionIcons.edit,
           onTap: async (sheet) => {
             await sheet.close();
-            await this._editNote(note);
+            await this._editNote(target);
           },
         },
       ],
@@ -249,30 +263,57 @@ export class RecipeDetailsTabBarViewModel extends MyProfileMixinViewModel(BaseVi
         text: 'Delete',
         onTap: async (sheet) => {
           await sheet.close();
-          await this._deleteNote(note);
+          await this._deleteNote(target);
         },
       },
     });
   }
 
-  private async _editNote(note: RecipeNote): Promise<void> {
+  private async _editNote(target: NoteTarget): Promise<void> {
     const text = await this.dialogs.addText({
       title: NoteTexts.title,
       hint: NoteTexts.hint,
-      text: note.text ?? '',
+      text: target.text ?? '',
       buttonText: NoteTexts.button,
     });
     if (text === undefined) return;
-    note.text = text;
-    note.date = DateTime.now();
-    this.notifyListeners();
-    if (await this._save(this.recipe)) showSuccessNotificationToast(NoteTexts.updated);
+    await this._changeNote(target, NoteTexts.updated, (notes, at) =>
+      notes.map((kept, index) => (index === at ? new RecipeNote({ text, date: DateTime.now() }) : kept)),
+    );
   }
 
-  private async _deleteNote(note: RecipeNote): Promise<void> {
-    this.recipe.notes = this.recipe.notes.filter((kept) => kept !== note);
+  private _deleteNote(target: NoteTarget): Promise<void> {
+    return this._changeNote(target, NoteTexts.deleted, (notes, at) => notes.filter((_, index) => index !== at));
+  }
+
+  /**
+   * The shown recipe is replaced by every newer copy that arrives while the
+   * sheet or dialog is open, so the change goes onto the newest stored copy.
+   */
+  private async _changeNote(
+    target: NoteTarget,
+    successText: string,
+    change: (notes: readonly RecipeNote[], at: number) => RecipeNote[],
+  ): Promise<void> {
+    const newest = await this.recipeService.get(this.recipe.id).catch((error: unknown) => {
+      this._logger.logError('Failed to read the recipe', error);
+      return undefined;
+    });
+    const at = newest ? noteIndex(newest.notes, target) : -1;
+    if (!newest || at < 0) {
+      showWarningNotificationToast(NoteTexts.saveFailed);
+      if (newest) {
+        this.recipe = newest;
+        this.onRestore(newest);
+      }
+      this.notifyListeners();
+      return;
+    }
+    newest.notes = change(newest.notes, at);
+    this.recipe = newest;
+    this.onRestore(newest);
     this.notifyListeners();
-    if (await this._save(this.recipe)) showSuccessNotificationToast(NoteTexts.deleted);
+    if (await this._save(newest)) showSuccessNotificationToast(successText);
   }
 
   /** A failed save must not leave the unsaved change on screen as if it were kept. */
