@@ -1,10 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { registerInstance, resetContainer } from '../../../core/ioc/container';
+import { registerInstance, resetContainer, resolve } from '../../../core/ioc/container';
+import { Logger2 } from '../../../core/logging/logger2';
 import { ServiceResponse } from '../../../core/models/service-response';
 import { Settings } from '../../../core/models/settings';
 import { OnboardingNavigationService } from '../../../core/services/onboarding/onboarding-navigation-service';
 import { SettingsService } from '../../../core/services/settings-service';
+import { currentToast, dismissToast } from '../../common/toast';
 import { StartUpTutorialViewModel, tutorialCardLayout, tutorialForwardLabel, tutorialParallax } from './start-up-tutorial-view-model';
 
 describe('start-up tutorial layout', () => {
@@ -69,6 +71,20 @@ describe('StartUpTutorialViewModel', () => {
     await Promise.all([model.finish(), model.finish()]);
     expect(stored.map((settings) => settings.seenStartUpTutorial)).toEqual([true]);
     expect(nextCalls).toBe(1);
+    model.dispose();
+  });
+
+  test('a failed write is told and leaves Skip and Finish working, so a second tap stores and leads on', async () => {
+    const logged = jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
+    const settings = resolve(SettingsService);
+    const update = settings.update.bind(settings);
+    settings.update = jest.fn().mockRejectedValueOnce(new Error('disk full')).mockImplementation(update);
+    const model = ready();
+    await model.finish();
+    expect([stored.length, nextCalls, currentToast()?.kind, logged.mock.calls.length]).toEqual([0, 0, 'warning', 1]);
+    await model.finish();
+    expect([stored.map((s) => s.seenStartUpTutorial), nextCalls]).toEqual([[true], 1]);
+    dismissToast();
     model.dispose();
   });
 

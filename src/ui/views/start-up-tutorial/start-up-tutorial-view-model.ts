@@ -1,10 +1,13 @@
 import { resolve } from '../../../core/ioc/container';
 import { OnboardingNavigationService } from '../../../core/services/onboarding/onboarding-navigation-service';
 import { SettingsService } from '../../../core/services/settings-service';
+import { Logger2 } from '../../../core/logging/logger2';
 import { BaseViewModel } from '../../base-view/base-view-model';
+import { showWarningNotificationToast } from '../../common/toast';
 import { Curves, PageController } from '../../widgets/page-view';
 
 export const TUTORIAL_CARD_COUNT = 4;
+export const StartUpTutorialTexts = { saveFailed: 'Something went wrong. Please try again' } as const;
 const FIRST_READ_MS = 15;
 const NEXT_MS = 500;
 
@@ -27,6 +30,7 @@ export function tutorialParallax(offset: number): { picture: number; text: numbe
 export class StartUpTutorialViewModel extends BaseViewModel {
   private readonly _settingsService: SettingsService;
   private readonly _onboardingNavigationService: OnboardingNavigationService;
+  private readonly _logger = new Logger2('StartUpTutorialViewModel');
   private _finishing = false;
   pageController: PageController | undefined;
   pageOffset = 0;
@@ -61,9 +65,18 @@ export class StartUpTutorialViewModel extends BaseViewModel {
   async finish(): Promise<void> {
     if (this._finishing) return;
     this._finishing = true;
-    const settings = (await this._settingsService.get()).value!;
-    settings.seenStartUpTutorial = true;
-    await this._settingsService.update(settings);
+    try {
+      const settings = (await this._settingsService.get()).value;
+      if (!settings) throw new Error('the settings could not be read');
+      settings.seenStartUpTutorial = true;
+      await this._settingsService.update(settings);
+    } catch (error) {
+      // Nothing was stored: Skip and Finish stay live, so the user can try again.
+      this._finishing = false;
+      this._logger.logError('Failed to store that the tutorial was seen', error);
+      showWarningNotificationToast(StartUpTutorialTexts.saveFailed);
+      return;
+    }
     await this._onboardingNavigationService.next(this.context!);
   }
 }

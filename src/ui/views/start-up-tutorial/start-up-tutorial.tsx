@@ -70,7 +70,7 @@ function TutorialPage({ model }: { model: StartUpTutorialViewModel }): ReactNode
       </PageView>
       <View style={styles.footer}>
         <FooterButton label="Skip" onPress={finish} testID="onboarding-skip" />
-        <PageIndicator controller={controller} count={TUTORIAL_CARD_COUNT} size={10} activeColor="#009ADB" inactiveColor="#A6AABB" />
+        <PageIndicator controller={controller} count={TUTORIAL_CARD_COUNT} size={10} activeScale={1.3} activeColor="#009ADB" inactiveColor="#A6AABB" />
         {forward === 'Finish' ? <FooterButton label="Finish" onPress={finish} /> : <FooterButton label="Next" onPress={() => model.onNextPressed()} />}
       </View>
       <TermsAndConditionsTextShort />
