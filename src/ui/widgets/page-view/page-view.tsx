@@ -143,6 +143,7 @@ export function PageIndicator({
   activeColor,
   inactiveColor,
   size = 8,
+  spacing = size,
   activeScale = 1,
   onDotPress,
 }: {
@@ -151,6 +152,8 @@ export function PageIndicator({
   activeColor: string;
   inactiveColor: string;
   size?: number;
+  /** The gap between two dots; as large as a dot unless given. */
+  spacing?: number;
   /** How much larger the current page's dot is drawn. */
   activeScale?: number;
   onDotPress?: (page: number) => void;
@@ -166,7 +169,7 @@ export function PageIndicator({
             width: size,
             height: size,
             borderRadius: size / 2,
-            marginHorizontal: size / 2,
+            marginHorizontal: spacing / 2,
             backgroundColor: index === current ? activeColor : inactiveColor,
             transform: index === current && activeScale !== 1 ? [{ scale: activeScale }] : undefined,
           }}

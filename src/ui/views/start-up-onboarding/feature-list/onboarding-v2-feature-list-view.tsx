@@ -46,7 +46,7 @@ function FeatureListPage({ model }: { model: OnboardingV2FeatureListViewModel })
       </View>
       <View style={styles.area}>
         <View style={styles.dots} pointerEvents="none">
-          <PageIndicator controller={model.pageController} count={model.dotCount} size={13} activeColor="#FFFFFF" inactiveColor="rgba(255, 255, 255, 0.302)" />
+          <PageIndicator controller={model.pageController} count={model.dotCount} size={13} spacing={30} activeColor="#FFFFFF" inactiveColor="rgba(255, 255, 255, 0.302)" />
         </View>
         <View style={styles.taglines} pointerEvents="none">
           <View>
