@@ -66,6 +66,17 @@ describe('SignUpButtonsViewModel', () => {
     expect([buttons.providers, buttons.isAppleAvailable]).toEqual([providers, apple]);
   });
 
+  test('a provider whose check fails hides only its own button, and the failure is logged', async () => {
+    port.isAvailable = async (provider) => {
+      if (provider === SignInProvider.facebook) throw new Error('SDK not loaded');
+      return true;
+    };
+    const buttons = new SignUpButtonsViewModel();
+    await buttons.init();
+    expect([buttons.providers, buttons.isAppleAvailable]).toEqual([['google', 'apple'], true]);
+    expect(output.errors.map((e) => e.message)).toEqual(['isAvailable(facebook) failed']);
+  });
+
   test.each([
     ['Google', SignInProvider.google, 'signInWithGoogle failed'],
     ['Facebook', SignInProvider.facebook, 'signInWithFacebook failed'],

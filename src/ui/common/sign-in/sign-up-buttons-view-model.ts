@@ -56,8 +56,17 @@ export class SignUpButtonsViewModel extends BaseViewModel {
   }
 
   override async init(): Promise<void> {
-    const available = await Promise.all(signUpProviderOrder.map((provider) => this._signIn.isAvailable(provider)));
-    this.providers = signUpProviderOrder.filter((_provider, index) => available[index]);
+    // Each provider answers for itself: one that cannot tell hides only its own button.
+    const answers = await Promise.allSettled(signUpProviderOrder.map((provider) => this._signIn.isAvailable(provider)));
+    answers.forEach((answer, index) => {
+      if (answer.status === 'rejected') {
+        this._logger.logError(`isAvailable(${signUpProviderOrder[index]}) failed`, answer.reason);
+      }
+    });
+    this.providers = signUpProviderOrder.filter((_provider, index) => {
+      const answer = answers[index];
+      return answer.status === 'fulfilled' && answer.value;
+    });
     this.isAppleAvailable = this.providers.includes(SignInProvider.apple);
     this.notifyListeners();
   }
