@@ -151,8 +151,22 @@ describe('sign-in', () => {
     expect(t.server.requests).toEqual([]);
   });
 
+  test('a success dialog that cannot be shown is logged and the stored sign-in stands', async () => {
+    const logged = jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
+    t.dialog.failure = new Error('no navigator');
+    const account = recordEvents(services.account(), (profile) => String(profile?.id));
+
+    expect(await services.account().signInWithGoogleToken()).toBe(true);
+    await flushEvents();
+
+    const user = [...t.server.state.accounts.values()][0];
+    expect(await stored()).toEqual({ accessToken: expect.stringMatching(/^access-/), me: user.id, byId: user.id, quotas: user.id });
+    expect(account.names).toEqual([`update:${user.id}`]);
+    expect(logged.mock.calls.map(([message]) => message)).toEqual(['Failed to show the sign-in success dialog']);
+    logged.mockRestore();
+  });
+
   test.each([
-    ['the success dialog fails', () => (t.dialog.failure = new Error('no navigator'))],
     [
       'the quota answer cannot be read',
       () => t.server.injectFault({ endpoint: 'main', path: '/profile/account-quotas', status: 200, body: 'not json' }),

@@ -177,11 +177,16 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> {
       await this._profileService.updateMe(profile);
       progress.quotasStored = true;
       await this._accountQuotasService.sync();
-      await this._signInSuccessDialog.show(profile);
     } catch (error) {
       // Tokens without an own profile would look signed out yet send the account's token.
       await this._undoSignIn(progress);
       throw error;
+    }
+    // Stored, the sign-in stands: a dialog that cannot be shown must not undo it.
+    try {
+      await this._signInSuccessDialog.show(profile);
+    } catch (error) {
+      this._logger.logError('Failed to show the sign-in success dialog', error);
     }
     // Synchronisation starts its sign-in download from this event, so only after the dialog.
     this.notifyListenersOf(EntityChangeEvent.update<Profile | undefined>(profile));
