@@ -1,4 +1,5 @@
-import type { Meal } from '../../../core/models/meal';
+import { Logger2 } from '../../../core/logging/logger2';
+import { Meal } from '../../../core/models/meal';
 import type { MealService } from '../../../core/services/meal/meal-service';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-model';
@@ -6,6 +7,8 @@ import { showNotificationToast, showWarningNotificationToast } from '../../commo
 
 /** The family-share switch of a meal's menu: only the meal's creator may change it. */
 export class MealPlannerFamilySyncMenuActionButtonViewModel extends MyProfileMixinViewModel(BaseViewModel) {
+  private readonly _logger = new Logger2('MealPlannerFamilySyncMenuActionButtonViewModel');
+
   constructor(private readonly _mealService: MealService) {
     super();
   }
@@ -15,8 +18,17 @@ export class MealPlannerFamilySyncMenuActionButtonViewModel extends MyProfileMix
       showWarningNotificationToast('Meal is not yours', { duration: 3000 });
       return;
     }
-    meal.familySyncEnabled = !(meal.familySyncEnabled ?? false);
-    await this._mealService.update(meal);
+    // The shown meal changes only once the change is stored.
+    const changed = Object.assign(new Meal(), meal, { tags: [...meal.tags], familySyncEnabled: meal.familySyncEnabled !== true });
+    try {
+      await this._mealService.update(changed);
+    } catch (error) {
+      this._logger.logError('Failed to change the family share of a meal', error);
+      showWarningNotificationToast('Could not save the change', { duration: 3000 });
+      this.notifyListeners();
+      return;
+    }
+    Object.assign(meal, changed);
     showNotificationToast(meal.familySyncEnabled ? 'Family Share enabled' : 'Meal is now private', { duration: 3000 });
     this.notifyListeners();
   };

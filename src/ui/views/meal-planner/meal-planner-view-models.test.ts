@@ -1,4 +1,5 @@
 import { DateTime } from '../../../core/models/date-time';
+import { Logger2 } from '../../../core/logging/logger2';
 import type { Recipe } from '../../../core/models/recipe';
 import { tearDownLocalStore } from '../../../core/repositories/local/testing/local-store-test-setup';
 import { flushPromises } from '../../../core/services/data-sync/testing/sync-fakes';
@@ -300,6 +301,18 @@ describe('family share row', () => {
     expect([meal.familySyncEnabled, currentToast()?.text]).toEqual([false, 'Meal is now private']);
     await model.onToggle(meal, true);
     expect([meal.familySyncEnabled, currentToast()?.text, currentToast()?.kind]).toEqual([false, 'Meal is not yours', 'warning']);
+  });
+
+  it('keeps the shown and the stored meal private when storing fails, and says so', async () => {
+    jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
+    const model = new MealPlannerFamilySyncMenuActionButtonViewModel(world.meals);
+    models.push(model);
+    const meal = note('n', '2026-03-24', { familySyncEnabled: false, createdByUserId: ME });
+    await storeMeals(meal);
+    jest.spyOn(world.meals, 'update').mockRejectedValueOnce(new Error('disk full'));
+    await model.onToggle(meal, false);
+    const stored = await world.meals.getMealPlanWeekStartingOn(DateTime.local(2026, 3, 23), 7);
+    expect([meal.familySyncEnabled, stored.map((m) => m.familySyncEnabled), currentToast()?.kind]).toEqual([false, [false], 'warning']);
   });
 });
 
