@@ -60,14 +60,20 @@ describe('a shared text', () => {
   test.each([
     ['a family invitation link', `join us ${FAMILY}?code=abc`],
     ['an app link', 'https://link.kelvoro.app/view/recipe/1'],
+    ['an app link in brackets', 'Look (https://link.kelvoro.app/view/recipe/abc)'],
+    ['an app link in quotes', 'Try "https://link.kelvoro.app/view/recipe/abc".'],
+    ['a family invitation link after a colon', `Join:${FAMILY}?code=abc`],
   ])('holding %s is ignored without a toast', (_case, text) => {
     intake.share(text);
     expect(key.stack.names).toEqual([RouteName.home, RouteName.recipeSearch]);
     expect(currentToast()).toBeUndefined();
   });
 
-  test('a look-alike of the family origin is no family link', () => {
-    intake.share(`${FAMILY}.example.net/soup`);
+  test.each([
+    ['a longer host', `${FAMILY}.example.net/soup`],
+    ['another port', `${FAMILY}:8443/soup`],
+  ])('a look-alike of the family origin with %s is no family link', (_case, text) => {
+    intake.share(text);
     expect(key.stack.names).toEqual([RouteName.home, RouteName.recipeImport]);
   });
 

@@ -14,6 +14,12 @@ export const ShareWithTexts = {
 
 const NO_LINK_TOAST_MS = 6_000;
 
+/** The origin stands in the text as itself, not as the start of a longer host or another port. */
+function containsOrigin(text: string, origin: string): boolean {
+  const escaped = origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`${escaped}(?![\\w.:@-])`, 'i').test(text);
+}
+
 /** The root navigator as the share receiver needs it: a launch share may come before it is ready. */
 export interface ShareNavigatorKey {
   isReady(): boolean;
@@ -59,8 +65,12 @@ export class ShareWithViewModel extends BaseViewModel {
     this._handle(text);
   }
 
-  /** True when a piece of the text is a link of one of the application's own origins. */
+  /**
+   * True when the text holds one of the application's own origins anywhere
+   * (also inside brackets or quotes), or a piece is a link of one of them.
+   */
   isOwnLink(text: string): boolean {
+    if (this.ownOrigins.some((origin) => containsOrigin(text, origin))) return true;
     return sharedTextPieces(text).some((piece) => {
       const address = sharedAddress(piece) ?? piece;
       if (this._family.isFamilyAccountLink(address)) return true;
