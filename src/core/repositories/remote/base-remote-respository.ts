@@ -20,6 +20,8 @@ export interface RequestOptions<T> {
   createResponse?: ResponseReader<T>;
   /** The largest answer body taken, in bytes; past it the call fails as a bad answer. The client's cap when unset. */
   maxAnswerBytes?: number;
+  /** This call needs the user's account, whatever the repository's own setting. */
+  requiresAccount?: boolean;
 }
 
 /**
@@ -42,9 +44,9 @@ export abstract class BaseRemoteRespository {
   get<T = undefined>(
     address: string,
     createResponse?: ResponseReader<T>,
-    { maxAnswerBytes }: Pick<RequestOptions<T>, 'maxAnswerBytes'> = {},
+    { maxAnswerBytes, requiresAccount }: Pick<RequestOptions<T>, 'maxAnswerBytes' | 'requiresAccount'> = {},
   ): Promise<HttpAttempt<T>> {
-    return this._sendWithCreateResponse('GET', address, undefined, createResponse, maxAnswerBytes);
+    return this._sendWithCreateResponse('GET', address, undefined, createResponse, maxAnswerBytes, requiresAccount);
   }
 
   post<T = undefined>(address: string, { body, createResponse, maxAnswerBytes }: RequestOptions<T> = {}): Promise<HttpAttempt<T>> {
@@ -68,8 +70,9 @@ export abstract class BaseRemoteRespository {
     body: string | undefined,
     createResponse: ResponseReader<T> | undefined,
     maxAnswerBytes?: number,
+    requiresAccount?: boolean,
   ): Promise<HttpAttempt<T>> {
-    const { attempt, response } = await this._send(method, address, body, maxAnswerBytes);
+    const { attempt, response } = await this._send(method, address, body, maxAnswerBytes, requiresAccount);
     if (attempt.status !== HttpAttemptStatus.success || response === undefined) {
       return attempt.withoutValue<T>();
     }
@@ -82,11 +85,12 @@ export abstract class BaseRemoteRespository {
     address: string,
     body: string | undefined,
     maxAnswerBytes: number | undefined,
+    requiresAccount: boolean | undefined,
   ): Promise<{ attempt: HttpAttempt<never>; response?: HttpResponse }> {
     const stopPerf = this._logger.startLogPerf();
     const request = HttpRequest.text(method, address, body);
     request.maxAnswerBytes = maxAnswerBytes;
-    request.requiresAccount = this._requiresAccount;
+    request.requiresAccount = requiresAccount ?? this._requiresAccount;
     const result = await this._sendRequest(request);
     stopPerf({
       url: requestLogAddress(method, address),

@@ -32,7 +32,7 @@ export class DataSyncRemoteRepository extends BaseRemoteRespository {
     this._deviceHelper = resolve(DeviceHelper);
   }
 
-  /** The account's changes since the stamp, family members' shared entities included. */
+  /** The account's changes since the stamp, family members' shared entities included; refused unsent without a token. */
   getData(timestamp: DateTime | undefined): Promise<HttpAttempt<DataSyncGetResponse>> {
     return this.get(
       address(this._endpoints.recipeServiceEndpoint, '/data/sync', [
@@ -40,6 +40,7 @@ export class DataSyncRemoteRepository extends BaseRemoteRespository {
         ['timestamp', timestampText(timestamp)],
       ]),
       (body) => DataSyncGetResponse.fromJson(readSyncAnswer(body)),
+      { requiresAccount: true },
     );
   }
 

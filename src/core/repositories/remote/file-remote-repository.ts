@@ -46,6 +46,8 @@ export class FileRemoteRepository {
     const request = HttpRequest.multipart('POST', address(this._endpoints.imageHost, path`/images/${mediaId}`), [
       { kind: 'file', name: 'image', path: filePath, contentType: lookupMimeType(filePath) },
     ]);
+    // The token may go between the check and the send: the client then refuses it unsent.
+    request.requiresAccount = true;
     const response = await this._client.send(request);
     if (response.status !== 200) return undefined;
     return readString(decodeRequiredJsonObject(response.body), 'url');

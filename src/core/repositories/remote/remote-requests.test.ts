@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import type { EndpointName } from '../../../../test-support/fake-server/fake-server';
 import { setUpRemote, type RemoteTestSetup } from '../../../../test-support/remote/remote-test-setup';
+import { AuthenticatedHttpClient } from '../../http/authenticated-http-client';
 import { resolve } from '../../ioc/container';
 import { Logger2 } from '../../logging/logger2';
 import { DateTime } from '../../models/date-time';
@@ -245,6 +246,19 @@ describe('remote repositories', () => {
     } finally {
       logError.mockRestore();
     }
+  });
+
+  it('refuses the account-only calls unsent while no token is stored', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'kelvoro-image-'));
+    const file = join(folder, 'media.jpeg');
+    await writeFile(file, 'jpeg');
+    // The token went after the upload's own check.
+    jest.spyOn(AuthenticatedHttpClient.prototype, 'hasAccessToken').mockResolvedValue(true);
+
+    const download = await sync().getData(undefined);
+    const upload = await resolve(FileRemoteRepository).upload(file, 'media 1');
+
+    expect([download.status, upload, remote.server.requests.length]).toEqual([HttpAttemptStatus.unknownError, undefined, 0]);
   });
 
   it('reads the device id and version afresh for every upload', async () => {
