@@ -10,3 +10,11 @@ export function previewValue(value: unknown): string {
   if (typeof value === 'object' && value !== null) return Array.isArray(value) ? 'a list' : 'an object';
   return String(value);
 }
+
+/** What a value is without what it says (a link can carry an invitation or a token): its kind and length. */
+export function valueShape(value: unknown): string {
+  if (typeof value === 'string') return `a text of ${value.length} characters`;
+  if (Array.isArray(value)) return `a list of ${value.length}`;
+  if (value === null) return 'null';
+  return typeof value === 'object' ? 'an object' : typeof value;
+}

@@ -153,6 +153,7 @@ describe('CollectionService', () => {
     expect(await repository.get(value!.id)).toMatchObject({ name: 'new', revisionId: 2 });
     await expect(service.editName('missing', 'x')).rejects.toEqual(expect.objectContaining({ argumentName: 'id', invalidValue: 'missing' }));
     await expect(service.editName('missing', 'x')).rejects.toBeInstanceOf(ArgumentError);
+    await expect(service.editName('token-abc', 'x')).rejects.toThrow('Invalid argument (id): Collection could not be found: a text of 9 characters');
   });
 
   test('the top collection, whose row key is not its id, is found and renamed by its id; deleted, it is not', async () => {

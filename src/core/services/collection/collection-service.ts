@@ -6,6 +6,7 @@ import { MyProfileMixin } from '../../mixins/my-profile-mixin';
 import { StreamControllerMixin } from '../../mixins/stream-controller-mixin';
 import { Collection, TOP_TUVELS_COLLECTION_KEY } from '../../models/collection';
 import { DataSyncObject } from '../../models/data-sync-object';
+import { valueShape } from '../../models/value-preview';
 import { DataSyncObjectType } from '../../models/data-sync-object-type';
 import { DateTime } from '../../models/date-time';
 import { EntityChangeEvent } from '../../models/entity-change-event';
@@ -20,14 +21,14 @@ import { CollectionLocalRepository } from '../../repositories/local/collection-l
 import type { CollectionStore } from './collection-store';
 import { TextShareSheetToken, type TextShareSheet } from '../../../platform/text-share/text-share-port';
 
-/** An argument that names nothing that exists. */
+/** An argument that names nothing that exists; the message never holds the value itself. */
 export class ArgumentError extends Error {
   constructor(
     readonly argumentName: string,
     readonly invalidValue: unknown,
     message: string,
   ) {
-    super(`Invalid argument (${argumentName}): ${message}: ${JSON.stringify(invalidValue)}`);
+    super(`Invalid argument (${argumentName}): ${message}: ${valueShape(invalidValue)}`);
     this.name = 'ArgumentError';
   }
 }

@@ -104,4 +104,10 @@ describe('UrlLauncher.tryLaunch', () => {
     await expect(new UrlLauncher().tryLaunch(url)).rejects.toThrow(InvalidUrlError);
     expect(linking.asked).toEqual([]);
   });
+
+  test('the error names the kind and length of a refused address, never the address', async () => {
+    const link = 'https://kelvoro.app/family?code=secret-invitation token';
+    const error = await new UrlLauncher().tryLaunch(link).catch((caught: Error) => caught);
+    expect((error as Error).message).toBe(`Not a valid address: a text of ${link.length} characters`);
+  });
 });

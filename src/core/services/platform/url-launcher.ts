@@ -1,4 +1,5 @@
 import { resolve } from '../../ioc/container';
+import { valueShape } from '../../models/value-preview';
 import type { LinkingPort } from '../../../platform/linking/linking-port';
 import { LinkingPortToken } from './platform-port-tokens';
 
@@ -7,7 +8,7 @@ export const LAUNCHABLE_SCHEMES: readonly string[] = ['http', 'https', 'mailto']
 
 export class InvalidUrlError extends Error {
   constructor(readonly url: string) {
-    super(`Not a valid address: ${JSON.stringify(url)}`);
+    super(`Not a valid address: ${valueShape(url)}`);
     this.name = 'InvalidUrlError';
   }
 }
