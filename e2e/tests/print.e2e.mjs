@@ -1,5 +1,6 @@
 // Print settings from the fixture page: the preview drawn by pdf.js, paper size and orientation,
-// Share as a download whose page has the chosen size, and a nameless recipe told why.
+// Print handing the browser's dialog one picture a page (a frame showing the PDF itself crashed
+// the tab), Share as a download whose page has the chosen size, and a nameless recipe told why.
 import { readFile } from 'node:fs/promises';
 
 import { PDFDocument } from 'pdf-lib';
@@ -7,6 +8,16 @@ import { PDFDocument } from 'pdf-lib';
 import { openFixturePage } from '../support/fixtures.mjs';
 
 export default async function ({ page, baseUrl, screenshot, assert }) {
+  // Every print call of a frame is noted on the page with the pictures it held.
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    const print = window.print.bind(window);
+    window.print = () => {
+      const printed = document.images.length > 0 && Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0);
+      window.top.kelvoroPrints = [...(window.top.kelvoroPrints ?? []), { pages: document.images.length, printed, size: (document.querySelector('style')?.textContent.match(/size: ([\d.]+)pt ([\d.]+)pt;/) ?? []).slice(1).map(Math.round) }];
+      print();
+    };
+  });
   const section = await openFixturePage(page, baseUrl, 'print');
   await section.getByRole('button', { name: 'Open print settings', exact: true }).click();
   await page.getByTestId('recipe-print-view').waitFor({ state: 'visible', timeout: 10_000 });
@@ -33,6 +44,15 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   assert.ok(Math.abs((await aspect()) - 595.28 / 419.53) < 0.02, 'an A5 landscape page');
   await page.waitForTimeout(300);
   await screenshot('2-a5-landscape');
+
+  // Print, twice: the tab lives on, and each time the dialog gets the pages as drawn pictures.
+  for (const time of [1, 2]) {
+    await page.getByRole('button', { name: 'Print', exact: true }).click();
+    await page.waitForFunction((count) => (window.kelvoroPrints ?? []).length >= count, time, { timeout: 20_000 });
+  }
+  const prints = await page.evaluate(() => window.kelvoroPrints);
+  assert.deepEqual(prints[0], { pages: 1, printed: true, size: [595, 420] }, 'one A5 landscape sheet a page');
+  assert.equal(await page.getByText('The recipe could not be printed').count(), 0);
 
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Share', exact: true }).click()]);
   assert.equal(download.suggestedFilename(), 'Leek pie.pdf');

@@ -1,50 +1,27 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { drawPdfPages } from '../../../../platform/printing/pdf-page-images.web';
 import { KelvoroColors, openSans } from '../../../base-view/kelvoro-theme';
 
 /** Pages are drawn at this many device pixels per PDF point, sharp on a phone-wide column. */
 const RENDER_SCALE = 2;
 
-type PdfJs = typeof import('pdfjs-dist');
-let pdfJs: Promise<PdfJs> | undefined;
-
-/** pdf.js and its parser run on the page itself, loaded only when a preview is first shown. */
-function loadPdfJs(): Promise<PdfJs> {
-  pdfJs ??= (async () => {
-    const worker = await import('pdfjs-dist/build/pdf.worker.min.mjs');
-    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
-    return import('pdfjs-dist');
-  })();
-  return pdfJs;
+/** A page as the preview shows it: a picture address and its width to height. */
+interface PreviewPage {
+  uri: string;
+  aspect: number;
 }
 
-async function renderPages(pdf: Uint8Array): Promise<{ uri: string; aspect: number }[]> {
-  const { getDocument } = await loadPdfJs();
-  // pdf.js takes its data over: hand it a copy, the caller keeps the bytes for Print and Share.
-  const task = getDocument({ data: pdf.slice() });
-  const document = await task.promise;
-  try {
-    const pages: { uri: string; aspect: number }[] = [];
-    for (let number = 1; number <= document.numPages; number += 1) {
-      const page = await document.getPage(number);
-      const viewport = page.getViewport({ scale: RENDER_SCALE });
-      const canvas = globalThis.document.createElement('canvas');
-      canvas.width = Math.ceil(viewport.width);
-      canvas.height = Math.ceil(viewport.height);
-      await page.render({ canvas, viewport }).promise;
-      pages.push({ uri: canvas.toDataURL('image/png'), aspect: viewport.width / viewport.height });
-    }
-    return pages;
-  } finally {
-    void task.destroy();
-  }
+async function renderPages(pdf: Uint8Array): Promise<PreviewPage[]> {
+  const pages = await drawPdfPages(pdf, RENDER_SCALE);
+  return pages.map((page) => ({ uri: URL.createObjectURL(page.png), aspect: page.widthPoints / page.heightPoints }));
 }
 
 /** The document's pages, one below the other, as pdf.js draws them. */
 export function PdfPreview({ pdf }: { pdf: Uint8Array }): ReactNode {
   // What was drawn, and for which document: a newer document shows the spinner until it is drawn.
-  const [drawn, setDrawn] = useState<{ of: Uint8Array; pages?: { uri: string; aspect: number }[] } | undefined>(undefined);
+  const [drawn, setDrawn] = useState<{ of: Uint8Array; pages?: PreviewPage[] } | undefined>(undefined);
   useEffect(() => {
     let current = true;
     renderPages(pdf).then(
@@ -56,6 +33,9 @@ export function PdfPreview({ pdf }: { pdf: Uint8Array }): ReactNode {
       current = false;
     };
   }, [pdf]);
+
+  // A drawing replaced or left behind gives its pictures' memory back.
+  useEffect(() => () => drawn?.pages?.forEach((page) => URL.revokeObjectURL(page.uri)), [drawn]);
 
   const pages = drawn?.of === pdf ? drawn.pages : undefined;
   const failed = drawn?.of === pdf && drawn.pages === undefined;
