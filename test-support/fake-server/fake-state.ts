@@ -53,6 +53,10 @@ export interface FakeExtraction {
   source: string;
   /** How the job ends when it advances past Processing. */
   outcome: 'Complete' | 'Failed';
+  /** True while the recipe reader still works on the job: it stays Processing until then. */
+  reading?: boolean;
+  /** The recipe the reader found, stored on completion in place of a generated one. */
+  recipe?: Record<string, unknown>;
 }
 
 /** Owner of synchronised entities: a signed-in account, or a signed-out device. */
@@ -136,6 +140,12 @@ export class FakeState {
   pages = new Map<string, Record<string, unknown>>();
   /** Nutrition JSON per recipe id; unknown ids get a generated one. */
   nutrition = new Map<string, Record<string, unknown>>();
+  /**
+   * Read real recipes from page addresses, HTML, texts and photos
+   * (test-support/recipe-extractor) instead of the scripted and generated
+   * ones, with no made-up nutrition. `npm run web` and `npm run fake-server` turn it on.
+   */
+  useRecipeExtractor = false;
   entities = new Map<string, StoredEntity>();
   images = new Map<string, StoredImage>();
   profileMetadata = new Map<number, Record<string, unknown>>();
@@ -342,10 +352,12 @@ export class FakeState {
     if (!extraction) return undefined;
     if (extraction.status === 'Pending') {
       extraction.status = 'Processing';
-    } else if (extraction.status === 'Processing') {
+    } else if (extraction.status === 'Processing' && !extraction.reading) {
       extraction.status = extraction.outcome;
       if (extraction.outcome === 'Complete') {
-        const recipe = generatedRecipe(`Extracted recipe ${id}`, null, extraction.userId);
+        const recipe = extraction.recipe
+          ? { ...extraction.recipe, createdByUserId: extraction.userId }
+          : generatedRecipe(`Extracted recipe ${id}`, null, extraction.userId);
         extraction.recipeId = recipe.id as string;
         this.putEntity({ kind: 'user', userId: extraction.userId }, 'RECIPE', recipe);
       }

@@ -1,11 +1,13 @@
+import { readJob, type JobInput } from './extraction-jobs';
 import type { ExtractionType, FakeExtraction } from './fake-state';
 import type { Route, RouteContext } from './fake-server-types';
 import { badRequest, json, noContent, notFound, parseJsonObject, text } from './http-kit';
 
-function startExtraction(context: RouteContext, type: ExtractionType, source: string) {
+function startExtraction(context: RouteContext, type: ExtractionType, source: string, input: JobInput) {
   const userId = context.userId as number;
   if (!context.state.useAiExtraction(userId)) return text('quota_exceeded', 403);
   const extraction = context.state.createExtraction(userId, type, source);
+  if (context.state.useRecipeExtractor) readJob(context.state, extraction, input);
   return json({ id: extraction.id, location: extraction.location });
 }
 
@@ -101,7 +103,7 @@ export const mainRoutes: Route[] = [
     handle(context) {
       const body = parseJsonObject(context.request.body);
       if (!body || typeof body.text !== 'string') return badRequest('request.invalidJson');
-      return startExtraction(context, 'Text', body.text);
+      return startExtraction(context, 'Text', body.text, { kind: 'text', text: body.text });
     },
   },
   {
@@ -112,7 +114,11 @@ export const mainRoutes: Route[] = [
     handle(context) {
       const files = context.request.multipart?.files ?? [];
       if (files.length === 0) return badRequest('request.noImages');
-      return startExtraction(context, 'Image', files.map((file) => file.name).join(','));
+      return startExtraction(context, 'Image', files.map((file) => file.name).join(','), {
+        kind: 'images',
+        // Photos of the dish hold no recipe text; only the details are read.
+        images: files.filter((file) => context.request.multipart?.fields[`${file.name}_image_type`] !== 'photo').map((file) => file.bytes),
+      });
     },
   },
   {
@@ -120,7 +126,8 @@ export const mainRoutes: Route[] = [
     method: 'POST',
     pattern: /^\/recipe-extractions\/recipe\/(?<recipeId>[^/]+)$/,
     auth: 'token',
-    handle: (context) => startExtraction(context, 'ExistingRecipe', context.params.recipeId),
+    handle: (context) =>
+      startExtraction(context, 'ExistingRecipe', context.params.recipeId, { kind: 'recipe', recipeId: context.params.recipeId }),
   },
   {
     endpoint: 'main',

@@ -1,11 +1,15 @@
-// `npm run fake-server`: the fake server on the default port (or PORT), until Ctrl-C.
+// `npm run fake-server` (and `npm run web`): the local server on the default
+// port (or PORT), reading real recipes, until Ctrl-C.
 import '../node-ts-resolution.mjs';
 
 const { FAKE_SERVER_DEFAULT_PORT } = await import('../../src/core/config/endpoints');
-const { startFakeServer } = await import('./fake-server');
+const { startFakeServer, FakeState } = await import('./fake-server');
 
 const port = process.env.PORT ? Number(process.env.PORT) : FAKE_SERVER_DEFAULT_PORT;
-const server = await startFakeServer({ port });
+// For trying the app on this machine: real recipes from pages, texts and photos.
+const state = new FakeState();
+state.useRecipeExtractor = true;
+const server = await startFakeServer({ port, state });
 console.log(`fake server listening on ${server.url}`);
 
 process.on('SIGINT', () => {

@@ -29,9 +29,43 @@ function uploadOwner(context: RouteContext): SyncOwner | undefined {
   return deviceId ? { kind: 'device', deviceId } : undefined;
 }
 
-function extractedRecipe(context: RouteContext, fromHtml: boolean): Reply {
+/**
+ * The real reader: the page at the address, or the posted HTML. A page that
+ * cannot be fetched or holds no recipe is refused with the reason's code, as
+ * the recipe service refuses a page it cannot read.
+ */
+async function readRecipe(context: RouteContext, url: string, fromHtml: boolean): Promise<Reply> {
+  const extractor = await import('../recipe-extractor/index');
+  try {
+    const recipe = fromHtml ? extractor.recipeFromHtml(url, context.request.body) : await extractor.recipeFromAddress(url);
+    return json({ recipe: { ...recipe, createdByUserId: context.userId ?? null } });
+  } catch (error) {
+    if (error instanceof extractor.ExtractionFailure) return badRequest(error.code);
+    throw error;
+  }
+}
+
+/** What the server answers for a recipe it has no nutrition for: no figures, no grade; a calories text the recipe states stays. */
+function nutritionWithoutFigures(context: RouteContext, recipeId: string): Record<string, unknown> {
+  const owner: SyncOwner | undefined = context.userId === undefined ? undefined : { kind: 'user', userId: context.userId };
+  const stored = owner ? context.state.getEntity(owner, 'RECIPE', recipeId)?.json : undefined;
+  const nutrition = stored?.nutrition as Record<string, unknown> | null | undefined;
+  return {
+    calories: nutrition?.calories ?? null,
+    values: [],
+    nutritionCalculatedFrom: null,
+    nutriScore: null,
+    nutriScoreClass: null,
+    portionMassGrams: null,
+    ingredientNutritionProfiles: [],
+    nutritionNotIncludedFor: [],
+  };
+}
+
+function extractedRecipe(context: RouteContext, fromHtml: boolean): Reply | Promise<Reply> {
   const url = context.query.get('url');
   if (!url) return badRequest('request.urlMissing');
+  if (context.state.useRecipeExtractor) return readRecipe(context, url, fromHtml);
   const known = context.state.pages.get(url);
   if (known) return json({ recipe: known });
   const title = fromHtml ? /<title>([^<]*)<\/title>/i.exec(context.request.body)?.[1] : undefined;
@@ -69,6 +103,7 @@ export const recipeRoutes: Route[] = [
     auth: 'optional',
     handle(context) {
       const known = context.state.nutrition.get(context.params.recipeId);
+      if (!known && context.state.useRecipeExtractor) return json(nutritionWithoutFigures(context, context.params.recipeId));
       return json(
         known ?? {
           calories: { text: '250 kcal', normalised: { value: 250 } },
