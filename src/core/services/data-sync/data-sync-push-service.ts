@@ -57,6 +57,18 @@ export class DataSyncPushService extends BaseDataSyncService {
     this._schedulePush();
   }
 
+  /** Queues the changes of one batch in one write, so a batch is queued whole or not at all. */
+  async addBatch(type: DataSyncObjectType, entities: readonly SyncableEntity[]): Promise<void> {
+    if (entities.length === 0) return;
+    const records = new Map<string, DataSyncObject>();
+    for (const entity of entities) records.set(entity.id, this._record('addBatch', type, entity));
+    await this._queueWriteLock.runExclusive(() => this._queue.insertAll(records));
+    for (const record of records.values()) {
+      this._events.notifyListenersOf(EntityChangeEvent.insert<DataSyncObject | undefined>(record));
+    }
+    this._schedulePush();
+  }
+
   /** Queues every entity of every syncer (only `ids`, when given), then pushes. */
   async addAll({ ids }: { ids?: readonly string[] } = {}): Promise<void> {
     const wanted = ids ? new Set(ids) : undefined;
@@ -93,6 +105,12 @@ export class DataSyncPushService extends BaseDataSyncService {
   }
 
   private async _queueEntity(eventName: string, type: DataSyncObjectType, entity: SyncableEntity): Promise<void> {
+    const record = this._record(eventName, type, entity);
+    await this._queueWriteLock.runExclusive(() => this._queue.insert(record.id, record));
+    this._events.notifyListenersOf(EntityChangeEvent.insert<DataSyncObject | undefined>(record));
+  }
+
+  private _record(eventName: string, type: DataSyncObjectType, entity: SyncableEntity): DataSyncObject {
     const payload = JSON.stringify(entity.toJson());
     this._logger.logEvent(eventName, {
       id: entity.id,
@@ -103,8 +121,7 @@ export class DataSyncPushService extends BaseDataSyncService {
     record.id = entity.id;
     record.type = this.nameFromEnum(type);
     record.jsonPayload = payload;
-    await this._queueWriteLock.runExclusive(() => this._queue.insert(record.id, record));
-    this._events.notifyListenersOf(EntityChangeEvent.insert<DataSyncObject | undefined>(record));
+    return record;
   }
 
   private _schedulePush(): void {

@@ -105,9 +105,7 @@ export class DataSyncService {
         if (event.entity) await this._push.add(syncer.dataSyncObjectType, event.entity);
         break;
       case EntityChangeEventType.batchUpdate:
-        for (const entity of event.entities ?? []) {
-          await this._push.add(syncer.dataSyncObjectType, entity);
-        }
+        await this._push.addBatch(syncer.dataSyncObjectType, event.entities ?? []);
         break;
       default:
         break;

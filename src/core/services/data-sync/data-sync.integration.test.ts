@@ -100,6 +100,22 @@ describe('synchronisation against the fake server', () => {
     expect(server.state.entitiesOf({ kind: 'user', userId })).toHaveLength(45);
   });
 
+  test('clearing 40 items queues the 40 deletions in one write and the server ends with all of them deleted', async () => {
+    await start();
+    const items = Array.from({ length: 40 }, (_, i) => shoppingItem(`item ${i}`));
+    await device.shopping.addAll(items);
+    await waitFor(async () => (await device.sync.getOperationLeftCount()) === 0 && bulkBodies().length === 2);
+    const singleWrite = jest.spyOn(device.queue, 'insert');
+    const batchWrite = jest.spyOn(device.queue, 'insertAll');
+    await device.shopping.deleteAll(items);
+    await waitFor(() => batchWrite.mock.calls.length > 0);
+    expect(singleWrite).not.toHaveBeenCalled();
+    expect(batchWrite.mock.calls.map(([records]) => records.size)).toEqual([40]);
+    await waitFor(async () => (await device.sync.getOperationLeftCount()) === 0 && bulkBodies().length === 4);
+    const copies = items.map((item) => serverCopy('SHOPPINGLISTITEM', item.id));
+    expect(copies.filter((copy) => copy?.isDeleted === true)).toHaveLength(40);
+  });
+
   test('a dropped connection: one bulk attempt, no single uploads, and one retry that succeeds', async () => {
     // The retry waits long enough to see the state between the attempts, even on a busy machine.
     const retryMs = 2_000;

@@ -12,6 +12,8 @@ export interface SyncQueueStore {
   getAll(): Promise<DataSyncObject[]>;
   getByTransactionId(transactionId: string): Promise<DataSyncObject | null | undefined>;
   insert(id: string, record: DataSyncObject): Promise<void>;
+  /** Writes the records in one transaction. */
+  insertAll(records: ReadonlyMap<string, DataSyncObject>): Promise<void>;
   /** Deletes in one transaction and answers the transaction ids that were found. */
   deleteByTransactionIds(transactionIds: string[]): Promise<string[]>;
 }

@@ -140,16 +140,22 @@ describe('ShoppingListService', () => {
     expect((await service.get(stored.id))?.revisionId).toBe(4);
   });
 
-  test('deleteAll gives update then delete per item and stores them deleted', async () => {
+  test('deleteAll stores every item deleted in one write and announces them in one batch', async () => {
     await build(undefined);
-    const [a, b] = [item({ name: 'a' }), item({ name: 'b' })];
-    await service.addAll([a, b]);
+    const items = Array.from({ length: 40 }, (_, n) => item({ name: `item ${n}` }));
+    await service.addAll(items);
+    const batches: ShoppingListItem[][] = [];
+    service.listen((event: EntityChangeEvent<ShoppingListItem>) => batches.push([...(event.entities ?? [])]));
     events.length = 0;
-    await service.deleteAll([a, b]);
+    const write = jest.spyOn(repository, 'insertAllSyncedEntities');
+    await service.deleteAll(items);
     await flushPromises();
-    expect(events).toEqual(['update:a', 'delete:a', 'update:b', 'delete:b']);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['batchUpdate:']);
+    expect(batches[0].map((i) => i.name)).toEqual(items.map((i) => i.name));
     expect(await service.getAll()).toEqual([]);
-    expect((await service.get(a.id))?.isDeleted).toBe(true);
+    const stored = await repository.getAll(true);
+    expect(stored.every((i) => i.isDeleted === true && i.revisionId === 2)).toBe(true);
   });
 
   test('clearDeleted purges only items both deleted and parsed', async () => {

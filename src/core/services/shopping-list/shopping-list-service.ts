@@ -129,13 +129,19 @@ export class ShoppingListService
     for (const event of events) this.notifyListenersOf(event);
   }
 
-  /** Soft-deletes each item: its update, then a delete event. */
+  /**
+   * Soft-deletes the items in one store write and announces them in one
+   * batch, which synchronisation queues in one write: a clear interrupted by
+   * a reload or a closed tab leaves all of the items or none.
+   */
   async deleteAll(items: readonly ShoppingListItem[]): Promise<void> {
+    if (items.length === 0) return;
     for (const item of items) {
       item.isDeleted = true;
-      await this.update(item);
-      this.notifyListenersOf(EntityChangeEvent.delete(item));
+      item.updateTimestamp();
     }
+    await this._items.insertAllSyncedEntities(byId(items));
+    this.notifyListenersOf(EntityChangeEvent.batchUpdate([...items], false));
   }
 
   delete(item: ShoppingListItem): Promise<void> {

@@ -85,6 +85,11 @@ export class ShoppingListViewModel extends RefreshEntitiesMixin(MyProfileMixinVi
           break;
       }
     }
+    if (event.type === EntityChangeEventType.batchUpdate) {
+      for (const item of event.entities ?? []) {
+        if (item.isDeleted === true && item.listType === this.listType) this.model.remove(item);
+      }
+    }
     if (event.type === EntityChangeEventType.resetAll) this.model.empty();
     this.notifyListeners();
   }

@@ -147,6 +147,10 @@ export class FakeQueueStore implements SyncQueueStore {
     this.rows.set(id, copyRecord(record));
   }
 
+  async insertAll(records: ReadonlyMap<string, DataSyncObject>): Promise<void> {
+    for (const [id, record] of records) this.rows.set(id, copyRecord(record));
+  }
+
   async deleteByTransactionIds(transactionIds: string[]): Promise<string[]> {
     const wanted = new Set(transactionIds);
     const found: string[] = [];
