@@ -3,6 +3,7 @@
 // without their SDKs can: both bundles (every `.native.ts` must resolve and
 // compile for Hermes), then both native projects generated in a throw-away copy
 // of the project, checked for what the app relies on at run time.
+import './node-version.mjs';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';

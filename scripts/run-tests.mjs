@@ -3,6 +3,7 @@
 // time zones with daylight-saving changes on either side of the equator, then
 // both phone builds (bundles and generated native projects, checked), and the
 // end-to-end tests against the exported web build.
+import './node-version.mjs';
 import { spawnSync } from 'node:child_process';
 
 // Santiago's clocks change at midnight, which catches faults the 2-3 am changes hide.

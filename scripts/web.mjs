@@ -3,9 +3,12 @@
 // their defaults (which point at it), the local server of test-support beside
 // it, with the local development sign-in on. Ctrl-C stops both.
 // Arguments go on to `expo start`.
+import './node-version.mjs';
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { startLocalServer } from './local-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -20,20 +23,10 @@ const SERVER_SETTINGS = [
 ];
 
 const useLocalServer = SERVER_SETTINGS.every((name) => !process.env[name]);
-let stopping = false;
 let localServer;
 
 if (useLocalServer) {
-  localServer = spawn(
-    process.execPath,
-    ['--experimental-strip-types', '--disable-warning=ExperimentalWarning', '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', join(root, 'test-support', 'fake-server', 'main.ts')],
-    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] },
-  );
-  localServer.on('exit', (code, signal) => {
-    if (!stopping) {
-      console.error(`The local server stopped (${signal ?? `exit code ${code}`}); is its port taken? The app's server calls will fail.`);
-    }
-  });
+  localServer = startLocalServer(root, { onStoppedUnasked: (message) => console.error(message) });
 } else {
   console.log('Server settings are set: the app talks to those servers, and no local server is started.');
 }
@@ -46,8 +39,7 @@ const expo = spawn(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web'
 });
 
 function stopLocalServer() {
-  stopping = true;
-  if (localServer && localServer.exitCode === null) localServer.kill('SIGINT');
+  localServer?.stop();
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
