@@ -38,9 +38,19 @@ export class FakeActionsUi implements ActionsUi {
   /** What the sign-in modal does before it closes (a test signs in here). */
   onSignInModal: () => void | Promise<void> = () => undefined;
 
+  /** Sheets stay open until `dismissSheet`, as a real one stays until the user swipes it away. */
+  holdSheets = false;
+  private _openSheets: (() => void)[] = [];
+
   async showMenuSheet(sheet: MenuSheet): Promise<void> {
     this.sheets.push(sheet);
     this.log.push(`sheet ${sheet.header.kind === 'text' ? sheet.header.title : sheet.header.recipe.name}`);
+    if (this.holdSheets) await new Promise<void>((dismissed) => this._openSheets.push(dismissed));
+  }
+
+  /** Dismisses the oldest held sheet without a tap on any of its rows or buttons. */
+  dismissSheet(): void {
+    this._openSheets.shift()?.();
   }
 
   async confirm(dialog: ConfirmDialog): Promise<DialogSlot | undefined> {

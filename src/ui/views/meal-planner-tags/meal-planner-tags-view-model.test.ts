@@ -87,6 +87,16 @@ it('an emptied list stays empty, also when the screen opens again', async () => 
 
 it('a dismissed tag sheet deletes nothing', async () => {
   const model = await start();
-  await model.showTagMenu('Lunch');
-  expect([model.tags, currentToast()]).toEqual([['Breakfast', 'Lunch', 'Dinner'], undefined]);
+  ui.holdSheets = true;
+  const shown = model.showTagMenu('Lunch');
+  await flushPromises();
+  expect(ui.sheets.map((sheet) => sheet.header)).toEqual([{ kind: 'text', title: 'Lunch Tag' }]);
+  ui.dismissSheet();
+  await shown;
+  await flushPromises();
+  expect([model.tags, await storedTags(), currentToast()]).toEqual([
+    ['Breakfast', 'Lunch', 'Dinner'],
+    ['Breakfast', 'Lunch', 'Dinner'],
+    undefined,
+  ]);
 });
