@@ -21,4 +21,6 @@ export interface FileSystemPort {
   storeLocalImage(from: string, to: string): Promise<string>;
   /** An address an image decoder can read the stored file from; undefined when there is none. */
   fileUri(path: string): Promise<string | undefined>;
+  /** Removes the file; a file that is not there is no failure. */
+  deleteFile(path: string): Promise<void>;
 }

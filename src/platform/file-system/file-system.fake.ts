@@ -34,6 +34,11 @@ export class FakeFileSystem implements FileSystemPort {
     return `fake-file://${to}`;
   }
 
+  async deleteFile(path: string): Promise<void> {
+    this.calls.push(`delete ${path}`);
+    this.files.delete(path);
+  }
+
   async fileUri(path: string): Promise<string | undefined> {
     return this.files.has(path) ? `fake-file://${path}` : undefined;
   }

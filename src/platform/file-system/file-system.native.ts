@@ -43,4 +43,18 @@ export async function fileUri(path: string): Promise<string | undefined> {
   return path.includes('://') ? path : `file://${path}`;
 }
 
-export const nativeFileSystem: FileSystemPort = { readFileBlob, fileExists, getDocumentsDirectory, fileExistsSync, storeLocalImage, fileUri };
+/** Removes the file; a file that is not there is no failure. */
+export async function deleteFile(path: string): Promise<void> {
+  const file = fileAt(path);
+  if (file.exists) file.delete();
+}
+
+export const nativeFileSystem: FileSystemPort = {
+  readFileBlob,
+  fileExists,
+  getDocumentsDirectory,
+  fileExistsSync,
+  storeLocalImage,
+  fileUri,
+  deleteFile,
+};

@@ -37,6 +37,18 @@ async function text(blob: Blob): Promise<string> {
 afterEach(() => jest.restoreAllMocks());
 
 describe('BrowserDocuments', () => {
+  it('a removed picture is gone from the store, from drawing and after a reload; removing it again is no failure', async () => {
+    const documents = new BrowserDocuments();
+    await documents.getDocumentsDirectory();
+    await documents.storeLocalImage(PICKED, PATH);
+    await documents.deleteFile(PATH);
+    await documents.deleteFile(PATH);
+    expect([documents.fileExistsSync(PATH), await documents.fileExists(PATH), await documents.fileUri(PATH)]).toEqual([false, false, undefined]);
+    const after = new BrowserDocuments();
+    await after.getDocumentsDirectory();
+    expect(after.fileExistsSync(PATH)).toBe(false);
+  });
+
   it('keeps a picked picture across a reload, where drawing, decoding and the upload find it', async () => {
     const before = new BrowserDocuments();
     await before.getDocumentsDirectory();

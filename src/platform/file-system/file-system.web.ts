@@ -129,6 +129,18 @@ export class BrowserDocuments implements FileSystemPort {
     return this._uriFor(to, blob);
   }
 
+  async deleteFile(path: string): Promise<void> {
+    if (!isDocumentPath(path)) return;
+    const store = await this._store('readwrite');
+    const committed = idbCommitted(store.transaction);
+    store.delete(path);
+    await committed;
+    this._present.delete(path);
+    const uri = this._uris.get(path);
+    if (uri !== undefined) URL.revokeObjectURL(uri);
+    this._uris.delete(path);
+  }
+
   async fileUri(path: string): Promise<string | undefined> {
     if (!isDocumentPath(path)) return path;
     const known = this._uris.get(path);
@@ -153,3 +165,4 @@ export const getDocumentsDirectory = (): Promise<string> => documents.getDocumen
 export const fileExistsSync = (path: string): boolean => documents.fileExistsSync(path);
 export const storeLocalImage = (from: string, to: string): Promise<string> => documents.storeLocalImage(from, to);
 export const fileUri = (path: string): Promise<string | undefined> => documents.fileUri(path);
+export const deleteFile = (path: string): Promise<void> => documents.deleteFile(path);

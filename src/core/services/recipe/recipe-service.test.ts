@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { setUpRemote, type RemoteTestSetup } from '../../../../test-support/remote/remote-test-setup';
 import { registerInstance, registerLazySingleton, resolve } from '../../ioc/container';
 import { EventTracker } from '../../logging/event-tracker';
+import { Logger2 } from '../../logging/logger2';
 import { setDocumentsDirectoryPath } from '../../models/documents-directory';
 import type { EntityChangeEvent } from '../../models/entity-change-event';
 import { DataSyncObject } from '../../models/data-sync-object';
@@ -18,6 +19,7 @@ import { Recipe } from '../../models/recipe';
 import { RecipeMedia } from '../../models/recipe-media';
 import { RecipeNote } from '../../models/recipe-note';
 import { RecipeYield } from '../../models/recipe-yield';
+import { DataSyncLocalRepository } from '../../repositories/local/data-sync-local-repository';
 import { RecipeLocalRepository } from '../../repositories/local/recipe-local-repository';
 import { SettingsLocalRepository } from '../../repositories/local/settings-local-repository';
 import { TuveledUrlLocalRepository } from '../../repositories/local/tuveled-url-local-repository';
@@ -251,6 +253,52 @@ describe('RecipeService', () => {
         ['less salt'],
         'B',
       ]);
+    });
+  });
+
+  describe('pictures no recipe needs leave the device', () => {
+    let removed: string[];
+    const photo = (id: string) => new RecipeMedia({ id, type: 1 });
+    const file = (id: string) => join(documents, `${id}.jpg`);
+    const queue = () => resolve(DataSyncLocalRepository);
+
+    beforeEach(() => {
+      removed = [];
+      resolve(LocalImageFilesToken).delete = async (path: string) => void removed.push(path);
+      registerLazySingleton(DataSyncLocalRepository, () => new DataSyncLocalRepository());
+    });
+
+    test.each([
+      ['a photo removed in the editor', async () => {
+        await service.update(new Recipe({ id: 'r1', isDeleted: false, media: [photo('kept')] }));
+      }, ['gone']],
+      ['a deleted recipe', async () => {
+        await service.delete('r1');
+      }, ['kept', 'gone']],
+      ['a photo still on another recipe (a copy)', async () => {
+        await service.update(new Recipe({ id: 'copy', isDeleted: false, media: [photo('gone')] }));
+        await service.update(new Recipe({ id: 'r1', isDeleted: false, media: [photo('kept')] }));
+      }, []],
+      ['a photo still in another recipe\'s queued change', async () => {
+        const queued = new Recipe({ id: 'other', isDeleted: false, media: [photo('gone')] });
+        await queue().insert('other', new DataSyncObject({ id: 'other', transactionId: 't1', type: 'RECIPE', jsonPayload: JSON.stringify(queued.toJson()) }));
+        await service.update(new Recipe({ id: 'r1', isDeleted: false, media: [photo('kept')] }));
+      }, []],
+    ])('%s', async (_case, change, gone) => {
+      await service.update(new Recipe({ id: 'r1', isDeleted: false, media: [photo('kept'), photo('gone')] }));
+      // The recipe's own queued change is the older version the stored one replaces.
+      const older = new Recipe({ id: 'r1', isDeleted: false, media: [photo('kept'), photo('gone')] });
+      await queue().insert('r1', new DataSyncObject({ id: 'r1', transactionId: 't0', type: 'RECIPE', jsonPayload: JSON.stringify(older.toJson()) }));
+      await change();
+      expect(removed.sort()).toEqual(gone.map(file).sort());
+    });
+
+    test('a queued change that cannot be read removes nothing', async () => {
+      jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
+      await service.update(new Recipe({ id: 'r1', isDeleted: false, media: [photo('gone')] }));
+      await queue().insert('x', new DataSyncObject({ id: 'x', transactionId: 't1', type: 'RECIPE', jsonPayload: 'not json' }));
+      await service.delete('r1');
+      expect(removed).toEqual([]);
     });
   });
 

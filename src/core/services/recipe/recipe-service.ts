@@ -24,7 +24,7 @@ import { TextShareSheetToken, type TextShareSheet } from '../../../platform/text
 import type { DataSyncerService } from '../data-sync/data-syncer-service';
 import type { HttpAttempt } from '../../http/http-attempt';
 import { SettingsService } from '../settings-service';
-import { RecipeMediaService } from './recipe-media-service';
+import { recipeLocalImagePaths, RecipeMediaService } from './recipe-media-service';
 import { recipeShareText } from './recipe-share-text';
 
 /** How long the hidden page may load before its HTML is read. */
@@ -115,14 +115,20 @@ export class RecipeService extends StreamControllerMixin<Recipe> implements Data
       if (!fromDataSync) recipe.updatedTimestampUtc = DateTime.nowUtc();
       byId.set(recipe.id, recipe);
     }
+    const before = await this._recipes.getByIds(byId.keys(), true);
     await this._recipes.insertAllSyncedEntities(byId, fromDataSync);
     this.notifyListenersOf(EntityChangeEvent.batchUpdate(recipes, fromDataSync));
+    // Pictures removed from a recipe (in the editor, or by a pull) leave the device too.
+    const kept = new Set(recipes.flatMap((recipe) => (recipe.isDeleted ? [] : recipeLocalImagePaths(recipe))));
+    const removed = before.flatMap(recipeLocalImagePaths).filter((path) => !kept.has(path));
+    await this._media.deleteUnreferenced(removed, byId.keys());
   }
 
   async delete(id: string): Promise<void> {
     await this._recipes.delete(id);
     const deleted = await this._recipes.get(id, true);
     if (deleted) this.notifyListenersOf(EntityChangeEvent.delete(deleted));
+    if (deleted) await this._media.deleteUnreferenced(recipeLocalImagePaths(deleted), [id]);
   }
 
   async clearAll(): Promise<void> {

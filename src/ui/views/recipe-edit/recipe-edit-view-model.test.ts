@@ -9,6 +9,7 @@ import { Recipe } from '../../../core/models/recipe';
 import { RecipeNutrition, RecipeNutritionCalories } from '../../../core/models/recipe-nutrition';
 import { RecipeUnstructuredContent } from '../../../core/models/recipe-unstructured-content';
 import { RecipeYield } from '../../../core/models/recipe-yield';
+import { RecipeMediaService } from '../../../core/services/recipe/recipe-media-service';
 import { RecipeService } from '../../../core/services/recipe/recipe-service';
 import { SelectImageActions } from '../../common/select-image-actions';
 import { RouterNavigator } from '../../router/router-navigator';
@@ -256,6 +257,21 @@ describe('photos', () => {
     expect(photo.uri).toBe(`fake-file://${path}`);
     const [media] = model.buildRecipe().media;
     expect([media.url, media.getLocalFilePath(), files.fileExistsSync(path)]).toEqual([undefined, path, true]);
+  });
+
+  test('the pictures picked here are handed for removal when the editor goes; the removal keeps those a saved recipe took', async () => {
+    const handed: string[][] = [];
+    registerInstance(RecipeMediaService, {
+      deleteUnreferenced: async (paths: string[]) => void handed.push([...paths]),
+    } as unknown as RecipeMediaService);
+    setDocumentsDirectoryPath('/documents');
+    const model = editing(storedRecipe());
+    model.storePhoto = storeRecipePhoto;
+    await model.addPhoto();
+    await model.addPhoto();
+    const paths = model.photos.map((photo) => `/documents/${photo.media.id}.jpg`);
+    model.dispose();
+    expect(handed).toEqual([paths]);
   });
 
   test('a picture the port cannot keep is told and not added', async () => {

@@ -1,6 +1,7 @@
 import { isRegistered, resolve } from '../../../core/ioc/container';
 import { Event } from '../../../core/logging/event';
 import { EventTracker } from '../../../core/logging/event-tracker';
+import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { newUuid } from '../../../core/models/identifiers';
 import { Ingredient } from '../../../core/models/ingredient';
 import { MethodStep } from '../../../core/models/method-step';
@@ -9,6 +10,7 @@ import { Recipe } from '../../../core/models/recipe';
 import { RecipeMedia } from '../../../core/models/recipe-media';
 import { RecipeNutrition, RecipeNutritionCalories } from '../../../core/models/recipe-nutrition';
 import { RecipeYield } from '../../../core/models/recipe-yield';
+import { recipeLocalImagePaths, RecipeMediaService } from '../../../core/services/recipe/recipe-media-service';
 import { RecipeService } from '../../../core/services/recipe/recipe-service';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { SelectImageActions } from '../../common/select-image-actions';
@@ -69,6 +71,7 @@ export class RecipeEditViewModel extends BaseViewModel {
   private readonly _recipeService: RecipeService = resolve(RecipeService);
   /** Set by the tests and the view: how a picked picture becomes the recipe's file. */
   storePhoto: StorePhoto | undefined;
+  private readonly _picked: RecipeMedia[] = [];
   original: Recipe | undefined;
   isNew = false;
 
@@ -182,12 +185,22 @@ export class RecipeEditViewModel extends BaseViewModel {
         if (path === '') return;
         const media = RecipeMedia.image();
         const uri = await store(path, media);
+        this._picked.push(media);
         if (this.isDisposed) return;
         this.edit((model) => model.photos.push({ key: newUuid(), media, uri }));
       });
     } catch {
       showNotificationToast('The picture could not be added', { duration: 3000, icon: 'error' });
     }
+  }
+
+  /** Pictures picked here that no saved recipe took leave the device with the screen. */
+  override dispose(): void {
+    if (this._picked.length > 0 && isRegistered(RecipeMediaService)) {
+      const files = recipeLocalImagePaths({ media: this._picked });
+      resolve(RecipeMediaService).deleteUnreferenced(files, []).catch(reportUncaughtError);
+    }
+    super.dispose();
   }
 
   /** Back, by any way: true when the screen may go; asks first when something was edited. */
