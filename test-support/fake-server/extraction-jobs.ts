@@ -1,3 +1,4 @@
+import { recipeFromImages, recipeFromText } from '../recipe-extractor/index';
 import type { FakeExtraction, FakeState } from './fake-state';
 
 /** What a job was started from, as the recipe reader takes it. */
@@ -24,10 +25,9 @@ function recipeImages(state: FakeState, userId: number, recipeId: string): Uint8
 export function readJob(state: FakeState, extraction: FakeExtraction, input: JobInput): void {
   extraction.reading = true;
   const read = async (): Promise<Record<string, unknown> | undefined> => {
-    const extractor = await import('../recipe-extractor/index');
-    if (input.kind === 'text') return extractor.recipeFromText(input.text);
+    if (input.kind === 'text') return recipeFromText(input.text);
     const images = input.kind === 'images' ? input.images : recipeImages(state, extraction.userId, input.recipeId);
-    return extractor.recipeFromImages(images);
+    return recipeFromImages(images);
   };
   read()
     .catch((error: unknown) => {

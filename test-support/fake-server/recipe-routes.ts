@@ -1,3 +1,4 @@
+import { ExtractionFailure, recipeFromAddress, recipeFromHtml } from '../recipe-extractor/index';
 import { SYNC_TYPES, generatedRecipe, type SyncOwner, type SyncType } from './fake-state';
 import type { Route, RouteContext } from './fake-server-types';
 import { badRequest, json, notFound, parseJsonObject, unauthorised, type Reply } from './http-kit';
@@ -35,12 +36,11 @@ function uploadOwner(context: RouteContext): SyncOwner | undefined {
  * the recipe service refuses a page it cannot read.
  */
 async function readRecipe(context: RouteContext, url: string, fromHtml: boolean): Promise<Reply> {
-  const extractor = await import('../recipe-extractor/index');
   try {
-    const recipe = fromHtml ? extractor.recipeFromHtml(url, context.request.body) : await extractor.recipeFromAddress(url);
+    const recipe = fromHtml ? recipeFromHtml(url, context.request.body) : await recipeFromAddress(url);
     return json({ recipe: { ...recipe, createdByUserId: context.userId ?? null } });
   } catch (error) {
-    if (error instanceof extractor.ExtractionFailure) return badRequest(error.code);
+    if (error instanceof ExtractionFailure) return badRequest(error.code);
     throw error;
   }
 }

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import ts from 'typescript';
+import type TypeScript from 'typescript';
 
 // The app's own product catalogue, read from its source so the aisles match
 // the shopping list's exactly. It is read as a syntax tree rather than
@@ -19,7 +20,11 @@ const CATALOGUE_SOURCE = join(
   'product-searcher.ts',
 );
 
-function stringOf(node: ts.Node, constants: Map<string, string>): string | undefined {
+// Loaded on first use: the compiler is large, and most servers never read the catalogue.
+let compiler: typeof TypeScript | undefined;
+
+function stringOf(node: TypeScript.Node, constants: Map<string, string>): string | undefined {
+  const ts = compiler as typeof TypeScript;
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
   if (ts.isIdentifier(node)) return constants.get(node.text);
   return undefined;
@@ -27,6 +32,8 @@ function stringOf(node: ts.Node, constants: Map<string, string>): string | undef
 
 /** Lower-cased display name -> [display name, aisle], in table order (the first row of a name wins). */
 function readCatalogue(): Map<string, [string, string]> {
+  compiler ??= createRequire(import.meta.url)('typescript') as typeof TypeScript;
+  const ts = compiler;
   const source = ts.createSourceFile(CATALOGUE_SOURCE, readFileSync(CATALOGUE_SOURCE, 'utf8'), ts.ScriptTarget.Latest);
   const constants = new Map<string, string>();
   const rows = new Map<string, [string, string]>();

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import https from 'node:https';
+
 import { ExtractionFailure } from './extraction-failure';
 
 export interface PageLimits {
@@ -21,28 +24,46 @@ function webAddress(text: string): URL {
   return url;
 }
 
-/** The body as text, read only up to the limit; a longer page fails. */
-async function readCapped(response: Response, maxBytes: number): Promise<string> {
-  const declared = Number(response.headers.get('content-length'));
-  if (Number.isFinite(declared) && declared > maxBytes) {
-    await response.body?.cancel();
-    throw new ExtractionFailure('extract.pageTooLarge', `the page is ${declared} bytes, more than ${maxBytes}`);
-  }
-  const reader = response.body?.getReader();
-  if (!reader) return '';
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > maxBytes) {
-      await reader.cancel();
-      throw new ExtractionFailure('extract.pageTooLarge', `the page is more than ${maxBytes} bytes`);
-    }
-    chunks.push(value);
-  }
-  return new TextDecoder().decode(Buffer.concat(chunks));
+interface PageAnswer {
+  status: number;
+  location: string | undefined;
+  body: string;
+}
+
+/** One GET, its body read only up to the limit (a longer page fails). */
+function get(url: URL, limits: PageLimits, signal: AbortSignal): Promise<PageAnswer> {
+  const client = url.protocol === 'https:' ? https : http;
+  return new Promise<PageAnswer>((resolve, reject) => {
+    const request = client.get(url, { signal, headers: { accept: 'text/html,application/xhtml+xml;q=0.9,*/*;q=0.5' } }, (response) => {
+      const status = response.statusCode ?? 0;
+      const location = response.headers.location;
+      if (status >= 300 && status < 400) {
+        response.resume();
+        resolve({ status, location, body: '' });
+        return;
+      }
+      const declared = Number(response.headers['content-length']);
+      if (Number.isFinite(declared) && declared > limits.maxBytes) {
+        response.destroy();
+        reject(new ExtractionFailure('extract.pageTooLarge', `the page is ${declared} bytes, more than ${limits.maxBytes}`));
+        return;
+      }
+      const chunks: Buffer[] = [];
+      let size = 0;
+      response.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > limits.maxBytes) {
+          response.destroy();
+          reject(new ExtractionFailure('extract.pageTooLarge', `the page is more than ${limits.maxBytes} bytes`));
+          return;
+        }
+        chunks.push(chunk);
+      });
+      response.on('end', () => resolve({ status, location, body: Buffer.concat(chunks).toString('utf8') }));
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+  });
 }
 
 /**
@@ -55,29 +76,22 @@ export async function fetchPage(address: string, limits: PageLimits = DEFAULT_PA
   const signal = AbortSignal.timeout(limits.timeoutMs);
   try {
     for (let redirects = 0; ; redirects++) {
-      const response = await fetch(url, {
-        redirect: 'manual',
-        signal,
-        headers: { accept: 'text/html,application/xhtml+xml;q=0.9,*/*;q=0.5' },
-      });
-      const location = response.headers.get('location');
-      if (response.status >= 300 && response.status < 400 && location !== null) {
-        await response.body?.cancel();
+      const answer = await get(url, limits, signal);
+      if (answer.status >= 300 && answer.status < 400 && answer.location !== undefined) {
         if (redirects >= limits.maxRedirects) {
           throw new ExtractionFailure('extract.tooManyRedirects', `more than ${limits.maxRedirects} redirects`);
         }
-        url = webAddress(new URL(location, url).href);
+        url = webAddress(new URL(answer.location, url).href);
         continue;
       }
-      if (!response.ok) {
-        await response.body?.cancel();
-        throw new ExtractionFailure('extract.pageNotFound', `the page answered ${response.status}`);
+      if (answer.status < 200 || answer.status >= 300) {
+        throw new ExtractionFailure('extract.pageNotFound', `the page answered ${answer.status}`);
       }
-      return { url: url.href, html: await readCapped(response, limits.maxBytes) };
+      return { url: url.href, html: answer.body };
     }
   } catch (error) {
     if (error instanceof ExtractionFailure) throw error;
     if (signal.aborted) throw new ExtractionFailure('extract.timeout', `the page took longer than ${limits.timeoutMs} ms`);
-    throw new ExtractionFailure('extract.pageUnreachable', `the page could not be reached: ${String((error as Error).cause ?? error)}`);
+    throw new ExtractionFailure('extract.pageUnreachable', `the page could not be reached: ${String(error)}`);
   }
 }

@@ -191,17 +191,27 @@ function readMicrodata($: CheerioRoot, base: string | undefined, pageLanguage: s
 const INGREDIENTS_HEADING = /^(?:ingredients?|you will need|what you need)\s*:?$/i;
 const METHOD_HEADING = /^(?:method|directions?|instructions?|preparation|steps|how to make it)\s*:?$/i;
 const HEADINGS = 'h1, h2, h3, h4, h5, h6';
+const SERVINGS = /\b(?:serves|makes|servings:?)\s+\d+(?:\s*(?:-|–|to)\s*\d+)?/i;
+/** Where pages put the word "Ingredients": a heading, or a bold or plain paragraph. */
+const LABELS = `${HEADINGS}, strong, b, p`;
 
 function headingLevel(element: Element): number {
   const match = /^h([1-6])$/.exec(element.tagName);
   return match ? Number(match[1]) : 7;
 }
 
-/** Elements after `start` in document order. */
+/** Elements after `start` and outside it, in document order. */
 function following($: CheerioRoot, start: Element): Element[] {
   const all = $('body *').toArray();
   const at = all.indexOf(start);
-  return at < 0 ? [] : all.slice(at + 1);
+  const inside = new Set($(start).find('*').toArray());
+  return at < 0 ? [] : all.slice(at + 1).filter((element) => !inside.has(element));
+}
+
+function isSectionLabel($: CheerioRoot, element: Element): boolean {
+  if (!$(element).is(LABELS)) return false;
+  const text = plainText($(element).text()) ?? '';
+  return INGREDIENTS_HEADING.test(text) || METHOD_HEADING.test(text);
 }
 
 /**
@@ -215,6 +225,8 @@ function linesUnder($: CheerioRoot, heading: Element, paragraphs: boolean): stri
   const texts: string[] = [];
   let pendingGroup: string | undefined;
   for (const element of following($, heading)) {
+    // The other section's label ends this one, whatever element it is.
+    if (isSectionLabel($, element)) break;
     if ($(element).is(HEADINGS)) {
       if (headingLevel(element) <= level) break;
       pendingGroup = plainText($(element).text());
@@ -235,7 +247,7 @@ function linesUnder($: CheerioRoot, heading: Element, paragraphs: boolean): stri
 }
 
 function findHeading($: CheerioRoot, pattern: RegExp): Element | undefined {
-  return $(`${HEADINGS}, strong, b, p`)
+  return $(LABELS)
     .toArray()
     .find((element) => pattern.test(plainText($(element).text()) ?? ''));
 }
@@ -249,6 +261,13 @@ function readReadablePage($: CheerioRoot, base: string | undefined, pageLanguage
   if (draft.ingredients.length === 0) return undefined;
   draft.name =
     plainText($('h1').first().text()) ?? plainText($('meta[property="og:title"]').attr('content')) ?? plainText($('title').text());
+  for (const element of $('p, li, span, strong, em, td, dd').toArray()) {
+    const servings = SERVINGS.exec(plainText($(element).text()) ?? '');
+    if (servings) {
+      draft.yieldText = servings[0];
+      break;
+    }
+  }
   const image = absolute($('meta[property="og:image"]').attr('content'), base);
   if (image) draft.images = [image];
   draft.language = pageLanguage;

@@ -23,8 +23,11 @@ const UNITS: Record<string, { code: number; word: string }> = {
   milliliter: { code: 18, word: 'ml' },
 };
 
-// Units of the app's table that the parser does not know.
+// Units of the app's table that the parser does not know, and British spellings.
 const EXTRA_UNITS = {
+  liter: { short: 'l', plural: 'liters', alternates: ['l.', 'litre', 'litres'], type: 'volume' as const },
+  milliliter: { short: 'ml', plural: 'milliliters', alternates: ['mL', 'ml.', 'mL.', 'millilitre', 'millilitres'], type: 'volume' as const },
+  deciliter: { short: 'dl', plural: 'deciliters', alternates: ['dl.', 'decilitre', 'decilitres'], type: 'volume' as const },
   centiliter: { short: 'cl', plural: 'centiliters', alternates: ['centilitre', 'centilitres'] },
   hectoliter: { short: 'hl', plural: 'hectoliters', alternates: ['hectolitre', 'hectolitres'] },
   kiloliter: { short: 'kl', plural: 'kiloliters', alternates: ['kilolitre', 'kilolitres'] },
@@ -42,7 +45,7 @@ const MULTIPLIER = /^(\d+)\s*[x×]\s*(?=\d)/;
 // "a pinch of salt": no amount to scale, but the product is still salt.
 const VAGUE_AMOUNT =
   /^(?:an?|some|few|a few|a little|a good)\s+(?:(?:pinch|handful|dash|splash|drizzle|knob|sprinkle|squeeze|few|little|couple|sprig|bunch)(?:es|s)?\s+)?(?:of\s+)?/i;
-const CONTAINER = /^(?:tins?|cans?|jars?|packs?|packets?|bags?|boxes|box|bottles?|cartons?|pieces?|sticks?|bunch(?:es)?|sprigs?|cloves?|heads?|slices?)\s+(?:of\s+)?/i;
+const CONTAINER = /^(?:tins?|cans?|jars?|packs?|packets?|bags?|boxes|box|bottles?|cartons?|pieces?|sheets?|sticks?|bunch(?:es)?|sprigs?|cloves?|heads?|slices?)\s+(?:of\s+)?/i;
 const LEADING_WORDS =
   /^(?:of|large|medium|small|fresh|freshly|finely|roughly|thinly|coarsely|chopped|diced|minced|sliced|grated|crushed|peeled|softened|melted|beaten|whole|ripe|cold|warm|hot|extra)\s+/i;
 const TRAILING_PHRASES = /\s+(?:to taste|to serve|for serving|for frying|for greasing|as needed|optional|or more|plus extra.*)$/i;
