@@ -2,7 +2,8 @@
  * The local store on a realistic library: opens a version-1 database of
  * 10,000 recipes, 2,000 meals and 2,000 shopping-list items and upgrades it to
  * the current version, then reads all recipes through the repository and,
- * for comparison, as raw rows with the same driver. Prints the figures.
+ * for comparison, as raw rows with the same driver and the JSON.parse of their
+ * JSON columns. Prints the figures and the repository's ratio to the two.
  *
  *   node bench/run.mjs local-store
  */
@@ -28,6 +29,8 @@ const MEALS = 2_000;
 const ITEMS = 2_000;
 const MIGRATION_RUNS = 3;
 const READ_RUNS = 7;
+/** What the repository's checks and entities may add to reading the rows and parsing their JSON. */
+const FLOOR_GOAL = 1.15;
 
 const id = (prefix: number, n: number) => `${String(prefix).padStart(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
@@ -186,8 +189,9 @@ export async function main(): Promise<void> {
     lines.push(`read ${recipes} recipes through RecipeLocalRepository.getAll: median ${ms(median(viaRepository))}`);
     lines.push(`raw SELECT * of the same ${rows} rows, same driver:      median ${ms(median(viaRaw))}`);
     lines.push(`JSON.parse alone of the raw rows' JSON columns:       median ${ms(median(parseOnly))}`);
-    lines.push(`ratio repository / raw: ${ratio.toFixed(2)}x (goal: under 2x)`);
-    lines.push(`ratio (raw + JSON.parse) / raw: ${(floor / median(viaRaw)).toFixed(2)}x; repository / (raw + JSON.parse): ${(median(viaRepository) / floor).toFixed(2)}x`);
+    const overFloor = median(viaRepository) / floor;
+    lines.push(`ratio repository / raw: ${ratio.toFixed(2)}x; (raw + JSON.parse) / raw: ${(floor / median(viaRaw)).toFixed(2)}x`);
+    lines.push(`ratio repository / (raw + JSON.parse): ${overFloor.toFixed(2)}x (goal: at most ${FLOOR_GOAL}x) -> ${overFloor <= FLOOR_GOAL ? 'goal met' : 'goal NOT met'}`);
   });
   rmSync(directory, { recursive: true, force: true });
   console.log(lines.join('\n'));

@@ -1,5 +1,5 @@
 import { asOptionalString } from './json-elements';
-import { JsonMap, orNull, readDouble, readList, readString } from './json';
+import { JsonMap, optionalDouble, optionalList, optionalString, orNull } from './json';
 
 /** The server's structured reading of an ingredient line. */
 export class IngredientComponent {
@@ -48,14 +48,14 @@ export class IngredientComponent {
   static fromJson(map: JsonMap | null | undefined): IngredientComponent {
     if (!map) return new IngredientComponent();
     return new IngredientComponent({
-      multiplier: readDouble(map, 'multiplier'),
-      quantity: readDouble(map, 'quantity'),
-      unit: readString(map, 'unit'),
-      product: readString(map, 'product'),
-      brand: readString(map, 'brand'),
-      category: readString(map, 'category'),
-      text: readString(map, 'text'),
-      comments: readList(map, 'comments', asOptionalString),
+      multiplier: optionalDouble(map.multiplier, 'multiplier'),
+      quantity: optionalDouble(map.quantity, 'quantity'),
+      unit: optionalString(map.unit, 'unit'),
+      product: optionalString(map.product, 'product'),
+      brand: optionalString(map.brand, 'brand'),
+      category: optionalString(map.category, 'category'),
+      text: optionalString(map.text, 'text'),
+      comments: optionalList(map.comments, 'comments', asOptionalString),
     });
   }
 

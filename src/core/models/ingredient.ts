@@ -1,5 +1,5 @@
 import { newUuid } from './identifiers';
-import { JsonMap, orNull, readMap, readString } from './json';
+import { JsonMap, optionalMap, optionalString, orNull } from './json';
 import { NormalisedIngredient } from './normalised-ingredient';
 
 /** An ingredient line as the recipe shows it, with the server's parse of it when there is one. */
@@ -31,8 +31,8 @@ export class Ingredient {
   static fromJson(map: JsonMap | null | undefined): Ingredient {
     if (!map) return new Ingredient();
     return new Ingredient({
-      text: readString(map, 'text'),
-      normalised: NormalisedIngredient.fromJson(readMap(map, 'normalised')),
+      text: optionalString(map.text, 'text'),
+      normalised: NormalisedIngredient.fromJson(optionalMap(map.normalised, 'normalised')),
     });
   }
 

@@ -22,6 +22,8 @@ const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
  */
 export function requireIntFromText(map: JsonMap, key: string): number {
   const value = map[key];
+  // + 0 reads -0 as 0, as its text form does.
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value + 0;
   if (value === null || value === undefined) throw new JsonReadError(key, 'required key is missing');
   const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   const number = WHOLE_NUMBER_TEXT.test(text) ? Number.parseInt(text, 10) : Number.NaN;

@@ -62,13 +62,18 @@ export function parseJsonText(text: string, key = '(value)'): unknown {
 }
 
 const SURROGATE = /[\uD800-\uDFFF]/;
+/** The engine's own check where it has one (a library read checks every text it holds). */
+const isWellFormed: ((text: string) => boolean) | undefined =
+  typeof (String.prototype as { isWellFormed?: unknown }).isWellFormed === 'function'
+    ? (text) => (text as string & { isWellFormed(): boolean }).isWellFormed()
+    : undefined;
 
 /**
  * Lone UTF-16 surrogates replaced by U+FFFD, as SQLite stores them, so a text
  * reads the same before and after it was stored.
  */
 export function wellFormedText(text: string): string {
-  if (!SURROGATE.test(text)) return text;
+  if (isWellFormed !== undefined ? isWellFormed(text) : !SURROGATE.test(text)) return text;
   let result = '';
   for (let index = 0; index < text.length; index += 1) {
     const code = text.charCodeAt(index);
@@ -121,6 +126,26 @@ export function asInt(value: unknown, key = '(value)'): number {
 export function asDouble(value: unknown, key = '(value)'): number {
   if (typeof value !== 'number') throw new JsonReadError(key, `expected a number, got ${describe(value)}`);
   return value;
+}
+
+/** A field's value as text; absent → undefined; another type fails the read. */
+export function optionalString(value: unknown, key: string): string | undefined {
+  return value === null || value === undefined ? undefined : asString(value, key);
+}
+
+/** A field's value as a whole number; absent → undefined; a fraction or another type fails the read. */
+export function optionalInt(value: unknown, key: string): number | undefined {
+  return value === null || value === undefined ? undefined : asInt(value, key);
+}
+
+/** A field's value as a number; absent → undefined; another type fails the read. */
+export function optionalDouble(value: unknown, key: string): number | undefined {
+  return value === null || value === undefined ? undefined : asDouble(value, key);
+}
+
+/** A field's value as an object; absent → undefined; another type fails the read. */
+export function optionalMap(value: unknown, key: string): JsonMap | undefined {
+  return value === null || value === undefined ? undefined : asJsonMap(value, key);
 }
 
 function read<T>(map: JsonMap, key: string, as: (value: unknown, key: string) => T): T | undefined {
@@ -185,10 +210,25 @@ export function readDateTime(map: JsonMap, key: string): DateTime | undefined {
 
 /** A list; missing or null → []; each element read by `readElement` (which fails the read on a bad element). */
 export function readList<T>(map: JsonMap, key: string, readElement: (value: unknown, key: string) => T): T[] {
-  const value = map[key];
+  return optionalList(map[key], key, readElement);
+}
+
+/** A field's value as a list; absent → []; each element read by `readElement`. */
+export function optionalList<T>(value: unknown, key: string, readElement: (value: unknown, key: string) => T): T[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) throw new JsonReadError(key, `expected a list, got ${describe(value)}`);
-  return value.map((element, index) => readElement(element, `${key}[${index}]`));
+  const list = new Array<T>(value.length);
+  for (let index = 0; index < value.length; index += 1) {
+    try {
+      list[index] = readElement(value[index], key);
+    } catch (error) {
+      // The element's position is spelled out only when it fails (a text per element would cost
+      // more than reading it): the reader runs again on the element to throw with it.
+      readElement(value[index], `${key}[${index}]`);
+      throw error;
+    }
+  }
+  return list;
 }
 
 /** A list of JSON objects, each read by `fromJson`; missing or null → []. */

@@ -1,4 +1,4 @@
-import { JsonMap, orNull, readString } from './json';
+import { JsonMap, optionalString, orNull } from './json';
 
 export class MethodStep {
   text: string | undefined;
@@ -8,7 +8,7 @@ export class MethodStep {
   }
 
   static fromJson(map: JsonMap | null | undefined): MethodStep {
-    return new MethodStep({ text: map ? readString(map, 'text') : undefined });
+    return new MethodStep({ text: map ? optionalString(map.text, 'text') : undefined });
   }
 
   toJson(): JsonMap {

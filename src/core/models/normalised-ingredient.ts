@@ -1,5 +1,5 @@
 import { asOptionalMap, asOptionalString, requireIntFromText } from './json-elements';
-import { asJsonMap, JsonMap, orNull, readList, readMap, readString } from './json';
+import { asJsonMap, JsonMap, optionalList, optionalMap, optionalString, orNull } from './json';
 import { Range } from './range';
 
 /**
@@ -36,14 +36,12 @@ export class NormalisedIngredient {
   static fromJson(map: JsonMap | null | undefined): NormalisedIngredient | undefined {
     if (!map) return undefined;
     return new NormalisedIngredient({
-      text: readString(map, 'text'),
-      category: readString(map, 'category'),
-      indexedQuantity: NormalisedIngredientQuantity.fromJson(readMap(map, 'indexedQuantity')),
-      indexedUnit: NormalisedIngredientUnit.fromJson(readMap(map, 'indexedUnit')),
-      indexedPreparations: readList(map, 'indexedPreparations', (value, key) =>
-        NormalisedIngredientPreparation.fromJson(asOptionalMap(value, key)),
-      ),
-      products: readList(map, 'products', asOptionalString),
+      text: optionalString(map.text, 'text'),
+      category: optionalString(map.category, 'category'),
+      indexedQuantity: NormalisedIngredientQuantity.fromJson(optionalMap(map.indexedQuantity, 'indexedQuantity')),
+      indexedUnit: NormalisedIngredientUnit.fromJson(optionalMap(map.indexedUnit, 'indexedUnit')),
+      indexedPreparations: optionalList(map.indexedPreparations, 'indexedPreparations', readPreparation),
+      products: optionalList(map.products, 'products', asOptionalString),
     });
   }
 
@@ -60,12 +58,10 @@ export class NormalisedIngredient {
   }
 }
 
-const UNIT_KEYS = ['unit', 'startIndex', 'endIndex'] as const;
-const PREPARATION_KEYS = ['text', 'startIndex', 'endIndex'] as const;
+const absent = (value: unknown): boolean => value === null || value === undefined;
 
-function allAbsent(map: JsonMap, keys: readonly string[]): boolean {
-  return keys.every((key) => map[key] === null || map[key] === undefined);
-}
+const readPreparation = (value: unknown, key: string): NormalisedIngredientPreparation =>
+  NormalisedIngredientPreparation.fromJson(asOptionalMap(value, key));
 
 /** The quantity of a parsed line and where it stands. */
 export class NormalisedIngredientQuantity {
@@ -112,7 +108,7 @@ export class NormalisedIngredientUnit {
 
   /** A map without any of the three values is no unit, as a null map is (earlier versions wrote that form). */
   static fromJson(map: JsonMap | null | undefined): NormalisedIngredientUnit {
-    if (!map || allAbsent(map, UNIT_KEYS)) return new NormalisedIngredientUnit();
+    if (!map || (absent(map.unit) && absent(map.startIndex) && absent(map.endIndex))) return new NormalisedIngredientUnit();
     return new NormalisedIngredientUnit({
       startIndex: requireIntFromText(map, 'startIndex'),
       endIndex: requireIntFromText(map, 'endIndex'),
@@ -147,11 +143,11 @@ export class NormalisedIngredientPreparation {
 
   /** A map without any of the three values is an empty preparation, as a null map is. */
   static fromJson(map: JsonMap | null | undefined): NormalisedIngredientPreparation {
-    if (!map || allAbsent(map, PREPARATION_KEYS)) return new NormalisedIngredientPreparation();
+    if (!map || (absent(map.text) && absent(map.startIndex) && absent(map.endIndex))) return new NormalisedIngredientPreparation();
     return new NormalisedIngredientPreparation({
       startIndex: requireIntFromText(map, 'startIndex'),
       endIndex: requireIntFromText(map, 'endIndex'),
-      text: readString(map, 'text'),
+      text: optionalString(map.text, 'text'),
     });
   }
 

@@ -1,6 +1,6 @@
 import { documentsDirectoryPath } from './documents-directory';
 import { newUuid } from './identifiers';
-import { JsonMap, orNull, readInt, readString } from './json';
+import { JsonMap, optionalInt, optionalString, orNull } from './json';
 
 /** Ids are UUIDs; anything with a separator or a control character is no file name. */
 const SAFE_FILE_STEM = /^[^/\\\u0000-\u001f]+$/;
@@ -43,7 +43,7 @@ export class RecipeMedia {
 
   static fromJson(map: JsonMap | null | undefined): RecipeMedia {
     if (!map) return new RecipeMedia({ id: newUuid() });
-    return new RecipeMedia({ id: readString(map, 'id'), url: readString(map, 'url'), type: readInt(map, 'type') });
+    return new RecipeMedia({ id: optionalString(map.id, 'id'), url: optionalString(map.url, 'url'), type: optionalInt(map.type, 'type') });
   }
 
   toJson(): JsonMap {

@@ -19,6 +19,16 @@ class ExpoRawSqlHandle implements RawSqlHandle {
     return this._db.getAllAsync<SqlRow>(sql, bind(params));
   }
 
+  async allMapped<T>(sql: string, params: SqlParams, read: (row: SqlRow) => T | undefined): Promise<T[]> {
+    const rows = await this._db.getAllAsync<SqlRow>(sql, bind(params));
+    const result: T[] = [];
+    for (const row of rows) {
+      const entity = read(row);
+      if (entity !== undefined) result.push(entity);
+    }
+    return result;
+  }
+
   exec(sql: string): Promise<void> {
     return this._db.execAsync(sql);
   }

@@ -40,6 +40,10 @@ export class SerialisedSqlConnection implements SqlConnection {
     return this._exclusive(async () => this._raw.all(sql, params));
   }
 
+  queryMapped<T>(sql: string, params: SqlParams | undefined, read: (row: SqlRow) => T | undefined): Promise<T[]> {
+    return this._exclusive(async () => this._raw.allMapped(sql, params ?? NO_PARAMS, read));
+  }
+
   execScript(sql: string): Promise<void> {
     return this._exclusive(async () => this._raw.exec(sql));
   }
@@ -106,6 +110,11 @@ class TransactionExecutor implements SqlExecutor {
   async query(sql: string, params: SqlParams = NO_PARAMS): Promise<SqlRow[]> {
     this._check();
     return this._raw.all(sql, params);
+  }
+
+  async queryMapped<T>(sql: string, params: SqlParams | undefined, read: (row: SqlRow) => T | undefined): Promise<T[]> {
+    this._check();
+    return this._raw.allMapped(sql, params ?? NO_PARAMS, read);
   }
 
   async execScript(sql: string): Promise<void> {

@@ -23,6 +23,11 @@ export interface SqlExecutor {
   readonly inTransaction: boolean;
   run(sql: string, params?: SqlParams): Promise<SqlRunResult>;
   query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
+  /**
+   * The rows of a query, each handed to `read` as it is fetched, so a row
+   * need not outlive its entity; the rows `read` gives undefined for are left out.
+   */
+  queryMapped<T>(sql: string, params: SqlParams | undefined, read: (row: SqlRow) => T | undefined): Promise<T[]>;
   /** Runs a script of several statements without parameters (schema work). */
   execScript(sql: string): Promise<void>;
   /** Runs the statements in order as one atomic unit. */
@@ -54,6 +59,8 @@ export interface SqlDriver {
 export interface RawSqlHandle {
   run(sql: string, params: SqlParams): Promise<SqlRunResult> | SqlRunResult;
   all(sql: string, params: SqlParams): Promise<SqlRow[]> | SqlRow[];
+  /** As `all`, each row handed to `read` as it is fetched; undefined answers are left out. */
+  allMapped<T>(sql: string, params: SqlParams, read: (row: SqlRow) => T | undefined): Promise<T[]> | T[];
   exec(sql: string): Promise<void> | void;
   /** Runs one statement once per parameter list (prepared once where the driver can). */
   runMany(sql: string, paramSets: readonly SqlParams[]): Promise<void> | void;

@@ -34,6 +34,16 @@ class NodeRawSqlHandle implements RawSqlHandle {
     return this._bound(this._prepare(sql), sql, params, 'all') as SqlRow[];
   }
 
+  allMapped<T>(sql: string, params: SqlParams, read: (row: SqlRow) => T | undefined): T[] {
+    const rows = this._bound(this._prepare(sql), sql, params, 'iterate') as IterableIterator<SqlRow>;
+    const result: T[] = [];
+    for (const row of rows) {
+      const entity = read(row);
+      if (entity !== undefined) result.push(entity);
+    }
+    return result;
+  }
+
   exec(sql: string): void {
     this._db.exec(sql);
   }
@@ -59,7 +69,7 @@ class NodeRawSqlHandle implements RawSqlHandle {
     return statement;
   }
 
-  private _bound(statement: BetterStatement, sql: string, params: SqlParams, mode: 'run' | 'all'): unknown {
+  private _bound(statement: BetterStatement, sql: string, params: SqlParams, mode: 'run' | 'all' | 'iterate'): unknown {
     const bound = bind(sql, params);
     const run = statement[mode].bind(statement) as (...args: unknown[]) => unknown;
     return Array.isArray(bound) ? run(...bound) : run(bound);

@@ -31,19 +31,39 @@ afterEach(() => tearDownLocalStore());
 interface StoredKind {
   fixture: string;
   read(map: JsonMap): unknown;
-  /** Stores the entity and reads it back by its key. */
-  storeAndRead(entity: unknown): Promise<unknown>;
+  /** Stores the entity alone in its table and reads it back: by its key, then in the table's list read. */
+  storeAndRead(entity: unknown): Promise<unknown[]>;
 }
 
 const synced = <T extends { id: string }>(
-  repository: () => { insert(id: string, entity: T): Promise<void>; get(id: string, includeDeleted?: boolean): Promise<T | undefined> },
+  repository: () => ListedStore<T> & { get(id: string, includeDeleted?: boolean): Promise<T | undefined> },
 ) =>
-  async (entity: unknown): Promise<unknown> => {
+  async (entity: unknown): Promise<unknown[]> => {
     const typed = entity as T;
     const store = repository();
+    await store.clearAll();
     await store.insert(typed.id, typed);
-    return store.get(typed.id, true);
+    return [await store.get(typed.id, true), ...(await listedAlone(store))];
   };
+
+interface ListedStore<T, K = string> {
+  clearAll(): Promise<void>;
+  insert(key: K, entity: T): Promise<void>;
+  getAll(includeDeleted?: boolean): Promise<T[]>;
+}
+
+/** Stores under `key` and reads back by it and in the list read. */
+async function storedUnder<T, K>(store: ListedStore<T, K> & { get(key: K, includeDeleted?: boolean): Promise<T | undefined> }, key: K, entity: T) {
+  await store.clearAll();
+  await store.insert(key, entity);
+  return [await store.get(key, true), ...(await listedAlone(store))];
+}
+
+async function listedAlone<T, K>(store: ListedStore<T, K>): Promise<T[]> {
+  const listed = await store.getAll(true);
+  expect(listed).toHaveLength(1);
+  return listed;
+}
 
 const kinds: StoredKind[] = [
   ...['recipe.full.json', 'recipe.sparse.json'].map((fixture) => ({
@@ -58,9 +78,7 @@ const kinds: StoredKind[] = [
     storeAndRead: async (entity: unknown) => {
       const collection = entity as Collection;
       const store = new CollectionLocalRepository();
-      const key = collection.key ?? collection.id;
-      await store.insert(key, collection);
-      return store.get(key, true);
+      return storedUnder(store, collection.key ?? collection.id, collection);
     },
   })),
   ...['meal.recipe.json', 'meal.note-sparse.json'].map((fixture) => ({
@@ -77,9 +95,7 @@ const kinds: StoredKind[] = [
     fixture: 'profile.json',
     read: Profile.fromJson,
     storeAndRead: async (entity) => {
-      const store = new ProfileLocalRepository();
-      await store.insert('My-Profile', entity as Profile);
-      return store.get('My-Profile');
+      return storedUnder(new ProfileLocalRepository(), 'My-Profile', entity as Profile);
     },
   },
   ...['recipe-extraction-result.json', 'recipe-extraction-result.unknown-words.json'].map((fixture) => ({
@@ -87,9 +103,7 @@ const kinds: StoredKind[] = [
     read: RecipeExtractionResult.fromJson,
     storeAndRead: async (entity: unknown) => {
       const result = entity as RecipeExtractionResult;
-      const store = new RecipeExtractionResultLocalRepository();
-      await store.insert(result.id, result);
-      return store.get(result.id);
+      return storedUnder(new RecipeExtractionResultLocalRepository(), result.id, result);
     },
   })),
   {
@@ -98,7 +112,7 @@ const kinds: StoredKind[] = [
     storeAndRead: async (entity) => {
       const store = new AccountQuotasLocalRepository();
       await store.insert(entity as AccountQuotas);
-      return store.get();
+      return [await store.get()];
     },
   },
 ];
@@ -119,18 +133,21 @@ describe('whatever a reader accepts is stored and read back unchanged', () => {
       } catch {
         continue;
       }
-      let stored: unknown;
+      let reads: unknown[];
       try {
-        stored = await kind.storeAndRead(entity);
+        reads = await kind.storeAndRead(entity);
       } catch (error) {
         throw new Error(`${kind.fixture}: ${JSON.stringify(input)} was accepted, but the store refused it: ${String(error)}`);
       }
-      // The row keeps a text the JSON form never carries; its NULL reads as an empty one.
-      if (stored instanceof Recipe && entity instanceof Recipe && entity.unstructuredContent === undefined) {
-        expect(stored.unstructuredContent?.text).toBeUndefined();
-        stored.unstructuredContent = undefined;
+      expect(reads.length).toBeGreaterThan(0);
+      for (const stored of reads) {
+        // The row keeps a text the JSON form never carries; its NULL reads as an empty one.
+        if (stored instanceof Recipe && entity instanceof Recipe && entity.unstructuredContent === undefined) {
+          expect(stored.unstructuredContent?.text).toBeUndefined();
+          stored.unstructuredContent = undefined;
+        }
+        expect(comparable(stored, [Ingredient])).toEqual(comparable(entity, [Ingredient]));
       }
-      expect(comparable(stored, [Ingredient])).toEqual(comparable(entity, [Ingredient]));
     }
   });
 });

@@ -1,14 +1,20 @@
-import { asJsonMap, isJsonMap, JsonReadError, parseJsonText, type JsonMap } from '../../../models/json';
+import { asJsonMap, isJsonMap, type JsonMap } from '../../../models/json';
 import type { SqlValue } from '../../../../platform/sql/sql-port';
 import { ColumnDecodeError, type ColumnConverter, describeStored } from './column-converter';
 
+/**
+ * A column's JSON text, parsed. Its nesting is not walked (that cost a third of
+ * a library read): the readers of stored columns take fixed shapes, never
+ * recurse into what they are given, and whatever keeps a JSON value as text
+ * checks its depth itself.
+ */
 function parseJson(converter: string, stored: SqlValue): unknown {
   if (typeof stored !== 'string') throw new ColumnDecodeError(converter, `expected JSON text, got ${describeStored(stored)}`);
   try {
-    return parseJsonText(stored);
+    return JSON.parse(stored);
   } catch (error) {
     // The parser's own message would quote the stored text.
-    throw new ColumnDecodeError(converter, error instanceof JsonReadError ? error.message : 'not JSON');
+    throw new ColumnDecodeError(converter, error instanceof RangeError ? 'nested too deeply' : 'not JSON');
   }
 }
 

@@ -123,34 +123,25 @@ export abstract class TableDataAccessObject<T, K extends string | number = strin
     await this.executor.run(`DELETE FROM ${this.tableName} WHERE ${this.keyColumn} = ?1`, [key]);
   }
 
-  protected async queryList(sql: string, params?: SqlParams): Promise<T[]> {
-    const rows = await this.executor.query(sql, params);
-    return this.readableRows(rows);
+  /** Each row becomes its entity as it is fetched, so no row outlives its entity. */
+  protected queryList(sql: string, params?: SqlParams): Promise<T[]> {
+    return this.executor.queryMapped(sql, params, this._readRow);
   }
 
   /**
-   * The entities of the rows this version can read. A row it cannot (sent
+   * A row's entity when this version can read it. A row it cannot (sent
    * by the server in a form it refuses, or written by a newer version) is
    * logged once and left out, so one row does not take the whole list down;
    * a failing query (a corrupt store) still fails.
    */
-  protected readableRows(rows: readonly SqlRow[]): T[] {
-    const result: T[] = [];
-    for (const row of rows) {
-      const entity = this._readRow(row);
-      if (entity !== undefined) result.push(entity);
-    }
-    return result;
-  }
-
-  private _readRow(row: SqlRow): T | undefined {
+  private readonly _readRow = (row: SqlRow): T | undefined => {
     try {
       return this.mapper.fromRow(row);
     } catch (error) {
       reportUnreadableRow(this.tableName, row[this.keyColumn] ?? null, error);
       return undefined;
     }
-  }
+  };
 
   protected async queryFirst(sql: string, params?: SqlParams): Promise<T | undefined> {
     const rows = await this.executor.query(sql, params);
@@ -168,8 +159,7 @@ export abstract class TableDataAccessObject<T, K extends string | number = strin
     return this.executor.transaction(async (tx) => {
       const result: T[] = [];
       for (const chunk of chunked(unique, IN_LIST_CHUNK)) {
-        const rows = await tx.query(head + placeholders(chunk.length) + tail, chunk);
-        result.push(...this.readableRows(rows));
+        result.push(...(await tx.queryMapped(head + placeholders(chunk.length) + tail, chunk, this._readRow)));
       }
       return result;
     });

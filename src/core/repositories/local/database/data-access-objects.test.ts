@@ -154,6 +154,45 @@ describe('reading and writing rows', () => {
     await expect(db.recipes.getById('r2')).rejects.toThrow();
   });
 
+  it.each([
+    [
+      'Meal',
+      () => db.meals.insertAll(['m1', 'm2', 'm3'].map((id) => new Meal({ id, isDeleted: false, tags: ['Dinner'] }))),
+      "UPDATE Meal SET tags = '[oops' WHERE id = 'm2'",
+      async () => (await db.meals.getAll()).map((meal) => meal.id),
+      ['m1', 'm3'],
+    ],
+    [
+      'ShoppingListItem',
+      () => db.shoppingListItems.insertAll(['s1', 's2', 's3'].map((id) => new ShoppingListItem({ id, name: id, isDeleted: false }))),
+      "UPDATE ShoppingListItem SET quantity = 'lots' WHERE id = 's1'",
+      async () => (await db.shoppingListItems.getAll()).map((item) => item.id),
+      ['s2', 's3'],
+    ],
+    [
+      'Collection',
+      () => db.collections.insertAll(['c1', 'c2', 'c3'].map((id) => new Collection({ id, key: id, name: id, isDeleted: false }))),
+      "UPDATE Collection SET recipeIds = '{}' WHERE key = 'c3'",
+      async () => (await db.collections.getAll()).map((collection) => collection.key),
+      ['c1', 'c2'],
+    ],
+    [
+      'RecipeExtractionResult',
+      () => db.recipeExtractionResults.insertAll([1, 2, 3].map((id) => new RecipeExtractionResult({ id, status: 'Pending', type: 'Url', createdTimestampUtc: at(1) }))),
+      "UPDATE RecipeExtractionResult SET createdTimestampUtc = 'soon' WHERE id = 2",
+      async () => (await db.recipeExtractionResults.getAll()).map((result) => result.id),
+      [1, 3],
+    ],
+  ] as const)('leaves a bad %s row among good ones out of its list, logged once over two reads', async (table, store, corrupt, listedKeys, expected) => {
+    const logError = jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
+    await store();
+    await connection.run(corrupt);
+    expect(await listedKeys()).toEqual(expected);
+    expect(await listedKeys()).toEqual(expected);
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logError.mock.calls[0][0]).toMatch(new RegExp(`^Left out an unreadable ${table} row `));
+  });
+
   it('leaves out unreadable rows in chunked id reads too', async () => {
     jest.spyOn(Logger2.prototype, 'logError').mockImplementation(() => undefined);
     const ids = Array.from({ length: IN_LIST_CHUNK + 2 }, (_, index) => `r${index}`);
@@ -284,9 +323,11 @@ describe('statement texts', () => {
     ['dataSyncObjects.deleteByTransactionIds', (d: AppDatabase) => d.dataSyncObjects.deleteByTransactionIds(['t1', 't2']), 'DELETE FROM DataSyncObject WHERE transactionId IN (?1,?2)', ['t1', 't2']],
   ] as const)('%s sends %p', async (_, call, sql, params) => {
     const query = jest.spyOn(connection, 'query');
+    const queryMapped = jest.spyOn(connection, 'queryMapped');
     const run = jest.spyOn(connection, 'run');
     await call(db);
-    const sent = [...query.mock.calls, ...run.mock.calls];
+    const mapped = queryMapped.mock.calls.map(([text, values]) => (values === undefined ? [text] : [text, values]));
+    const sent = [...query.mock.calls, ...mapped, ...run.mock.calls];
     expect(sent).toEqual([params === undefined ? [sql] : [sql, params]]);
   });
 
