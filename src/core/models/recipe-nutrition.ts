@@ -54,6 +54,23 @@ export class RecipeNutrition {
     this.portionMassGrams = fields.portionMassGrams;
   }
 
+  /**
+   * True for what the editor stores when the user types calories: a calories
+   * text and nothing the server works out.
+   */
+  get holdsOnlyTypedCalories(): boolean {
+    return (
+      (this.calories?.text ?? '') !== '' &&
+      this.values.length === 0 &&
+      this.ingredientNutritionProfiles.length === 0 &&
+      this.nutritionNotIncludedFor.length === 0 &&
+      this.nutritionCalculatedFrom === undefined &&
+      this.nutriScore === undefined &&
+      this.nutriScoreClass === undefined &&
+      this.portionMassGrams === undefined
+    );
+  }
+
   /** Always gives a calories object, empty when the map or its key is absent. */
   static fromJson(map: JsonMap | null | undefined): RecipeNutrition {
     if (!map) return new RecipeNutrition({ calories: new RecipeNutritionCalories() });

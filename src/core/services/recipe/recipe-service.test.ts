@@ -18,6 +18,7 @@ import { NormalisedDoubleValue } from '../../models/normalised-double-value';
 import { Recipe } from '../../models/recipe';
 import { RecipeMedia } from '../../models/recipe-media';
 import { RecipeNote } from '../../models/recipe-note';
+import { RecipeNutrition, RecipeNutritionCalories } from '../../models/recipe-nutrition';
 import { RecipeYield } from '../../models/recipe-yield';
 import { DataSyncLocalRepository } from '../../repositories/local/data-sync-local-repository';
 import { RecipeLocalRepository } from '../../repositories/local/recipe-local-repository';
@@ -54,6 +55,10 @@ function answer({ method = ['Stir.'], ingredients = ['1 onion'] }: { method?: st
       ingredients: ingredients.map((text) => ({ text })),
     },
   });
+}
+
+function typed(text: string): RecipeNutrition {
+  return new RecipeNutrition({ calories: new RecipeNutritionCalories({ text, normalised: new NormalisedDoubleValue({ value: parseInt(text, 10) }) }) });
 }
 
 describe('RecipeService', () => {
@@ -236,6 +241,21 @@ describe('RecipeService', () => {
       const response = await service.updateNutrition('r1');
       expect(response.success).toBe(true);
       expect((await service.get('r1'))?.nutrition?.nutriScoreClass).toBe('B');
+    });
+
+    test.each<[string, RecipeNutrition | undefined, string]>([
+      ['calories the user typed stay beside the server figures', typed('320 kcal'), '320 kcal'],
+      ['without typed calories the server calories are shown', undefined, '250 kcal'],
+      [
+        'calories the server worked out earlier are replaced',
+        new RecipeNutrition({ calories: new RecipeNutritionCalories({ text: '180 kcal' }), nutriScoreClass: 'C' }),
+        '250 kcal',
+      ],
+    ])('updateNutrition: %s', async (_, nutrition, calories) => {
+      await service.update(new Recipe({ id: 'r1', isDeleted: false, nutrition }));
+      expect((await service.updateNutrition('r1')).success).toBe(true);
+      const stored = (await service.get('r1'))?.nutrition;
+      expect([stored?.calories?.text, stored?.nutriScoreClass]).toEqual([calories, 'B']);
     });
 
     test('a servings change and a note saved while the nutrition is on its way are kept beside it', async () => {

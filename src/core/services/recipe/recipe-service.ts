@@ -206,7 +206,10 @@ export class RecipeService extends StreamControllerMixin<Recipe> implements Data
     // Read again: a servings change or a note saved while the server worked stays.
     const current = await this.get(id);
     if (!current) return ServiceResponse.failure();
-    current.nutrition = attempt.value;
+    const fetched = attempt.value;
+    // Calories the user typed stay until the user changes them; the rest is the server's.
+    if (fetched && current.nutrition?.holdsOnlyTypedCalories === true) fetched.calories = current.nutrition.calories;
+    current.nutrition = fetched;
     await this.update(current);
     return ServiceResponse.successful(current);
   }

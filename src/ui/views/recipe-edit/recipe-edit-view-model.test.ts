@@ -67,6 +67,16 @@ function parsed(text: string): Ingredient {
   return new Ingredient({ text, normalised: new NormalisedIngredient({ text, products: [text.split(' ').pop() ?? ''] }) });
 }
 
+/** Nutrition as the server works it out, with its own calories. */
+function serverNutrition(): RecipeNutrition {
+  return new RecipeNutrition({
+    calories: new RecipeNutritionCalories({ text: '250 kcal', normalised: new NormalisedDoubleValue({ value: 250 }) }),
+    nutriScoreClass: 'B',
+    nutriScore: 3.5,
+    nutritionCalculatedFrom: 2,
+  });
+}
+
 function storedRecipe(): Recipe {
   const recipe = Recipe.blank();
   recipe.name = 'Leek pie';
@@ -183,12 +193,34 @@ describe('ingredient lines', () => {
 
   test('a changed line drops its parse; components and nutrition are cleared', () => {
     const recipe = storedRecipe();
+    recipe.nutrition = serverNutrition();
     const model = editing(recipe);
     model.setIngredientText(model.ingredients[0].key, '3 leeks');
     const built = model.buildRecipe();
     expect(built.ingredients.map((i) => [i.text, i.normalised !== undefined])).toEqual([['3 leeks', false], ['300 g flour', true]]);
     expect([built.ingredientComponents, built.nutrition]).toEqual([[], undefined]);
     expect(recipe.ingredientComponents).toHaveLength(2);
+  });
+
+  test.each<[string, () => RecipeNutrition | undefined, string, string | undefined]>([
+    ['typed over the server figures: only the typed calories', serverNutrition, '320 kcal', '320 kcal'],
+    ['typed where there were none', () => undefined, '320 kcal', '320 kcal'],
+    ['cleared: no nutrition, so the server works it out again', serverNutrition, '', undefined],
+  ])('calories %s', (_, nutrition, typed, saved) => {
+    const recipe = storedRecipe();
+    recipe.nutrition = nutrition();
+    const model = editing(recipe);
+    model.edit((m) => (m.calories = typed));
+    const built = model.buildRecipe().nutrition;
+    expect(built?.calories?.text).toBe(saved);
+    if (saved !== undefined) expect(built?.holdsOnlyTypedCalories).toBe(true);
+  });
+
+  test('calories typed in an earlier edit stay when the lines change later', () => {
+    const model = editing(storedRecipe());
+    model.setIngredientText(model.ingredients[0].key, '3 leeks');
+    const built = model.buildRecipe();
+    expect([built.ingredientComponents, built.nutrition?.calories?.text, built.nutrition?.calories?.normalised?.value]).toEqual([[], '400 kcal', 400]);
   });
 
   test('a removed line clears the components, but a typed calories text stays', () => {

@@ -281,10 +281,11 @@ export class RecipeEditViewModel extends BaseViewModel {
       // Components and nutrition were worked out from the old lines: a removed ingredient would still reach
       // the shopping list. The server works them out again from the new lines.
       recipe.ingredientComponents = [];
-      recipe.nutrition = undefined;
+      // Calories the user typed once are the user's, not worked out from the lines: they stay.
+      recipe.nutrition = original.nutrition?.holdsOnlyTypedCalories === true ? typedCalories(this.calories) : undefined;
     }
     if (caloriesTyped) {
-      recipe.nutrition = withCalories(recipe.nutrition, this.calories);
+      recipe.nutrition = typedCalories(this.calories);
     }
     return recipe;
   }
@@ -307,14 +308,18 @@ export class RecipeEditViewModel extends BaseViewModel {
   }
 }
 
-function withCalories(nutrition: RecipeNutrition | undefined, text: string): RecipeNutrition | undefined {
+/**
+ * Typed calories replace the nutrition by one that holds only them: the
+ * server's figures were for other calories, and the recipe screen fetches
+ * them again around the typed text. Cleared calories leave no nutrition.
+ */
+function typedCalories(text: string): RecipeNutrition | undefined {
   const trimmed = text.trim();
+  if (trimmed === '') return undefined;
   const value = leadingNumber(trimmed);
-  const calories = trimmed === '' ? undefined : new RecipeNutritionCalories({ text: trimmed, normalised: value === undefined ? undefined : new NormalisedDoubleValue({ value }) });
-  if (!nutrition) return calories ? new RecipeNutrition({ calories }) : undefined;
-  const copy = Object.assign(Object.create(RecipeNutrition.prototype) as RecipeNutrition, nutrition);
-  copy.calories = calories;
-  return copy;
+  return new RecipeNutrition({
+    calories: new RecipeNutritionCalories({ text: trimmed, normalised: value === undefined ? undefined : new NormalisedDoubleValue({ value }) }),
+  });
 }
 
 function blankToUndefined(text: string): string | undefined {
