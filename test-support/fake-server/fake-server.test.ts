@@ -86,6 +86,103 @@ describe('fake server', () => {
     });
   });
 
+  describe('family share', () => {
+    const userOwner = (userId: number) => ({ kind: 'user', userId }) as const;
+    const ids = (entities: { id: string; json: Record<string, unknown> }[]) =>
+      entities.map((entity) => `${entity.id}${entity.json.isDeleted === true ? ' deleted' : ''}`).sort();
+
+    function familyOf(size: number) {
+      const state = remote.server.state;
+      const accounts = Array.from({ length: size }, () => state.createAccount());
+      for (const member of accounts.slice(1)) expect(state.joinFamily(member.id, accounts[0].linkAccountsSecret)).toBeUndefined();
+      return accounts;
+    }
+
+    it.each([
+      ['a join', 2, () => undefined, [true, true]],
+      ['a leave from a family of two', 2, (ids: number[]) => remote.server.state.leaveFamily(ids[1]), [false, false]],
+      ['a removal from a family of three', 3, (ids: number[]) => remote.server.state.leaveFamily(ids[2]), [true, true, false]],
+    ])('sets the family flags of the profiles after %s', (_, size, change, flags) => {
+      const accounts = familyOf(size);
+      change(accounts.map((account) => account.id));
+      expect(accounts.map((account) => remote.server.state.profileJson(account).familySyncEnabled)).toEqual(flags);
+    });
+
+    it("brings a new member's earlier shared entities in the first download after the join, and only the shared ones", async () => {
+      const me = await remote.signIn();
+      const state = remote.server.state;
+      const member = state.createAccount();
+      state.putEntity(userOwner(member.id), 'MEAL', { id: 'shared-meal', familySyncEnabled: true });
+      state.putEntity(userOwner(member.id), 'SHOPPINGLISTITEM', { id: 'private-item', familySyncEnabled: false });
+      state.putEntity(userOwner(member.id), 'RECIPE', generatedRecipe('Theirs', null, member.id));
+      const stamp = (await sync().getData(undefined)).value!.latestSyncTimestampUtc!;
+
+      state.joinFamily(member.id, me.linkAccountsSecret);
+      const download = (await sync().getData(stamp)).value!;
+
+      const data = download.data as Record<string, JsonMap[]>;
+      expect([data.MEAL?.map((meal) => meal.id), data.RECIPE?.map((recipe) => recipe.name), data.SHOPPINGLISTITEM]).toEqual([
+        ['shared-meal'],
+        ['Theirs'],
+        undefined,
+      ]);
+      expect(download.familyChanged).toBe(true);
+    });
+
+    it("takes each side's entities from the other after a leave, once, and gives them back on a new join", () => {
+      const state = remote.server.state;
+      const [a, b, c] = familyOf(3);
+      state.putEntity(userOwner(a.id), 'MEAL', { id: 'a-meal', familySyncEnabled: true });
+      state.putEntity(userOwner(b.id), 'SHOPPINGLISTITEM', { id: 'b-item', familySyncEnabled: true });
+      state.putEntity(userOwner(b.id), 'SHOPPINGLISTITEM', { id: 'b-private', familySyncEnabled: false });
+      state.putEntity(userOwner(c.id), 'RECIPE', { id: 'c-recipe' });
+      const since = state.tick();
+
+      state.leaveFamily(b.id);
+
+      expect(ids(state.changesSince(userOwner(b.id), since, true))).toEqual(['a-meal deleted', 'c-recipe deleted']);
+      expect(ids(state.changesSince(userOwner(a.id), since, true))).toEqual(['b-item deleted', 'c-recipe']);
+      const later = state.tick();
+      expect(ids(state.changesSince(userOwner(a.id), later, true))).toEqual([]);
+
+      state.joinFamily(b.id, a.linkAccountsSecret);
+      expect(ids(state.changesSince(userOwner(b.id), later, true))).toEqual(['a-meal', 'c-recipe']);
+    });
+
+    it("keeps one copy of a shared item that another member ticks; others' items are refused", async () => {
+      const me = await remote.signIn();
+      const state = remote.server.state;
+      const member = state.createAccount();
+      const stranger = state.createAccount();
+      state.joinFamily(member.id, me.linkAccountsSecret);
+      const item = (id: string, fields: JsonMap) => ({ id, updatedTimestampUtc: '2026-01-01T00:00:00.000Z', ...fields });
+      state.putEntity(userOwner(member.id), 'SHOPPINGLISTITEM', item('shared', { familySyncEnabled: true, createdByUserId: member.id }));
+      state.putEntity(userOwner(member.id), 'SHOPPINGLISTITEM', item('private', { familySyncEnabled: false, createdByUserId: member.id }));
+      state.putEntity(userOwner(stranger.id), 'SHOPPINGLISTITEM', item('strangers', { familySyncEnabled: true, createdByUserId: stranger.id }));
+      const tick = (id: string) =>
+        JSON.stringify(item(id, { familySyncEnabled: true, selected: true, updatedTimestampUtc: '2026-01-02T00:00:00.000Z' }));
+
+      const ticked = await sync().putData('shoppinglistitem', tick('shared'), identity);
+      const refused = await Promise.all(['private', 'strangers'].map((id) => sync().putData('shoppinglistitem', tick(id), identity)));
+
+      expect(ticked.status).toBe(HttpAttemptStatus.success);
+      expect(state.entitiesOf(userOwner(me.id))).toEqual([]);
+      expect(state.getEntity(userOwner(member.id), 'SHOPPINGLISTITEM', 'shared')?.json).toMatchObject({ selected: true, createdByUserId: member.id });
+      expect(refused.map((attempt) => attempt.status)).toEqual([HttpAttemptStatus.badRequest, HttpAttemptStatus.badRequest]);
+      expect(state.getEntity(userOwner(member.id), 'SHOPPINGLISTITEM', 'private')?.json.selected).toBeUndefined();
+    });
+
+    it('sends an item that stopped being shared once more, unshared, so the members drop it', () => {
+      const state = remote.server.state;
+      const [a, b] = familyOf(2);
+      state.putEntity(userOwner(b.id), 'MEAL', { id: 'meal', familySyncEnabled: true });
+      const since = state.tick();
+      state.putEntity(userOwner(b.id), 'MEAL', { id: 'meal', familySyncEnabled: false });
+      expect(state.changesSince(userOwner(a.id), since, true).map((entity) => entity.json)).toEqual([{ id: 'meal', familySyncEnabled: false }]);
+      expect(state.changesSince(userOwner(a.id), state.tick(), true)).toEqual([]);
+    });
+  });
+
   it('moves an extraction job on at each poll and puts its recipe into the sync store', async () => {
     const me = await remote.signIn();
     remote.server.state.retryAfterSeconds = 4;

@@ -72,6 +72,15 @@ export interface StoredEntity {
   json: Record<string, unknown>;
   /** Server clock (ms since the epoch) of the last change; downloads return what changed after a stamp. */
   changedAt: number;
+  /** Set once a copy was shared with the family: its owner's members then hear of it when it changes. */
+  everShared?: boolean;
+}
+
+/** Two accounts that shared a family until `at` (server clock). */
+export interface FormerFamilyLink {
+  a: number;
+  b: number;
+  at: number;
 }
 
 export interface StoredImage {
@@ -129,6 +138,8 @@ export class FakeState {
   families = new Map<number, Set<number>>();
   /** Server clock of the last change of each user's family (for "familyChanged"). */
   familyChangedAt = new Map<number, number>();
+  /** Who left whose family, and when: each side's next download takes the other's entities away. */
+  formerFamilyLinks: FormerFamilyLink[] = [];
   maxFamilyMembers = 6;
   quotas = new Map<number, FakeQuotas>();
   extractions = new Map<number, FakeExtraction>();
@@ -277,6 +288,9 @@ export class FakeState {
     if (family.size >= this.maxFamilyMembers) return 'account.maxFamilyMembersReached';
     family.add(userId);
     for (const id of family) this.families.set(id, family);
+    this.formerFamilyLinks = this.formerFamilyLinks.filter((link) => !(family.has(link.a) && family.has(link.b)));
+    // Members share their meals and shopping items with the family from now on.
+    this._setFamilySync(family, true);
     this._familyChanged(family);
     return undefined;
   }
@@ -287,9 +301,13 @@ export class FakeState {
     if (!family) return false;
     family.delete(userId);
     this.families.delete(userId);
-    this.familyChangedAt.set(userId, this.tick());
+    const now = this.tick();
+    this.familyChangedAt.set(userId, now);
+    for (const id of family) this.formerFamilyLinks.push({ a: userId, b: id, at: now });
+    this._setFamilySync([userId], false);
     if (family.size === 1) {
       for (const id of family) this.families.delete(id);
+      this._setFamilySync(family, false);
     }
     this._familyChanged(family);
     return true;
@@ -298,6 +316,13 @@ export class FakeState {
   private _familyChanged(family: Set<number>): void {
     const now = this.tick();
     for (const id of family) this.familyChangedAt.set(id, now);
+  }
+
+  private _setFamilySync(ids: Iterable<number>, enabled: boolean): void {
+    for (const id of ids) {
+      const account = this.accounts.get(id);
+      if (account) account.familySyncEnabled = enabled;
+    }
   }
 
   // ---- quotas ----
@@ -384,9 +409,19 @@ export class FakeState {
   /** Stores the entity as the server's copy, stamped with the server clock. */
   putEntity(owner: SyncOwner, type: SyncType, json: Record<string, unknown>): StoredEntity {
     const id = String(json.id);
-    const stored: StoredEntity = { owner, type, id, json: { ...json }, changedAt: this.tick() };
-    this.entities.set(`${ownerKey(owner)}|${type}|${id}`, stored);
+    const key = `${ownerKey(owner)}|${type}|${id}`;
+    const everShared = this.entities.get(key)?.everShared === true || json.familySyncEnabled === true;
+    const stored: StoredEntity = { owner, type, id, json: { ...json }, changedAt: this.tick(), everShared };
+    this.entities.set(key, stored);
     return stored;
+  }
+
+  /** The copy of an account's entity with this id, whichever account owns it. */
+  findAccountEntity(type: SyncType, id: string): StoredEntity | undefined {
+    for (const entity of this.entities.values()) {
+      if (entity.owner.kind === 'user' && entity.type === type && entity.id === id) return entity;
+    }
+    return undefined;
   }
 
   entitiesOf(owner: SyncOwner): StoredEntity[] {
@@ -404,6 +439,15 @@ export class FakeState {
     if (typeof id !== 'string' || id === '' || typeof updated !== 'string' || updated === '') {
       return { accepted: false, errorCode: 'request.idOrUpdatedTimestampUtcMissing' };
     }
+    // A member's change of another member's shared item (ticking it) changes
+    // that one copy, which stays its owner's; others' entities are not theirs to change.
+    const owned = owner.kind === 'user' ? this.findAccountEntity(type, id) : undefined;
+    if (owned && owner.kind === 'user' && owned.owner.kind === 'user' && owned.owner.userId !== owner.userId) {
+      const ownerId = owned.owner.userId;
+      const member = this.familyMembersOf(owner.userId).some((account) => account.id === ownerId);
+      if (!member || owned.everShared !== true) return { accepted: false, errorCode: 'conflict.entityOutdated' };
+      owner = owned.owner;
+    }
     const existing = this.getEntity(owner, type, id);
     const existingUpdated = existing ? Date.parse(String(existing.json.updatedTimestampUtc)) : NaN;
     if (existing && existingUpdated > Date.parse(updated)) {
@@ -419,20 +463,38 @@ export class FakeState {
   /**
    * What a download returns: the owner's entities changed after `since`, and
    * for an account with family members included, the members' recipes and
-   * collections and their meals and shopping items shared with the family.
+   * collections and their meals and shopping items shared with the family
+   * (all of them after the family changed, so a new member's arrive at once;
+   * one that stopped being shared comes once more, unshared, so it goes).
+   * After a split, the entities each side had of the other come deleted.
    */
   changesSince(owner: SyncOwner, since: number, includeFamilyMembers: boolean): StoredEntity[] {
-    const changed = this.entitiesOf(owner);
-    if (owner.kind === 'user' && includeFamilyMembers) {
-      for (const member of this.familyMembersOf(owner.userId)) {
-        for (const entity of this.entitiesOf({ kind: 'user', userId: member.id })) {
-          const shared =
-            entity.type === 'RECIPE' || entity.type === 'RECIPECOLLECTION' || entity.json.familySyncEnabled === true;
-          if (shared) changed.push(entity);
+    const changed = this.entitiesOf(owner).filter((entity) => entity.changedAt > since);
+    if (owner.kind !== 'user' || !includeFamilyMembers) return changed;
+    const familyChanged = (this.familyChangedAt.get(owner.userId) ?? 0) > since;
+    const members = this.familyMembersOf(owner.userId);
+    for (const member of members) {
+      for (const entity of this.entitiesOf({ kind: 'user', userId: member.id })) {
+        const shared = sharedWithFamily(entity);
+        if (shared && (familyChanged || entity.changedAt > since)) changed.push(entity);
+        else if (!shared && entity.everShared === true && entity.changedAt > since) changed.push(entity);
+      }
+    }
+    const memberIds = new Set(members.map((member) => member.id));
+    const formerMembers = new Set<number>();
+    for (const link of this.formerFamilyLinks) {
+      if (link.at <= since) continue;
+      const other = link.a === owner.userId ? link.b : link.b === owner.userId ? link.a : undefined;
+      if (other !== undefined && !memberIds.has(other)) formerMembers.add(other);
+    }
+    for (const former of formerMembers) {
+      for (const entity of this.entitiesOf({ kind: 'user', userId: former })) {
+        if (sharedWithFamily(entity) || entity.everShared === true) {
+          changed.push({ ...entity, json: { ...entity.json, isDeleted: true } });
         }
       }
     }
-    return changed.filter((entity) => entity.changedAt > since);
+    return changed;
   }
 
   // ---- images ----
@@ -440,6 +502,11 @@ export class FakeState {
   storeImage(image: StoredImage): void {
     this.images.set(image.mediaId, image);
   }
+}
+
+/** What family members see of each other's: recipes and collections, and meals and items shared with the family. */
+function sharedWithFamily(entity: StoredEntity): boolean {
+  return entity.type === 'RECIPE' || entity.type === 'RECIPECOLLECTION' || entity.json.familySyncEnabled === true;
 }
 
 /** A small structured recipe, as the recipe service would extract it. */

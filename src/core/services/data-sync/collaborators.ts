@@ -24,7 +24,8 @@ export type AccountChangeSource = EventStream<EntityChangeEvent<OwnProfile | und
 
 /** Refreshes the local copy of the family share (`FamilyAccountService`). */
 export interface FamilyAccountSync {
-  syncFamilyAccount(): Promise<void>;
+  /** After the server told of a family change: the own profile (its family flag) and then the member list. */
+  syncFamilyChange(): Promise<void>;
 }
 
 export const OwnProfileSourceToken = new InjectionToken<OwnProfileSource>('OwnProfileSource');

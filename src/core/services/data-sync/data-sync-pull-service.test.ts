@@ -118,10 +118,18 @@ describe('DataSyncPullService', () => {
   test.each([
     [true, 1],
     [false, 0],
-  ])('familyChanged %s refreshes the family %i times', async (familyChanged, calls) => {
-    engine.remote.download.push(download({}, { familyChanged }));
+  ])('familyChanged %s refreshes the family %i times, before the downloaded entities are stored', async (familyChanged, calls) => {
+    const note = noteJson({ revisionId: 1 });
+    engine.remote.download.push(download({ MEAL: [note] }, { familyChanged }));
+    const storedAtRefresh: number[] = [];
+    jest.spyOn(engine.family, 'syncFamilyChange').mockImplementation(async () => {
+      engine.family.calls += 1;
+      storedAtRefresh.push(engine.meals.rows.size);
+    });
     await engine.pull.pull();
     expect(engine.family.calls).toBe(calls);
+    expect(storedAtRefresh).toEqual(familyChanged ? [0] : []);
+    expect(engine.meals.rows.size).toBe(1);
   });
 
   test('a download without data fails before anything is stored', async () => {

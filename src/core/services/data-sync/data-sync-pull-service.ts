@@ -46,6 +46,11 @@ export class DataSyncPullService extends BaseDataSyncService {
     const latest = download.latestSyncTimestampUtc;
     if (latest === undefined) throw new Error('Sync download without "latestSyncTimestampUtc"');
 
+    // The own family flag decides which of the downloaded entities the lists
+    // show, so a family change is taken in before them: one pull then shows
+    // a new member's shared items, and hides a former member's.
+    if (download.familyChanged) await this._family.syncFamilyChange();
+
     const stopPerf = this._logger.startLogPerf();
     const retries = new Map((await this._retries.getAll()).map((entry) => [entry.key, entry]));
     for (const syncer of this._syncers) {
@@ -62,7 +67,6 @@ export class DataSyncPullService extends BaseDataSyncService {
     // retry list, so one element that can never be read does not make every
     // later pull download everything since.
     await this._storeStamp(latest);
-    if (download.familyChanged) await this._family.syncFamilyAccount();
     return Object.keys(data).length > 0;
   }
 

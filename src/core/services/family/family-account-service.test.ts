@@ -140,6 +140,39 @@ describe('leave and remove', () => {
     expect(events.names.at(-1)).toBe(`update:${inviter.id}`);
   });
 
+  test.each([
+    ['joining', false, true],
+    ['leaving', true, false],
+    ['removing the last other member', true, false],
+  ])('after %s the own profile carries the family flag the server set', async (step, before, after) => {
+    const inviter = family(0);
+    if (before) {
+      await services.family().join(linkOf(inviter));
+      await flushEvents();
+    }
+    expect((await services.profile().getMe())?.familySyncEnabled).toBe(before);
+    if (step === 'joining') await services.family().join(linkOf(inviter));
+    if (step === 'leaving') await services.family().leave();
+    if (step === 'removing the last other member') await services.family().removeMember(inviter.id);
+    await flushEvents();
+    expect((await services.profile().getMe())?.familySyncEnabled).toBe(after);
+  });
+
+  test("a family change told by a download refreshes the own profile, then the member list", async () => {
+    const inviter = family(0);
+    t.server.state.joinFamily(inviter.id, me.linkAccountsSecret);
+    const order: string[] = [];
+    services.profile().listen(() => order.push('profile'));
+    services.family().listen(() => order.push('family'));
+
+    await services.family().syncFamilyChange();
+    await flushEvents();
+
+    expect(order).toEqual(['profile', 'family']);
+    expect((await services.profile().getMe())?.familySyncEnabled).toBe(true);
+    expect(await memberIds()).toEqual([inviter.id]);
+  });
+
   test('removing someone who is no member is refused', async () => {
     const stranger = t.server.state.createAccount();
     expect(await services.family().removeMember(stranger.id)).toBe(false);

@@ -95,6 +95,12 @@ export class FamilyAccountService extends StreamControllerMixin<readonly Profile
   }
 
   /** Nothing, without a request, when the text is no invitation link of this build. */
+  /** The own profile, whose family flag the server keeps, then the member list. */
+  async syncFamilyChange(): Promise<void> {
+    await this._profileService.sync();
+    await this.syncFamilyAccount();
+  }
+
   async join(link: string): Promise<HttpAttempt<GetLinkedAccountsResponse> | undefined> {
     const code = this._invitationLink.codeOf(link);
     if (code === undefined) return undefined;
@@ -121,6 +127,8 @@ export class FamilyAccountService extends StreamControllerMixin<readonly Profile
   async removeMember(id: number): Promise<boolean> {
     const removed = await this._profileRemoteRepository.removeFamilyMember(id);
     if (removed) {
+      // The last other member gone, the server turns the own family flag off too.
+      await this._profileService.sync();
       const members = await this.getFamilyMembers({ syncFromSource: true, awaitSyncFromSource: true });
       this.notifyListenersOf(EntityChangeEvent.update<readonly ProfileLite[]>(members));
     }

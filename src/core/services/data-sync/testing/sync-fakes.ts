@@ -293,7 +293,7 @@ export class FakeAccount extends StreamControllerMixin<OwnProfile | undefined> i
 export class FakeFamily implements FamilyAccountSync {
   calls = 0;
 
-  async syncFamilyAccount(): Promise<void> {
+  async syncFamilyChange(): Promise<void> {
     this.calls += 1;
   }
 }
