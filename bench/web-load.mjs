@@ -1,0 +1,179 @@
+#!/usr/bin/env node
+// How fast the production web build opens, as a new user and on a repeat
+// visit: exports the build (scripts/build-web.mjs), serves it with gzip on
+// loopback (scripts/serve-web.mjs) and opens it in headless Chromium at
+// 390 x 844. Prints, for a first and a repeat visit:
+// - the bytes that crossed the wire before the first screen's text showed,
+//   and the JavaScript and font bytes among them;
+// - the median time from navigation to that text, unthrottled, at 4x CPU
+//   slowdown, and on the mobile profile (4x CPU, 1.6 Mbit/s down, 150 ms
+//   round trip).
+// Goals: first visit at most 450 kB JavaScript and 150 kB fonts, 700 kB in
+// all; first text on the mobile profile at most 5 s, at 4x CPU 1.5 s; a
+// repeat visit on the mobile profile at most 1 s.
+//
+//   node bench/web-load.mjs            (builds into bench/out/web-load)
+//   BENCH_SKIP_BUILD=1 BENCH_RUNS=3 node bench/web-load.mjs
+//   BENCH_SKIP_BUILD=1 BENCH_OUT_DIR=<a kept build> node bench/web-load.mjs
+//
+// The fake server listens on E2E_FAKE_SERVER_PORT, the build on E2E_STATIC_PORT.
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { E2E_FAKE_SERVER_PORT, fakeServerEndpointSettings, fakeServerUrl, startE2eFakeServer } from '../e2e/fake-server.mjs';
+import { launchChromium } from '../e2e/support/browser.mjs';
+import { buildWebApp } from '../scripts/build-web.mjs';
+import { serveWebBuild } from '../scripts/serve-web.mjs';
+import { percentile } from './support/web-bench.mjs';
+
+const STATIC_PORT = Number(process.env.E2E_STATIC_PORT ?? E2E_FAKE_SERVER_PORT + 100);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_OUT_DIR measures another build (an earlier one kept for comparison).
+const outDir = process.env.BENCH_OUT_DIR ?? join(dirname(fileURLToPath(import.meta.url)), 'out', 'web-load');
+
+// The first screen: home, or a page of the first run.
+const FIRST_SCREEN = '[data-testid="home-view"], [data-testid^="onboarding"], [data-testid^="placeholder-onboarding"]';
+
+const PROFILES = [
+  { name: 'unthrottled', cpu: 1 },
+  { name: '4x CPU', cpu: 4 },
+  // Lighthouse's mobile figures: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
+  { name: 'mobile', cpu: 4, network: { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } },
+];
+
+const GOALS = { firstJs: 450_000, firstFonts: 150_000, firstAll: 700_000, mobileMs: 5_000, cpuMs: 1_500, repeatMs: 1_000 };
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
+const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const verdict = (met) => (met ? 'goal met' : 'goal NOT met');
+
+function kindOf(url) {
+  const path = new URL(url).pathname;
+  if (/\.m?js$/.test(path)) return 'js';
+  if (/\.(ttf|otf|woff2?)$/.test(path)) return 'font';
+  return 'other';
+}
+
+/** Notes the moment the first screen shows text, in the page's own clock, and tells Node. */
+const FIRST_TEXT_PROBE = `(() => {
+  const look = () => {
+    const screen = document.querySelector(${JSON.stringify(FIRST_SCREEN)});
+    if (screen && screen.innerText.trim() !== '') {
+      window.__firstTextMs = performance.now();
+      window.__benchFirstText?.();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+/** One visit of `page`: bytes by kind that arrived before the first text, and its time. */
+async function visit(page, cdp, url, { reload }) {
+  const bytes = new Map();
+  let counting = true;
+  const onFinished = ({ requestId, encodedDataLength }) => {
+    if (!counting) return;
+    const entry = bytes.get(requestId);
+    if (entry) entry.bytes = encodedDataLength;
+  };
+  const onResponse = ({ requestId, response }) => {
+    if (counting) bytes.set(requestId, { kind: kindOf(response.url), url: response.url, bytes: 0 });
+  };
+  cdp.on('Network.responseReceived', onResponse);
+  cdp.on('Network.loadingFinished', onFinished);
+  let shown;
+  const firstText = new Promise((resolvePromise) => (shown = resolvePromise));
+  page.__onFirstText = () => {
+    counting = false;
+    shown();
+  };
+  if (reload) await page.reload({ waitUntil: 'commit' });
+  else await page.goto(url, { waitUntil: 'commit' });
+  await Promise.race([firstText, page.waitForTimeout(120_000).then(() => Promise.reject(new Error('no first text in 120 s')))]);
+  const ms = await page.evaluate(() => window.__firstTextMs);
+  cdp.off('Network.responseReceived', onResponse);
+  cdp.off('Network.loadingFinished', onFinished);
+  const sum = (kind) => [...bytes.values()].filter((entry) => kind === undefined || entry.kind === kind).reduce((total, entry) => total + entry.bytes, 0);
+  return { ms, all: sum(), js: sum('js'), fonts: sum('font') };
+}
+
+/** Waits until a service worker, if the page registered one, has its version installed and active. */
+async function settle(page) {
+  await page.evaluate(async () => {
+    if (!('serviceWorker' in navigator)) return;
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (registration) await navigator.serviceWorker.ready;
+  });
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+}
+
+async function measureProfile(browser, baseUrl, profile) {
+  const first = [];
+  const repeat = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.exposeBinding('__benchFirstText', () => page.__onFirstText?.());
+    await page.addInitScript(FIRST_TEXT_PROBE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    if (profile.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+    first.push(await visit(page, cdp, baseUrl, { reload: false }));
+    await settle(page);
+    repeat.push(await visit(page, cdp, baseUrl, { reload: true }));
+    await context.close();
+  }
+  return { first, repeat };
+}
+
+const median = (values) => percentile([...values].sort((a, b) => a - b), 0.5);
+
+async function main() {
+  if (!(process.env.BENCH_SKIP_BUILD && existsSync(join(outDir, 'index.html')))) {
+    console.log('exporting the production web build…');
+    await buildWebApp(outDir, fakeServerEndpointSettings(fakeServerUrl(E2E_FAKE_SERVER_PORT)), { quiet: true });
+  }
+  const fakeServer = await startE2eFakeServer();
+  const server = await serveWebBuild(outDir, { port: STATIC_PORT });
+  const browser = await launchChromium();
+  try {
+    const results = [];
+    for (const profile of PROFILES) {
+      results.push({ profile, ...(await measureProfile(browser, server.url, profile)) });
+      console.log(`  measured ${profile.name}`);
+    }
+    console.log(`\nweb build opened ${RUNS} times per profile at 390 x 844 (${server.url}, gzip)`);
+    for (const visitKind of ['first', 'repeat']) {
+      // Bytes hardly vary between runs: the unthrottled runs' median.
+      const runs = results[0][visitKind];
+      const all = median(runs.map((r) => r.all));
+      const js = median(runs.map((r) => r.js));
+      const fonts = median(runs.map((r) => r.fonts));
+      console.log(`\n${visitKind} visit: before the first text ${kB(all)} transferred, of which JavaScript ${kB(js)} and fonts ${kB(fonts)}`);
+      if (visitKind === 'first') {
+        console.log(`  JavaScript <= 450 kB: ${verdict(js <= GOALS.firstJs)}; fonts <= 150 kB: ${verdict(fonts <= GOALS.firstFonts)}; all <= 700 kB: ${verdict(all <= GOALS.firstAll)}`);
+      }
+      for (const { profile, ...byVisit } of results) {
+        const times = byVisit[visitKind].map((r) => r.ms);
+        const sorted = [...times].sort((a, b) => a - b);
+        let goal = '';
+        if (visitKind === 'first' && profile.name === 'mobile') goal = ` (<= 5 s: ${verdict(median(times) <= GOALS.mobileMs)})`;
+        if (visitKind === 'first' && profile.name === '4x CPU') goal = ` (<= 1.5 s: ${verdict(median(times) <= GOALS.cpuMs)})`;
+        if (visitKind === 'repeat' && profile.name === 'mobile') goal = ` (<= 1 s: ${verdict(median(times) <= GOALS.repeatMs)})`;
+        console.log(`  first text, ${profile.name}: median ${s(median(times))}, min ${s(sorted[0])}, max ${s(sorted.at(-1))}${goal}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await fakeServer.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

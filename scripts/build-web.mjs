@@ -1,0 +1,23 @@
+#!/usr/bin/env node
+// The production web build: `expo export` into a folder (dist/ by default).
+//
+//   node scripts/build-web.mjs [out-dir]
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Exports the web build into `outDir` with the given build settings added to the environment. */
+export async function buildWebApp(outDir, settings = {}, { quiet = false } = {}) {
+  const result = spawnSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings },
+  });
+  if (result.status !== 0) throw new Error('expo export failed');
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await buildWebApp(resolve(process.argv[2] ?? join(root, 'dist')));
+}
