@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Composes the browser's built-in table of recipe titles from our own
 // vocabularies (scripts/recipe-titles/) and writes the committed module
-// src/ui/widgets/web-browser/recipe-titles.generated.ts. The seed is fixed, so
+// src/core/data/recipe-titles.generated.ts. The seed is fixed, so
 // a run gives the same table every time; the script checks the table's figures
 // before it writes anything.
 //
@@ -35,7 +35,7 @@ import {
 } from './recipe-titles/vocabulary.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const OUTPUT = join(root, 'src', 'ui', 'widgets', 'web-browser', 'recipe-titles.generated.ts');
+const OUTPUT = join(root, 'src', 'core', 'data', 'recipe-titles.generated.ts');
 const SEED = 0x7e1f2026;
 
 const TOTAL = 27_167;

@@ -4,7 +4,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 
 import { KelvoroColors } from '../base-view/kelvoro-theme';
 import { DefaultRouter } from './default-router';
-import { e2eFixturesOn, e2eFixturesRouteName } from './e2e-fixtures-route';
+import { e2eFixturesRouteName } from './e2e-fixtures-route';
 import { globalNavigatorKey } from './global-navigator';
 import { NavigatorObserverHub, type NavigatorObserver } from './navigator-observers';
 import { observeOverlays, OverlayScreen, overlayRouteName, overlayScreenOptions } from './overlay-routes';
@@ -27,8 +27,9 @@ const navigationTheme: Theme = {
   },
 };
 
-// Required only behind the build setting, so other builds leave the fixture page out.
-const E2eFixtures: ComponentType | undefined = e2eFixturesOn
+// Required only behind the build setting, read right here where the bundler inlines it and drops
+// the branch it rules out, so other builds leave the fixture page out.
+const E2eFixtures: ComponentType | undefined = process.env.EXPO_PUBLIC_E2E_FIXTURES === '1'
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would bundle it always
     (require('../views/e2e-fixtures/e2e-fixtures-view') as typeof import('../views/e2e-fixtures/e2e-fixtures-view'))
       .E2eFixturesView

@@ -112,10 +112,11 @@ test('the newest render wins, whichever finishes first', async () => {
   await settled(model);
   const releases: ((pdf: Uint8Array) => void)[] = [];
   jest.spyOn(model, 'createPrinter').mockImplementation(
-    () => ({ generatePdf: () => new Promise<Uint8Array>((release) => releases.push(release)) }) as unknown as RecipePrinter,
+    async () => ({ generatePdf: () => new Promise<Uint8Array>((release) => releases.push(release)) }) as unknown as RecipePrinter,
   );
   model.setPaperSize(PrintPaperSize.a5);
   model.setPaperSize(PrintPaperSize.a3);
+  await new Promise((done) => setTimeout(done, 0));
   const newest = new Uint8Array([2]);
   releases[1](newest);
   await Promise.resolve();

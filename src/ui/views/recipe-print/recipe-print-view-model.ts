@@ -1,6 +1,6 @@
 import type { Recipe } from '../../../core/models/recipe';
 import { PrintOrientation, PrintPaperSize, PrintSettings, PrintSize } from '../../../core/services/printing/print-settings';
-import { RecipePrinter } from '../../../core/services/printing/recipe-printer';
+import type { RecipePrinter } from '../../../core/services/printing/recipe-printer';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-model';
 import { showNotificationToast } from '../../common/toast';
@@ -32,8 +32,12 @@ export class RecipePrintViewModel extends MyProfileMixinViewModel(BaseViewModel)
     void this.refreshPreview();
   }
 
-  /** Made for every preview, print and share, over the settings as they are then. */
-  createPrinter(): RecipePrinter {
+  /**
+   * Made for every preview, print and share, over the settings as they are then.
+   * The PDF writer and its fonts load with the first one, not with the app.
+   */
+  async createPrinter(): Promise<RecipePrinter> {
+    const { RecipePrinter } = await import('../../../core/services/printing/recipe-printer');
     return new RecipePrinter(this.settings);
   }
 
@@ -79,7 +83,7 @@ export class RecipePrintViewModel extends MyProfileMixinViewModel(BaseViewModel)
     }
     this._showPreview(render, { kind: 'loading' });
     try {
-      const pdf = await this.createPrinter().generatePdf(recipe as Recipe);
+      const pdf = await (await this.createPrinter()).generatePdf(recipe as Recipe);
       this._showPreview(render, { kind: 'ready', pdf });
     } catch {
       this._showPreview(render, { kind: 'failed', message: 'The preview could not be made.', canEdit: false });
@@ -125,7 +129,7 @@ export class RecipePrintViewModel extends MyProfileMixinViewModel(BaseViewModel)
     this.busy = true;
     this.notifyListeners();
     try {
-      await run(this.createPrinter(), recipe);
+      await run(await this.createPrinter(), recipe);
     } catch {
       showNotificationToast(failure, { duration: 3000, icon: 'error' });
     } finally {

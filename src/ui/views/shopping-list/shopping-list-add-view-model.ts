@@ -8,7 +8,7 @@ import { lightHaptic } from '../../common/haptics';
 import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-model';
 import { RouterNavigator } from '../../router/router-navigator';
 import { FocusController, TextFieldController } from '../../widgets/text-field-controller';
-import { ProductSearcher } from './models/product-searcher';
+import type { ProductSearcher } from './models/product-searcher';
 import { showExitWithoutSavingModal } from './widgets/exit-without-saving-modal';
 
 const LINE_BREAK = /\r\n|\r|\n/;
@@ -21,7 +21,8 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
   readonly addFieldFocus = new FocusController();
   itemsToAdd: ShoppingListItem[] = [];
   suggestions: ShoppingListItem[] = [];
-  readonly searcher = new ProductSearcher();
+  /** The catalogue's searcher: loaded when the screen opens, as the app opens without the catalogue. */
+  searcher: ProductSearcher | undefined;
   private readonly _shoppingListService: ShoppingListService;
   private _saving = false;
   /** Set once Save has stored the items: the screen then closes without asking. */
@@ -37,10 +38,16 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
   }
 
   override async init(): Promise<void> {
+    const catalogue = import('./models/product-searcher');
     this.addFieldFocus.requestFocus();
     const stopListening = this.addFieldController.addListener(() => this._onAddFieldChange());
     this.addSubscription({ cancel: stopListening });
     await super.init();
+    const { ProductSearcher } = await catalogue;
+    if (this.isDisposed) return;
+    this.searcher = new ProductSearcher();
+    // Text typed while the catalogue loaded gets its matches now.
+    if (this.addFieldController.text !== '') this._onAddFieldChange();
   }
 
   private get _creatorId(): number | undefined {
@@ -49,7 +56,8 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
 
   _onAddFieldChange(): void {
     const text = this.addFieldController.text;
-    this.suggestions = text === '' ? [] : this.searcher.search(text, this._creatorId, this._type);
+    if (text === '') this.suggestions = [];
+    else if (this.searcher) this.suggestions = this.searcher.search(text, this._creatorId, this._type);
 
     const lines = text.split(LINE_BREAK);
     // A break at the very end starts no line.

@@ -1,36 +1,37 @@
-import { autocompleteDefaultSuggestions, getRandomSuggestions } from './autocomplete-default-suggestions';
+import { getRandomSuggestions, loadRecipeTitles } from './autocomplete-default-suggestions';
 
 type SuggestionsModule = typeof import('./autocomplete-default-suggestions');
 
-/** A fresh copy of the module whose table build is `build`. */
+/** A fresh copy of the module whose table build is `build` (its lazy load reads the mock after this returns). */
 function loadWithBuild(build: () => string[]): SuggestionsModule {
-  let loaded: SuggestionsModule | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('./recipe-titles.generated', () => ({ buildRecipeTitles: build }));
-    loaded = jest.requireActual<SuggestionsModule>('./autocomplete-default-suggestions');
-  });
-  return loaded!;
+  jest.resetModules();
+  jest.doMock('../../../core/data/recipe-titles.generated', () => ({ buildRecipeTitles: build }));
+  return jest.requireActual<SuggestionsModule>('./autocomplete-default-suggestions');
 }
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.dontMock('./recipe-titles.generated');
+  jest.dontMock('../../../core/data/recipe-titles.generated');
 });
 
 describe('the lazily built table', () => {
-  test('is built by the first read only, and every read hands out that list', () => {
+  test('is built by the first load only, and every read hands out that list', async () => {
     const build = jest.fn(() => ['Blt', 'Pizza']);
     const module = loadWithBuild(build);
     expect(build).not.toHaveBeenCalled();
+    expect(() => module.autocompleteDefaultSuggestions()).toThrow('not loaded');
+    const [loaded, again] = await Promise.all([module.loadRecipeTitles(), module.loadRecipeTitles()]);
+    expect(again).toBe(loaded);
     const first = module.getRandomSuggestions();
     expect(first).toHaveLength(20);
     expect(build).toHaveBeenCalledTimes(1);
     expect(module.autocompleteDefaultSuggestions()).toBe(module.autocompleteDefaultSuggestions());
     module.getRandomSuggestions();
+    await module.loadRecipeTitles();
     expect(build).toHaveBeenCalledTimes(1);
   });
 
-  test('a first build that fails passes its error on and the next read builds the whole table', () => {
+  test('a first build that fails passes its error on and the next load builds the whole table', async () => {
     const build = jest
       .fn<string[], []>()
       .mockImplementationOnce(() => {
@@ -38,15 +39,19 @@ describe('the lazily built table', () => {
       })
       .mockImplementation(() => ['Blt', 'Pizza', 'Zuppa toscana']);
     const module = loadWithBuild(build);
-    expect(() => module.getRandomSuggestions()).toThrow('Out of memory');
-    expect(module.autocompleteDefaultSuggestions()).toEqual(['Blt', 'Pizza', 'Zuppa toscana']);
+    await expect(module.loadRecipeTitles()).rejects.toThrow('Out of memory');
+    expect(module.loadedRecipeTitles()).toBeUndefined();
+    await expect(module.loadRecipeTitles()).resolves.toEqual(['Blt', 'Pizza', 'Zuppa toscana']);
     expect(module.getRandomSuggestions()).toHaveLength(20);
     expect(build).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('getRandomSuggestions', () => {
-  const titles = autocompleteDefaultSuggestions();
+  let titles: readonly string[];
+  beforeAll(async () => {
+    titles = await loadRecipeTitles();
+  });
   const doubleStruck = '\u2102\u{1D559}\u{1D55A}\u{1D554}\u{1D55C}\u{1D556}\u{1D55F} \u{1D565}\u{1D556}\u{1D563}\u{1D55A}\u{1D56A}\u{1D552}\u{1D55C}\u{1D55A}';
 
   /** Makes the generator hand out the indexes of `drawn`, in that order. */

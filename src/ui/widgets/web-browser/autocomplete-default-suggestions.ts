@@ -1,14 +1,33 @@
-import { buildRecipeTitles } from './recipe-titles.generated';
-
 let table: readonly string[] | undefined;
+let loading: Promise<readonly string[]> | undefined;
 
 /**
- * The built-in recipe titles, built at the first read and kept for the life
- * of the process. A build that throws leaves nothing behind, so the next read
- * builds the whole table again.
+ * Loads the built-in recipe titles (their own bundle part on the web, so the
+ * app opens without them) and builds the table once for the life of the
+ * process. A load or build that fails leaves nothing behind, so the next call
+ * tries the whole of it again.
  */
+export function loadRecipeTitles(): Promise<readonly string[]> {
+  if (table) return Promise.resolve(table);
+  loading ??= import('../../../core/data/recipe-titles.generated')
+    .then(({ buildRecipeTitles }) => {
+      table = buildRecipeTitles();
+      return table;
+    })
+    .finally(() => {
+      loading = undefined;
+    });
+  return loading;
+}
+
+/** The table once `loadRecipeTitles` has built it, else undefined. */
+export function loadedRecipeTitles(): readonly string[] | undefined {
+  return table;
+}
+
+/** The built-in recipe titles; they must have been loaded. */
 export function autocompleteDefaultSuggestions(): readonly string[] {
-  table ??= buildRecipeTitles();
+  if (!table) throw new Error('The recipe titles are not loaded yet');
   return table;
 }
 

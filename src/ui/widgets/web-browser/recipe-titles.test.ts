@@ -1,9 +1,10 @@
-import { autocompleteDefaultSuggestions } from './autocomplete-default-suggestions';
+import { buildRecipeTitles } from '../../../core/data/recipe-titles.generated';
+import { autocompleteDefaultSuggestions, loadRecipeTitles } from './autocomplete-default-suggestions';
 
 // The table is data the app ships; these checks hold it to the figures the
 // idea list was designed around, so a regenerated table cannot drift.
 
-const titles = autocompleteDefaultSuggestions();
+const titles = buildRecipeTitles();
 const words = (title: string): string[] => title.split(/[ \u00a0]+/).filter((w) => w.length > 0);
 const count = (test: (title: string) => boolean): number => titles.filter(test).length;
 const share = (test: (title: string) => boolean): number => count(test) / titles.length;
@@ -35,11 +36,13 @@ function inOrder(a: string, b: string): boolean {
 }
 
 describe('the built-in recipe titles', () => {
-  test('hold 27,167 non-empty entries of 27,154 titles, the same list at every read', () => {
+  test('hold 27,167 non-empty entries of 27,154 titles, the same list at every read', async () => {
     expect(titles).toHaveLength(27_167);
     expect(new Set(titles).size).toBe(27_154);
     expect(titles.every((t) => typeof t === 'string' && t.length > 0)).toBe(true);
-    expect(autocompleteDefaultSuggestions()).toBe(titles);
+    const loaded = await loadRecipeTitles();
+    expect(loaded).toEqual(titles);
+    expect(autocompleteDefaultSuggestions()).toBe(loaded);
     expect(titles[27_166]).toBe('Zuppa toscana');
   });
 

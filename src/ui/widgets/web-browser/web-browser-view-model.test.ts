@@ -7,6 +7,7 @@ import { UrlLauncher } from '../../../core/services/platform/url-launcher';
 import { FakeLinking } from '../../../platform/linking/linking.fake';
 import { FakeWebViewController } from '../../../platform/web-view/web-view.fake';
 import { currentToast, dismissToast } from '../../common/toast';
+import { loadRecipeTitles } from './autocomplete-default-suggestions';
 import { AutocompleteSuggestionType } from './autocomplete-suggestion';
 import { WebBroswerAddressBarController } from './web-broswer-address-bar-controller';
 import { CONSENT_SCRIPT, WebBrowserViewModel } from './web-browser-view-model';
@@ -34,6 +35,9 @@ let linking: FakeLinking;
 let model: WebBrowserViewModel;
 let bar: WebBroswerAddressBarController;
 let page: FakeWebViewController;
+
+// The ideas' table loads once for the file; its lazy load has tests of its own.
+beforeAll(() => loadRecipeTitles());
 
 beforeEach(async () => {
   resetContainer();

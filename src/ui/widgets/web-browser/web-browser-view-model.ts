@@ -9,7 +9,7 @@ import { secureRandomUuid } from '../../../platform/secure-random/secure-random'
 import { isWebPageAddress, WebViewErrorCode, type WebViewController } from '../../../platform/web-view/web-view-port';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { showNoConnectionToast } from '../../common/toast';
-import { getRandomSuggestions } from './autocomplete-default-suggestions';
+import { getRandomSuggestions, loadedRecipeTitles, loadRecipeTitles } from './autocomplete-default-suggestions';
 import { AutocompleteSuggestion } from './autocomplete-suggestion';
 import { SuggestionScrollController } from './suggestion-scroll-controller';
 import { WebBroswerAddressBarController } from './web-broswer-address-bar-controller';
@@ -223,6 +223,7 @@ export class WebBrowserViewModel extends BaseViewModel {
   }
 
   onMoreRecipeIdeasTap(): void {
+    if (!loadedRecipeTitles()) return;
     this.suggestions.push(...getRandomSuggestions().map((idea) => AutocompleteSuggestion.idea(idea)));
     this.suggestionsVersion += 1;
     this.suggestionScroll.keepOffset(100);
@@ -237,9 +238,21 @@ export class WebBrowserViewModel extends BaseViewModel {
   }
 
   private _setSuggestionsWithRecipeIdeas(): void {
-    this.suggestions.splice(0, this.suggestions.length, ...getRandomSuggestions().map((idea) => AutocompleteSuggestion.idea(idea)));
+    const ideas = loadedRecipeTitles() ? getRandomSuggestions() : [];
+    this.suggestions.splice(0, this.suggestions.length, ...ideas.map((idea) => AutocompleteSuggestion.idea(idea)));
     this.isShowingRecipeIdeas = true;
     this.suggestionsVersion += 1;
+    if (loadedRecipeTitles()) return;
+    // The first ideas wait for the titles' table; only if the bar still asks for ideas by then.
+    const request = this._suggestionRequest;
+    loadRecipeTitles().then(
+      () => {
+        if (request !== this._suggestionRequest || this.isDisposed || !this.isShowingRecipeIdeas) return;
+        this._setSuggestionsWithRecipeIdeas();
+        this.notifyListeners();
+      },
+      (error: unknown) => this._logger.logError('The recipe ideas could not be loaded', error),
+    );
   }
 
   private _load(url: string): void {
