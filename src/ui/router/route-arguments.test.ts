@@ -1,4 +1,17 @@
-import { decodeRouteArgument, encodeRouteArgument } from './route-arguments';
+import { Collection } from '../../core/models/collection';
+import { Recipe } from '../../core/models/recipe';
+import { RecipeNutrition } from '../../core/models/recipe-nutrition';
+import { uniqueHeroTagBuilder } from '../widgets/recipe-hero-tags';
+import {
+  PushCollectionAddRemoveArgs,
+  PushCollectionDetailsArgs,
+  PushRecipeDetailsArgs,
+  PushRecipeEditArgs,
+  PushRecipeNutritionInfoViewArgs,
+  PushRecipeNutritionViewArgs,
+  PushRecipeNutritionWarningsViewArgs,
+} from './push-args';
+import { decodeRouteArgument, encodeRouteArgument, takesEntityId } from './route-arguments';
 import { ItemsListType } from './route-entities';
 import { RouteName } from './route-names';
 
@@ -31,4 +44,27 @@ describe('route arguments in the page address', () => {
       expect(decodeRouteArgument(RouteName.tuvelRecipeFromImageCameraReview, text)).toBeUndefined();
     },
   );
+
+  const recipe = new Recipe({ id: 'r1', name: 'Soup' });
+  const collection = new Collection({ id: 'c1', name: 'Soups' });
+  const nutrition = new RecipeNutrition();
+  it.each([
+    [RouteName.recipeDetails, new PushRecipeDetailsArgs(recipe, uniqueHeroTagBuilder, false), 'r1'],
+    [RouteName.recipeCookMode, recipe, 'r1'],
+    [RouteName.recipeEdit, new PushRecipeEditArgs(recipe, false), 'r1'],
+    [RouteName.recipeEdit, new PushRecipeEditArgs(recipe, true), undefined],
+    [RouteName.recipePrintView, recipe, 'r1'],
+    [RouteName.recipePrintView, undefined, undefined],
+    [RouteName.recipeNutritionView, new PushRecipeNutritionViewArgs(recipe, nutrition, 2, 'Soup', 'r1'), 'r1'],
+    [RouteName.recipeNutritionInfoView, new PushRecipeNutritionInfoViewArgs(recipe, nutrition), 'r1'],
+    [RouteName.recipeNutritionWarningsView, new PushRecipeNutritionWarningsViewArgs('r1', 'Soup', true, []), 'r1'],
+    [RouteName.collectionDetails, new PushCollectionDetailsArgs(collection, [recipe], uniqueHeroTagBuilder), 'c1'],
+    [RouteName.collectionAddRemove, new PushCollectionAddRemoveArgs(collection, [recipe]), 'c1'],
+  ])('%s keeps the id of its stored entity in the address: %#', (route, argument, id) => {
+    expect([takesEntityId(route), encodeRouteArgument(route, argument)]).toEqual([true, id]);
+  });
+
+  it.each([RouteName.webView, RouteName.tuvelRecipeUserFeedback, RouteName.recipeDetailsImage])('%s keeps no id', (route) => {
+    expect(takesEntityId(route)).toBe(false);
+  });
 });

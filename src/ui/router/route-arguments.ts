@@ -1,4 +1,13 @@
-import { ItemsListType } from './route-entities';
+import type {
+  PushCollectionAddRemoveArgs,
+  PushCollectionDetailsArgs,
+  PushRecipeDetailsArgs,
+  PushRecipeEditArgs,
+  PushRecipeNutritionInfoViewArgs,
+  PushRecipeNutritionViewArgs,
+  PushRecipeNutritionWarningsViewArgs,
+} from './push-args';
+import { ItemsListType, type Recipe } from './route-entities';
 import { RouteName } from './route-names';
 
 /** An argument that can live in the page address, so a web reload keeps the page. */
@@ -37,9 +46,41 @@ export const routeArgumentCodecs: Partial<Record<RouteName, ArgumentCodec<never>
   [RouteName.shoppingListAdd]: itemsListType,
 } as Partial<Record<RouteName, ArgumentCodec<never>>>;
 
+/**
+ * Routes whose argument is a stored entity: the address keeps its id, and a
+ * page opened from the address alone reads the entity again by it. Undefined
+ * for an argument that names nothing stored (a recipe being created).
+ */
+export const routeEntityIds: Partial<Record<RouteName, (argument: never) => string | undefined>> = {
+  [RouteName.recipeDetails]: (args: PushRecipeDetailsArgs) => args.recipe.id,
+  [RouteName.recipeCookMode]: (recipe: Recipe) => recipe.id,
+  [RouteName.recipeEdit]: (args: PushRecipeEditArgs) => (args.isNew ? undefined : args.recipe.id),
+  [RouteName.recipePrintView]: (recipe: Recipe) => recipe.id,
+  [RouteName.recipeNutritionView]: (args: PushRecipeNutritionViewArgs) => args.recipeId,
+  [RouteName.recipeNutritionInfoView]: (args: PushRecipeNutritionInfoViewArgs) => args.recipe.id,
+  [RouteName.recipeNutritionWarningsView]: (args: PushRecipeNutritionWarningsViewArgs) => args.recipeId,
+  [RouteName.collectionDetails]: (args: PushCollectionDetailsArgs) => args.collection.id,
+  [RouteName.collectionAddRemove]: (args: PushCollectionAddRemoveArgs) => args.collection.id,
+};
+
 export function encodeRouteArgument(name: string, argument: unknown): string | undefined {
+  if (argument === undefined || argument === null) return undefined;
   const codec = routeArgumentCodecs[name as RouteName] as ArgumentCodec<unknown> | undefined;
-  return codec && argument !== undefined && argument !== null ? codec.encode(argument) : undefined;
+  if (codec) return codec.encode(argument);
+  const idOf = routeEntityIds[name as RouteName] as ((argument: unknown) => string | undefined) | undefined;
+  let text: string | undefined;
+  try {
+    text = idOf?.(argument);
+  } catch {
+    // An entity without an id yet is nothing stored: the page goes without an address argument.
+    text = undefined;
+  }
+  return text === undefined || text === '' ? undefined : text;
+}
+
+/** Whether the route's address holds a stored entity's id. */
+export function takesEntityId(name: string): boolean {
+  return routeEntityIds[name as RouteName] !== undefined;
 }
 
 export function decodeRouteArgument(name: string, value: string | undefined): unknown {

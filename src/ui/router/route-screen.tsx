@@ -1,18 +1,33 @@
 import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { Logger2 } from '../../core/logging/logger2';
 import { KelvoroColors } from '../base-view/kelvoro-theme';
 import { DefaultRouter } from './default-router';
-import { decodeRouteArgument } from './route-arguments';
+import { decodeRouteArgument, takesEntityId } from './route-arguments';
 import { routeCompletions } from './route-completions';
+import { restoreRouteArgument } from './route-entity-restorers';
 import { RouteName } from './route-names';
 import { readRouteParams } from './route-params';
 
-function argumentOf(route: RouteProp<ParamListBase>): unknown {
+const logger = new Logger2('RouteScreen');
+
+/** The page's argument now, or the id of the stored entity to read it from. */
+function argumentOf(route: RouteProp<ParamListBase>): { argument: unknown } | { entityId: string } {
   const params = readRouteParams(route.params);
   const stored = routeCompletions.argumentOf(params.pushId);
-  return stored.found ? stored.argument : decodeRouteArgument(route.name, params.arg);
+  if (stored.found) return { argument: stored.argument };
+  if (params.arg !== undefined && takesEntityId(route.name)) return { entityId: params.arg };
+  return { argument: decodeRouteArgument(route.name, params.arg) };
+}
+
+type Page = { kind: 'view'; view: ReactElement } | { kind: 'lost' } | { kind: 'restoring'; entityId: string };
+
+function build(name: string, navigation: NavigationProp<ParamListBase>, argument: unknown): Page {
+  const definition = DefaultRouter.definitionOf(name);
+  if (definition?.requiresArgument && (argument === undefined || argument === null)) return { kind: 'lost' };
+  return { kind: 'view', view: DefaultRouter.generateRoute({ name, arguments: argument, context: { navigation } }).view };
 }
 
 /** One page of the stack: built once per route by the route factory. */
@@ -23,18 +38,37 @@ export function RouteScreen({
   route: RouteProp<ParamListBase>;
   navigation: NavigationProp<ParamListBase>;
 }): ReactNode {
-  const [view] = useState(() => {
-    const argument = argumentOf(route);
-    const definition = DefaultRouter.definitionOf(route.name);
-    if (definition?.requiresArgument && (argument === undefined || argument === null)) return undefined;
-    return DefaultRouter.generateRoute({ name: route.name, arguments: argument, context: { navigation } }).view;
+  const [page, setPage] = useState<Page>(() => {
+    const found = argumentOf(route);
+    return 'entityId' in found ? { kind: 'restoring', entityId: found.entityId } : build(route.name, navigation, found.argument);
   });
-  return view ?? <ArgumentLost navigation={navigation} />;
+  const name = route.name;
+  const restoring = page.kind === 'restoring' ? page.entityId : undefined;
+  useEffect(() => {
+    if (restoring === undefined) return;
+    let live = true;
+    restoreRouteArgument(name, restoring).then(
+      (argument) => {
+        if (live) setPage(build(name, navigation, argument));
+      },
+      (error: unknown) => {
+        logger.logError(`Failed to restore the page ${name} from its address`, error);
+        if (live) setPage({ kind: 'lost' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [restoring, name, navigation]);
+  if (page.kind === 'view') return page.view;
+  if (page.kind === 'lost') return <ArgumentLost navigation={navigation} />;
+  return <View testID="route-restoring" style={{ flex: 1, backgroundColor: KelvoroColors.light }} />;
 }
 
 /**
  * A page opened from its address alone (a web reload) whose argument lived
- * only in memory: back to the page below it, or home when there is none.
+ * only in memory, or whose stored entity is gone: back to the page below it,
+ * or home when there is none.
  */
 function ArgumentLost({ navigation }: { navigation: NavigationProp<ParamListBase> }): ReactNode {
   useEffect(() => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, SectionList, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,9 +38,14 @@ function CookModePage({ context, model }: { context: ViewContext; model: RecipeC
   const navigation = context.navigation as NavigationProp<ParamListBase> | undefined;
 
   // Android back, the iOS swipe and the browser's Back all pass here; Close marks the model as leaving.
-  usePreventRemove(!model.leaving, ({ data }) => {
-    void model.onSystemBack().then(() => navigation?.dispatch(data.action));
-  });
+  // Not held back: a held browser Back leaves the address on cook mode under the page below.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', () => {
+        if (!model.leaving) void model.onSystemBack();
+      }),
+    [navigation, model],
+  );
 
   const name = model.recipe?.name ?? '';
   return (
