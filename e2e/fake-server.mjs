@@ -2,12 +2,12 @@
 // stripping, so that tests can read and seed its state.
 import '../test-support/node-ts-resolution.mjs';
 
-const { FAKE_SERVER_DEFAULT_PORT, FakeServerPaths } = await import('../src/core/config/endpoints.ts');
+const { FakeServerPaths } = await import('../src/core/config/endpoints.ts');
 const { startFakeServer } = await import('../test-support/fake-server/fake-server.ts');
 
-// Fixed, so that a reused build (E2E_SKIP_BUILD) still points at it; one above
-// the port of `npm run fake-server`, so both can run at once.
-export const E2E_FAKE_SERVER_PORT = Number(process.env.E2E_FAKE_SERVER_PORT ?? FAKE_SERVER_DEFAULT_PORT + 1);
+// The first worker's port; worker n listens n above it. Clear of the ports of
+// `npm run fake-server` and `npm run web`, so all can run at once.
+export const E2E_FAKE_SERVER_PORT = Number(process.env.E2E_FAKE_SERVER_PORT ?? 9600);
 
 export function fakeServerUrl(port = E2E_FAKE_SERVER_PORT) {
   return `http://127.0.0.1:${port}`;
@@ -25,7 +25,7 @@ export function fakeServerEndpointSettings(url = fakeServerUrl()) {
   };
 }
 
-/** A fresh fake server (empty state) on the fixed port; fails clearly when the port is taken. */
+/** A fresh fake server (empty state) on `port`; fails clearly when the port is taken. */
 export async function startE2eFakeServer(port = E2E_FAKE_SERVER_PORT) {
   try {
     return await startFakeServer({ port });
@@ -33,7 +33,7 @@ export async function startE2eFakeServer(port = E2E_FAKE_SERVER_PORT) {
     if (error?.code === 'EADDRINUSE') {
       throw new Error(
         `The fake server's port ${port} is taken. Stop whatever listens there, or set E2E_FAKE_SERVER_PORT ` +
-          '(the build is then made again for the other port).',
+          '(the first of the ports the workers take, one each).',
       );
     }
     throw error;

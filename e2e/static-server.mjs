@@ -1,8 +1,9 @@
 // Serves the exported web build the way expo-sqlite's web worker needs it:
 // cross-origin isolation headers, wasm with its MIME type, and the single-page
 // fallback to index.html for app routes.
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES = {
@@ -20,14 +21,44 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+// Files that may hold an address the build was made with.
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map']);
+
 const HEADERS = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
   'Cache-Control': 'no-store',
 };
 
-/** `pages(url)` may answer a request with an HTML page of its own (text), else the build is served. */
-export function serveStatic(root, { port = 0, host = '127.0.0.1', pages } = {}) {
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Replaces every `from` of `replacements` (a host and port such as
+ * "127.0.0.1:9600") in one pass, so that swapped ports cannot chain; a port
+ * followed by another digit is a different port and stays.
+ */
+export function hostRewriter(replacements) {
+  const entries = Object.entries(replacements ?? {}).filter(([from, to]) => from !== to);
+  if (entries.length === 0) return undefined;
+  const pattern = new RegExp(`(${entries.map(([from]) => escapeRegExp(from)).join('|')})(?!\\d)`, 'g');
+  const map = new Map(entries);
+  return (text) => text.replace(pattern, (found) => map.get(found));
+}
+
+/**
+ * `pages(url)` may answer a request with an HTML page of its own (text), else
+ * the build is served. `rewrite` maps hosts the build was made with to the
+ * ones this server's client should reach (see `hostRewriter`); the files on
+ * disk are only read, so several servers can share one build.
+ */
+export function serveStatic(root, { port = 0, host = '127.0.0.1', pages, rewrite } = {}) {
+  const rewriteText = hostRewriter(rewrite);
+  const rewritten = new Map();
+  const rewrittenFile = (file) => {
+    if (!rewritten.has(file)) rewritten.set(file, Buffer.from(rewriteText(readFileSync(file, 'utf8'))));
+    return rewritten.get(file);
+  };
+
   const server = createServer((req, res) => {
     const html = pages?.(new URL(req.url ?? '/', `http://${req.headers.host ?? host}`));
     if (html !== undefined) {
@@ -35,17 +66,26 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1', pages } = {}) 
       res.end(html);
       return;
     }
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(root, path));
     if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) {
       res.writeHead(403).end();
       return;
     }
     if (!isFile(file)) file = join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      ...HEADERS,
-    });
+    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', ...HEADERS };
+    if (rewriteText && TEXT.has(extname(file))) {
+      res.writeHead(200, headers);
+      res.end(rewrittenFile(file));
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
@@ -54,7 +94,11 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1', pages } = {}) 
       const address = server.address();
       resolvePromise({
         url: `http://${host}:${address.port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });

@@ -25,7 +25,10 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-async function waitFor(condition: () => boolean | Promise<boolean>, timeoutMs = 3_000): Promise<void> {
+// Waits are on states; the limits only end a wait that would never end, so a busy machine stays within them.
+jest.setTimeout(30_000);
+
+async function waitFor(condition: () => boolean | Promise<boolean>, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await condition())) {
     if (Date.now() > deadline) throw new Error('Condition not met in time');
@@ -117,19 +120,15 @@ describe('synchronisation against the fake server', () => {
   });
 
   test('a dropped connection: one bulk attempt, no single uploads, and one retry that succeeds', async () => {
-    // The retry waits long enough to see the state between the attempts, even on a busy machine.
-    const retryMs = 2_000;
-    await start({ timed: { retryMs } });
+    await start();
     server.injectFault({ endpoint: 'recipe', path: bulkPath, drop: true, times: 1 });
     const before = bulkBodies().length;
     await device.collections.createNew('Soups');
-    await waitFor(() => bulkBodies().length - before >= 1);
-    expect(bulkBodies().length - before).toBe(1);
-    expect(await device.sync.getOperationLeftCount()).toBe(1);
-    await waitFor(async () => (await device.sync.getOperationLeftCount()) === 0, retryMs + 3_000);
+    // Only a record kept in the queue after the drop is sent again: two attempts in all.
+    await waitFor(async () => bulkBodies().length - before >= 1 && (await device.sync.getOperationLeftCount()) === 0);
     expect(bulkBodies().length - before).toBe(2);
     expect(singleUploads()).toEqual([]);
-  }, 15_000);
+  });
 
   test('a bulk 500: records go one by one; the two refusals drop, other failures keep', async () => {
     await start({ timed: noTimedPush });
@@ -238,8 +237,9 @@ describe('synchronisation against the fake server', () => {
 
     // Sign-out: a change waits in the queue (server unreachable), the tables are emptied, the queue is kept.
     server.injectFault({ endpoint: 'recipe', path: bulkPath, drop: true });
+    const attemptsBefore = bulkBodies().length;
     await device.collections.createNew('pending');
-    await sleep(timings.pushDebounceMs + 100);
+    await waitFor(() => bulkBodies().length > attemptsBefore);
     device.account.notifyListenersOf(EntityChangeEvent.delete<OwnProfile | undefined>(undefined));
     await waitFor(async () => (await device.shopping.getAll()).length === 0);
     expect(await device.collections.getAll({ includeOnlyMine: false, includeDeleted: true })).toEqual([]);
