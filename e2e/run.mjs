@@ -102,6 +102,13 @@ function longestFirst(files) {
   return [...files].sort((a, b) => weight(b) - weight(a) || a.localeCompare(b));
 }
 
+/** Lines in their first order, a repeated one once with its count. */
+function counted(lines) {
+  const counts = new Map();
+  for (const line of lines) counts.set(line, (counts.get(line) ?? 0) + 1);
+  return [...counts].map(([line, count]) => (count > 1 ? `${line} (${count} times)` : line));
+}
+
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const indent = (text) => text.replace(/^/gm, '    ');
 
@@ -114,7 +121,7 @@ function report(result) {
   const lines = [`FAIL ${result.name} (${seconds(result.ms)}, worker ${result.slot + 1})`];
   lines.push('  log:', result.log.length > 0 ? indent(result.log.join('\n')) : '    (nothing logged)');
   lines.push('  error:', indent(result.failure));
-  lines.push('  console errors of the page:', result.consoleErrors.length > 0 ? indent(result.consoleErrors.join('\n')) : '    (none)');
+  lines.push('  console errors of the page:', result.consoleErrors.length > 0 ? indent(counted(result.consoleErrors).join('\n')) : '    (none)');
   lines.push(`  screenshot: ${result.screenshot ? relative(process.cwd(), result.screenshot) : '(none could be taken)'}`);
   console.error(lines.join('\n'));
 }
