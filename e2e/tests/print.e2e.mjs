@@ -1,9 +1,11 @@
 // Print settings from the fixture page: the preview drawn by pdf.js, paper size and orientation,
 // Print handing the browser's dialog one picture a page (a frame showing the PDF itself crashed
-// the tab), Share as a download whose page has the chosen size, and a nameless recipe told why.
+// the tab), Share as a download whose page has the chosen size, a nameless recipe told why, and a
+// name in Arabic, Latin, Chinese and emoji read back whole from the shared PDF.
 import { readFile } from 'node:fs/promises';
 
 import { PDFDocument } from 'pdf-lib';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { openFixturePage } from '../support/fixtures.mjs';
 
@@ -66,4 +68,19 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   assert.equal(await page.getByRole('button', { name: 'Share', exact: true }).isDisabled(), true);
   await page.getByRole('button', { name: 'Edit recipe', exact: true }).waitFor();
   await screenshot('3-nameless');
+
+  // The fonts for other scripts come from the web build's own files, only now.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  const fontRequests = [];
+  page.on('request', (request) => /\.ttf(\?|$)/.test(request.url()) && fontRequests.push(request.url()));
+  await section.getByRole('button', { name: 'Open print settings in other scripts', exact: true }).click();
+  await preview.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForTimeout(300);
+  await screenshot('4-other-scripts');
+  const [shared] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Share', exact: true }).click()]);
+  const document = await getDocument({ data: new Uint8Array(await readFile(await shared.path())), verbosity: 0 }).promise;
+  const { items } = await (await document.getPage(1)).getTextContent();
+  const text = items.map((item) => item.str).join(' ').normalize('NFKC');
+  for (const part of ['شوربة الطماطم', 'Tomato Soup', '🍅', '番茄汤']) assert.ok(text.includes(part), `the PDF holds "${part}": ${text.slice(0, 80)}`);
+  assert.ok(fontRequests.some((url) => /IBMPlexSansArabic/.test(url)) && fontRequests.some((url) => /NotoSansSC/.test(url)), `fonts fetched: ${fontRequests.join(', ')}`);
 }

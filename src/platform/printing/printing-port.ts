@@ -27,9 +27,23 @@ export interface PrintFontFiles {
   readonly boldItalic: Uint8Array;
 }
 
+/** Fonts for the scripts the print family does not draw, each loaded only by a document that needs it. */
+export const PrintFallbackFont = {
+  arabic: 'arabic',
+  arabicBold: 'arabicBold',
+  hebrew: 'hebrew',
+  hebrewBold: 'hebrewBold',
+  /** Chinese and Japanese. */
+  cjk: 'cjk',
+  emoji: 'emoji',
+} as const;
+export type PrintFallbackFont = (typeof PrintFallbackFont)[keyof typeof PrintFallbackFont];
+
 /** Reads the print fonts bundled with the application. */
 export interface PrintFontLoader {
   loadFonts(): Promise<PrintFontFiles>;
+  /** The TrueType file of one fallback font. */
+  loadFallbackFont(font: PrintFallbackFont): Promise<Uint8Array>;
 }
 
 export const PrintingPortToken = new InjectionToken<PrintingPort>('PrintingPort');

@@ -3,8 +3,8 @@ import { File } from 'expo-file-system';
 import * as Print from 'expo-print';
 import { encodeToBase64 } from 'pdf-lib';
 
-import { readBundledPrintFonts } from './bundled-print-fonts';
-import { PrintFontFiles, PrintFontLoader, PrintingPort, PrintJob } from './printing-port';
+import { readBundledFallbackFont, readBundledPrintFonts } from './bundled-print-fonts';
+import { PrintFallbackFont, PrintFontFiles, PrintFontLoader, PrintingPort, PrintJob } from './printing-port';
 
 /** Prints through the system print dialog (AirPrint, Android print service). */
 export class PlatformPrinting implements PrintingPort {
@@ -28,5 +28,9 @@ async function readBundledFile(assetModule: number): Promise<Uint8Array> {
 export class BundledPrintFontLoader implements PrintFontLoader {
   loadFonts(): Promise<PrintFontFiles> {
     return readBundledPrintFonts(readBundledFile);
+  }
+
+  loadFallbackFont(font: PrintFallbackFont): Promise<Uint8Array> {
+    return readBundledFallbackFont(font, readBundledFile);
   }
 }

@@ -1,9 +1,19 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { PrintFontFiles, PrintFontLoader } from './printing-port';
+import { PrintFallbackFont, PrintFontFiles, PrintFontLoader } from './printing-port';
 
-/** Reads the Open Sans files straight from the font package, for Node (tests, benchmarks). */
+/** Each fallback font's file inside its package. */
+const FALLBACK_FONT_FILES: Record<PrintFallbackFont, string> = {
+  arabic: '@expo-google-fonts/ibm-plex-sans-arabic/400Regular/IBMPlexSansArabic_400Regular.ttf',
+  arabicBold: '@expo-google-fonts/ibm-plex-sans-arabic/700Bold/IBMPlexSansArabic_700Bold.ttf',
+  hebrew: '@expo-google-fonts/noto-sans-hebrew/400Regular/NotoSansHebrew_400Regular.ttf',
+  hebrewBold: '@expo-google-fonts/noto-sans-hebrew/700Bold/NotoSansHebrew_700Bold.ttf',
+  cjk: '@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf',
+  emoji: '@expo-google-fonts/noto-emoji/400Regular/NotoEmoji_400Regular.ttf',
+};
+
+/** Reads the print fonts straight from the font packages, for Node (tests, benchmarks). */
 export class NodePrintFontLoader implements PrintFontLoader {
   async loadFonts(): Promise<PrintFontFiles> {
     const packageDir = path.dirname(require.resolve('@expo-google-fonts/open-sans/package.json'));
@@ -15,5 +25,9 @@ export class NodePrintFontLoader implements PrintFontLoader {
       read('700Bold_Italic/OpenSans_700Bold_Italic.ttf'),
     ]);
     return { regular, bold, italic, boldItalic };
+  }
+
+  async loadFallbackFont(font: PrintFallbackFont): Promise<Uint8Array> {
+    return new Uint8Array(await readFile(require.resolve(FALLBACK_FONT_FILES[font])));
   }
 }

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import { readBundledPrintFonts } from './bundled-print-fonts';
+import { readBundledFallbackFont, readBundledPrintFonts } from './bundled-print-fonts';
 import { drawPdfPages } from './pdf-page-images.web';
-import { PrintFontFiles, PrintFontLoader, PrintingPort, PrintJob } from './printing-port';
+import { PrintFallbackFont, PrintFontFiles, PrintFontLoader, PrintingPort, PrintJob } from './printing-port';
 
 /** How long the print frame is kept when the browser never says the dialog closed. */
 const FRAME_LIFETIME_MS = 60_000;
@@ -85,5 +85,9 @@ async function readBundledFile(assetModule: number): Promise<Uint8Array> {
 export class BundledPrintFontLoader implements PrintFontLoader {
   loadFonts(): Promise<PrintFontFiles> {
     return readBundledPrintFonts(readBundledFile);
+  }
+
+  loadFallbackFont(font: PrintFallbackFont): Promise<Uint8Array> {
+    return readBundledFallbackFont(font, readBundledFile);
   }
 }

@@ -16,7 +16,8 @@ import {
   setFillingColor,
 } from 'pdf-lib';
 
-import { PdfFontSet } from './pdf-font-set';
+import { drawableText, MISSING_BOX_WIDTH, PdfFontSet } from './pdf-font-set';
+import { MISSING_GLYPH, missingGlyphCount } from './print-font-runs';
 import { LaidOutLine } from './pdf-text-layout';
 import { PrintColor } from './print-settings';
 
@@ -65,8 +66,9 @@ export function drawLine(page: PDFPage, fonts: PdfFontSet, line: LaidOutLine, x:
   const baseline = top - line.ascent;
   for (const piece of line.pieces) {
     if (piece.text.trim() === '' && !piece.style.underline) continue;
-    const { face, size, color } = piece.style;
-    page.drawText(piece.text, { x: x + piece.x, y: baseline, font: fonts.font(face), size, color: toRgb(color) });
+    const { size, color } = piece.style;
+    if (piece.font === MISSING_GLYPH) drawMissingGlyphs(page, fonts, missingGlyphCount(piece.text), x + piece.x, baseline, size, color);
+    else page.drawText(drawableText(piece.text, piece.rightToLeft), { x: x + piece.x, y: baseline, font: fonts.font(piece.font), size, color: toRgb(color) });
     if (piece.style.underline) {
       const underlineY = baseline - size * 0.12;
       page.drawLine({
@@ -79,6 +81,23 @@ export function drawLine(page: PDFPage, fonts: PdfFontSet, line: LaidOutLine, x:
   }
   for (const link of linksOf(line)) {
     addLink(page, { x: x + link.x, y: top - line.height, width: link.width, height: line.height }, link.url);
+  }
+}
+
+/** An empty box a character, as tall as the capitals, where no font has the glyph: the text is never left out unseen. */
+function drawMissingGlyphs(page: PDFPage, fonts: PdfFontSet, count: number, x: number, baseline: number, size: number, color: PrintColor): void {
+  const advance = MISSING_BOX_WIDTH * size;
+  const inset = advance * 0.12;
+  const thickness = Math.max(0.4, size * 0.05);
+  for (let index = 0; index < count; index += 1) {
+    page.drawRectangle({
+      x: x + index * advance + inset,
+      y: baseline,
+      width: advance - 2 * inset,
+      height: fonts.capHeightOf(size),
+      borderColor: toRgb(color),
+      borderWidth: thickness,
+    });
   }
 }
 

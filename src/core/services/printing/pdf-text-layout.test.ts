@@ -1,10 +1,11 @@
-import { TextMeasurer } from './pdf-font-set';
+import { drawableText, TextMeasurer } from './pdf-font-set';
 import { PdfTextLayout } from './pdf-text-layout';
 import { PrintColor } from './print-settings';
 import { PrintTextStyle, span } from './print-text-span';
 
 /** Every character is one point wide and every line ten points high. */
 const monospace: TextMeasurer = {
+  fontRunsOf: (text, face) => [{ text, font: face, start: 0 }],
   widthOf: (text) => Array.from(text).length,
   lineHeightOf: () => 10,
   ascentOf: () => 8,
@@ -37,7 +38,27 @@ describe('PdfTextLayout', () => {
     expect(lines.map((line) => line.pieces.map((piece) => `${piece.style.face}:${piece.text}`))).toEqual([['regular:xx'], ['regular:1', 'bold:/2'], ['regular:cup']]);
   });
 
+  test.each<[string, string, [string, number, boolean][]]>([
+    ['a left-to-right line with a Hebrew word keeps its order', 'abc אבג', [['abc ', 0, false], ['אבג', 4, true]]],
+    ['a right-to-left line puts its Latin word on the left', 'אב גד abc', [['abc', 0, false], ['אב גד ', 3, true]]],
+    ['a number inside Hebrew stays left to right', 'אב 12 גד', [[' גד', 0, true], ['12', 3, false], ['אב ', 5, true]]],
+  ])('%s', (_, text, expected) => {
+    const [line] = layout.layout([span(text, regular)], 100).lines;
+    expect(line.pieces.map((piece) => [piece.text, piece.x, piece.rightToLeft])).toEqual(expected);
+  });
+
   test('no spans give no lines', () => {
     expect(layout.layout([], 100)).toEqual({ lines: [], height: 0 });
+  });
+});
+
+describe('drawableText', () => {
+  test.each([
+    ['a Hebrew run is left to the font engine, which reverses it', 'אבג', true, 'אבג'],
+    ['a right-to-left run of punctuation is reversed here, its brackets mirrored', '[x!', true, '!x]'],
+    ['Arabic digits read left to right are turned first, as the engine turns them back', '١٢٣', false, '٣٢١'],
+    ['Latin is drawn as it is', 'abc', false, 'abc'],
+  ])('%s', (_, text, rightToLeft, expected) => {
+    expect(drawableText(text, rightToLeft)).toBe(expected);
   });
 });

@@ -1,13 +1,19 @@
+import bidiFactory from 'bidi-js';
+
 import { TextMeasurer } from './pdf-font-set';
+import { PrintFontKey } from './print-font-runs';
 import { PrintTextSpan, PrintTextStyle } from './print-text-span';
 
-/** One piece of a laid-out line, `x` from the line's left edge. */
+/** One piece of a laid-out line, `x` from the line's left edge; its text in reading order. */
 export interface PlacedText {
   readonly text: string;
   readonly style: PrintTextStyle;
   readonly link?: string;
   readonly x: number;
   readonly width: number;
+  readonly font: PrintFontKey;
+  /** The piece reads from right to left: its characters are drawn the other way round. */
+  readonly rightToLeft: boolean;
 }
 
 export interface LaidOutLine {
@@ -41,6 +47,42 @@ interface Part {
   style: PrintTextStyle;
   link?: string;
   width: number;
+  font: PrintFontKey;
+  /** Where the part starts in the paragraph's text, in UTF-16 units. */
+  start: number;
+}
+
+/** A piece of one line in one look, font and direction level. */
+interface Atom {
+  text: string;
+  style: PrintTextStyle;
+  link?: string;
+  font: PrintFontKey;
+  level: number;
+  isSpace: boolean;
+  /** The blanks the paragraph starts with: its own indent, never stretched. */
+  isIndent: boolean;
+}
+
+/** The resolved direction levels of a paragraph's characters (Unicode bidirectional algorithm). */
+interface Directions {
+  levels: Uint8Array;
+  paragraphs: { start: number; end: number; level: number }[];
+}
+
+const bidi = bidiFactory();
+
+/** A stand-in of the same direction class for each kind of character outside the basic plane. */
+const BASIC_PLANE_STAND_IN: Partial<Record<string, string>> = { L: 'a', R: '\u05d0', AL: '\u0627', EN: '0', AN: '\u0660', NSM: '\u0300', WS: ' ', BN: '\u200b' };
+
+/**
+ * The paragraph's direction levels, one per UTF-16 unit. The bidi library
+ * classes each half of a surrogate pair on its own, which would make an emoji
+ * left to right, so such characters are classed whole first.
+ */
+function directionsOf(text: string): Directions {
+  const basic = text.replace(/[\ud800-\udbff][\udc00-\udfff]/g, (pair) => (BASIC_PLANE_STAND_IN[bidi.getBidiCharTypeName(pair)] ?? '!').repeat(2));
+  return bidi.getEmbeddingLevels(basic);
 }
 
 interface LineDraft {
@@ -58,53 +100,62 @@ const sameStyle = (a: PrintTextStyle, b: PrintTextStyle): boolean =>
   a.color.blue === b.color.blue &&
   (a.underline ?? false) === (b.underline ?? false);
 
-const sameLook = (a: { style: PrintTextStyle; link?: string }, b: { style: PrintTextStyle; link?: string }): boolean =>
-  a.link === b.link && sameStyle(a.style, b.style);
+const sameLook = (a: Atom, b: Atom): boolean => a.link === b.link && a.font === b.font && a.level === b.level && sameStyle(a.style, b.style);
 
-/** Breaks runs of styled text into lines of at most a given width, at blanks. */
+/**
+ * Breaks runs of styled text into lines of at most a given width, at blanks,
+ * each piece in the font that has its characters, and puts every line in
+ * visual order by the Unicode bidirectional algorithm.
+ */
 export class PdfTextLayout {
   constructor(private readonly _measurer: TextMeasurer) {}
 
   layout(spans: readonly PrintTextSpan[], maxWidth: number, options: ParagraphOptions = {}): LaidOutParagraph {
     if (spans.length === 0) return { lines: [], height: 0 };
-    const tokens = this._tokenise(spans);
+    const { tokens, text } = this._tokenise(spans);
+    const directions = directionsOf(text);
     let drafts = this._fill(tokens, Math.max(maxWidth, 1), spans[0].style);
     if (options.maxLines !== undefined) drafts = drafts.slice(0, options.maxLines);
-    const lines = drafts.map((draft) => this._finish(draft, maxWidth, options.justify === true && !draft.endsParagraph));
+    const lines = drafts.map((draft) => this._finish(draft, maxWidth, options.justify === true && !draft.endsParagraph, directions));
     return { lines, height: lines.reduce((sum, line) => sum + line.height, 0) };
   }
 
-  private _tokenise(spans: readonly PrintTextSpan[]): Token[] {
+  /** The tokens, and the paragraph's whole text that their parts' offsets point into. */
+  private _tokenise(spans: readonly PrintTextSpan[]): { tokens: Token[]; text: string } {
     const tokens: Token[] = [];
+    let text = '';
     let word: Extract<Token, { kind: 'word' }> | undefined;
-    for (const { text, style, link } of spans) {
+    for (const { text: spanText, style, link } of spans) {
       // Tabs and other control characters would draw as missing glyphs.
-      const clean = text.replace(/\r\n?/g, '\n').replace(/[\t\v\f]/g, ' ').replace(/[\u0000-\u0009\u000b-\u001f\u007f]/g, '');
+      const clean = spanText.replace(/\r\n?/g, '\n').replace(/[\t\v\f]/g, ' ').replace(/[\u0000-\u0009\u000b-\u001f\u007f]/g, '');
       for (const piece of clean.match(/\n| +|[^ \n]+/g) ?? []) {
+        const start = text.length;
+        text += piece;
         if (piece === '\n') {
           word = undefined;
           tokens.push({ kind: 'break', style });
         } else if (piece.startsWith(' ')) {
           word = undefined;
-          tokens.push({ kind: 'space', part: this._part(piece, style, link) });
+          tokens.push({ kind: 'space', part: this._part(piece, style, link, style.face, start) });
         } else {
-          const part = this._part(piece, style, link);
+          const parts = this._measurer.fontRunsOf(piece, style.face).map((run) => this._part(run.text, style, link, run.font, start + run.start));
+          const width = parts.reduce((sum, part) => sum + part.width, 0);
           if (word) {
-            word.parts.push(part);
-            word.width += part.width;
-          } else {
-            word = { kind: 'word', parts: [part], width: part.width };
+            word.parts.push(...parts);
+            word.width += width;
+          } else if (parts.length > 0) {
+            word = { kind: 'word', parts, width };
             tokens.push(word);
           }
         }
       }
     }
-    return tokens;
+    return { tokens, text };
   }
 
-  private _part(text: string, style: PrintTextStyle, link: string | undefined): Part {
-    const width = this._measurer.widthOf(text, style.face, style.size);
-    return link === undefined ? { text, style, width } : { text, style, link, width };
+  private _part(text: string, style: PrintTextStyle, link: string | undefined, font: PrintFontKey, start: number): Part {
+    const width = this._measurer.widthOf(text, font, style.size);
+    return link === undefined ? { text, style, width, font, start } : { text, style, link, width, font, start };
   }
 
   /** `firstStyle` sizes a line that holds no text. */
@@ -160,44 +211,97 @@ export class PdfTextLayout {
   ): void {
     for (const part of parts) {
       let chunk = '';
+      let chunkStart = part.start;
       for (const character of Array.from(part.text)) {
         const candidate = chunk + character;
-        const width = this._measurer.widthOf(candidate, part.style.face, part.style.size);
+        const width = this._measurer.widthOf(candidate, part.font, part.style.size);
         if (chunk !== '' && lineWidth() + width > maxWidth) {
-          place(this._part(chunk, part.style, part.link), false);
+          place(this._part(chunk, part.style, part.link, part.font, chunkStart), false);
           wrap();
+          chunkStart += chunk.length;
           chunk = character;
         } else {
           chunk = candidate;
         }
       }
-      if (chunk !== '') place(this._part(chunk, part.style, part.link), false);
+      if (chunk !== '') place(this._part(chunk, part.style, part.link, part.font, chunkStart), false);
     }
   }
 
-  private _finish(draft: LineDraft, maxWidth: number, justify: boolean): LaidOutLine {
+  private _finish(draft: LineDraft, maxWidth: number, justify: boolean, directions: Directions): LaidOutLine {
     const styles = draft.parts.length > 0 ? draft.parts.map((p) => p.style) : [draft.fallbackStyle];
     const height = Math.max(...styles.map((s) => this._measurer.lineHeightOf(s.face, s.size)));
     const ascent = Math.max(...styles.map((s) => this._measurer.ascentOf(s.face, s.size)));
     const gaps = draft.parts.filter((p, i) => p.isSpace && i > 0).length;
     const stretch = justify && gaps > 0 ? Math.max(0, maxWidth - draft.width) / gaps : 0;
 
+    const atoms = visualOrder(this._atoms(draft, directions, stretch > 0));
     const pieces: PlacedText[] = [];
-    let shift = 0;
-    for (const [index, part] of draft.parts.entries()) {
-      if (stretch > 0 && part.isSpace && index > 0) {
-        shift += stretch;
+    let x = 0;
+    for (const atom of atoms) {
+      const width = this._measurer.widthOf(atom.text, atom.font, atom.style.size);
+      // Justified lines are drawn word by word, the stretched gaps left blank.
+      if (stretch > 0 && atom.isSpace) {
+        x += width + (atom.isIndent ? 0 : stretch);
         continue;
       }
-      const previous = pieces[pieces.length - 1];
-      const x = part.x + shift;
-      // Neighbours in the same look are drawn as one text so a reader copies whole phrases.
-      if (previous && sameLook(previous, part) && stretch === 0) {
-        pieces[pieces.length - 1] = { ...previous, text: previous.text + part.text, width: x + part.width - previous.x };
-      } else if (!(stretch > 0 && part.isSpace)) {
-        pieces.push(part.link === undefined ? { text: part.text, style: part.style, x, width: part.width } : { text: part.text, style: part.style, link: part.link, x, width: part.width });
-      }
+      const piece = { text: atom.text, style: atom.style, x, width, font: atom.font, rightToLeft: atom.level % 2 === 1 };
+      pieces.push(atom.link === undefined ? piece : { ...piece, link: atom.link });
+      x += width;
     }
     return { pieces, width: draft.width, height, ascent };
   }
+
+  /**
+   * The line's parts cut where the direction level changes, in reading order;
+   * neighbours in the same look are joined, so a reader copies whole phrases
+   * (blanks stay apart in a justified line, whose gaps stretch).
+   */
+  private _atoms(draft: LineDraft, directions: Directions, keepSpacesApart: boolean): Atom[] {
+    const atoms: Atom[] = [];
+    for (const [index, part] of draft.parts.entries()) {
+      let offset = 0;
+      for (const character of Array.from(part.text)) {
+        const level = directions.levels[part.start + offset] ?? 0;
+        offset += character.length;
+        const last = atoms[atoms.length - 1];
+        const atom: Atom = { text: character, style: part.style, font: part.font, level, isSpace: part.isSpace, isIndent: part.isSpace && index === 0 };
+        if (part.link !== undefined) atom.link = part.link;
+        // While the gaps stretch, only characters of one part are joined.
+        const joins = last !== undefined && sameLook(last, atom) && (!keepSpacesApart || offset > character.length);
+        if (joins) last.text += character;
+        else atoms.push(atom);
+      }
+    }
+    // Blanks that end a line take the paragraph's own direction.
+    const first = draft.parts[0];
+    const paragraphLevel = first ? (directions.paragraphs.find((p) => first.start >= p.start && first.start <= p.end)?.level ?? 0) : 0;
+    for (let index = atoms.length - 1; index >= 0 && atoms[index].isSpace; index -= 1) atoms[index].level = paragraphLevel;
+    return atoms;
+  }
+}
+
+/** From the highest level down to the lowest odd one, every run at that level or above is reversed. */
+function visualOrder(atoms: Atom[]): Atom[] {
+  if (atoms.length === 0) return atoms;
+  const levels = atoms.map((atom) => atom.level);
+  const highest = Math.max(...levels);
+  const lowest = Math.min(...levels);
+  const lowestOdd = lowest % 2 === 1 ? lowest : lowest + 1;
+  const order = [...atoms];
+  for (let level = highest; level >= lowestOdd; level -= 1) {
+    let index = 0;
+    while (index < order.length) {
+      if (order[index].level < level) {
+        index += 1;
+        continue;
+      }
+      let end = index;
+      while (end + 1 < order.length && order[end + 1].level >= level) end += 1;
+      const reversed = order.slice(index, end + 1).reverse();
+      order.splice(index, reversed.length, ...reversed);
+      index = end + 1;
+    }
+  }
+  return order;
 }

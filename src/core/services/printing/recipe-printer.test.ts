@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 
-import { PDFDocument, PDFName, PDFDict } from 'pdf-lib';
+import fontkit from '@pdf-lib/fontkit';
+import { decodePDFRawStream, PDFDocument, PDFName, PDFDict, PDFRawStream } from 'pdf-lib';
 
 import { EndpointConfig } from '../../config/endpoints';
 import { registerInstance, registerLazySingleton, resetContainer } from '../../ioc/container';
@@ -16,8 +17,11 @@ import { FakeSharing } from '../../../platform/sharing/sharing.fake';
 import { SharingPortToken } from '../../../platform/sharing/sharing-port';
 import { KelvoroCacheManager } from '../file-cache/kelvoro-cache-manager';
 import { PrintImage } from './print-image';
+import { MISSING_BOX_WIDTH, PdfFontSet } from './pdf-font-set';
+import { PdfTextLayout } from './pdf-text-layout';
 import { pageSetupOf } from './print-page-setup';
-import { PrintOrientation, PrintPaperSize, PrintSettings, PrintSize } from './print-settings';
+import { PrintColor, PrintOrientation, PrintPaperSize, PrintSettings, PrintSize } from './print-settings';
+import { span } from './print-text-span';
 import { RecipePrinter } from './recipe-printer';
 import { pageLines, readPdf, ReadPdf } from './testing/read-pdf';
 import { SAMPLE_IMAGE_HOST, sampleImageAddress, sampleRecipe } from './testing/sample-recipe';
@@ -197,8 +201,87 @@ describe('RecipePrinter failures', () => {
   });
 
   test('missing fonts fail the document', async () => {
-    registerFakes({ fonts: { loadFonts: () => Promise.reject(new Error('font asset missing')) } });
+    registerFakes({ fonts: { loadFonts: () => Promise.reject(new Error('font asset missing')), loadFallbackFont: () => Promise.reject(new Error('unused')) } });
     await expect(new RecipePrinter(new PrintSettings()).generatePdf(sampleRecipe())).rejects.toThrow('font asset missing');
+  });
+});
+
+describe('RecipePrinter in every script', () => {
+  // Read back with pdf.js, which turns each run of right-to-left text back into reading order; a line's runs from left to right.
+  const nameLine = async (name: string) => {
+    const bytes = await new RecipePrinter(settingsWith({ showImage: false })).generatePdf(sampleRecipe({ name, media: [] }));
+    const [, nameRow] = pageLines(readPdf(bytes).pages[0]);
+    return nameRow.normalize('NFKC');
+  };
+
+  test.each([
+    ['Latin', 'Tomato Soup', 'Tomato Soup'],
+    ['accented', 'Crème brûlée à l’orange', 'Crème brûlée à l’orange'],
+    ['Arabic', 'شوربة الطماطم', 'شوربة الطماطم'],
+    ['Hebrew', 'מרק עגבניות', 'מרק עגבניות'],
+    ['Chinese', '番茄汤', '番茄汤'],
+    ['Japanese', 'トマトスープ', 'トマトスープ'],
+    ['Arabic and Latin with an emoji', 'شوربة الطماطم Tomato Soup 🍅', '🍅 Tomato Soup شوربة الطماطم'],
+    ['Hebrew and Latin', 'שוקו Hot chocolate', 'Hot chocolate שוקו'],
+    ['Hebrew with a number', 'מרק 2 עגבניות', 'מרק 2 עגבניות'],
+  ])('a %s name prints every character, laid out by direction', async (_, name, expected) => {
+    expect(await nameLine(name)).toBe(expected);
+  });
+
+  test('a character no font has is drawn as a box where it stands, and the text around it is kept', async () => {
+    const name = 'Soup \u10A0\u0F00 bowl \u{1F9EA}';
+    const loader = new NodePrintFontLoader();
+    const fonts = await PdfFontSet.create(await PDFDocument.create(), await loader.loadFonts(), { text: name, load: (font) => loader.loadFallbackFont(font) });
+    const [line] = new PdfTextLayout(fonts).layout([span(name, { face: 'regular', size: 10, color: PrintColor.black })], 500).lines;
+    expect(line.pieces.map((piece) => [piece.text, piece.font])).toEqual([
+      ['Soup ', 'regular'],
+      ['\u10A0\u0F00', 'missing'],
+      [' bowl ', 'regular'],
+      ['\u{1F9EA}', 'emoji'],
+    ]);
+    expect(line.pieces[1].width).toBeCloseTo(2 * MISSING_BOX_WIDTH * 10);
+
+    const bytes = await new RecipePrinter(settingsWith({ showImage: false })).generatePdf(sampleRecipe({ name, media: [] }));
+    const items = readPdf(bytes).pages[0].items;
+    const soup = items.find((item) => item.text.startsWith('Soup'));
+    const bowl = items.find((item) => item.text.includes('bowl'));
+    // The boxes keep their room between the words.
+    expect(bowl!.x - soup!.x).toBeGreaterThan(fonts.widthOf('Soup  ', 'regular', 14) + 2 * MISSING_BOX_WIDTH * 14 - 1);
+  });
+
+  test('the embedded fonts keep every glyph they were cut down to', async () => {
+    const bytes = await new RecipePrinter(settingsWith({ showImage: false })).generatePdf(sampleRecipe({ name: 'شوربة الطماطم 番茄汤 מרק 🍅', media: [] }));
+    const document = await PDFDocument.load(bytes);
+    const fontFiles = document.context
+      .enumerateIndirectObjects()
+      .map(([, object]) => (object instanceof PDFDict ? object.lookup(PDFName.of('FontFile2')) : undefined))
+      .filter((object): object is PDFRawStream => object instanceof PDFRawStream);
+    const drawn = fontFiles.map((file) => {
+      const font = fontkit.create(Buffer.from(decodePDFRawStream(file).decode()));
+      // A broken subset throws here, or leaves its letters without outlines.
+      return Array.from({ length: font.numGlyphs }, (_, id) => font.getGlyph(id).path.toSVG() !== '');
+    });
+    // Open Sans, Arabic, Hebrew and Chinese each hold several letters of the name; each of those is whole.
+    const withLetters = drawn.filter((glyphs) => glyphs.length > 3);
+    expect(withLetters.length).toBeGreaterThanOrEqual(4);
+    for (const glyphs of withLetters) expect(glyphs.filter(Boolean).length).toBeGreaterThan(glyphs.length / 2);
+  });
+
+  test('fallback fonts are read only when the text needs them', async () => {
+    const fonts = new NodePrintFontLoader();
+    const asked: string[] = [];
+    registerFakes({ fonts: { loadFonts: () => fonts.loadFonts(), loadFallbackFont: (font) => (asked.push(font), fonts.loadFallbackFont(font)) } });
+    await new RecipePrinter(new PrintSettings()).generatePdf(sampleRecipe({ name: 'Plain soup' }));
+    expect(asked).toEqual([]);
+    await new RecipePrinter(new PrintSettings()).generatePdf(sampleRecipe({ name: 'مرق 🍅' }));
+    expect(asked.sort()).toEqual(['arabic', 'arabicBold', 'emoji']);
+  });
+
+  test('a fallback font that cannot be read leaves boxes, not a failed document', async () => {
+    const fonts = new NodePrintFontLoader();
+    registerFakes({ fonts: { loadFonts: () => fonts.loadFonts(), loadFallbackFont: () => Promise.reject(new Error('asset missing')) } });
+    const bytes = await new RecipePrinter(settingsWith({ showImage: false })).generatePdf(sampleRecipe({ name: 'Tomato 番茄', media: [] }));
+    expect(pageLines(readPdf(bytes).pages[0])[1]).toBe('Tomato');
   });
 });
 

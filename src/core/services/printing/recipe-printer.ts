@@ -57,7 +57,10 @@ export class RecipePrinter {
 
     const imageBytes = await this._imageBytesOf(recipe);
     const setup = this._pageTheme();
-    const fonts = await PdfFontSet.create(document, await this._fontLoader.loadFonts());
+    const fonts = await PdfFontSet.create(document, await this._fontLoader.loadFonts(), {
+      text: textsOf(recipe).join('\n'),
+      load: (font) => this._fontLoader.loadFallbackFont(font),
+    });
     const layout = new PdfTextLayout(fonts);
     const flow = new PdfPageFlow(document, fonts, setup, this._header(fonts, layout));
 
@@ -225,6 +228,14 @@ export class RecipePrinter {
       flow.space(STEP_SPACE_BELOW);
     }
   }
+}
+
+/** Every text inside the recipe, whatever of it is printed: what the fonts must cover. */
+function textsOf(value: unknown, depth = 0): string[] {
+  if (typeof value === 'string') return [value];
+  // Recipes are shallow; the bound only guards against a cycle.
+  if (value === null || typeof value !== 'object' || depth > 8) return [];
+  return Object.values(value).flatMap((inner) => textsOf(inner, depth + 1));
 }
 
 /** The top at which a one-line label sits with its capitals centred on `middle`. */
