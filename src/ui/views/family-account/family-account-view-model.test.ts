@@ -180,7 +180,7 @@ describe('family share', () => {
       family.members = [member(2, 'Bo', 'Lind')];
     });
 
-    test('success closes the dialog with "Unlinked"; failure keeps it open with a warning', async () => {
+    test('failure warns and success says "Unlinked"; the dialog stays open until Cancel', async () => {
       await open();
       family.removeAnswers = [false, true];
       void model.openRemoveAccountModal(family.members[0]);
@@ -189,8 +189,10 @@ describe('family share', () => {
       expect(dialogs.last.open).toBe(true);
       expect(currentToast()?.text).toBe(FamilyTexts.unlinkFailed);
       await dialogs.tap('Remove');
-      expect(dialogs.last.open).toBe(false);
+      expect(dialogs.last.open).toBe(true);
       expect(currentToast()?.text).toBe(FamilyTexts.unlinked);
+      await dialogs.tap('Cancel');
+      expect(dialogs.last.open).toBe(false);
     });
 
     test('a second tap while a removal runs sends nothing', async () => {

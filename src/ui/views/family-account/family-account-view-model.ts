@@ -232,7 +232,7 @@ export class FamilyAccountViewModel extends MyProfileMixinViewModel(BaseViewMode
       primary: {
         kind: 'primaryDestructive',
         text: 'Remove',
-        onTap: async (dialog) => {
+        onTap: async () => {
           // One request at a time: a second tap while one runs sends nothing.
           const id = member.id;
           if (this._removing || id === undefined) return;
@@ -245,12 +245,9 @@ export class FamilyAccountViewModel extends MyProfileMixinViewModel(BaseViewMode
           } finally {
             this._removing = false;
           }
-          if (removed) {
-            dialog.close();
-            showNotificationToast(FamilyTexts.unlinked);
-          } else {
-            showWarningNotificationToast(FamilyTexts.unlinkFailed);
-          }
+          // Either way the dialog stays open, over the list the service's event has refreshed; "Cancel" closes it.
+          if (removed) showNotificationToast(FamilyTexts.unlinked);
+          else showWarningNotificationToast(FamilyTexts.unlinkFailed);
         },
       },
     });
