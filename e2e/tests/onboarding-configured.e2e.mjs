@@ -67,6 +67,13 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const highlight = await page.getByTestId('coach-mark-target').boundingBox();
   const tuvelButton = await page.getByRole('button', { name: 'Tuvel', exact: true }).boundingBox();
   assert.ok(highlight && tuvelButton, 'the highlight and the button are laid out');
+  // 200 x 50, centred, standing on the bottom inset (none in a browser).
+  const viewport = page.viewportSize();
+  assert.deepEqual(
+    [highlight.x, highlight.y, highlight.width, highlight.height].map(Math.round),
+    [viewport.width / 2 - 100, viewport.height - 50, 200, 50],
+    'the highlight stands where the page puts it',
+  );
   const middle = { x: tuvelButton.x + tuvelButton.width / 2, y: tuvelButton.y + tuvelButton.height / 2 };
   assert.ok(
     middle.x >= highlight.x && middle.x <= highlight.x + highlight.width && middle.y >= highlight.y && middle.y <= highlight.y + highlight.height,
@@ -85,12 +92,20 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await visible(continueButton);
   assert.equal(await page.getByRole('button', { name: 'Cook', exact: true }).count(), 0, 'Continue stands in for Cook');
   await picture('4-recipe-with-continue');
+  const glyphs = await continueButton.evaluate((button) =>
+    [...button.textContent].map((character) => character.codePointAt(0)).filter((code) => code >= 0xf0000),
+  );
+  assert.deepEqual(glyphs, [0xf040d], "Continue wears the community set's glyph 0xF040D");
   await continueButton.click();
 
   // The tutorial: Next through the cards, then Finish.
   const tutorial = page.getByTestId('start-up-tutorial');
   await visible(tutorial);
   await picture('5-tutorial-first-card');
+  const dotScales = await tutorial.getByLabel('Page 1 of 4', { exact: true }).evaluate((dots) =>
+    [...dots.children].map((dot) => new DOMMatrix(getComputedStyle(dot).transform === 'none' ? undefined : getComputedStyle(dot).transform).a),
+  );
+  assert.deepEqual(dotScales.map((scale) => Math.round(scale * 10) / 10), [1.3, 1, 1, 1], "the current card's dot is 1.3 times larger");
   for (let card = 1; card <= 3; card++) {
     await tutorial.getByRole('button', { name: 'Next' }).click();
     await page.waitForTimeout(800);

@@ -14,6 +14,12 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await page.getByText('swipe to learn more →').waitFor({ state: 'visible' });
   await page.waitForTimeout(500);
   await screenshot('1-feature-list-logo');
+  // The five dots stand 30 apart.
+  const gaps = await page.getByLabel('Page 1 of 5', { exact: true }).evaluate((dots) => {
+    const boxes = [...dots.children].map((dot) => dot.getBoundingClientRect());
+    return boxes.slice(1).map((box, index) => Math.round(box.left - boxes[index].right));
+  });
+  assert.deepEqual(gaps, [30, 30, 30, 30], 'the feature dots are 30 apart');
 
   const slides = page.getByLabel('Features', { exact: true });
   const box = await slides.boundingBox();

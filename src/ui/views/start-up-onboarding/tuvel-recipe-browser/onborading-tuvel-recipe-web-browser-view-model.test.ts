@@ -86,16 +86,16 @@ describe('the coach mark', () => {
     expect(presentation).toMatchObject({ shadowColor: '#112A38', shadowOpacity: 0.95, highlightPadding: 0, focusAnimationMs: 450, hideSkip: true });
     expect(targets).toHaveLength(1);
     const spot = targets[0].target;
-    expect(isCoachMarkRectangle(spot) && spot.rect).toEqual({ x: 95, y: 737, width: 200, height: 50 });
+    expect(isCoachMarkRectangle(spot) && spot.rect).toEqual({ x: 95, y: 760, width: 200, height: 50 });
     expect(isCoachMarkRectangle(spot) && spot.origin).toBe(model.pageKey);
     expect(targets[0]).toMatchObject({ contentTop: 10, contentInset: 20 });
   });
 
   test.each([
-    ['portrait', { width: 390, height: 844 }, 34, { x: 95, y: 737 }],
-    ['landscape', { width: 844, height: 390 }, 21, { x: 322, y: 296 }],
-    ['no insets', { width: 320, height: 568 }, 0, { x: 60, y: 495 }],
-  ])('%s: the rectangle is centred across the page on the middle of the docked button', (_case, screen, bottom, place) => {
+    ['portrait', { width: 390, height: 844 }, 34, { x: 95, y: 760 }],
+    ['landscape', { width: 844, height: 390 }, 21, { x: 322, y: 319 }],
+    ['no insets', { width: 320, height: 568 }, 0, { x: 60, y: 518 }],
+  ])('%s: the rectangle is centred across the page and stands on the bottom inset', (_case, screen, bottom, place) => {
     expect(tuvelButtonRect(screen, { bottom })).toEqual({ ...place, width: 200, height: 50 });
   });
 
@@ -156,7 +156,7 @@ describe('tuvel', () => {
     expect(detailsArgs().recipe).toBe(soup);
     expect(detailsArgs().heroTagBuilder(soup.id)).toBe('');
     expect(detailsArgs().showAddToCollection).toBe(false);
-    expect(continueButton().props).toMatchObject({ label: 'Continue', color: '#F24B58' });
+    expect(continueButton().props).toMatchObject({ label: 'Continue', color: '#F24B58', iconSet: 'community', icon: 'play-circle-outline' });
     expect(continueButton().props.busy).toBeFalsy();
     expect(nextCalls).toHaveLength(0);
     expect(model.isTuveling).toBe(true);

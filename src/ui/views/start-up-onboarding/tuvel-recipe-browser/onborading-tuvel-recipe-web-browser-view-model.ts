@@ -16,7 +16,6 @@ import { tuvelPage } from '../../../common/tuvel-page';
 import { RouterNavigator } from '../../../router/router-navigator';
 import { FloatingActionButton } from '../../../widgets/floating-action-button';
 import { WebBroswerAddressBarController } from '../../../widgets/web-browser/web-broswer-address-bar-controller';
-import { FOOTER_CONTROLS_HEIGHT } from '../../../widgets/web-browser/web-browser-controls';
 import { LeaveOnce } from '../widgets/leave-once';
 import { webAddressOrUndefined } from '../widgets/onboarding-address';
 import { OnboardingV2TuvelYourFirstRecipeTutorial } from './onboarding-v2-tuvel-your-first-recipe-tutorial';
@@ -43,14 +42,13 @@ export const FIRST_RECIPE_COACH_MARK: CoachMark['presentation'] = {
 
 /**
  * The 200 × 50 rectangle over the browser's docked Tuvel button, centred
- * across the page; the button's middle sits on the top edge of the footer,
- * which stands on the bottom inset.
+ * across the page and standing on the bottom inset. The button's middle sits
+ * on the footer's top edge, inside the rectangle's top strip.
  */
 export function tuvelButtonRect(screen: ScreenSize, insets: Pick<EdgeInsets, 'bottom'>): ScreenRect {
   const width = 200;
   const height = 50;
-  const buttonMiddle = screen.height - insets.bottom - FOOTER_CONTROLS_HEIGHT;
-  return { x: screen.width / 2 - width / 2, y: buttonMiddle - height / 2, width, height };
+  return { x: screen.width / 2 - width / 2, y: screen.height - height - insets.bottom, width, height };
 }
 
 /**
@@ -157,7 +155,8 @@ export class OnboradingTuvelRecipeWebBrowserViewModel extends MyProfileMixinView
     return createElement(FloatingActionButton, {
       label: TuvelFirstRecipeTexts.continue,
       iconSet: 'community',
-      icon: 'pot',
+      // The community set's glyph 0xF040D.
+      icon: 'play-circle-outline',
       testID: 'onboarding-first-recipe-continue',
       color: CONTINUE_ACCENT,
       onPress: () => {
