@@ -126,6 +126,17 @@ describe('ShoppingListAddViewModel', () => {
     expect(haptics).toBe(2);
   });
 
+  test('the done action before the catalogue has loaded adds the text once it has, not losing it', async () => {
+    const model = new ShoppingListAddViewModel();
+    model.context = { navigation: navigation as never };
+    const started = model.init();
+    type(model, '2 eggs');
+    const added = model.addCurrentTextAsItem();
+    await Promise.all([started, added]);
+    expect(waiting(model)).toEqual([['2 eggs', '2 eggs', undefined, 'Dairy and eggs']]);
+    expect(model.addFieldController.text).toBe('');
+  });
+
   test('the done action on an empty field adds nothing', async () => {
     const model = await openScreen();
     model.addCurrentTextAsItem();

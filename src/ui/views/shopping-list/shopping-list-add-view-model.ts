@@ -23,6 +23,8 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
   suggestions: ShoppingListItem[] = [];
   /** The catalogue's searcher: loaded when the screen opens, as the app opens without the catalogue. */
   searcher: ProductSearcher | undefined;
+  /** Settles once the searcher is set, or the screen closed before. */
+  private _searcherReady: Promise<void> = Promise.resolve();
   private readonly _shoppingListService: ShoppingListService;
   private _saving = false;
   /** Set once Save has stored the items: the screen then closes without asking. */
@@ -42,12 +44,15 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
     this.addFieldFocus.requestFocus();
     const stopListening = this.addFieldController.addListener(() => this._onAddFieldChange());
     this.addSubscription({ cancel: stopListening });
-    await super.init();
-    const { ProductSearcher } = await catalogue;
-    if (this.isDisposed) return;
-    this.searcher = new ProductSearcher();
-    // Text typed while the catalogue loaded gets its matches now.
-    if (this.addFieldController.text !== '') this._onAddFieldChange();
+    this._searcherReady = (async () => {
+      await super.init();
+      const { ProductSearcher } = await catalogue;
+      if (this.isDisposed) return;
+      this.searcher = new ProductSearcher();
+      // Text typed while the catalogue loaded gets its matches now.
+      if (this.addFieldController.text !== '') this._onAddFieldChange();
+    })();
+    await this._searcherReady;
   }
 
   private get _creatorId(): number | undefined {
@@ -92,7 +97,12 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
   }
 
   /** The keyboard's done action: the typed text as it stands. */
-  addCurrentTextAsItem(): void {
+  async addCurrentTextAsItem(): Promise<void> {
+    // Before the catalogue has loaded there is no row to add yet: the text waits in the field for it.
+    if (this.searcher === undefined && this.addFieldController.text !== '') {
+      await this._searcherReady.catch(() => undefined);
+      if (this.searcher === undefined) return;
+    }
     if (this.addFieldController.text !== '' && this.suggestions.length > 0) {
       this.itemsToAdd.push(this.suggestions[0]);
       lightHaptic();
@@ -117,7 +127,7 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
     this._saving = true;
     this.notifyListeners();
     try {
-      if (this.addFieldController.text !== '') this.addCurrentTextAsItem();
+      if (this.addFieldController.text !== '') await this.addCurrentTextAsItem();
       for (const item of this.itemsToAdd) item.createdByUserId = this._creatorId;
       await this._shoppingListService.addAll(this.itemsToAdd);
       this.savedAndClosing = true;

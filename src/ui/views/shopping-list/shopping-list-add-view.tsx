@@ -90,7 +90,7 @@ function AddField({ model }: { model: ShoppingListAddViewModel }): ReactNode {
       submitBehavior="submit"
       returnKeyType="done"
       enterKeyHint="done"
-      onSubmitEditing={() => model.addCurrentTextAsItem()}
+      onSubmitEditing={() => void model.addCurrentTextAsItem()}
       onContentSizeChange={(event) =>
         setHeight(Math.min(ADD_APP_BAR_HEIGHT - KelvoroSpacing.xs, Math.max(FIELD_MIN_HEIGHT, event.nativeEvent.contentSize.height)))
       }
