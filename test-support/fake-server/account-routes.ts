@@ -1,3 +1,4 @@
+import { localDevUserName } from '../../src/core/config/local-dev-sign-in';
 import type { Provider } from './fake-state';
 import type { Route, RouteContext } from './fake-server-types';
 import { badRequest, json, noContent, notFound, unauthorised } from './http-kit';
@@ -27,9 +28,12 @@ export const accountRoutes: Route[] = [
       if (token === '') return badRequest('login.tokenMissing');
       let account = state.findAccountByProviderToken(provider, token);
       if (!account) {
+        // A named local user of the local sign-in is called by that name.
+        const localName = provider === 'Google' ? localDevUserName(token) : undefined;
         account = state.createAccount({
           provider,
           providerToken: token,
+          ...(localName !== undefined ? { firstName: localName, lastName: '' } : {}),
           ...(query.get('firstName') !== null ? { firstName: query.get('firstName') ?? '' } : {}),
           ...(query.get('lastName') !== null ? { lastName: query.get('lastName') ?? '' } : {}),
         });

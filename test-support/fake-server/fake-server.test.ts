@@ -12,6 +12,8 @@ import { setUpRemote, type RemoteTestSetup } from '../remote/remote-test-setup';
 import { generatedRecipe } from './fake-state';
 
 const identity = (json: JsonMap) => json;
+const fetchHost = (...args: Parameters<typeof fetch>) =>
+  (globalThis as unknown as { __hostHttp: { fetch: typeof fetch } }).__hostHttp.fetch(...args);
 
 describe('fake server', () => {
   let remote: RemoteTestSetup;
@@ -84,6 +86,16 @@ describe('fake server', () => {
       expect((download.value!.data as Record<string, JsonMap[]>).MEAL.map((meal) => meal.id)).toEqual(['m1']);
       expect(remote.server.state.entitiesOf({ kind: 'device', deviceId: 'device-1' })).toHaveLength(1);
     });
+  });
+
+  it.each([
+    ['a named local user is called by the name', 'local-dev-google-access-token:Ann%20B', 'Ann B'],
+    ['the first local user keeps the generated name', 'local-dev-google-access-token', 'First1'],
+  ])('login: %s, and signs in as the same account again', async (_, token, firstName) => {
+    const login = () => fetchHost(`${remote.server.url}/account/login?provider=google`, { method: 'POST', body: token });
+    const first = (await (await login()).json()) as JsonMap;
+    const again = (await (await login()).json()) as JsonMap;
+    expect([first.firstName, again.id]).toEqual([firstName, first.id]);
   });
 
   describe('family share', () => {

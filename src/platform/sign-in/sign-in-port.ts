@@ -53,6 +53,12 @@ export interface AppleCredential {
   readonly familyName?: string;
 }
 
+/** Where the local development sign-in is on: who it signs in as. */
+export interface LocalDevUsers {
+  /** The next Google sign-in is the local user of this name, made on its first sign-in. */
+  pickNext(name: string): void;
+}
+
 /**
  * The three provider sign-ins. Cancelling is a value for Google (no account)
  * and Facebook (a status); Apple reports it, like every other failure, by rejecting.
@@ -68,6 +74,8 @@ export interface SignInPort {
   /** A no-op where Facebook login is unavailable. */
   facebookLogOut(): Promise<void>;
   appleSignIn(request: AppleSignInRequest): Promise<AppleCredential>;
+  /** Only with the local development sign-in (a browser build against the local server). */
+  readonly localDevUsers?: LocalDevUsers;
 }
 
 export const SignInPortToken = new InjectionToken<SignInPort>('SignInPort');

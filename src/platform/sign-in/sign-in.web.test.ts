@@ -185,6 +185,10 @@ describe('sign-in in the browser', () => {
     expect(await createSignInPort(false, bothProviders).facebookLogIn()).toEqual(expected);
   });
 
+  test('without the local development sign-in there is no choice of local user', () => {
+    expect(createSignInPort(false, bothProviders).localDevUsers).toBeUndefined();
+  });
+
   describe('with the local development sign-in on', () => {
     const fake = createSignInPort(true, bothProviders);
 
@@ -200,6 +204,16 @@ describe('sign-in in the browser', () => {
       const account = await fake.googleSignIn();
       expect(await account?.getAccessToken()).toBe(LOCAL_DEV_GOOGLE_ACCESS_TOKEN);
       expect(recorder.requests).toEqual([]);
+    });
+
+    test.each([
+      ['a named local user', 'Ann', `${LOCAL_DEV_GOOGLE_ACCESS_TOKEN}:Ann`],
+      ['a name with blanks and signs', ' Bo & Co ', `${LOCAL_DEV_GOOGLE_ACCESS_TOKEN}:Bo%20%26%20Co`],
+      ['a blank name: the first local user', '  ', LOCAL_DEV_GOOGLE_ACCESS_TOKEN],
+    ])('another local user: %s, for the next sign-in only', async (_, name, token) => {
+      fake.localDevUsers?.pickNext(name);
+      expect(await (await fake.googleSignIn())?.getAccessToken()).toBe(token);
+      expect(await (await fake.googleSignIn())?.getAccessToken()).toBe(LOCAL_DEV_GOOGLE_ACCESS_TOKEN);
     });
 
     test('Facebook and Apple stay refused', async () => {

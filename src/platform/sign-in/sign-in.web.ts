@@ -4,6 +4,7 @@ import { discovery as googleDiscovery } from 'expo-auth-session/providers/google
 import * as WebBrowser from 'expo-web-browser';
 
 import { EndpointConfig } from '../../core/config/endpoints';
+import { localDevUserToken } from '../../core/config/local-dev-sign-in';
 
 import {
   FacebookLoginStatus,
@@ -11,12 +12,12 @@ import {
   type AppleCredential,
   type FacebookLoginResult,
   type GoogleAccount,
+  type LocalDevUsers,
   type SignInPort,
   type SignInProvider,
 } from './sign-in-port';
 
-/** The access token of the local development sign-in; only the local server takes it. */
-export const LOCAL_DEV_GOOGLE_ACCESS_TOKEN = 'local-dev-google-access-token';
+export { LOCAL_DEV_GOOGLE_ACCESS_TOKEN } from '../../core/config/local-dev-sign-in';
 
 // The scopes the phones' SDKs ask for, so the server sees the same kind of token.
 export const GOOGLE_SCOPES = ['email'];
@@ -101,12 +102,16 @@ async function requestAccessToken(
  */
 class WebSignIn implements SignInPort {
   private readonly _settings: WebSignInSettings;
+  /** The local user the next local sign-in is for; the first local user when unset. */
+  private _nextLocalUser = '';
+  readonly localDevUsers: LocalDevUsers | undefined;
 
   constructor(
     private readonly _localDevSignIn: boolean,
     settings: WebSignInSettings,
   ) {
     this._settings = { googleClientId: given(settings.googleClientId), facebookAppId: given(settings.facebookAppId) };
+    this.localDevUsers = _localDevSignIn ? { pickNext: (name) => (this._nextLocalUser = name) } : undefined;
   }
 
   async isAvailable(provider: SignInProvider): Promise<boolean> {
@@ -117,7 +122,11 @@ class WebSignIn implements SignInPort {
   }
 
   async googleSignIn(): Promise<GoogleAccount | undefined> {
-    if (this._localDevSignIn) return { getAccessToken: async () => LOCAL_DEV_GOOGLE_ACCESS_TOKEN };
+    if (this._localDevSignIn) {
+      const token = localDevUserToken(this._nextLocalUser);
+      this._nextLocalUser = '';
+      return { getAccessToken: async () => token };
+    }
     const clientId = this._settings.googleClientId;
     if (clientId === undefined) throw new SignInUnavailableError('google');
     const outcome = await requestAccessToken(clientId, GOOGLE_SCOPES, googleDiscovery);

@@ -4,6 +4,7 @@ import { FakeLogger2Output } from '../../../core/logging/logger2-output.fake';
 import { AccountService, SignInNoConnectionError } from '../../../core/services/account/account-service';
 import { SignInPortToken, SignInProvider } from '../../../platform/sign-in/sign-in-port';
 import { FakeSignIn } from '../../../platform/sign-in/sign-in.fake';
+import { GenericActions } from '../generic-actions';
 import { currentToast, dismissToast } from '../toast';
 import { SignInCardViewModel } from './sign-in-card-view-model';
 import { SignUpButtonsViewModel } from './sign-up-buttons-view-model';
@@ -64,6 +65,25 @@ describe('SignUpButtonsViewModel', () => {
     expect([buttons.providers, buttons.isAppleAvailable]).toEqual([undefined, false]);
     await buttons.init();
     expect([buttons.providers, buttons.isAppleAvailable]).toEqual([providers, apple]);
+  });
+
+  test('another local user is offered only with the local sign-in, and signs in as the named user', async () => {
+    const buttons = new SignUpButtonsViewModel();
+    await buttons.init();
+    expect(buttons.offersAnotherLocalUser).toBe(false);
+
+    const picked: string[] = [];
+    (port as { localDevUsers?: { pickNext(name: string): void } }).localDevUsers = { pickNext: (name) => picked.push(name) };
+    const enter = jest.spyOn(GenericActions, 'showEnterTextModal').mockImplementation(async (_context, _hint, onSave, title) => {
+      log.push(`asked: ${title}`);
+      await onSave('Ann');
+    });
+    const local = new SignUpButtonsViewModel();
+    await local.init();
+    expect(local.offersAnotherLocalUser).toBe(true);
+    await local.signInAsAnotherLocalUser();
+    expect([picked, log]).toEqual([['Ann'], ['asked: Sign in as another local user', 'sign in google']]);
+    enter.mockRestore();
   });
 
   test('a provider whose check fails hides only its own button, and the failure is logged', async () => {

@@ -3,9 +3,12 @@ import { Logger2 } from '../../../core/logging/logger2';
 import { AccountService, SignInNoConnectionError } from '../../../core/services/account/account-service';
 import { SignInPortToken, SignInProvider, type SignInPort } from '../../../platform/sign-in/sign-in-port';
 import { BaseViewModel } from '../../base-view/base-view-model';
+import { GenericActions } from '../generic-actions';
 import { showWarningNotificationToast } from '../toast';
 
 const noConnectionText = 'No internet connection';
+
+export const ANOTHER_LOCAL_USER_LABEL = 'Sign in as another local user';
 
 type Callback = () => void;
 
@@ -41,6 +44,11 @@ export class SignUpButtonsViewModel extends BaseViewModel {
   isAppleAvailable = false;
   /** Undefined until the platform has answered. */
   providers: readonly SignInProvider[] | undefined;
+
+  /** Only the local development sign-in offers a choice of local user. */
+  get offersAnotherLocalUser(): boolean {
+    return this._signIn.localDevUsers !== undefined && this.providers?.includes(SignInProvider.google) === true;
+  }
 
   constructor() {
     super();
@@ -81,6 +89,25 @@ export class SignUpButtonsViewModel extends BaseViewModel {
 
   signInWithApple(): Promise<void> {
     return this.signIn(SignInProvider.apple);
+  }
+
+  /**
+   * Asks for a name and signs in as the local user of that name: a name met
+   * before picks that user, a new one makes one.
+   */
+  async signInAsAnotherLocalUser(): Promise<void> {
+    const users = this._signIn.localDevUsers;
+    if (users === undefined || this._running) return;
+    await GenericActions.showEnterTextModal(
+      undefined,
+      'Name of the local user',
+      async (name) => {
+        if (name.trim() === '') return;
+        users.pickNext(name);
+        await this.signIn(SignInProvider.google);
+      },
+      ANOTHER_LOCAL_USER_LABEL,
+    );
   }
 
   /** One sign-in at a time; a failure is logged, never shown (but for no connection), and the finish is reported whatever happened. */

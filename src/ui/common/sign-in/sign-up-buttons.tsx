@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { SignInProvider } from '../../../platform/sign-in/sign-in-port';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroSpacing } from '../../base-view/kelvoro-theme';
+import { Button } from '../../widgets/button';
 import { AppleSignInButton } from './apple-sign-in-button';
 import { ProviderButton } from './provider-button';
-import { SignUpButtonsViewModel } from './sign-up-buttons-view-model';
+import { ANOTHER_LOCAL_USER_LABEL, SignUpButtonsViewModel } from './sign-up-buttons-view-model';
 
 export interface SignUpButtonsProps {
   onLoginStart: () => void;
@@ -39,6 +40,17 @@ export function SignUpButtons({
               <ProviderButton key={provider} provider={provider} onPress={() => void model.signIn(provider)} testID={`${testIDPrefix}-${provider}`} />
             ),
           )}
+          {model.offersAnotherLocalUser ? (
+            <Button
+              label={ANOTHER_LOCAL_USER_LABEL}
+              kind="outlined"
+              color="neutral"
+              size="small"
+              shape="pill"
+              onPress={() => void model.signInAsAnotherLocalUser()}
+              testID={`${testIDPrefix}-another-local-user`}
+            />
+          ) : null}
         </View>
       )}
     />
