@@ -147,6 +147,14 @@ async function walk({ page, baseUrl, fakeServer, screenshot, assert, site }) {
   await page.waitForFunction(() => [...document.querySelectorAll('[aria-label="200 g onion, sliced"]')].some((row) => row.textContent.startsWith('400 g onion')));
   await picture('3-servings-8');
 
+  // No nutrition figures are made up: the badge has no grade and says why.
+  await page.getByRole('button', { name: /^Nutrition grade \?/ }).click();
+  await visible(page.getByText('Nutrition Information - Unavailable'));
+  await picture('3b-nutrition-unavailable');
+  await button('Close').click();
+  await page.getByText('Nutrition Information - Unavailable').waitFor({ state: 'detached' });
+  assert.ok(fakeServer.requestsTo('recipe', 'GET', /\/nutrition$/).length > 0, 'the nutrition was asked for');
+
   // Cook mode: the onion belongs to the step that names it.
   await button('Cook').click();
   const cook = page.getByTestId('recipe-cook-mode-view');

@@ -24,6 +24,16 @@ function webAddress(text: string): URL {
   return url;
 }
 
+/** The page's text in the charset its content type names (UTF-8 when it names none this runtime knows). */
+function decode(bytes: Buffer, contentType: string | undefined): string {
+  const charset = /charset\s*=\s*"?([\w.:-]+)/i.exec(contentType ?? '')?.[1];
+  try {
+    return new TextDecoder(charset ?? 'utf-8').decode(bytes);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
 interface PageAnswer {
   status: number;
   location: string | undefined;
@@ -59,7 +69,7 @@ function get(url: URL, limits: PageLimits, signal: AbortSignal): Promise<PageAns
         }
         chunks.push(chunk);
       });
-      response.on('end', () => resolve({ status, location, body: Buffer.concat(chunks).toString('utf8') }));
+      response.on('end', () => resolve({ status, location, body: decode(Buffer.concat(chunks), response.headers['content-type']) }));
       response.on('error', reject);
     });
     request.on('error', reject);

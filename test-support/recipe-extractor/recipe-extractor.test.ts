@@ -191,6 +191,9 @@ describe('fetching a page', () => {
       } else if (url.pathname === '/to-file') {
         response.writeHead(301, { location: 'file:///etc/passwd' });
         response.end();
+      } else if (url.pathname === '/latin1') {
+        response.writeHead(200, { 'content-type': 'text/html; charset=ISO-8859-1' });
+        response.end(Buffer.from(RECIPE.replaceAll('Weeknight tomato spaghetti', 'Crème brûlée spaghetti'), 'latin1'));
       } else if (url.pathname === '/recipe') {
         response.writeHead(200, { 'content-type': 'text/html' });
         response.end(RECIPE);
@@ -221,11 +224,12 @@ describe('fetching a page', () => {
   const limits = { maxRedirects: 5, timeoutMs: 500, maxBytes: 10_000 };
 
   test.each([
-    ['five redirects are followed', '/redirect?hops=5'],
-    ['the page itself', '/recipe'],
-  ])('%s', async (_name, path) => {
+    ['five redirects are followed', '/redirect?hops=5', 'Weeknight tomato spaghetti'],
+    ['the page itself', '/recipe', 'Weeknight tomato spaghetti'],
+    ['a page in the charset it names', '/latin1', 'Crème brûlée spaghetti'],
+  ])('%s', async (_name, path, title) => {
     const recipe: Json = await recipeFromAddress(`${origin}${path}`, limits);
-    expect(recipe.name).toBe('Weeknight tomato spaghetti');
+    expect(recipe.name).toBe(title);
     expect(recipe.sourceUrl).toBe(`${origin}${path}`);
   });
 
