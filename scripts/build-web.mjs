@@ -1,10 +1,13 @@
 #!/usr/bin/env node
-// The production web build: `expo export` into a folder (dist/ by default).
+// The production web build: `expo export` into a folder (dist/ by default),
+// then its fonts subset to WOFF2 (scripts/web-fonts.mjs).
 //
 //   node scripts/build-web.mjs [out-dir]
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { subsetWebFonts } from './web-fonts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -16,6 +19,11 @@ export async function buildWebApp(outDir, settings = {}, { quiet = false } = {})
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings },
   });
   if (result.status !== 0) throw new Error('expo export failed');
+  const fonts = await subsetWebFonts(outDir, join(root, 'src'));
+  if (!quiet) {
+    const total = (key) => fonts.reduce((sum, font) => sum + font[key], 0);
+    console.log(`fonts subset to WOFF2: ${fonts.length} files, ${(total('before') / 1000).toFixed(0)} kB to ${(total('after') / 1000).toFixed(0)} kB`);
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,0 +1,102 @@
+// The web build's fonts, made small after `expo export`: each icon family
+// keeps only the glyphs whose names the app's code holds, and the text fonts
+// keep Latin with its extensions, punctuation and the fraction characters.
+// Both become WOFF2 in place: the bundle names the font files it loads, and
+// browsers read a font's format from its bytes, not its name.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, relative } from 'node:path';
+import subsetFont from 'subset-font';
+
+const require = createRequire(import.meta.url);
+const GLYPH_MAPS = join(require.resolve('@expo/vector-icons/package.json'), '..', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps');
+
+/** The icon families the app draws, by the name of their font file. */
+export const ICON_FAMILIES = ['MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome', 'Entypo'];
+
+/** Text fonts: Basic Latin to Latin Extended-B, general punctuation, currency, letterlike symbols and the fractions. */
+const TEXT_RANGES = [
+  [0x20, 0x7e],
+  [0xa0, 0x24f],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20cf],
+  [0x2100, 0x214f],
+  [0x2150, 0x218f],
+  [0x2190, 0x2199],
+  [0x2212, 0x2212],
+  [0xfffd, 0xfffd],
+];
+
+export function glyphMap(family) {
+  return JSON.parse(readFileSync(join(GLYPH_MAPS, `${family}.json`), 'utf8'));
+}
+
+function* sourceFiles(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* sourceFiles(path);
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) yield path;
+  }
+}
+
+/**
+ * Every quoted word of the app's code that names an icon of `family`. Icon
+ * names reach the icon components through props, tables and conditions, but
+ * always as a literal somewhere, so any literal that is a glyph's name is kept.
+ */
+export function usedIconNames(srcDir, family) {
+  const glyphs = glyphMap(family);
+  const names = new Set();
+  for (const file of sourceFiles(srcDir)) {
+    for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g)) {
+      if (Object.hasOwn(glyphs, name)) names.add(name);
+    }
+  }
+  return [...names].sort();
+}
+
+/** The font file of an icon family as the package ships it. */
+export function iconFontFile(family) {
+  return join(GLYPH_MAPS, '..', 'Fonts', `${family}.ttf`);
+}
+
+/** `font` cut down to the glyphs of `names` of `family`. */
+export function iconFontSubset(font, family, names, targetFormat = 'woff2') {
+  const glyphs = glyphMap(family);
+  // An empty text would keep every glyph: a blank keeps next to nothing.
+  const text = names.map((name) => String.fromCodePoint(glyphs[name])).join('') || ' ';
+  return subsetFont(font, text, { targetFormat });
+}
+
+function textFontCharacters() {
+  let text = '';
+  for (const [from, to] of TEXT_RANGES) for (let code = from; code <= to; code++) text += String.fromCodePoint(code);
+  return text;
+}
+
+function* fontFiles(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* fontFiles(path);
+    else if (name.endsWith('.ttf')) yield path;
+  }
+}
+
+/** Subsets every font of the exported build in `outDir`; returns what each became. */
+export async function subsetWebFonts(outDir, srcDir) {
+  const iconNames = Object.fromEntries(ICON_FAMILIES.map((family) => [family, usedIconNames(srcDir, family)]));
+  const text = textFontCharacters();
+  const report = [];
+  for (const file of fontFiles(join(outDir, 'assets'))) {
+    const family = ICON_FAMILIES.find((name) => file.includes(`/Fonts/${name}.`));
+    // An icon family the app never draws: nothing of it is loaded, so it is left as it is.
+    if (!family && file.includes('/vector-icons/')) continue;
+    const original = readFileSync(file);
+    const subset = family
+      ? await iconFontSubset(original, family, iconNames[family])
+      : await subsetFont(original, text, { targetFormat: 'woff2' });
+    writeFileSync(file, subset);
+    report.push({ file: relative(outDir, file), before: original.length, after: subset.length });
+  }
+  return report;
+}
