@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The production web build: `expo export` into a folder (dist/ by default),
-// then its fonts subset to WOFF2 (scripts/web-fonts.mjs).
+// then its fonts subset to WOFF2 (scripts/web-fonts.mjs) and its service
+// worker made (scripts/web-service-worker.mjs).
 //
 //   node scripts/build-web.mjs [out-dir]
 import { spawnSync } from 'node:child_process';
@@ -8,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { subsetWebFonts } from './web-fonts.mjs';
+import { addServiceWorker } from './web-service-worker.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -24,6 +26,8 @@ export async function buildWebApp(outDir, settings = {}, { quiet = false } = {})
     const total = (key) => fonts.reduce((sum, font) => sum + font[key], 0);
     console.log(`fonts subset to WOFF2: ${fonts.length} files, ${(total('before') / 1000).toFixed(0)} kB to ${(total('after') / 1000).toFixed(0)} kB`);
   }
+  const precache = await addServiceWorker(outDir);
+  if (!quiet) console.log(`service worker: ${precache.count} files precached, ${(precache.size / 1e6).toFixed(1)} MB`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
