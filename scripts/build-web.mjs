@@ -4,6 +4,7 @@
 // worker made (scripts/web-service-worker.mjs).
 //
 //   node scripts/build-web.mjs [out-dir]
+import './node-version.mjs';
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

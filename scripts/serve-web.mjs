@@ -5,6 +5,7 @@
 // index.html for the app's own addresses.
 //
 //   node scripts/serve-web.mjs [dir] [--port 8080] [--host 127.0.0.1]
+import './node-version.mjs';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';

@@ -18,6 +18,8 @@ export async function addServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['index.html', 'manifest.webmanifest', 'favicon.png', 'icons/*.png', '_expo/static/js/web/*.js', 'assets/**/*.{ttf,otf,woff2,png,jpg,svg,wasm}'],
+    // Expo puts the packages' fonts and the SQLite wasm under assets/node_modules, which Workbox skips by default.
+    globIgnores: ['**/*.map'],
     // Metro's bundle-splitting keeps the PDF parts large; they are still part of the shell.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Names with a content hash change with their content: no revision needed.

@@ -6,7 +6,8 @@ const logger = new Logger2('ServiceWorker');
 /** The production build names its service worker in the page (scripts/build-web.mjs); other builds have none. */
 function serviceWorkerScript(): string | undefined {
   if (process.env.NODE_ENV !== 'production') return undefined;
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+  // Service workers are an addition: a browser without them runs the app as it is.
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker) return undefined;
   // Browsers allow service workers only on https and on loopback.
   if (!window.isSecureContext) return undefined;
   return document.querySelector('meta[name="kelvoro-service-worker"]')?.getAttribute('content') ?? undefined;
