@@ -106,8 +106,22 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   // The collection: Rename, then Delete.
   await openSheet('Collection actions');
   await screenshot('9-collection-sheet');
+  // A menu with a text header keeps 18 around its header.
+  const headerPadding = await page.getByText('Soups', { exact: true }).last().evaluate((title) => {
+    for (let node = title.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.paddingTop !== '0px') return [style.paddingTop, style.paddingLeft, style.paddingRight, style.paddingBottom];
+    }
+    return undefined;
+  });
+  assert.deepEqual(headerPadding, ['18px', '18px', '18px', '18px'], 'the collection sheet header has 18 around it');
   await button('Rename').click();
   await whenStill(page.getByRole('textbox'));
+  // "Name" is the outlined field's own label, standing on its top border.
+  const [label, field] = await Promise.all([page.getByTestId('enter-text-label').boundingBox(), page.getByRole('textbox').boundingBox()]);
+  assert.ok(label.y < field.y && label.y + label.height > field.y, `the label ${JSON.stringify(label)} stands on the field's border ${JSON.stringify(field)}`);
+  assert.ok(label.x > field.x, 'the label sits inside the field, after its corner');
+  await screenshot('9b-rename-field');
   await page.getByRole('textbox').fill('Winter soups');
   await button('Save').click();
   await toast('Renamed').waitFor();

@@ -54,6 +54,10 @@ function MenuButton({ button, gone }: { button: NonNullable<MenuSheet['primaryBu
   return <SheetButton kind={button.kind} text={button.text} dimmed={button.dimmed} onPress={() => button.onTap(sheet)} />;
 }
 
+// The menus with a text header have the text-header frame's padding.
+const TEXT_HEADER_PADDING = 18;
+const all = (value: number) => ({ left: value, top: value, right: value, bottom: value });
+
 /** Opens a sheet; settles once it has gone. */
 async function showSheet<T>(build: (gone: Promise<void>) => ReactNode): Promise<T | undefined> {
   let markGone = () => undefined as void;
@@ -75,7 +79,8 @@ export async function showMenuSheet(sheet: MenuSheet): Promise<void> {
       ) : (
         <TextSheetHeader title={sheet.header.title} subtitle={sheet.header.subtitle} />
       );
-    return <MenuBottomSheet header={header} rows={rows} primaryButton={button} />;
+    const padding = sheet.header.kind === 'text' ? all(sheet.header.padding ?? TEXT_HEADER_PADDING) : undefined;
+    return <MenuBottomSheet header={header} rows={rows} primaryButton={button} headerPadding={padding} />;
   });
 }
 

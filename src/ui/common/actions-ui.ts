@@ -45,7 +45,13 @@ export interface SheetButton {
 
 export type SheetHeader =
   | { readonly kind: 'recipe'; readonly recipe: Recipe; readonly creatorId: number | undefined }
-  | { readonly kind: 'text'; readonly title: string; readonly subtitle?: string };
+  | {
+      readonly kind: 'text';
+      readonly title: string;
+      readonly subtitle?: string;
+      /** Around the header; the text-header menus' 18 unless given. */
+      readonly padding?: number;
+    };
 
 export interface MenuSheet {
   readonly header: SheetHeader;

@@ -59,8 +59,8 @@ function EnterTextModal({
       testID="enter-text-modal"
       title={title}
       body={
-        <View>
-          <Text style={styles.label}>Name</Text>
+        // An outlined field whose label sits in a gap of its top border.
+        <View style={styles.outline}>
           <TextInput
             accessibilityLabel="Name"
             value={text}
@@ -75,6 +75,9 @@ function EnterTextModal({
             onBlur={() => setFocused(false)}
             style={[styles.field, focused ? styles.focused : null]}
           />
+          <Text testID="enter-text-label" aria-hidden style={[styles.label, focused ? styles.labelFocused : null]}>
+            Name
+          </Text>
         </View>
       }
       confirmButton={<ModalButton.primary label="Save" onPressed={() => onSave(text)} />}
@@ -84,9 +87,23 @@ function EnterTextModal({
 }
 
 const input = kelvoroTheme().input;
+const LABEL_SIZE = 12;
 
 const styles = StyleSheet.create({
-  label: { ...kelvoroTheme().textTheme.titleSmall, marginBottom: KelvoroSpacing.xxs },
+  // Room above the field for the half of the label that stands over its border.
+  outline: { paddingTop: LABEL_SIZE / 2 + 2 },
+  label: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    top: 0,
+    left: KelvoroSpacing.md - 4,
+    paddingHorizontal: 4,
+    fontSize: LABEL_SIZE,
+    lineHeight: LABEL_SIZE + 4,
+    color: KelvoroColors.grey,
+    backgroundColor: KelvoroColors.white,
+  },
+  labelFocused: { color: KelvoroColors.primary },
   field: {
     ...kelvoroTheme().textTheme.titleMedium,
     paddingHorizontal: KelvoroSpacing.md,

@@ -208,7 +208,7 @@ describe('notes', () => {
     await model.onNotePressed(model.recipe.notes[0]);
     const sheet = fakes.ui.sheets[0];
     expect([sheet.header, sheet.rows.map((r) => r.label), sheet.primaryButton?.text]).toEqual([
-      { kind: 'text', title: 'Recipe note' },
+      { kind: 'text', title: 'Recipe note', padding: 8 },
       ['Edit'],
       'Delete',
     ]);

@@ -247,7 +247,7 @@ export class RecipeDetailsTabBarViewModel extends MyProfileMixinViewModel(BaseVi
     // Notes have no id: the note is found again by where it stood and what it said.
     const target: NoteTarget = { index: this.recipe.notes.indexOf(note), text: note.text };
     return this.actionsUi.showMenuSheet({
-      header: { kind: 'text', title: NoteTexts.sheet },
+      header: { kind: 'text', title: NoteTexts.sheet, padding: 8 },
       rows: [
         {
           label: 'Edit',
