@@ -94,7 +94,7 @@ async function walk({ page, baseUrl, fakeServer, assert, photo }) {
 
   // The create sheet's photo row opens the camera, with the help over it the first time.
   await page.getByTestId('home-create-fab').click();
-  await button('Take a Photo').click();
+  await page.getByRole('button', { name: 'Take a Photo, AI-Powered', exact: true }).click();
   await visible(page.getByTestId('tuvel-recipe-from-image-help'));
   await previewPlays();
   await picture('1-help');

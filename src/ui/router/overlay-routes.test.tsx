@@ -73,7 +73,7 @@ async function elapse(ms: number): Promise<void> {
 }
 
 describe('overlays on the root stack', () => {
-  test('a chosen answer settles only once the overlay has faded out, and the closing one takes no taps', async () => {
+  test('a chosen answer settles only once the overlay has faded out, and the closing one takes every tap itself', async () => {
     await renderApp();
     const opened = await open('Delete?');
     expect(routeNames()).toEqual(['about_view', overlayRouteName]);
@@ -81,7 +81,8 @@ describe('overlays on the root stack', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Delete? yes' }));
     expect(routeNames()).toEqual(['about_view']);
     expect(opened.result).toBe('pending');
-    expect(screen.getByTestId('overlay', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+    // Its content takes none, and nothing beneath gets them.
+    expect(screen.getByTestId('overlay', { includeHiddenElements: true }).props.pointerEvents).toBe('box-only');
     await elapse(149);
     expect(opened.result).toBe('pending');
     await elapse(1);

@@ -1,6 +1,7 @@
 import {
   CommonActions,
   StackActions,
+  useIsFocused,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
@@ -26,6 +27,7 @@ import {
 } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { accessibilityProps } from '../../platform/accessibility/accessibility';
 import { dialogFocus } from '../../platform/dialog-focus/dialog-focus';
 import { globalNavigatorKey } from './global-navigator';
 import { defaultFadeScaleTransitionConfiguration } from './modal-transition';
@@ -334,6 +336,8 @@ function OverlayBody({ entry, navigation }: { entry: OverlayEntry; navigation: N
   const closing = useSyncExternalStore(entry.subscribe, entry.isClosing, entry.isClosing);
   const root = useRef<ComponentRef<typeof View>>(null);
   const { options } = entry;
+  // Under a page opened from it, it takes no focus and is not read out.
+  const focused = useIsFocused();
 
   // Back (and any pop aimed at this route) is a dismissal: refused when not dismissible,
   // handed to the content's own dismissal when it has one.
@@ -375,7 +379,14 @@ function OverlayBody({ entry, navigation }: { entry: OverlayEntry; navigation: N
   }, [entry, navigation]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'} testID="overlay">
+    <View
+      style={StyleSheet.absoluteFill}
+      // While it closes it takes every tap itself, so a second tap of a double tap
+      // never lands on what lies beneath.
+      pointerEvents={closing ? 'box-only' : 'box-none'}
+      testID="overlay"
+      {...accessibilityProps.hidden(!focused)}
+    >
       {options.barrierColor !== 'transparent' ? (
         <Pressable
           accessibilityRole="button"

@@ -1,8 +1,9 @@
-import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions, useIsFocused, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Logger2 } from '../../core/logging/logger2';
+import { accessibilityProps } from '../../platform/accessibility/accessibility';
 import { KelvoroColors } from '../base-view/kelvoro-theme';
 import { DefaultRouter } from './default-router';
 import { decodeRouteArgument, takesEntityId } from './route-arguments';
@@ -60,9 +61,27 @@ export function RouteScreen({
       live = false;
     };
   }, [restoring, name, navigation]);
-  if (page.kind === 'view') return page.view;
-  if (page.kind === 'lost') return <ArgumentLost navigation={navigation} />;
-  return <View testID="route-restoring" style={{ flex: 1, backgroundColor: KelvoroColors.light }} />;
+  // A page under the top one (or under a dialog) takes no focus and is not read out.
+  const focused = useIsFocused();
+  const [leaving, setLeaving] = useState(false);
+  useEffect(
+    () =>
+      navigation.addListener('state', (event) => {
+        setLeaving(!event.data.state.routes.some((other) => other.key === route.key));
+      }),
+    [navigation, route.key],
+  );
+  let content: ReactNode;
+  if (page.kind === 'view') content = page.view;
+  else if (page.kind === 'lost') content = <ArgumentLost navigation={navigation} />;
+  else content = <View testID="route-restoring" style={{ flex: 1, backgroundColor: KelvoroColors.light }} />;
+  return (
+    <View style={styles.page} {...accessibilityProps.hidden(!focused)}>
+      {content}
+      {/* A leaving page takes the taps until it has gone: a double tap's second never lands beneath. */}
+      {leaving ? <View style={StyleSheet.absoluteFill} pointerEvents="box-only" testID="page-leaving" /> : null}
+    </View>
+  );
 }
 
 /**
@@ -77,3 +96,7 @@ function ArgumentLost({ navigation }: { navigation: NavigationProp<ParamListBase
   }, [navigation]);
   return <View style={{ flex: 1, backgroundColor: KelvoroColors.light }} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { accessibilityProps } from '../../platform/accessibility/accessibility';
+
 /** Keeps every child mounted and shows the one at `index`, fading it in. */
 export function FadeIndexedStack({
   index,
@@ -24,7 +26,7 @@ export function FadeIndexedStack({
           key={position}
           style={[styles.child, position === index ? { opacity } : styles.hidden]}
           pointerEvents={position === index ? 'auto' : 'none'}
-          aria-hidden={position !== index}
+          {...accessibilityProps.hidden(position !== index)}
         >
           {child}
         </Animated.View>

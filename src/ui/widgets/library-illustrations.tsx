@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
+import { accessibilityProps } from '../../platform/accessibility/accessibility';
 import { KelvoroColors } from '../base-view/kelvoro-theme';
 
 /*
@@ -11,7 +12,7 @@ import { KelvoroColors } from '../base-view/kelvoro-theme';
 /** The application's mark for the search bar: a pot with steam. */
 export function KelvoroMark({ size = 24 }: { size?: number }): ReactNode {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...accessibilityProps.decorative}>
       <Path d="M4 11h16v5a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z" fill={KelvoroColors.secondary} />
       <Rect x={2} y={10} width={20} height={2.2} rx={1.1} fill={KelvoroColors.dark} />
       <Path d="M9 8c-1-1.5 1-2.5 0-4M13 8c-1-1.5 1-2.5 0-4M17 8c-1-1.5 1-2.5 0-4" stroke={KelvoroColors.grey} strokeWidth={1.4} fill="none" strokeLinecap="round" />
@@ -72,7 +73,7 @@ export function HowToGuideDrawing({ width }: { width: number }): ReactNode {
 /** The badge of "Search the web": a globe with a magnifier. */
 export function WebSearchBadge({ size = 22 }: { size?: number }): ReactNode {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...accessibilityProps.decorative}>
       <Circle cx={10} cy={10} r={7} fill="none" stroke={KelvoroColors.primary} strokeWidth={1.8} />
       <Path d="M3 10h14M10 3c-3 4-3 10 0 14M10 3c3 4 3 10 0 14" stroke={KelvoroColors.primary} strokeWidth={1.2} fill="none" />
       <Line x1={15.5} y1={15.5} x2={21} y2={21} stroke={KelvoroColors.secondary} strokeWidth={2.6} strokeLinecap="round" />

@@ -58,17 +58,17 @@ export function ShoppingListItemTile({
   const name = item.name ?? '';
   const amount = shoppingListItemAmountText(item, amountMultiplier);
   const useBy = item.useByDate ? formatUseByLine(item.useByDate) : undefined;
+  // The tick is a control of its own beside the row's button: a button may not hold another control.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[name, amount].filter((part) => part !== '').join(', ')}
-      accessibilityHint="Opens the item"
-      testID={`shopping-list-item-${item.id}`}
-      onPress={onTap}
-      style={[styles.row, { paddingHorizontal: sideInset }]}
-    >
+    <View testID={`shopping-list-item-${item.id}`} style={[styles.row, { paddingHorizontal: sideInset }]}>
       {showTick ? <Tick checked={checked} name={name} onPress={onToggle ? () => onToggle(item) : undefined} /> : null}
-      <View style={styles.texts}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[name, amount].filter((part) => part !== '').join(', ')}
+        accessibilityHint="Opens the item"
+        onPress={onTap}
+        style={styles.texts}
+      >
         <View style={styles.line}>
           <Text testID="shopping-list-item-name" style={[styles.name, checked && strikeThrough ? styles.struck : null]} numberOfLines={2}>
             {name}
@@ -76,8 +76,8 @@ export function ShoppingListItemTile({
           {amount !== '' ? <Text style={styles.amount}>{amount}</Text> : null}
         </View>
         {useBy ? <Text style={styles.useBy}>{useBy}</Text> : null}
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -110,7 +110,7 @@ function Tick({ checked, name, onPress }: { checked: boolean; name: string; onPr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: KelvoroSpacing.xs, gap: KelvoroSpacing.md },
   tick: { width: TICK_SIZE, height: TICK_SIZE },
-  texts: { flex: 1 },
+  texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: KelvoroSpacing.xs },
   name: { flex: 1, ...openSans(15, 'normal', KelvoroColors.black) },
   struck: { textDecorationLine: 'line-through' },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { accessibilityProps } from '../../platform/accessibility/accessibility';
 import { svgAssetXml, type SvgAssetPath } from './svg-assets.generated';
 
 export type { SvgAssetPath } from './svg-assets.generated';
@@ -30,7 +31,7 @@ export function SvgAsset({
 }): ReactNode {
   const accessibility = label
     ? { accessibilityRole: 'image' as const, accessibilityLabel: label }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+    : accessibilityProps.decorative;
   return <SvgXml xml={svgAssetXml[path]} height={height} width={width ?? height * svgAssetAspect(path)} style={style} {...accessibility} />;
 }
 

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { accessibilityProps } from '../../platform/accessibility/accessibility';
 import { KelvoroColors } from '../base-view/kelvoro-theme';
 
 /** A round profile picture; the silhouette when there is none or it fails to load. */
@@ -26,6 +27,7 @@ export function UserAvatar({
           style={round}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...accessibilityProps.image(undefined)}
           onError={() => setFailedUrl(url)}
         />
       ) : (

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 import { KelvoroColors } from '../../base-view/kelvoro-theme';
 import { modalBorderRadius } from '../../widgets/modal/modal';
 import { modalTextStyles } from '../../widgets/modal/modal-header';
@@ -47,6 +48,8 @@ export interface ModalActionButtonProps {
   /** Shown in the leading slot when there is no icon. */
   avatar?: ReactNode;
   trailing?: ReactNode;
+  /** What `trailing` says, when it shows text: it follows the label in the row's name. */
+  trailingLabel?: string;
   selected?: boolean;
   /** Only dims the row: a tap still runs `onTap`, which decides whether to refuse. */
   disabled?: boolean;
@@ -63,7 +66,8 @@ export function ModalActionButton({
   icon,
   avatar,
   trailing,
-  selected = false,
+  trailingLabel,
+  selected,
   disabled = false,
   testID,
 }: ModalActionButtonProps): ReactNode {
@@ -76,6 +80,9 @@ export function ModalActionButton({
     : twoTone
       ? `${prefix}${suffix}`
       : (label ?? '');
+  const name = trailingLabel ? `${accessibleName}, ${trailingLabel}` : accessibleName;
+  // A trailing space keeps the label and the trailing text apart as words, as the name has them.
+  const gap = trailingLabel ? ' ' : '';
 
   let title: ReactNode;
   if (stackedLabel) title = <ModalStackedTile {...stackedLabel} />;
@@ -83,13 +90,13 @@ export function ModalActionButton({
     title = (
       <Text numberOfLines={1} style={styles.title}>
         <Text style={{ color: prefixColor }}>{prefix}</Text>
-        <Text style={{ color: labelColor }}>{suffix}</Text>
+        <Text style={{ color: labelColor }}>{`${suffix}${gap}`}</Text>
       </Text>
     );
   else
     title = (
       <Text numberOfLines={1} style={[styles.title, { color: labelColor }]}>
-        {label ?? ''}
+        {`${label ?? ''}${gap}`}
       </Text>
     );
 
@@ -98,20 +105,20 @@ export function ModalActionButton({
       style={[
         styles.surface,
         // The selection colour changes over 200 ms.
-        { backgroundColor: selected ? SELECTED_BACKGROUND : KelvoroColors.white, transitionProperty: 'backgroundColor', transitionDuration: 200 },
+        { backgroundColor: selected === true ? SELECTED_BACKGROUND : KelvoroColors.white, transitionProperty: 'backgroundColor', transitionDuration: 200 },
       ]}
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibleName}
-        accessibilityState={{ selected }}
+        accessibilityLabel={name}
+        {...(selected === undefined ? undefined : accessibilityProps.pressed(selected))}
         testID={testID}
         onPress={onTap}
         android_ripple={{ color: PRESSED_OVERLAY, borderless: false }}
         style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
       >
         <View style={styles.leading}>
-          {icon ? <MaterialIcons name={icon} size={20} color={iconColor} /> : (avatar ?? null)}
+          {icon ? <MaterialIcons name={icon} size={20} color={iconColor} {...accessibilityProps.decorative} /> : (avatar ?? null)}
         </View>
         <View style={styles.titleSlot}>{title}</View>
         {trailing ?? null}

@@ -1,6 +1,13 @@
-import BottomSheet, { BottomSheetBackdrop, useBottomSheetInternal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  useBottomSheetInternal,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,6 +49,19 @@ function Backdrop(props: BottomSheetBackdropProps): ReactNode {
       accessibilityLabel="Dismiss"
     />
   );
+}
+
+// The library names the sheet and its handle as sliders with no value, and a sheet made one
+// accessible element hides its rows from screen readers: the rows speak for themselves.
+const unnamed = null as unknown as undefined;
+
+function Handle(props: BottomSheetHandleProps): ReactNode {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={unnamed} accessibilityLabel={unnamed} accessibilityHint={unnamed} />;
+}
+
+// The library's own background names itself too: the same white card, unnamed.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps): ReactNode {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /**
@@ -87,6 +107,11 @@ export function SheetContainer({
         // Never under the status bar.
         topInset={insets.top}
         backdropComponent={Backdrop}
+        handleComponent={Handle}
+        backgroundComponent={Background}
+        accessible={false}
+        accessibilityRole={unnamed}
+        accessibilityLabel={unnamed}
         onClose={() => route?.close(result.current?.value)}
       >
         {children}
@@ -120,4 +145,5 @@ export function VisibleSheetArea({ children }: { children: ReactNode }): ReactNo
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden' },
+  background: { backgroundColor: 'white', borderRadius: 15 },
 });

@@ -25,6 +25,7 @@ function CreateRecipeRow({ option, index }: { option: CreateRecipeOption; index:
       suffix={option.mainWord}
       avatar={<MaterialCommunityIcons name={option.icon} size={20} color="rgba(17, 42, 56, 0.6)" />}
       trailing={option.aiPowered ? <Text style={styles.ai}>AI-Powered</Text> : undefined}
+      trailingLabel={option.aiPowered ? 'AI-Powered' : undefined}
       onTap={() => close(index)}
     />
   );

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
+
 /*
  * The sign-in providers' marks, drawn here after their brand rules: Google's
  * four-colour G on white, Facebook's white-ringed f on its blue, Apple's
@@ -22,7 +24,7 @@ function ringArc(from: number, to: number): string {
 
 export function GoogleMark({ size = 20 }: { size?: number }): ReactNode {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...accessibilityProps.decorative}>
       <Path d={ringArc(-42, -165)} stroke={googleColours.red} strokeWidth={4} fill="none" />
       <Path d={ringArc(-165, -198)} stroke={googleColours.yellow} strokeWidth={4} fill="none" />
       <Path d={ringArc(162, 38)} stroke={googleColours.green} strokeWidth={4} fill="none" />
@@ -36,7 +38,7 @@ export const facebookBlue = '#1877F2';
 
 export function FacebookMark({ size = 20 }: { size?: number }): ReactNode {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...accessibilityProps.decorative}>
       <Circle cx={12} cy={12} r={12} fill="#FFFFFF" />
       <Path
         d="M13.6 24v-8.6h2.8l.45-3.3H13.6V10c0-.95.3-1.6 1.65-1.6h1.7V5.45a22 22 0 0 0-2.5-.13c-2.45 0-4.1 1.5-4.1 4.25v2.5H7.6v3.3h2.75V24z"
@@ -48,7 +50,7 @@ export function FacebookMark({ size = 20 }: { size?: number }): ReactNode {
 
 export function AppleMark({ size = 20, color = '#FFFFFF' }: { size?: number; color?: string }): ReactNode {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...accessibilityProps.decorative}>
       <Path
         d="M16.6 12.7c0-2.1 1.7-3.1 1.8-3.2-1-1.4-2.5-1.6-3-1.6-1.3-.13-2.5.75-3.15.75-.65 0-1.65-.73-2.7-.71-1.4.02-2.7.8-3.4 2.05-1.45 2.5-.37 6.2 1.04 8.25.69 1 1.5 2.1 2.58 2.07 1.04-.04 1.43-.67 2.68-.67 1.25 0 1.6.67 2.7.65 1.12-.02 1.82-1 2.5-2.02.79-1.15 1.1-2.27 1.13-2.33-.03-.01-2.16-.83-2.18-3.24z"
         fill={color}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import { SignInCardViewModel } from './sign-in-card-view-model';
@@ -28,7 +29,7 @@ export function SignInCard({ onLoginSuccess }: { onLoginSuccess?: () => void }):
           <Text style={styles.subtitle}>Backup your recipes</Text>
           <View style={styles.buttons}>
             {/* Kept mounted while busy, so the sign-in running in its model is not disposed. */}
-            <View style={model.isBusy ? styles.hidden : null} aria-hidden={model.isBusy}>
+            <View style={model.isBusy ? styles.hidden : null} {...accessibilityProps.hidden(model.isBusy)}>
               <SignUpButtons
                 onLoginStart={() => model.onLoginStart()}
                 onLoginFinish={() => model.onLoginFinish()}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 import type { Profile } from '../../../core/models/profile';
 import type { SignInSuccessDialog } from '../../../core/services/account/account-ports';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
@@ -12,7 +13,7 @@ import { Button } from '../../widgets/button';
 /** The product's emblem: a pot under a rising steam curl, on the brand red. */
 function KelvoroEmblem({ size = 56 }: { size?: number }): ReactNode {
   return (
-    <Svg width={size} height={size} viewBox="0 0 56 56" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={size} height={size} viewBox="0 0 56 56" {...accessibilityProps.decorative}>
       <Circle cx={28} cy={28} r={28} fill={KelvoroColors.secondary} />
       <Path d="M15 27h26v6a9 9 0 0 1-9 9h-8a9 9 0 0 1-9-9z" fill={KelvoroColors.white} />
       <Path d="M12 27h32" stroke={KelvoroColors.white} strokeWidth={3} strokeLinecap="round" />

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 import { EndpointConfig } from '../../../core/config/endpoints';
 import { helpAnimationAddresses } from '../../../core/config/help-animations';
 import { resolve } from '../../../core/ioc/container';
@@ -12,6 +13,7 @@ import { KelvoroColors, kelvoroTheme } from '../../base-view/kelvoro-theme';
 import { RouterNavigator } from '../../router/router-navigator';
 import { Button } from '../../widgets/button';
 import { ScreenFrame } from '../../widgets/screen-frame';
+import { TabScene } from '../../widgets/tab-scene';
 
 export const LearnToTuvelTexts = {
   title: 'How to tuvel',
@@ -75,7 +77,7 @@ export function LearnToTuvelView(): ReactNode {
       <TabView
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}
-        renderScene={renderScene}
+        renderScene={(props) => <TabScene shown={props.route.key === ROUTES[index]?.key}>{renderScene(props)}</TabScene>}
         initialLayout={{ width: layout.width }}
         renderTabBar={(props) => (
           <TabBar
@@ -136,8 +138,7 @@ function HelpAnimation({ uri, label }: { uri: string; label: string }): ReactNod
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         contentFit="contain"
-        accessibilityLabel={label}
-        accessibilityRole="image"
+        {...accessibilityProps.image(label)}
         autoplay
         onLoad={() => setLoaded(true)}
         onError={() => setLoaded(true)}

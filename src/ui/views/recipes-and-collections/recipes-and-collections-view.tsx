@@ -15,10 +15,12 @@ import { Button } from '../../widgets/button';
 import { ExtendOnScrollFloatingActionButton, ScrollExtension } from '../../widgets/extend-on-scroll-floating-action-button';
 import type { PageStateKey, TabPageState } from '../../widgets/floating-action-button-provider';
 import { collectionRecipesHeroTagBuilder, defaultRecipeTabHeroTag } from '../../widgets/recipe-hero-tags';
+import { recipeCountText } from '../../widgets/recipe-tiles/collection-geometry';
 import { CollectionGrid, CollectionGridTile } from '../../widgets/recipe-tiles/collection-grid';
 import { RecipeList } from '../../widgets/recipe-tiles/recipe-list';
 import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
 import type { TabController } from '../../widgets/tab-controller';
+import { TabScene } from '../../widgets/tab-scene';
 import { recipeSortByLabels, RecipesAndCollectionsViewModel } from './recipes-and-collections-view-model';
 import { CreateFloatingActionButton } from '../../common/create-recipe/create-floating-action-button';
 import { EmptyLibraryPanel, NoCollectionsPanel, PendingStrip } from './widgets/library-page-parts';
@@ -136,6 +138,11 @@ export function RecipesAndCollectionsBody({
     [model, model.listVersion], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
+  const collectionLabel = useCallback(
+    (collection: Collection) => `${collection.name ?? ''}, ${recipeCountText(model.getRecipesInCollection(collection).length)}`,
+    [model, model.listVersion], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
   const viewAsHeader = (withSort: boolean) => (
     <SortByViewAsHeader
       sortBy={withSort ? model.recipes.recipesSortBy : undefined}
@@ -182,6 +189,7 @@ export function RecipesAndCollectionsBody({
         testID="library-collections"
         collections={collections}
         tileBuilder={collectionTile}
+        labelOf={collectionLabel}
         onTap={model.onCollectionTap}
         onLongPress={(collection) => void model.showCollectionModal(collection).catch(reportUncaughtError)}
         padding={{ paddingHorizontal: 10, paddingBottom: 34 + insets.bottom }}
@@ -211,7 +219,7 @@ export function RecipesAndCollectionsBody({
           tabController.animateTo(next);
           header.show();
         }}
-        renderScene={renderScene}
+        renderScene={(props) => <TabScene shown={props.route.key === ROUTES[index]?.key}>{renderScene(props)}</TabScene>}
         initialLayout={{ width: layout.width }}
         renderTabBar={(props) => (
           <Animated.View style={[styles.floating, header.style]}>

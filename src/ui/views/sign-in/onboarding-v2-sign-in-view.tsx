@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, openSans } from '../../base-view/kelvoro-theme';
 import { SignUpButtons } from '../../common/sign-in/sign-up-buttons';
@@ -62,7 +63,7 @@ function SignInPage({ model, headline }: { model: OnboardingV2SignInViewViewMode
       <View style={styles.buttons}>
         {model.hasProvider === false ? <Text style={[styles.text, styles.noProvider]}>{SignInTexts.noProvider}</Text> : null}
         {/* Kept mounted under the panel, so the sign-in running in the buttons' model is not disposed. */}
-        <View aria-hidden={model.isLoading} importantForAccessibility={model.isLoading ? 'no-hide-descendants' : 'auto'}>
+        <View {...accessibilityProps.hidden(model.isLoading)}>
           <SignUpButtons
             onLoginStart={() => model.onLoginStart()}
             onLoginFinish={() => model.onLoginFinish()}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import type { TuvelableImage } from '../../../core/repositories/remote/tuvelable-image';
 import { BaseView } from '../../base-view/base-view';
@@ -79,8 +80,7 @@ function ReviewPage({ image, index, count }: { image: TuvelableImage; index: num
         source={{ uri: image.path }}
         contentFit="contain"
         style={StyleSheet.absoluteFill}
-        accessibilityRole="image"
-        accessibilityLabel={`${label}, photo ${index + 1} of ${count}`}
+        {...accessibilityProps.image(`${label}, photo ${index + 1} of ${count}`)}
       />
       <View style={styles.label}>
         <MaterialIcons name={label === ReviewTexts.detailsPhoto ? 'article' : 'restaurant'} size={16} color={KelvoroColors.warning} />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 import type { ConfettiController } from './confetti-controller';
 import { ConfettiEngine, type ConfettiSettings, type Particle } from './confetti-engine';
 import { starPathData } from './draw-star';
@@ -83,8 +84,7 @@ export function Confetti({ controller, settings }: ConfettiProps): ReactNode {
         size.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
       }}
       testID="confetti"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...accessibilityProps.decorative}
     >
       {engine.particles.length > 0 ? (
         <Svg width="100%" height="100%">

@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { CalendarDay } from '../../../core/extensions/calendar-day';
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import {
   addMonths,
@@ -192,7 +193,7 @@ const DayCell = memo(function DayCell(props: DayCellProps): ReactNode {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: light, disabled }}
+      {...accessibilityProps.pressed(light, { disabled })}
       disabled={disabled}
       onPress={() => onSelect(day)}
       style={[styles.cell, { padding: look.cellMargin }]}

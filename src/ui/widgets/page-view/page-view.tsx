@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 import type { PageController } from './page-controller';
 
 export interface PageViewProps {
@@ -49,6 +50,7 @@ export function PageView({
   /** Where a timed move ended, until the pages are put back there. */
   const settledAt = useRef<number | undefined>(undefined);
   const count = children.length;
+  const shown = useCurrentPage(controller);
 
   useEffect(() => {
     if (width === 0) return undefined;
@@ -114,10 +116,13 @@ export function PageView({
           onScroll={onScroll}
           contentOffset={{ x: controller.page * width, y: 0 }}
           style={[styles.frame, Platform.OS === 'web' && !scrollEnabled ? styles.webLocked : undefined]}
+          // What a swipe reaches, the keyboard reaches too.
+          {...(scrollEnabled ? accessibilityProps.scrollable : undefined)}
         >
           {children.map((child, index) => (
-            // Pages are positional: the caller gives a fixed list.
-            <View key={index} style={{ width }}>
+            // Pages are positional: the caller gives a fixed list. Only the page shown is
+            // reachable by keyboard and screen reader; the others still draw while a swipe shows them.
+            <View key={index} style={{ width }} {...accessibilityProps.hidden(index !== shown)}>
               {child}
             </View>
           ))}
@@ -160,7 +165,12 @@ export function PageIndicator({
 }): ReactNode {
   const current = useCurrentPage(controller);
   return (
-    <View style={styles.dots} accessibilityRole="adjustable" accessibilityLabel={`Page ${current + 1} of ${count}`}>
+    <View
+      style={styles.dots}
+      accessibilityRole="adjustable"
+      accessibilityLabel={`Page ${current + 1} of ${count}`}
+      accessibilityValue={{ min: 1, max: count, now: current + 1, text: `Page ${current + 1} of ${count}` }}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
+
 import { useDecodedImage } from './decode-recipe-image';
 import { RecipeImageSize } from './recipe-image-dimensions';
 import { kitchenPlaceholderSource } from './recipe-image-sources';
@@ -22,7 +24,7 @@ export const KitchenPlaceholder = memo(function KitchenPlaceholder({
       source={decoded.image}
       contentFit="cover"
       style={[StyleSheet.absoluteFill, { opacity: lightPlaceholder ? 0.4 : 0.55 }]}
-      accessible={false}
+      {...accessibilityProps.image(undefined)}
       testID="kitchen-placeholder"
     />
   );

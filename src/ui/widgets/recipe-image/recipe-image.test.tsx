@@ -59,11 +59,11 @@ describe('RecipeImage falls back from the host copy', () => {
   ])('%s', async (_case, url, size, available, expectedAsks, shown) => {
     serve(available);
     await draw(url, size);
-    if (shown === 'picture') await screen.findByTestId('recipe-image-picture');
+    if (shown === 'picture') await screen.findByTestId('recipe-image-picture', { includeHiddenElements: true });
     else await new Promise((resolve) => setTimeout(resolve, 20));
     expect(asked.filter((uri) => uri !== 'asset').sort()).toEqual([...expectedAsks].sort());
     expect(screen.queryByTestId('recipe-image-error') !== null).toBe(shown === 'error');
-    if (shown !== 'picture') expect(screen.queryByTestId('recipe-image-picture')).toBeNull();
+    if (shown !== 'picture') expect(screen.queryByTestId('recipe-image-picture', { includeHiddenElements: true })).toBeNull();
   });
 
   test('a larger size shows the progress bar, then the small copy, while it loads', async () => {
@@ -74,8 +74,18 @@ describe('RecipeImage falls back from the host copy', () => {
     });
     await draw('https://cdn.test/m1.jpg', 'large');
     expect(screen.getByTestId('m1Placeholder-LinearProgressIndicator')).toBeTruthy();
-    expect(await screen.findAllByTestId('recipe-image-picture')).toHaveLength(1);
+    expect(await screen.findAllByTestId('recipe-image-picture', { includeHiddenElements: true })).toHaveLength(1);
   });
+});
+
+test.each([
+  ['named by the recipe for screen readers', 'Tomato soup', { accessible: true, accessibilityRole: 'image', accessibilityLabel: 'Tomato soup' }],
+  ['left out as decoration without a name', undefined, { accessible: false, importantForAccessibility: 'no-hide-descendants' }],
+])('a recipe picture is %s', async (_case, name, expected) => {
+  serve(() => true);
+  await render(<RecipeImage recipeId="r1" medium={medium('https://cdn.test/m1.jpg')} size="small" lightPlaceholder name={name} />);
+  const picture = await screen.findByTestId('recipe-image-picture', { includeHiddenElements: true });
+  expect(picture.props).toMatchObject(expected);
 });
 
 test.each([
@@ -84,6 +94,6 @@ test.each([
 ])('the kitchen placeholder (light %p) is drawn at %p opacity, the light one fainter', async (lightPlaceholder, opacity) => {
   serve(() => true);
   await render(<KitchenPlaceholder lightPlaceholder={lightPlaceholder} size="medium" />);
-  const picture = await screen.findByTestId('kitchen-placeholder');
+  const picture = await screen.findByTestId('kitchen-placeholder', { includeHiddenElements: true });
   expect(StyleSheet.flatten(picture.props.style).opacity).toBe(opacity);
 });

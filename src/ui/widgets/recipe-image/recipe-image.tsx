@@ -5,6 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import type { RecipeMedia } from '../../../core/models/recipe-media';
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 import { FileRemoteRepositoryUrls } from '../../../core/repositories/remote/file-remote-repository';
 import { KelvoroColors } from '../../base-view/kelvoro-theme';
 import { useDecodedImage } from './decode-recipe-image';
@@ -17,6 +18,8 @@ import { useDecodeWidths } from './use-decode-widths';
 export interface RecipeImageSubject {
   readonly id: string;
   readonly media: readonly RecipeMedia[];
+  /** Names the picture for screen readers. */
+  readonly name?: string;
 }
 
 export interface RecipeImageProps {
@@ -24,16 +27,18 @@ export interface RecipeImageProps {
   medium: RecipeMedia | undefined;
   size: RecipeImageSize;
   lightPlaceholder: boolean;
+  /** The recipe's name, the picture's text alternative; none: decorative. */
+  name?: string;
 }
 
 /** A recipe's picture: the host copy, else the device file, else the kitchen placeholder. */
-export const RecipeImage = memo(function RecipeImage({ recipeId, medium, size, lightPlaceholder }: RecipeImageProps): ReactNode {
+export const RecipeImage = memo(function RecipeImage({ recipeId, medium, size, lightPlaceholder, name }: RecipeImageProps): ReactNode {
   const variant = chooseRecipeImageVariant(recipeId, medium, size, lightPlaceholder);
   switch (variant.kind) {
     case '_RecipeImageNetworkImage':
-      return <RecipeImageNetworkImage {...variant} />;
+      return <RecipeImageNetworkImage {...variant} name={name} />;
     case '_RecipeImageLocalFile':
-      return <RecipeImageLocalFile {...variant} />;
+      return <RecipeImageLocalFile {...variant} name={name} />;
     case '_RecipeImagePlaceHolder':
       return <RecipeImagePlaceHolder {...variant} />;
   }
@@ -46,7 +51,7 @@ export function recipeImageFromRecipe(
   size: RecipeImageSize,
 ): ReactNode {
   if (!recipe) return <RecipeImagePlaceHolder lightPlaceholder={lightPlaceholder} size={RecipeImageSize.medium} />;
-  return <RecipeImage recipeId={recipe.id} medium={recipe.media[0]} size={size} lightPlaceholder={lightPlaceholder} />;
+  return <RecipeImage recipeId={recipe.id} medium={recipe.media[0]} size={size} lightPlaceholder={lightPlaceholder} name={recipe.name} />;
 }
 
 export interface RoundedRecipeImageProps {
@@ -79,15 +84,18 @@ function RecipeImageNetworkImage({
   mediaId,
   size,
   lightPlaceholder,
+  name,
 }: {
   originalImageUrl: string;
   recipeId: string;
   mediaId: string;
   size: RecipeImageSize;
   lightPlaceholder: boolean;
+  name: string | undefined;
 }): ReactNode {
   return (
     <BuiltImage
+      name={name}
       componentSize={size}
       size={size}
       recipeId={recipeId}
@@ -110,6 +118,7 @@ function BuiltImage({
   mediaId,
   originalImageUrl,
   lightPlaceholder,
+  name,
 }: {
   componentSize: RecipeImageSize;
   size: RecipeImageSize;
@@ -117,6 +126,7 @@ function BuiltImage({
   mediaId: string;
   originalImageUrl: string | undefined;
   lightPlaceholder: boolean;
+  name: string | undefined;
 }): ReactNode {
   const width = useDecodeWidths()[size];
   const address = FileRemoteRepositoryUrls.get(mediaId, recipeId, size);
@@ -141,9 +151,10 @@ function BuiltImage({
           mediaId={mediaId}
           originalImageUrl={undefined}
           lightPlaceholder={lightPlaceholder}
+          name={name}
         />
       );
-    return <FadingImage image={primary.status === 'ready' ? primary.image : undefined} recyclingKey={address} fadeIn={fadeIn} fadeOut={fadeOut} beneath={standIn} />;
+    return <FadingImage image={primary.status === 'ready' ? primary.image : undefined} recyclingKey={address} fadeIn={fadeIn} fadeOut={fadeOut} beneath={standIn} name={name} />;
   }
   if (fallbackAddress === undefined || fallback.status === 'failed') return errorPlaceholder;
   return (
@@ -153,6 +164,7 @@ function BuiltImage({
       fadeIn={fadeIn}
       fadeOut={fadeOut}
       beneath={loadingPlaceholder}
+      name={name}
     />
   );
 }
@@ -167,12 +179,14 @@ function FadingImage({
   fadeIn,
   fadeOut,
   beneath,
+  name,
 }: {
   image: ImageRef | undefined;
   recyclingKey: string;
   fadeIn: number;
   fadeOut: number;
   beneath: ReactNode;
+  name: string | undefined;
 }): ReactNode {
   const [shownAtFirst] = useState(image !== undefined);
   return (
@@ -185,7 +199,7 @@ function FadingImage({
           contentFit="cover"
           transition={shownAtFirst ? 0 : fadeIn}
           style={StyleSheet.absoluteFill}
-          accessible={false}
+          {...accessibilityProps.image(name)}
           testID="recipe-image-picture"
         />
       ) : null}
@@ -243,11 +257,21 @@ function LinearProgress({ testID }: { testID: string }): ReactNode {
   );
 }
 
-function RecipeImageLocalFile({ path, size, lightPlaceholder }: { path: string; size: RecipeImageSize; lightPlaceholder: boolean }): ReactNode {
+function RecipeImageLocalFile({
+  path,
+  size,
+  lightPlaceholder,
+  name,
+}: {
+  path: string;
+  size: RecipeImageSize;
+  lightPlaceholder: boolean;
+  name: string | undefined;
+}): ReactNode {
   const width = useDecodeWidths()[size];
   const decoded = useDecodedImage(path === '' ? undefined : { kind: 'file', path, width });
   if (decoded.status !== 'ready') return <RecipeImagePlaceHolder lightPlaceholder={lightPlaceholder} size={size} />;
-  return <FadingImage image={decoded.image} recyclingKey={path} fadeIn={0} fadeOut={0} beneath={null} />;
+  return <FadingImage image={decoded.image} recyclingKey={path} fadeIn={0} fadeOut={0} beneath={null} name={name} />;
 }
 
 /** The kitchen placeholder filling its box; the parent's clip and aspect ratio cut it to shape. */

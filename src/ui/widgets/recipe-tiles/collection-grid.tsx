@@ -19,6 +19,8 @@ import { useScreenSize } from '../../base-view/use-screen-size';
 export interface CollectionGridProps {
   collections: readonly Collection[];
   tileBuilder: (collection: Collection) => ReactElement;
+  /** A tile's name for screen readers: what its caption shows; by default the collection's name. */
+  labelOf?: (collection: Collection) => string;
   onTap: (collection: Collection) => void;
   onLongPress: (collection: Collection) => void;
   /** Part of an enclosing scroll view: the grid does not scroll itself. */
@@ -42,6 +44,7 @@ const keyOf = (cell: Cell) => (cell === FILLER ? FILLER : cell.id);
 export function CollectionGrid({
   collections,
   tileBuilder,
+  labelOf,
   onTap,
   onLongPress,
   sliver = false,
@@ -66,14 +69,14 @@ export function CollectionGrid({
           onLongPress={() => onLongPress(item)}
           android_ripple={{ borderless: false, foreground: true }}
           accessibilityRole="button"
-          accessibilityLabel={item.name ?? ''}
+          accessibilityLabel={labelOf ? labelOf(item) : (item.name ?? '')}
           accessibilityHint="Opens the collection"
           testID={`collection-tile-${item.id}`}
         >
           {tileBuilder(item)}
         </Pressable>
       ),
-    [aspectRatio, onLongPress, onTap, tileBuilder],
+    [aspectRatio, labelOf, onLongPress, onTap, tileBuilder],
   );
   return (
     <FlatList
@@ -109,8 +112,9 @@ export const CollectionGridTile = memo(function CollectionGridTile({
   return (
     <View style={styles.tile}>
       <CollectionImages recipes={recipes} spacing={COLLECTION_SPACING} borderRadius={COLLECTION_CORNER_RADIUS} heroTagBuilder={heroTagBuilder} />
+      {/* The trailing space keeps name and count apart as words, as the tile's name has them. */}
       <Text style={theme.textTheme.displayMedium} numberOfLines={2} ellipsizeMode="tail">
-        {name}
+        {`${name} `}
       </Text>
       <Text style={[theme.textTheme.titleSmall, styles.count]}>{recipeCountText(recipes.length)}</Text>
     </View>

@@ -3,6 +3,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 import type { Recipe } from '../../../core/models/recipe';
 import { kelvoroTheme, KelvoroColors } from '../../base-view/kelvoro-theme';
 import { RoundedRecipeImage } from '../recipe-image/recipe-image';
@@ -75,10 +76,11 @@ export const RecipeListTileRow = memo(function RecipeListTileRow({
         </HeroFrame>
         <View style={styles.text}>
           <View style={styles.header}>
-            <Text style={[theme.textTheme.displayMedium, styles.name, titleColor ? { color: titleColor } : null]}>{data.name}</Text>
+            {/* The trailing spaces keep the row's texts apart as words, as its name has them. */}
+            <Text style={[theme.textTheme.displayMedium, styles.name, titleColor ? { color: titleColor } : null]}>{`${data.name} `}</Text>
             <View style={styles.time}>
-              <MaterialCommunityIcons name="timer-outline" size={12} color={secondary} />
-              <Text style={[theme.textTheme.titleSmall, { color: secondary }]}>{data.totalTime}</Text>
+              <MaterialCommunityIcons name="timer-outline" size={12} color={secondary} {...accessibilityProps.decorative} />
+              <Text style={[theme.textTheme.titleSmall, { color: secondary }]}>{`${data.totalTime} `}</Text>
             </View>
           </View>
           {tags ?? (

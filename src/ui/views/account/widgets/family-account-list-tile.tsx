@@ -35,7 +35,8 @@ function Tile({ model, onTap }: { model: FamilyAccountListTileViewModel; onTap?:
     >
       <MaterialIcons name="group" size={24} color={KelvoroColors.dark} style={styles.leading} />
       <View style={styles.texts}>
-        <Text style={styles.title}>Family Share</Text>
+        {/* The trailing space keeps title and subtitle apart as words, as the row's name has them. */}
+        <Text style={styles.title}>Family Share </Text>
         <Text style={styles.subtitle} numberOfLines={threeLine ? 2 : 1}>
           {subtitle}
         </Text>

@@ -58,7 +58,7 @@ export function HomeBottomNavigationBar({
   const window = useScreenSize();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {entries.map((entry, index) => (
           <Pressable
             key={entry.name}

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { accessibilityProps } from '../../../../platform/accessibility/accessibility';
 import { Curves } from '../../../widgets/animation-curves';
 
 /** A shown header's height. */
@@ -35,9 +36,7 @@ export function AnimatedShoppingListHeader({
       testID={testID}
       style={opacityStyle}
       pointerEvents={visible ? 'auto' : 'none'}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!visible}
+      {...accessibilityProps.hidden(!visible)}
     >
       <Animated.View style={[styles.box, heightStyle]}>{children}</Animated.View>
     </Animated.View>

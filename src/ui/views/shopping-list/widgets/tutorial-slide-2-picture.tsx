@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { SvgXml } from 'react-native-svg';
 
+import { accessibilityProps } from '../../../../platform/accessibility/accessibility';
+
 /** Our own drawing of a basket with a list, also kept as assets/tutorials/tutorial_slide_2.svg. */
 export const tutorialSlide2Svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">
   <circle cx="100" cy="100" r="92" fill="#E6F7F0"/>
@@ -14,5 +16,5 @@ export const tutorialSlide2Svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBo
 `;
 
 export function TutorialSlide2Picture({ width, height }: { width: number; height: number }): ReactNode {
-  return <SvgXml xml={tutorialSlide2Svg} width={width} height={height} accessibilityElementsHidden importantForAccessibility="no" />;
+  return <SvgXml xml={tutorialSlide2Svg} width={width} height={height} {...accessibilityProps.decorative} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { accessibilityProps } from '../../../../platform/accessibility/accessibility';
 import { KelvoroColors, kelvoroTheme } from '../../../base-view/kelvoro-theme';
 import { useScreenSize } from '../../../base-view/use-screen-size';
 import { TuveledCountIcon } from '../../../widgets/web-browser/tuveled-recipe-count-icon-button';
@@ -28,7 +29,7 @@ function TutorialColumn({ top, children }: { top?: number; children: ReactNode }
 
 function Emoji({ glyph }: { glyph: string }): ReactNode {
   return (
-    <Text style={styles.emoji} accessibilityElementsHidden importantForAccessibility="no">
+    <Text style={styles.emoji} {...accessibilityProps.decorative}>
       {glyph}
     </Text>
   );

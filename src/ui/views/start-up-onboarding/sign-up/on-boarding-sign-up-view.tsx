@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { accessibilityProps } from '../../../../platform/accessibility/accessibility';
 import { BaseView } from '../../../base-view/base-view';
 import { KelvoroColors, KelvoroSpacing, kelvoroTheme, openSans } from '../../../base-view/kelvoro-theme';
 import { useScreenSize } from '../../../base-view/use-screen-size';
@@ -58,8 +59,7 @@ function OnboardingSignUpHeader(): ReactNode {
       <Image
         source={fallingRecipes}
         contentFit="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Recipe cards and ingredients falling into a bowl"
+        {...accessibilityProps.image('Recipe cards and ingredients falling into a bowl')}
         style={{ width: pictureWidth, height: pictureWidth / PICTURE_ASPECT_RATIO }}
       />
       <View style={styles.taglines}>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { accessibilityProps } from '../../../../platform/accessibility/accessibility';
 import { openSans } from '../../../base-view/kelvoro-theme';
 import { useScreenSize } from '../../../base-view/use-screen-size';
 import { OnboardingLogo } from '../widgets/onboarding-logo';
@@ -28,8 +29,7 @@ export function OnboardingV2TuvelYourFirstRecipeTutorial(): ReactNode {
       <Image
         source={howToGuide}
         contentFit="contain"
-        accessibilityRole="image"
-        accessibilityLabel="A phone showing the Tuvel button at the bottom of a recipe page"
+        {...accessibilityProps.image('A phone showing the Tuvel button at the bottom of a recipe page')}
         style={styles.guide}
       />
     </View>

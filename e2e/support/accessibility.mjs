@@ -1,0 +1,126 @@
+// Shared steps of the accessibility journeys: realistic data on the fake server
+// for the signed-in user, and a wait for a screen to stand still before axe reads it.
+import { bandedPng } from './images.mjs';
+
+export const LIBRARY = [
+  { id: 'a11y-r1', name: 'Tomato soup', minutes: 35, ingredients: ['4 tomatoes', '1 onion', 'basil'], steps: ['Chop the onion.', 'Simmer for 20 minutes.'], colour: [220, 70, 60] },
+  { id: 'a11y-r2', name: 'Banana bread', minutes: 70, ingredients: ['3 bananas', '250 g flour'], steps: ['Mash the bananas.', 'Bake for an hour.'], colour: [240, 200, 60] },
+  { id: 'a11y-r3', name: 'Pea and leek soup', minutes: 20, ingredients: ['peas', '2 leeks', 'stock'], steps: ['Soften the leeks.', 'Add the peas and stock.'], colour: [90, 180, 90] },
+];
+
+function dayText(date) {
+  return date.toISOString().slice(0, 10);
+}
+
+/**
+ * Puts a library with pictures, a collection, a planned week, a shopping list
+ * and a pantry on the server for `account`, and a family share with a second
+ * member; a reload then brings them down.
+ */
+export function seedSignedInData(fakeServer, account) {
+  const now = new Date().toISOString();
+  const owner = { kind: 'user', userId: account.id };
+  const imageHost = `${fakeServer.url}/image-host`;
+  for (const recipe of LIBRARY) {
+    const mediaId = `${recipe.id}-m`;
+    fakeServer.state.storeImage({ mediaId, userId: account.id, contentType: 'image/png', bytes: bandedPng(320, 200, recipe.colour) });
+    fakeServer.state.putEntity(owner, 'RECIPE', {
+      id: recipe.id,
+      name: recipe.name,
+      totalTimeMinutes: recipe.minutes,
+      servings: '4',
+      isDeleted: false,
+      createdByUserId: account.id,
+      createdTimestampUtc: now,
+      updatedTimestampUtc: now,
+      ingredients: recipe.ingredients.map((text, index) => ({ id: `${recipe.id}-i${index}`, text, index })),
+      steps: recipe.steps.map((text, index) => ({ id: `${recipe.id}-s${index}`, text, index })),
+      media: [{ id: mediaId, url: `${imageHost}/images/${mediaId}` }],
+    });
+  }
+  fakeServer.state.putEntity(owner, 'RECIPECOLLECTION', {
+    id: 'a11y-c1',
+    name: 'Soups',
+    isDeleted: false,
+    isTopTuvelsCollection: false,
+    recipeIds: ['a11y-r1', 'a11y-r3'],
+    updatedTimestampUtc: now,
+  });
+  const today = new Date();
+  LIBRARY.slice(0, 2).forEach((recipe, index) => {
+    const date = new Date(today.getTime() + index * 86_400_000);
+    fakeServer.state.putEntity(owner, 'MEAL', {
+      id: `00000000-0000-4000-8000-a11y0000000${index + 1}`,
+      recipeId: recipe.id,
+      unassigned: false,
+      date: `${dayText(date)}T00:00:00.000Z`,
+      isDeleted: false,
+      order: 0,
+      updatedTimestampUtc: now,
+      tags: [],
+    });
+  });
+  fakeServer.state.putEntity(owner, 'MEAL', {
+    id: '00000000-0000-4000-8000-a11y00000009',
+    noteText: 'Leftovers',
+    unassigned: false,
+    date: `${dayText(today)}T00:00:00.000Z`,
+    isDeleted: false,
+    order: 1,
+    updatedTimestampUtc: now,
+    tags: [],
+  });
+  const items = [
+    ['a11y-s1', 'milk', 'Dairy and eggs', 'shopping'],
+    ['a11y-s2', 'apples', 'Fruit and vegetables', 'shopping'],
+    ['a11y-s3', 'flour', 'Baking', 'shopping'],
+    ['a11y-p1', 'rice', 'Pasta, rice and beans', 'pantry'],
+  ];
+  for (const [id, name, category, listType] of items) {
+    fakeServer.state.putEntity(owner, 'SHOPPINGLISTITEM', {
+      id,
+      name,
+      text: name,
+      category,
+      listType,
+      isChecked: false,
+      isDeleted: false,
+      isParsed: true,
+      familySyncEnabled: true,
+      updatedTimestampUtc: now,
+    });
+  }
+  const member = fakeServer.state.createAccount({ firstName: 'Robin', lastName: 'Family', email: 'robin@example.test' });
+  fakeServer.state.joinFamily(member.id, account.linkAccountsSecret);
+}
+
+/**
+ * Waits until `locator`'s box and opacity (with its ancestors') hold still over
+ * a few frames: fades and slides have ended.
+ */
+export async function settled(locator) {
+  await locator.waitFor({ state: 'visible', timeout: 30_000 });
+  const handle = await locator.elementHandle();
+  await handle.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let last = '';
+        let still = 0;
+        const snapshot = () => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node = element; node instanceof Element; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          return `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+        };
+        const step = () => {
+          const now = snapshot();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 6) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await handle.dispose();
+}

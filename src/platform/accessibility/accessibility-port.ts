@@ -1,0 +1,34 @@
+import type { AccessibilityState, ViewProps } from 'react-native';
+
+/** The accessibility attributes these props set: they spread onto a view, a text, an icon or an image. */
+export type AccessibilityAttributes = Pick<
+  ViewProps,
+  | 'accessible'
+  | 'accessibilityElementsHidden'
+  | 'importantForAccessibility'
+  | 'aria-hidden'
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'accessibilityState'
+>;
+
+/**
+ * How a view is taken away from assistive technology: phones know
+ * `accessibilityElementsHidden` / `importantForAccessibility`, the browser
+ * only `aria-hidden` and `inert` (React warns about the others on the DOM).
+ */
+export interface AccessibilityPropsPort {
+  /** A page, tab or sheet not shown: no screen reader, and in the browser no focus or taps. */
+  hidden(hidden: boolean): AccessibilityAttributes;
+  /** A drawing, or a text already in its control's name: never read out on its own. */
+  readonly decorative: AccessibilityAttributes;
+  /** An image: named when `name` is given, else decorative. */
+  image(name: string | undefined): AccessibilityAttributes;
+  /**
+   * A selected or pressed state on a button: phones announce `selected`; the
+   * browser's button role takes `aria-pressed` (a button may not carry `aria-selected`).
+   */
+  pressed(pressed: boolean, state?: AccessibilityState): AccessibilityAttributes;
+  /** A region that scrolls: reachable by keyboard in the browser. */
+  readonly scrollable: Pick<ViewProps, 'tabIndex'>;
+}

@@ -1,0 +1,15 @@
+import type { AccessibilityAttributes, AccessibilityPropsPort } from './accessibility-port';
+
+// react-native-web forwards these attributes to the element as they are.
+const web = (props: Record<string, unknown>): AccessibilityAttributes => props as AccessibilityAttributes;
+
+const decorative = web({ 'aria-hidden': true });
+
+export const accessibilityProps: AccessibilityPropsPort = {
+  hidden: (hidden) => (hidden ? web({ 'aria-hidden': true, inert: true }) : {}),
+  decorative,
+  // The picture's element takes the name as its text alternative; an empty one marks it decorative.
+  image: (name) => (name === undefined ? web({ 'aria-hidden': true, accessibilityLabel: '' }) : { accessibilityLabel: name }),
+  pressed: (pressed, state) => web({ 'aria-pressed': pressed, accessibilityState: state }),
+  scrollable: { tabIndex: 0 },
+};
