@@ -39,3 +39,20 @@ export async function sheetOpen(page, options) {
 export async function sheetsGone(page, { timeout = 30_000 } = {}) {
   await page.getByTestId('bottom-sheet').first().waitFor({ state: 'detached', timeout });
 }
+
+/**
+ * Runs `check` (which throws, e.g. an assertion, while the page is not yet as
+ * expected) until it passes; after `timeout` ms its last error is thrown. For
+ * a state the page reaches by itself, such as rows that move after a drag.
+ */
+export async function eventually(check, { timeout = 15_000, every = 100 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, every));
+    }
+  }
+}

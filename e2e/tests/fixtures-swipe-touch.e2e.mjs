@@ -1,6 +1,7 @@
 // Rows on the fixture page under a finger: an upward drag over a row scrolls the page and leaves the row
 // in place, a sideways one removes it.
 import { openFixturePage } from '../support/fixtures.mjs';
+import { whenStill } from '../support/settle.mjs';
 
 export default async function ({ page, baseUrl, screenshot, assert }) {
   const section = await openFixturePage(page, baseUrl, 'swipe');
@@ -24,7 +25,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   const before = await row('Apple pie').boundingBox();
   const middle = { x: before.x + before.width / 2, y: before.y + before.height / 2 };
   await touchDrag(middle, { x: middle.x + 8, y: middle.y - 150 });
-  await page.waitForTimeout(600);
+  await whenStill(row('Apple pie'));
   const after = await row('Apple pie').boundingBox();
   assert.ok(after.y < before.y - 50, `the page scrolled: ${before.y} -> ${after.y}`);
   assert.equal(Math.round(after.x), Math.round(before.x), 'the row did not slide');
@@ -34,8 +35,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   const box = await row('Apple pie').boundingBox();
   const start = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
   await touchDrag(start, { x: start.x - box.width * 0.7, y: start.y });
-  await page.waitForTimeout(800);
-  assert.equal(await row('Apple pie').count(), 0, 'a sideways swipe removed the row');
+  await row('Apple pie').waitFor({ state: 'detached' });
   assert.match(await page.getByTestId('swipe-status').textContent(), /Removed: Apple pie/);
   await screenshot('1-swiped');
 }

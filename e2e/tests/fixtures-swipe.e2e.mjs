@@ -1,6 +1,7 @@
 // Rows on the fixture page: a mouse swipe past the threshold removes a row, a short one springs back,
 // and a drag that starts on the row's button does not swipe, nor tap the button.
 import { openFixturePage } from '../support/fixtures.mjs';
+import { whenStill } from '../support/settle.mjs';
 
 export default async function ({ page, baseUrl, screenshot, assert }) {
   const section = await openFixturePage(page, baseUrl, 'swipe');
@@ -32,7 +33,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   // Let go slowly: it springs back.
   await page.waitForTimeout(300);
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await whenStill(row('Banana bread'));
   const back = await row('Banana bread').boundingBox();
   const before = await row('Apple pie').boundingBox();
   assert.equal(Math.round(back.x), Math.round(before.x), 'the short swipe sprang back');
@@ -41,9 +42,9 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
 
   // A long drag removes the row; it collapses and the next row moves up.
   const removedBox = await drag('Banana bread', 0.7);
-  await page.waitForTimeout(800);
-  assert.equal(await row('Banana bread').count(), 0, 'the row is gone');
+  await row('Banana bread').waitFor({ state: 'detached' });
   assert.match(await status.textContent(), /Removed: Banana bread/);
+  await whenStill(row('Carrot cake'));
   const next = await row('Carrot cake').boundingBox();
   assert.ok(Math.abs(next.y - removedBox.y) < 2, 'the next row took its place');
   await screenshot('3-removed');

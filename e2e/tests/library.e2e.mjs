@@ -5,6 +5,7 @@
 // bar into the search field and the collection's button into Done.
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 import { bandedPng } from '../support/images.mjs';
+import { eventually } from '../support/settle.mjs';
 
 const RECIPES = [
   { id: 'lib-r1', name: 'Tomato soup', totalTimeMinutes: 35, ingredients: ['4 tomatoes', '1 onion', 'basil'], colour: [220, 70, 60] },
@@ -63,11 +64,9 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await picture('1-sort-sheet');
   await page.getByRole('button', { name: 'Cooking time' }).click();
   await page.getByRole('button', { name: 'Sort by Cooking time' }).waitFor();
-  await page.waitForTimeout(500);
-  assert.equal(await firstTile(), 'lib-r3', 'the quickest first');
+  await eventually(async () => assert.equal(await firstTile(), 'lib-r3', 'the quickest first'));
   await page.getByRole('button', { name: 'Ascending, reverse' }).click();
-  await page.waitForTimeout(300);
-  assert.equal(await firstTile(), 'lib-r2', 'reversed by the arrow');
+  await eventually(async () => assert.equal(await firstTile(), 'lib-r2', 'reversed by the arrow'));
   await picture('2-sorted');
 
   // A row's picture flies to the recipe screen's header, which shows once it has landed.

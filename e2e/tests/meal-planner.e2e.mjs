@@ -3,6 +3,7 @@
 // paging, the first weekday, duplicating a week through the calendar sheet
 // (both answers of its prompt) and moving a meal.
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
+import { eventually } from '../support/settle.mjs';
 
 const NOW = '2026-12-31T10:00:00.000Z';
 
@@ -26,9 +27,8 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   };
   const list = page.getByTestId('meal-plan-list');
   /** The week list top to bottom: day names and meal texts. */
-  const shown = async () => {
-    await page.waitForTimeout(600);
-    return list.evaluate((element) => {
+  const read = () =>
+    list.evaluate((element) => {
       const texts = [];
       const seen = new Set();
       for (const row of element.querySelectorAll('[data-testid^="day-header-"], [data-testid^="remove-dismissible-ReorderableMealPlanRecipes-Dismissible-"]')) {
@@ -43,7 +43,13 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
       }
       return texts.sort((a, b) => a.y - b.y).map((entry) => entry.text);
     });
-  };
+  /** The week list once `check` (assertions on it) holds: rows move into place a while after a change. */
+  const shownWhen = (check) =>
+    eventually(async () => {
+      const rows = await read();
+      check(rows);
+      return rows;
+    });
 
   await page.goto(baseUrl);
   await walkOnboardingToHome(page);
@@ -62,8 +68,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByTestId('home-tab-planner-weekly').waitFor({ state: 'visible' });
   await list.waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByRole('heading', { name: 'This week' }).waitFor();
-  const empty = await shown();
-  assert.equal(empty.length, 7, 'an empty week shows seven headers');
+  const empty = await shownWhen((rows) => assert.equal(rows.length, 7, 'an empty week shows seven headers'));
   await picture('1-empty-week');
   // The week title carries its own text as a tooltip.
   await button('Week shown: This week').click();
@@ -81,9 +86,10 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await picture('2-picker-two-picked');
   await button('Done (2)').click();
   await page.getByText('Added recipe').waitFor();
-  let rows = await shown();
-  assert.match(rows[0], /Green curry/);
-  assert.match(rows[1], /Tomato soup/);
+  await shownWhen((rows) => {
+    assert.match(rows[0], /Green curry/);
+    assert.match(rows[1], /Tomato soup/);
+  });
   await picture('3-recipes-added');
 
   // A note from Wednesday's header menu.
@@ -94,8 +100,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await picture('4-note-sheet');
   await button('Save').click();
   await page.getByText('Added note').waitFor();
-  rows = await shown();
-  assert.ok(rows[rows.indexOf(empty[2]) + 1].includes('Leftovers'), rows.join(' | '));
+  await shownWhen((rows) => assert.ok(rows[rows.indexOf(empty[2]) + 1].includes('Leftovers'), rows.join(' | ')));
   await picture('5-note-added');
 
   // Press, hold and move a recipe row with the mouse under Friday's header, then release.
@@ -113,16 +118,15 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   }
   await page.waitForTimeout(300);
   await page.mouse.up();
-  await page.waitForTimeout(800);
-  rows = await shown();
-  assert.equal(rows[rows.indexOf(empty[4]) + 1].includes('Tomato soup'), true, `dropped under Friday: ${rows.join(' | ')}`);
+  await shownWhen((rows) => assert.equal(rows[rows.indexOf(empty[4]) + 1].includes('Tomato soup'), true, `dropped under Friday: ${rows.join(' | ')}`));
   await picture('6-dragged-under-friday');
   await page.reload();
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('home-tab-button-planner').click();
   await list.waitFor({ state: 'visible', timeout: 20_000 });
-  rows = await shown();
-  assert.equal(rows[rows.indexOf(empty[4]) + 1].includes('Tomato soup'), true, `still under Friday after a reload: ${rows.join(' | ')}`);
+  await shownWhen((rows) =>
+    assert.equal(rows[rows.indexOf(empty[4]) + 1].includes('Tomato soup'), true, `still under Friday after a reload: ${rows.join(' | ')}`),
+  );
   await picture('7-after-reload');
 
   // A quick sideways mouse swipe from right to left removes a row; no long press, so no drag.
@@ -136,9 +140,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
-  await page.waitForTimeout(900);
-  rows = await shown();
-  assert.ok(!rows.some((row) => row.includes('Green curry')), `swiped away: ${rows.join(' | ')}`);
+  await shownWhen((rows) => assert.ok(!rows.some((row) => row.includes('Green curry')), `swiped away: ${rows.join(' | ')}`));
   await picture('8-swiped-away');
 
   const count = (list, text) => list.filter((row) => row.includes(text)).length;
@@ -162,20 +164,19 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await duplicateInto('7 January 2027', undefined, '9-duplicate-next');
   await button('Next week').click();
   await page.getByRole('heading', { name: 'Next week' }).waitFor();
-  rows = await shown();
-  assert.equal(count(rows, 'Leftovers'), 1, rows.join(' | '));
-  assert.equal(rows[rows.indexOf('Friday') + 1].includes('Tomato soup'), true, rows.join(' | '));
+  await shownWhen((rows) => {
+    assert.equal(count(rows, 'Leftovers'), 1, rows.join(' | '));
+    assert.equal(rows[rows.indexOf('Friday') + 1].includes('Tomato soup'), true, rows.join(' | '));
+  });
   await picture('10-next-week-copied');
   await button('Previous week').click();
   await page.getByRole('heading', { name: 'This week' }).waitFor();
 
   // Into the week shown: Clear still copies each meal once, Keep doubles them.
   await duplicateInto('30 December 2026', 'Clear', '11-duplicate-clear');
-  rows = await shown();
-  assert.deepEqual([count(rows, 'Leftovers'), count(rows, 'Tomato soup')], [1, 1], rows.join(' | '));
+  await shownWhen((rows) => assert.deepEqual([count(rows, 'Leftovers'), count(rows, 'Tomato soup')], [1, 1], rows.join(' | ')));
   await duplicateInto('30 December 2026', 'Keep', '12-duplicate-keep');
-  rows = await shown();
-  assert.deepEqual([count(rows, 'Leftovers'), count(rows, 'Tomato soup')], [2, 2], rows.join(' | '));
+  await shownWhen((rows) => assert.deepEqual([count(rows, 'Leftovers'), count(rows, 'Tomato soup')], [2, 2], rows.join(' | ')));
   await picture('13-kept-doubled');
 
   // Move a note to Saturday through the calendar sheet: it becomes that day's first meal.
@@ -185,9 +186,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await button('Next month').click();
   await page.getByRole('button', { name: /^\w+ 2 January 2027/ }).click();
   await button('Select').click();
-  await page.waitForTimeout(800);
-  rows = await shown();
-  assert.equal(rows[rows.indexOf('Saturday') + 1].includes('Leftovers'), true, rows.join(' | '));
+  await shownWhen((rows) => assert.equal(rows[rows.indexOf('Saturday') + 1].includes('Leftovers'), true, rows.join(' | ')));
   await picture('14-moved-to-saturday');
 
   // Paging titles.
@@ -208,8 +207,9 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await picture('16-start-day-picker');
   await button('OK').click();
   await page.getByRole('heading', { name: 'This week' }).waitFor();
-  rows = await shown();
-  assert.equal(rows.filter((row) => ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].includes(row))[0], 'Sunday', rows.join(' | '));
+  await shownWhen((rows) =>
+    assert.equal(rows.filter((row) => ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].includes(row))[0], 'Sunday', rows.join(' | ')),
+  );
   await picture('17-sunday-start');
 }
 
