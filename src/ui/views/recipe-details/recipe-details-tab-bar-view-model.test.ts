@@ -162,11 +162,11 @@ describe('the nutrition badge', () => {
 });
 
 describe('the serving-size editor', () => {
-  test('an empty value is refused with a toast and the dialog stays; a value is stored without a number', async () => {
+  test('an empty value or one without a number is refused and the dialog stays; a value is stored without a number', async () => {
     const model = await tabs();
-    fakes.dialogs.servingSizeAnswers = ['  ', '4 people'];
+    fakes.dialogs.servingSizeAnswers = ['  ', 'abc', '4 people'];
     await model.editServingSize();
-    expect(fakes.dialogs.servingSizeResults).toEqual([false, true]);
+    expect(fakes.dialogs.servingSizeResults).toEqual([false, false, true]);
     expect(model.recipe.yields?.text).toBe('4 people');
     expect(model.recipe.yields?.normalised).toBeUndefined();
     expect(model.servingSizeSubmitted).toBe(true);

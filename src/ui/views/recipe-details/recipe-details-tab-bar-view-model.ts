@@ -1,4 +1,5 @@
 import { resolve } from '../../../core/ioc/container';
+import { INVALID_SERVING_SIZE, isValidServingsText } from '../../../core/formatting/leading-number';
 import { Debouncer } from '../../../core/extensions/debouncer';
 import { Event } from '../../../core/logging/event';
 import { EventTracker } from '../../../core/logging/event-tracker';
@@ -223,8 +224,9 @@ export class RecipeDetailsTabBarViewModel extends MyProfileMixinViewModel(BaseVi
 
   /** "Save" of the serving-size dialog: true when it may close. */
   async saveServingSize(text: string): Promise<boolean> {
-    if (text.trim() === '') {
-      showWarningNotificationToast('Invalid serving size value');
+    // The field asks for a number, but a browser keyboard types anything.
+    if (!isValidServingsText(text)) {
+      showWarningNotificationToast(INVALID_SERVING_SIZE);
       return false;
     }
     this.recipe.yields = new RecipeYield({ text });

@@ -121,8 +121,10 @@ describe('save', () => {
     expect(tracked).not.toHaveBeenCalled();
   });
 
-  test.each<[string, (m: RecipeEditViewModel) => void, { name?: string; sourceUrl?: string }]>([
+  test.each<[string, (m: RecipeEditViewModel) => void, { name?: string; servings?: string; sourceUrl?: string }]>([
     ['no name', (m) => (m.name = '   '), { name: NAME_REQUIRED }],
+    ['servings without a number', (m) => (m.servings = 'abc'), { servings: 'Invalid serving size value' }],
+    ['no servings at all', (m) => (m.servings = '0 people'), { servings: 'Invalid serving size value' }],
     ['a script address', (m) => (m.sourceUrl = 'javascript:alert(1)'), { sourceUrl: SOURCE_ADDRESS_INVALID }],
     ['an address without a scheme', (m) => (m.sourceUrl = 'example.com/pie'), { sourceUrl: SOURCE_ADDRESS_INVALID }],
   ])('%s is refused and nothing is stored', async (_name, change, errors) => {
@@ -131,7 +133,19 @@ describe('save', () => {
     await model.save();
     expect(service.stored).toEqual([]);
     expect(navigator.pop).not.toHaveBeenCalled();
-    expect({ name: model.nameError, sourceUrl: model.sourceUrlError }).toEqual({ name: undefined, sourceUrl: undefined, ...errors });
+    expect({ name: model.nameError, servings: model.servingsError, sourceUrl: model.sourceUrlError }).toEqual({
+      name: undefined,
+      servings: undefined,
+      sourceUrl: undefined,
+      ...errors,
+    });
+  });
+
+  test.each([['4 people', 4], ['', undefined]])('servings %p are taken', async (servings, value) => {
+    const model = editing(storedRecipe());
+    model.edit((m) => (m.servings = servings));
+    await model.save();
+    expect(saved()[0].yields?.normalised?.value).toBe(value);
   });
 
   test('an http(s) address is taken', async () => {

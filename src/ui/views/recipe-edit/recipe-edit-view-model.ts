@@ -9,6 +9,7 @@ import { NormalisedDoubleValue } from '../../../core/models/normalised-double-va
 import { Recipe } from '../../../core/models/recipe';
 import { RecipeMedia } from '../../../core/models/recipe-media';
 import { RecipeNutrition, RecipeNutritionCalories } from '../../../core/models/recipe-nutrition';
+import { INVALID_SERVING_SIZE, isValidServingsText, leadingNumber } from '../../../core/formatting/leading-number';
 import { RecipeYield } from '../../../core/models/recipe-yield';
 import { recipeLocalImagePaths, RecipeMediaService } from '../../../core/services/recipe/recipe-media-service';
 import { RecipeService } from '../../../core/services/recipe/recipe-service';
@@ -46,13 +47,7 @@ export function isHeadingLine(text: string): boolean {
   return text.trim().endsWith(':');
 }
 
-/** The number a servings or calories text starts with ("4 people" is 4); none when it has none. */
-export function leadingNumber(text: string): number | undefined {
-  const match = /^\s*(\d+(?:[.,]\d+)?)/.exec(text);
-  if (!match) return undefined;
-  const value = Number(match[1].replace(',', '.'));
-  return Number.isFinite(value) ? value : undefined;
-}
+export { leadingNumber };
 
 function isWebAddress(text: string): boolean {
   try {
@@ -113,6 +108,11 @@ export class RecipeEditViewModel extends BaseViewModel {
 
   get nameError(): string | undefined {
     return this.name.trim() === '' ? NAME_REQUIRED : undefined;
+  }
+
+  /** Servings the recipe screen could not scale are refused, as its serving-size dialog refuses them. */
+  get servingsError(): string | undefined {
+    return this.servings.trim() !== '' && !isValidServingsText(this.servings) ? INVALID_SERVING_SIZE : undefined;
   }
 
   get sourceUrlError(): string | undefined {
@@ -216,7 +216,7 @@ export class RecipeEditViewModel extends BaseViewModel {
     const original = this.original;
     if (!original || this._saving) return;
     this.showErrors = true;
-    if (this.nameError || this.sourceUrlError) {
+    if (this.nameError || this.servingsError || this.sourceUrlError) {
       this.notifyListeners();
       return;
     }

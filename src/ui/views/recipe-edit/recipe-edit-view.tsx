@@ -62,7 +62,11 @@ function EditPage({ context, model }: { context: ViewContext; model: RecipeEditV
         <Field label="Name" value={model.name} error={errors ? model.nameError : undefined} onChange={(text) => model.edit((m) => (m.name = text))} />
         <Photos model={model} scrollRef={scrollRef} />
         <View style={styles.pair}>
-          <Field label="Servings" value={model.servings} onChange={(text) => model.edit((m) => (m.servings = text))} style={styles.half} />
+          <Field
+            label="Servings"
+            value={model.servings}
+            error={errors ? model.servingsError : undefined}
+            onChange={(text) => model.edit((m) => (m.servings = text))} style={styles.half} />
           <Field label="Calories" value={model.calories} onChange={(text) => model.edit((m) => (m.calories = text))} style={styles.half} />
         </View>
         <DurationField label="Prep time" minutes={model.prepTimeMinutes} onChange={(minutes) => model.edit((m) => (m.prepTimeMinutes = minutes))} />

@@ -49,6 +49,16 @@ test('an empty field warns and sends nothing', async () => {
   expect(sent).toEqual([]);
 });
 
+test('the empty-field warning goes once text is sent, so it does not stay over the outcome', async () => {
+  await model.onTuvelTap();
+  model.textController.text = 'soup text';
+  const tap = model.onTuvelTap();
+  await flush();
+  expect(currentToast()).toBeUndefined();
+  finish(new HttpAttempt(HttpAttemptStatus.success));
+  await tap;
+});
+
 test('a second tap while the extraction starts does nothing; busy until it answers', async () => {
   model.textController.text = 'Pea soup: peas, water. Boil.';
   const first = model.onTuvelTap();

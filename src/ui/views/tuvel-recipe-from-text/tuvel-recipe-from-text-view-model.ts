@@ -1,7 +1,7 @@
 import { RecipeExtractionService } from '../../../core/services/extraction/recipe-extraction-service';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-model';
-import { showWarningNotificationToast } from '../../common/toast';
+import { dismissToast, showWarningNotificationToast, type Toast } from '../../common/toast';
 import { TuvelRecipeMixin } from '../../common/tuvel-recipe-mixin';
 import { RouterNavigator } from '../../router/router-navigator';
 import { FocusController, TextFieldController } from '../../widgets/text-field-controller';
@@ -19,6 +19,8 @@ export class TuvelRecipeFromTextViewModel extends TuvelRecipeMixin(MyProfileMixi
   readonly textController = new TextFieldController();
   readonly focusNode = new FocusController();
   busy = false;
+  /** The warning about an empty field, while it may still show. */
+  private _emptyWarning: Toast | undefined;
   /** Its own, not the container's: this screen's jobs are its own. */
   private readonly _extractions: RecipeExtractionService;
 
@@ -42,9 +44,12 @@ export class TuvelRecipeFromTextViewModel extends TuvelRecipeMixin(MyProfileMixi
     if (this.busy) return;
     const text = this.textController.text;
     if (text === '') {
-      showWarningNotificationToast(TuvelRecipeFromTextTexts.empty);
+      this._emptyWarning = showWarningNotificationToast(TuvelRecipeFromTextTexts.empty);
       return;
     }
+    // The warning is out of date once there is text: it must not stay over the outcome.
+    if (this._emptyWarning) dismissToast(this._emptyWarning.id);
+    this._emptyWarning = undefined;
     this.busy = true;
     this.notifyListeners();
     try {
