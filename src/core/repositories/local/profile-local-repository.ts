@@ -1,28 +1,47 @@
-import { reportUncaughtError } from '../../logging/uncaught-errors';
 import type { Profile } from '../../models/profile';
 import type { AppDatabase } from './database/app-database';
 import type { ProfileDataAccessObject } from './database/profile-data-access-object';
 import { BaseFloorLocalRepository } from './base-floor-local-repository';
+import { KeptRows } from './kept-rows';
+
+// Shared by every instance: start-up asks for the own profile from many places.
+const keptProfiles = new KeptRows<string>();
 
 /** Keyed by the text `key` ("My-Profile" for the signed-in user). */
 export class ProfileLocalRepository extends BaseFloorLocalRepository<Profile, string, ProfileDataAccessObject> {
   constructor() {
     super('Profile');
-    // Warms up the database open early; the rows are not needed here.
-    this.getAll().catch((error: unknown) => reportUncaughtError(error));
+    // Starts opening the database early; nothing needs its rows yet.
+    this._databaseProvider.init();
   }
 
   getDao(database: AppDatabase): ProfileDataAccessObject {
     return database.profiles;
   }
 
+  /** Read once for all callers until the next write; each gets a profile of its own. */
+  override get(key: string): Promise<Profile | undefined> {
+    return this._run(async (dao, database) => {
+      const row = await keptProfiles.read(database, key, () => dao.rowById(key));
+      return row === undefined ? undefined : dao.entityOf(row);
+    });
+  }
+
   /** Stores the profile under `key`, whatever key it carried. */
   override insert(key: string, profile: Profile): Promise<void> {
     profile.key = key;
-    return super.insert(key, profile);
+    return keptProfiles.write(() => super.insert(key, profile));
+  }
+
+  override insertAll(profiles: ReadonlyMap<string, Profile>): Promise<void> {
+    return keptProfiles.write(() => super.insertAll(profiles));
   }
 
   override delete(key: string): Promise<void> {
-    return this._run((dao) => dao.delete(key));
+    return keptProfiles.write(() => this._run((dao) => dao.delete(key)));
+  }
+
+  override clearAll(): Promise<void> {
+    return keptProfiles.write(() => super.clearAll());
   }
 }

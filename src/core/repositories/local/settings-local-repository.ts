@@ -3,6 +3,10 @@ import { Logger2 } from '../../logging/logger2';
 import { SETTINGS_ID, type Settings } from '../../models/settings';
 import type { BaseLocalRepository } from './base-local-repository';
 import { FloorDatabaseProvider } from './floor-database-provider';
+import { KeptRows } from './kept-rows';
+
+// Shared by every instance: start-up asks for the settings from many places.
+const keptSettings = new KeptRows<string>();
 
 /** The single settings row, "my-settings". */
 export class SettingsLocalRepository implements Omit<BaseLocalRepository, 'clearAll'> {
@@ -14,10 +18,12 @@ export class SettingsLocalRepository implements Omit<BaseLocalRepository, 'clear
     this._logger = logger;
   }
 
+  /** Read once for all callers until the next write; each gets settings of its own. */
   async get(): Promise<Settings | undefined> {
     const stop = this._logger.startLogPerf();
     const database = await this._databaseProvider.getDatabase();
-    const settings = await database.settings.getById(SETTINGS_ID);
+    const row = await keptSettings.read(database, SETTINGS_ID, () => database.settings.rowById(SETTINGS_ID));
+    const settings = row === undefined ? undefined : database.settings.entityOf(row);
     stop();
     return settings;
   }
@@ -26,8 +32,10 @@ export class SettingsLocalRepository implements Omit<BaseLocalRepository, 'clear
   async insert(settings: Settings): Promise<void> {
     const stop = this._logger.startLogPerf();
     settings.id = SETTINGS_ID;
-    const database = await this._databaseProvider.getDatabase();
-    await database.settings.insert(settings);
+    await keptSettings.write(async () => {
+      const database = await this._databaseProvider.getDatabase();
+      await database.settings.insert(settings);
+    });
     stop();
   }
 }

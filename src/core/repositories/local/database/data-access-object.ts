@@ -143,6 +143,16 @@ export abstract class TableDataAccessObject<T, K extends string | number = strin
     }
   };
 
+  /** The stored row of that key as it is, for a caller that keeps rows; `entityOf` reads it. */
+  async rowById(key: K): Promise<SqlRow | undefined> {
+    return (await this.executor.query(`SELECT * FROM ${this.tableName} WHERE ${this.keyColumn} = ?1`, [key]))[0];
+  }
+
+  /** The entity of a row that `rowById` gave; fails as a read of that one row does. */
+  entityOf(row: SqlRow): T {
+    return this.mapper.fromRow(row);
+  }
+
   protected async queryFirst(sql: string, params?: SqlParams): Promise<T | undefined> {
     const rows = await this.executor.query(sql, params);
     return rows.length === 0 ? undefined : this.mapper.fromRow(rows[0]);

@@ -1,0 +1,58 @@
+import type { SqlRow } from '../../../platform/sql/sql-port';
+import type { AppDatabase } from './database/app-database';
+
+/**
+ * The rows of one table last read by key, for the rows that the first screen
+ * asks for again and again (the own profile, the settings). Every caller still
+ * gets an entity of its own, made from the kept row. A write through the
+ * repository drops everything kept when it starts and again when it ends, and
+ * a read that overlapped a write keeps nothing, so a write always shows up in
+ * the next read. Kept rows belong to one open database.
+ */
+export class KeptRows<K> {
+  private _database: AppDatabase | undefined;
+  /** null: the table has no row of that key. */
+  private readonly _rows = new Map<K, SqlRow | null>();
+  /** Reads on their way, shared by the callers that ask meanwhile. */
+  private readonly _reading = new Map<K, Promise<SqlRow | null>>();
+  private _writes = 0;
+
+  async read(database: AppDatabase, key: K, load: () => Promise<SqlRow | undefined>): Promise<SqlRow | undefined> {
+    if (database !== this._database) {
+      this._forget();
+      this._database = database;
+    }
+    const kept = this._rows.get(key);
+    if (kept !== undefined) return kept ?? undefined;
+    let reading = this._reading.get(key);
+    if (reading === undefined) {
+      const writes = this._writes;
+      const started = load().then((row) => {
+        if (this._writes === writes && this._database === database) this._rows.set(key, row ?? null);
+        return row ?? null;
+      });
+      reading = started;
+      this._reading.set(key, started);
+      const settled = () => {
+        if (this._reading.get(key) === started) this._reading.delete(key);
+      };
+      started.then(settled, settled);
+    }
+    return (await reading) ?? undefined;
+  }
+
+  async write<R>(work: () => Promise<R>): Promise<R> {
+    this._forget();
+    try {
+      return await work();
+    } finally {
+      this._forget();
+    }
+  }
+
+  private _forget(): void {
+    this._writes += 1;
+    this._rows.clear();
+    this._reading.clear();
+  }
+}
