@@ -1,6 +1,7 @@
 // The web build's fonts, made small after `expo export`: each icon family
-// keeps only the glyphs whose names the app's code holds, and the text fonts
-// keep Latin with its extensions, punctuation and the fraction characters.
+// keeps only the glyphs whose names the app's code holds, and the interface's
+// own text faces keep Latin with its extensions, punctuation and the fraction
+// characters. Faces the PDF writer reads and embeds stay whole TrueType files.
 // Both become WOFF2 in place: the bundle names the font files it loads, and
 // browsers read a font's format from its bytes, not its name.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,9 @@ const GLYPH_MAPS = join(require.resolve('@expo/vector-icons/package.json'), '..'
 
 /** The icon families the app draws, by the name of their font file. */
 export const ICON_FAMILIES = ['MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome', 'Entypo'];
+
+/** The interface's text faces that printing never reads. */
+const TEXT_FACES = ['OpenSans_500Medium', 'OpenSans_600SemiBold', 'VarelaRound_400Regular'];
 
 /** Text fonts: Basic Latin to Latin Extended-B, general punctuation, currency, letterlike symbols and the fractions. */
 const TEXT_RANGES = [
@@ -89,8 +93,8 @@ export async function subsetWebFonts(outDir, srcDir) {
   const report = [];
   for (const file of fontFiles(join(outDir, 'assets'))) {
     const family = ICON_FAMILIES.find((name) => file.includes(`/Fonts/${name}.`));
-    // An icon family the app never draws: nothing of it is loaded, so it is left as it is.
-    if (!family && file.includes('/vector-icons/')) continue;
+    const textFace = TEXT_FACES.some((name) => file.includes(`/${name}.`));
+    if (!family && !textFace) continue;
     const original = readFileSync(file);
     const subset = family
       ? await iconFontSubset(original, family, iconNames[family])

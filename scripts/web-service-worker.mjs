@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
+const PRINT_FALLBACK_FONTS = ['ibm-plex-sans-arabic', 'noto-emoji', 'noto-sans-hebrew', 'noto-sans-sc'];
 const META = `<meta name="kelvoro-service-worker" content="/${SERVICE_WORKER_FILE}" />`;
 
 /** Writes sw.js into the exported build in `outDir` and names it in its index.html. */
@@ -19,7 +20,8 @@ export async function addServiceWorker(outDir) {
     globDirectory: outDir,
     globPatterns: ['index.html', 'manifest.webmanifest', 'favicon.png', 'icons/*.png', '_expo/static/js/web/*.js', 'assets/**/*.{ttf,otf,woff2,png,jpg,svg,wasm}'],
     // Expo puts the packages' fonts and the SQLite wasm under assets/node_modules, which Workbox skips by default.
-    globIgnores: ['**/*.map'],
+    // The print's fallback faces (Arabic, Hebrew, Chinese, emoji; megabytes) are cached when a document first needs them.
+    globIgnores: ['**/*.map', ...PRINT_FALLBACK_FONTS.map((name) => `**/${name}/**`)],
     // Metro's bundle-splitting keeps the PDF parts large; they are still part of the shell.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Names with a content hash change with their content: no revision needed.
@@ -34,6 +36,12 @@ export async function addServiceWorker(outDir) {
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
+      {
+        // Written out: Workbox copies the pattern into the worker, without this module's names.
+        urlPattern: /\/(ibm-plex-sans-arabic|noto-emoji|noto-sans-hebrew|noto-sans-sc)\//,
+        handler: 'CacheFirst',
+        options: { cacheName: 'print-fonts', expiration: { maxEntries: 12 } },
+      },
       {
         // Pictures from any host (the recipes' own); the API's JSON is never an image request.
         urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
