@@ -83,9 +83,9 @@ describe('the local server with the recipe reader', () => {
   });
 
   it.each([
-    ['a recipe text', 'Pea soup\nIngredients\n500 g peas\n1 onion\nMethod\nSoften the onion.\nAdd the peas.', 'Complete', 'Pea soup'],
-    ['a text with nothing recipe-like', 'See you on Thursday.', 'Failed', undefined],
-  ])('ends a job from %s as %s, counting the allowance', async (_name, text, status, title) => {
+    ['a recipe text', 'Complete', 'Pea soup\nIngredients\n500 g peas\n1 onion\nMethod\nSoften the onion.\nAdd the peas.', 'Pea soup'],
+    ['a text with nothing recipe-like', 'Failed', 'See you on Thursday.', undefined],
+  ])('ends a job from %s as %s, counting the allowance', async (_name, status, text, title) => {
     const me = await remote.signIn();
     const started = await resolve(RecipeExtractionsRemoteRepository).extractFromText(text);
     const results = resolve(RecipeExtractionResultRemoteRepository);

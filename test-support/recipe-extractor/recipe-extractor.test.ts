@@ -206,7 +206,7 @@ describe('fetching a page', () => {
         response.writeHead(200, { 'content-type': 'text/html', 'content-length': '20000' });
         response.end('x'.repeat(20_000));
       } else if (url.pathname === '/slow') {
-        setTimeout(() => response.end(RECIPE), 2_000);
+        setTimeout(() => response.end(RECIPE), 2_000).unref();
       } else {
         response.writeHead(404);
         response.end();
