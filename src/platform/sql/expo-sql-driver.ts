@@ -1,25 +1,63 @@
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase } from 'expo-sqlite';
 
 import { SerialisedSqlConnection } from './serialised-sql-connection';
-import type { RawSqlHandle, SqlConnection, SqlDriver, SqlParams, SqlRow, SqlRunResult } from './sql-port';
+import type { RawSqlHandle, SqlConnection, SqlDriver, SqlParams, SqlRow, SqlRunResult, SqlValue } from './sql-port';
 
 function bind(params: SqlParams): SQLiteBindValue[] {
   return params as SQLiteBindValue[];
 }
 
+/** One statement whole in one message: what the browser's SQLite worker answers (our patch adds it). */
+interface QueryAllResult {
+  columnNames: string[];
+  rows: SqlValue[][];
+  changes: number;
+}
+
+interface OneMessageDatabase {
+  queryAllAsync(source: string, params: SqlParams): Promise<QueryAllResult>;
+}
+
+/** The worker's one-message query where there is one (the browser), else undefined. */
+function oneMessageDatabase(db: SQLiteDatabase): OneMessageDatabase | undefined {
+  const native = (db as { nativeDatabase?: Partial<OneMessageDatabase> }).nativeDatabase;
+  return typeof native?.queryAllAsync === 'function' ? (native as OneMessageDatabase) : undefined;
+}
+
+function mapRows<T>({ columnNames, rows }: QueryAllResult, read: (row: SqlRow) => T | undefined): T[] {
+  const result: T[] = [];
+  for (const values of rows) {
+    const row: SqlRow = {};
+    for (let index = 0; index < columnNames.length; index += 1) row[columnNames[index]] = values[index];
+    const entity = read(row);
+    if (entity !== undefined) result.push(entity);
+  }
+  return result;
+}
+
+const asRow = (row: SqlRow): SqlRow => row;
+
 class ExpoRawSqlHandle implements RawSqlHandle {
-  constructor(private readonly _db: SQLiteDatabase) {}
+  private readonly _oneMessage: OneMessageDatabase | undefined;
+
+  constructor(private readonly _db: SQLiteDatabase) {
+    this._oneMessage = oneMessageDatabase(_db);
+  }
 
   async run(sql: string, params: SqlParams): Promise<SqlRunResult> {
+    if (this._oneMessage) return { changes: (await this._oneMessage.queryAllAsync(sql, params)).changes };
     const result = await this._db.runAsync(sql, bind(params));
     return { changes: result.changes };
   }
 
   all(sql: string, params: SqlParams): Promise<SqlRow[]> {
-    return this._db.getAllAsync<SqlRow>(sql, bind(params));
+    return this.allMapped(sql, params, asRow);
   }
 
   async allMapped<T>(sql: string, params: SqlParams, read: (row: SqlRow) => T | undefined): Promise<T[]> {
+    // The browser's worker otherwise takes five round trips a statement (prepare, first step,
+    // names, the other rows, finalize), each waiting on a busy main thread.
+    if (this._oneMessage) return mapRows(await this._oneMessage.queryAllAsync(sql, params), read);
     const rows = await this._db.getAllAsync<SqlRow>(sql, bind(params));
     const result: T[] = [];
     for (const row of rows) {
