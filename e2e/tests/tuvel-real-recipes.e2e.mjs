@@ -213,7 +213,7 @@ async function walk({ page, baseUrl, fakeServer, screenshot, assert, site }) {
   await visible(page.getByTestId('home-view'));
   await page.getByTestId('home-tab-button-recipes').click();
   await page.getByTestId('home-create-fab').click();
-  await button('Take a Photo').click();
+  await page.getByRole('button', { name: /^Take a Photo/ }).click();
   // Without a camera the screen keeps its gallery button (the help shows only over a camera).
   const help = page.getByTestId('tuvel-recipe-from-image-help');
   const gallery = button('Pick a photo from the gallery');
