@@ -15,8 +15,8 @@ const GLYPH_MAPS = join(require.resolve('@expo/vector-icons/package.json'), '..'
 /** The icon families the app draws, by the name of their font file. */
 export const ICON_FAMILIES = ['MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome', 'Entypo'];
 
-/** The interface's text faces that printing never reads. */
-const TEXT_FACES = ['OpenSans_500Medium', 'OpenSans_600SemiBold', 'VarelaRound_400Regular'];
+/** The interface's text faces that printing never reads (the regular one is the interface's own copy, see metro.config.js). */
+const TEXT_FACES = ['OpenSans_400Regular_Ui', 'OpenSans_500Medium', 'OpenSans_600SemiBold', 'VarelaRound_400Regular'];
 
 /** Text fonts: Basic Latin to Latin Extended-B, general punctuation, currency, letterlike symbols and the fractions. */
 const TEXT_RANGES = [
