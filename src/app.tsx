@@ -14,6 +14,7 @@ import { AppColumn } from './ui/base-view/app-column';
 import { HeroFlightHost } from './ui/widgets/hero/hero-flight-host';
 import { kelvoroFontFiles } from './ui/base-view/kelvoro-theme';
 import { SizeConfig } from './ui/base-view/size-config';
+import { useScreenFrame } from './ui/base-view/use-screen-size';
 import { offerAppUpdates } from './ui/common/app-updates';
 import { SnackBarHost } from './ui/common/snack-bar-host';
 import { ToastHost } from './ui/common/toast-host';
@@ -42,10 +43,15 @@ export default function App(): ReactNode {
         {/* Coach marks place their highlight by window coordinates, so they cover the window. */}
         {/* Flights go by window coordinates too. */}
         <HeroFlightHost />
-        {fontsReady ? <CoachMarkHost /> : null}
+        {fontsReady ? <ColumnCoachMarkHost /> : null}
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );
+}
+
+/** Coach marks shade the window and put their tips in the application's column. */
+function ColumnCoachMarkHost(): ReactNode {
+  return <CoachMarkHost area={useScreenFrame()} />;
 }
 
 /** Keeps `SizeConfig.viewPadding` current for code outside views. */

@@ -61,8 +61,12 @@ interface Frame {
   height: number;
 }
 
-/** Placed once over the whole application; draws the coach mark that is showing. */
-export function CoachMarkHost({ store = coachMarkOverlayStore }: { store?: CoachMarkOverlayStore }): ReactNode {
+/**
+ * Placed once over the whole window; draws the coach mark that is showing.
+ * The shade covers the window, while the tip and the skip control sit in
+ * `area`, the part of the window the application is laid out in.
+ */
+export function CoachMarkHost({ store = coachMarkOverlayStore, area }: { store?: CoachMarkOverlayStore; area?: Frame }): ReactNode {
   const showing = useSyncExternalStore(store.subscribe, store.current, store.current);
   if (!showing) return null;
   const target = showing.coachMark.targets[showing.index];
@@ -71,6 +75,7 @@ export function CoachMarkHost({ store = coachMarkOverlayStore }: { store?: Coach
       key={`${showing.index}-${target.identify}`}
       target={target}
       coachMark={showing.coachMark}
+      area={area}
       onAdvance={store.advance}
       onClose={store.close}
     />
@@ -83,16 +88,19 @@ const COVER = 3000;
 function CoachMarkStep({
   target,
   coachMark,
+  area: givenArea,
   onAdvance,
   onClose,
 }: {
   target: CoachMarkTarget;
   coachMark: CoachMark;
+  area: Frame | undefined;
   onAdvance: () => void;
   onClose: () => void;
 }): ReactNode {
   const { presentation } = coachMark;
   const window = useWindowDimensions();
+  const area = givenArea ?? { x: 0, y: 0, width: window.width, height: window.height };
   const insets = useSafeAreaInsets();
   // A rectangle of the window is known at once; anything else is measured.
   const [frame, setFrame] = useState<Frame | undefined>(() =>
@@ -213,7 +221,8 @@ function CoachMarkStep({
       />
       <View
         pointerEvents="box-none"
-        style={[styles.content, { top: target.contentTop, padding: target.contentInset, maxWidth: window.width }]}
+        testID="coach-mark-content"
+        style={[styles.content, { left: area.x, width: area.width, top: area.y + target.contentTop, padding: target.contentInset }]}
       >
         {target.content()}
       </View>
@@ -223,7 +232,7 @@ function CoachMarkStep({
           accessibilityLabel={presentation.skipLabel ?? 'Skip'}
           testID="coach-mark-skip"
           onPress={() => leave(undefined, onClose)}
-          style={[styles.skip, { right: 16 + insets.right, bottom: 16 + insets.bottom }]}
+          style={[styles.skip, { right: window.width - area.x - area.width + 16 + insets.right, bottom: window.height - area.y - area.height + 16 + insets.bottom }]}
         >
           <Text style={styles.skipText}>{presentation.skipLabel ?? 'Skip'}</Text>
         </Pressable>
@@ -233,7 +242,7 @@ function CoachMarkStep({
 }
 
 const styles = StyleSheet.create({
-  content: { position: 'absolute', left: 0, right: 0 },
+  content: { position: 'absolute' },
   skip: { position: 'absolute', paddingHorizontal: 16, paddingVertical: 10 },
   skipText: { color: 'white', fontSize: 16, fontWeight: '600' },
 });

@@ -13,8 +13,15 @@ export interface ScreenSize {
   readonly height: number;
 }
 
+/** A rectangle of the window. */
+export interface ScreenFrame extends ScreenSize {
+  readonly x: number;
+  readonly y: number;
+}
+
 let currentInsets: EdgeInsets | undefined;
 let currentScreen: ScreenSize | undefined;
+let currentFrame: ScreenFrame | undefined;
 const screenListeners = new Set<() => void>();
 
 function windowSize(): ScreenSize {
@@ -51,10 +58,24 @@ export const SizeConfig = {
     return currentScreen;
   },
 
-  /** Kept current by the application's column as it is laid out. */
-  updateScreenSize(size: ScreenSize): void {
-    if (currentScreen?.width === size.width && currentScreen.height === size.height) return;
-    currentScreen = { width: size.width, height: size.height };
+  /** Where the column lies in the window; on phones the window itself. */
+  get screenFrame(): ScreenFrame {
+    return currentFrame ?? { x: 0, y: 0, ...SizeConfig.screenSize };
+  },
+
+  /** The column's frame once it has been laid out; the same object until it changes. */
+  get measuredScreenFrame(): ScreenFrame | undefined {
+    return currentFrame;
+  },
+
+  /** Kept current by the application's column as it is laid out (its position is in the window: the column's parent fills it). */
+  updateScreenSize(size: ScreenSize & { x?: number; y?: number }): void {
+    const x = size.x ?? 0;
+    const y = size.y ?? 0;
+    const sameSize = currentScreen?.width === size.width && currentScreen.height === size.height;
+    if (sameSize && currentFrame?.x === x && currentFrame.y === y) return;
+    if (!sameSize) currentScreen = { width: size.width, height: size.height };
+    currentFrame = { x, y, width: size.width, height: size.height };
     for (const listener of screenListeners) listener();
   },
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { SizeConfig, type ScreenSize } from './size-config';
+import { SizeConfig, type ScreenFrame, type ScreenSize } from './size-config';
 
 const measured = (): ScreenSize | undefined => SizeConfig.measuredScreenSize;
 
@@ -13,4 +13,13 @@ const measured = (): ScreenSize | undefined => SizeConfig.measuredScreenSize;
 export function useScreenSize(): ScreenSize {
   const window = useWindowDimensions();
   return useSyncExternalStore(SizeConfig.subscribeToScreenSize, measured, measured) ?? window;
+}
+
+const measuredFrame = (): ScreenFrame | undefined => SizeConfig.measuredScreenFrame;
+
+/** Where the application's column lies in the window; until it is measured, the whole window. */
+export function useScreenFrame(): ScreenFrame {
+  const window = useWindowDimensions();
+  const frame = useSyncExternalStore(SizeConfig.subscribeToScreenSize, measuredFrame, measuredFrame);
+  return frame ?? { x: 0, y: 0, width: window.width, height: window.height };
 }

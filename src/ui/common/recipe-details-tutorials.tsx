@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { KelvoroColors, kelvoroTheme } from '../base-view/kelvoro-theme';
+import { useScreenSize } from '../base-view/use-screen-size';
 
 export const RecipeDetailsTutorialTexts = {
   servingsTitle: 'How many are you cooking for?',
@@ -17,7 +18,7 @@ export const RecipeDetailsTutorialTexts = {
 
 function Tip({ emoji, emojiSize, gap, title, text }: { emoji: string; emojiSize: number; gap: number; title: string; text: string }): ReactNode {
   const theme = kelvoroTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={{ padding: width / 16 }}>
       <Text style={[styles.emoji, { fontSize: emojiSize, lineHeight: emojiSize * 1.2 }]}>{emoji}</Text>

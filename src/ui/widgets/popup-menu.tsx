@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
 import { KelvoroColors, openSans } from '../base-view/kelvoro-theme';
+import { SizeConfig } from '../base-view/size-config';
 import { showOverlay } from '../router/overlay-routes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -16,6 +17,29 @@ export interface PopupMenuAction {
 }
 
 const MENU_WIDTH = 160;
+const ENTRY_HEIGHT = 44;
+const MENU_PADDING = 8;
+/** The least room kept between the menu and the edges of the application's column. */
+const EDGE = 8;
+
+/**
+ * Where the menu goes, in the application's column, for an anchor measured in
+ * the window: below the anchor and right-aligned to it, moved in to stay whole
+ * inside the column, and above the anchor when there is no room below.
+ */
+export function popupMenuPlacement(
+  anchor: { x: number; y: number; width: number; height: number },
+  column: { x: number; y: number; width: number; height: number },
+  entries: number,
+): { left: number; top: number } {
+  const height = entries * ENTRY_HEIGHT + 2 * MENU_PADDING;
+  const x = anchor.x - column.x;
+  const y = anchor.y - column.y;
+  const left = Math.min(Math.max(EDGE, x + anchor.width - MENU_WIDTH), column.width - MENU_WIDTH - EDGE);
+  const below = y + anchor.height;
+  const top = below + height <= column.height - EDGE ? below : Math.max(EDGE, y - height);
+  return { left: Math.max(0, left), top };
+}
 
 interface Measurable {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
@@ -28,9 +52,11 @@ export function PopupMenu({ icon, actions, accessibilityLabel }: { icon: IconNam
   const openMenu = () => {
     anchor.current?.measureInWindow((x, y, width, height) => {
       setOpen(true);
+      // The overlay lies in the application's column, not the window.
+      const place = popupMenuPlacement({ x, y, width, height }, SizeConfig.screenFrame, actions.length);
       showOverlay<PopupMenuAction>(
         (overlay) => (
-          <View style={[styles.menu, { top: y + height, left: Math.max(8, x + width - MENU_WIDTH) }]} accessibilityRole="menu">
+          <View style={[styles.menu, place]} accessibilityRole="menu">
             {actions.map((action) => (
               <Pressable
                 key={action.label}
@@ -76,11 +102,11 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
-    paddingVertical: 8,
+    paddingVertical: MENU_PADDING,
     borderRadius: 4,
     backgroundColor: KelvoroColors.white,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
   },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 44, paddingHorizontal: 16 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, height: ENTRY_HEIGHT, paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(17, 42, 56, 0.08)' },
 });

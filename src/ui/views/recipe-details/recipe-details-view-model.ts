@@ -25,7 +25,7 @@ import { Curves, PageController } from '../../widgets/page-view';
 export const APP_BAR_HEIGHT = 56;
 export const TAB_BAR_HEIGHT = 48;
 
-/** The window as the screen measured it when it opened, in logical pixels. */
+/** The application's screen (the column it is laid out in) when the recipe screen opened, in logical pixels. */
 export interface ScreenMetrics {
   readonly width: number;
   readonly height: number;

@@ -10,7 +10,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ScrollViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import { RecipeViewType } from '../../../core/models/recipe-view-type';
 import type { MeasurableView } from '../../../platform/coach-marks/coach-marks-port';
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors } from '../../base-view/kelvoro-theme';
+import { useScreenSize } from '../../base-view/use-screen-size';
 import type { PushRecipeDetailsArgs } from '../../router/push-args';
 import { Button } from '../../widgets/button';
 import { InteractiveTooltip } from '../../widgets/interactive-tooltip';
@@ -44,7 +44,8 @@ const bindKey = (key: Key) => (view: MeasurableView | null) => {
 
 /** The recipe screen. */
 export function RecipeDetailsView({ args }: { args: PushRecipeDetailsArgs }): ReactNode {
-  const dimensions = useWindowDimensions();
+  // The column, not the window: a wide browser window must not stretch the header or the pages.
+  const dimensions = useScreenSize();
   const insets = useSafeAreaInsets();
   const [keys] = useState(() => ({
     servingsKey: { current: null } as Key,
@@ -74,7 +75,7 @@ function RecipeDetailsBody({
   keys: { servingsKey: Key; screenLockKey: Key; firstIngredientRowKey: Key };
 }): ReactNode {
   const navigation = useContext(NavigationContext);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollViewInstance>(null);
   const tabModel = useRef<RecipeDetailsTabBarViewModel | undefined>(undefined);

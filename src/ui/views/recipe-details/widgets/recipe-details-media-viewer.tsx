@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecipeMedia } from '../../../../core/models/recipe-media';
 import type { RecipeViewType } from '../../../../core/models/recipe-view-type';
 import { KelvoroColors } from '../../../base-view/kelvoro-theme';
+import { useScreenSize } from '../../../base-view/use-screen-size';
 import { PageIndicator, PageView, type PageController } from '../../../widgets/page-view';
 import { RecipeImage } from '../../../widgets/recipe-image/recipe-image';
 import { RecipeImageSize } from '../../../widgets/recipe-image/recipe-image-dimensions';
@@ -30,7 +31,7 @@ export function RecipeDetailsMediaViewer({
   onImageTap: () => void;
   onTagTap: () => void;
 }): ReactNode {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const size = height >= width ? RecipeImageSize.large : RecipeImageSize.medium;
   return (
     <View style={{ height }}>
