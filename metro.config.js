@@ -8,6 +8,13 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 // The container and error texts name classes: keep their names in minified builds.
 config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
 
+// In the browser a module runs when it is first used, not all of them before the first screen.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions?.(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base?.transform, inlineRequires: options.platform === 'web' } };
+};
+
 // The PDF writer's tslib 1 names an "import" entry that reads its own CommonJS file as a default
 // export, which Metro's interop leaves empty: take tslib by its plain fields instead.
 // The phone print preview's page, pdf.js inside, is built from the installed package when bundling;
