@@ -17,6 +17,7 @@ import { StartUpService } from './core/services/start-up/start-up-service';
 import { FloorDatabaseProvider } from './core/repositories/local/floor-database-provider';
 import { createDatabaseLock } from './platform/database-lock/database-lock';
 import { DatabaseLockToken, type DatabaseLock } from './platform/database-lock/database-lock-port';
+import { pageLeave } from './ui/common/page-leave';
 import { PageCaptureHost } from './platform/page-capture/page-capture';
 import { KelvoroColors, openSans } from './ui/base-view/kelvoro-theme';
 import { StoreUnavailablePage, type StoreUnavailableReason } from './ui/common/store-unavailable-page';
@@ -180,7 +181,11 @@ function claimStore(mode: ClaimMode): Promise<StoreClaim> {
         const lock = databaseLock();
         if (mode === 'take-over') await lock.takeOver();
         else if (!(await lock.tryAcquire())) return 'elsewhere';
-        lock.onTakenOver(() => FloorDatabaseProvider.handOver());
+        lock.onTakenOver(() => {
+          // The page starts again once another tab has the store: that reload must not ask; drafts stay for the tab.
+          pageLeave().leaveWithoutAsking();
+          return FloorDatabaseProvider.handOver();
+        });
       } catch (error) {
         logFailure('claim the database', error);
         return 'failed';

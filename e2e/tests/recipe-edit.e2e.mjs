@@ -48,6 +48,8 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await field('Servings').fill('4');
   await field('Prep time minutes').fill('15');
   await button('Add ingredient').click();
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  assert.equal(await focused(), 'Ingredient 1', 'the caret is in the new row');
   await field('Ingredient 1').fill('For the soup:\n3 leeks\n2 potatoes\n\n1 l stock');
   for (const [index, text] of ['For the soup:', '3 leeks', '2 potatoes', '1 l stock'].entries()) {
     assert.equal(await field(`Ingredient ${index + 1}`).inputValue(), text);
@@ -64,6 +66,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     'the dragged row moved up',
   );
   await button('Add step').click();
+  assert.equal(await focused(), 'Step 1', 'the caret is in the new step');
   await field('Step 1').fill('Soften the leeks, add the potatoes and stock and simmer for 20 minutes.');
 
   const picture = join(tmpdir(), `kelvoro-e2e-edit-${process.pid}.png`);
@@ -94,6 +97,17 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   assert.deepEqual([await photoSource(1), await photoSource(2)], [blueSource, redSource], 'the dragged photo came first');
   await page.waitForTimeout(500);
   await screenshot('1-filled');
+
+  // Closing the tab with edits asks the browser's "leave page?"; staying keeps the editor.
+  const asked = new Promise((resolve) =>
+    page.once('dialog', async (dialog) => {
+      resolve(dialog.type());
+      await dialog.dismiss();
+    }),
+  );
+  await page.close({ runBeforeUnload: true });
+  assert.equal(await asked, 'beforeunload');
+  assert.equal(page.isClosed(), false, 'the page stays');
 
   // Back with edits asks; Keep editing stays.
   await button('Back').click();

@@ -56,10 +56,27 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await button('Save (4)').waitFor();
   assert.ok(await screen.isVisible(), 'Cancel keeps the screen');
 
+  // A reload with items waiting asks the browser's "leave page?" first; left anyway, the tab keeps them.
+  const asked = new Promise((resolve) =>
+    page.once('dialog', async (dialog) => {
+      resolve(dialog.type());
+      await dialog.accept();
+    }),
+  );
+  await page.reload();
+  assert.equal(await asked, 'beforeunload');
+  // The address brings the screen back.
+  await screen.waitFor({ state: 'visible', timeout: 30_000 });
+  await button('Save (4)').waitFor({ timeout: 10_000 });
+  for (const text of ['2 eggs', 'Jam', 'milk', 'bread']) await button(`Remove ${text}`).waitFor();
+
   // Save stores the four and closes the screen without asking.
   await button('Save (4)').click();
   await screen.waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await dialog.count(), 0);
+  // The reload put the screen back over the first page, whose tab is the library.
+  await page.getByTestId('home-view').waitFor({ state: 'visible' });
+  if (!(await page.getByTestId('home-tab-shopping-shopping').isVisible())) await page.getByTestId('home-tab-button-shopping').click();
   await page.getByTestId('home-tab-shopping-shopping').waitFor();
   await picture('5-back-on-the-shopping-tab');
 

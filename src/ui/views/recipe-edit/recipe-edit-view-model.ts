@@ -82,6 +82,8 @@ export class RecipeEditViewModel extends BaseViewModel {
   steps: EditRow<MethodStep>[] = [];
   photos: EditPhoto[] = [];
 
+  /** The row just added, which takes the caret once it shows. */
+  focusKey: string | undefined;
   /** Shown once Save has been tried. */
   showErrors = false;
   hasChanges = false;
@@ -140,14 +142,21 @@ export class RecipeEditViewModel extends BaseViewModel {
 
   addIngredient(): string {
     const row = { key: newUuid(), text: '', original: undefined };
+    this.focusKey = row.key;
     this.edit((model) => model.ingredients.push(row));
     return row.key;
   }
 
   addStep(): string {
     const row = { key: newUuid(), text: '', original: undefined };
+    this.focusKey = row.key;
     this.edit((model) => model.steps.push(row));
     return row.key;
+  }
+
+  /** The new row has the caret: drawn again later, it must not take it back. */
+  focusTaken(): void {
+    this.focusKey = undefined;
   }
 
   removeIngredient(key: string): void {

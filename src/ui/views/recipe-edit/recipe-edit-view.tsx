@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable from 'react-native-sortables';
 
 import type { Recipe } from '../../../core/models/recipe';
 import { BaseView } from '../../base-view/base-view';
+import { useLeavePageGuard } from '../../common/page-leave';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import type { ViewContext } from '../../base-view/view-context';
 import { Button } from '../../widgets/button';
@@ -45,6 +46,15 @@ function EditPage({ context, model }: { context: ViewContext; model: RecipeEditV
       if (leave) navigation?.dispatch(data.action);
     });
   });
+
+  // The same functions at every drawing, so rows whose text did not change are not drawn again.
+  const setIngredientText = useCallback((key: string, text: string) => model.setIngredientText(key, text), [model]);
+  const removeIngredient = useCallback((key: string) => model.removeIngredient(key), [model]);
+  const setStepText = useCallback((key: string, text: string) => model.setStepText(key, text), [model]);
+  const removeStep = useCallback((key: string) => model.removeStep(key), [model]);
+  const focusTaken = useCallback(() => model.focusTaken(), [model]);
+
+  useLeavePageGuard(model.hasChanges && !model.leaving);
 
   const errors = model.showErrors;
   return (
@@ -87,9 +97,11 @@ function EditPage({ context, model }: { context: ViewContext; model: RecipeEditV
         <Rows
           rows={model.ingredients}
           noun="ingredient"
+          focusKey={model.focusKey}
+          onFocused={focusTaken}
           scrollRef={scrollRef}
-          onText={(key, text) => model.setIngredientText(key, text)}
-          onRemove={(key) => model.removeIngredient(key)}
+          onText={setIngredientText}
+          onRemove={removeIngredient}
           onOrder={(keys) => model.reorderIngredients(keys)}
         />
         <Button label="Add ingredient" icon="add" kind="text" onPress={() => model.addIngredient()} />
@@ -100,9 +112,11 @@ function EditPage({ context, model }: { context: ViewContext; model: RecipeEditV
         <Rows
           rows={model.steps}
           noun="step"
+          focusKey={model.focusKey}
+          onFocused={focusTaken}
           scrollRef={scrollRef}
-          onText={(key, text) => model.setStepText(key, text)}
-          onRemove={(key) => model.removeStep(key)}
+          onText={setStepText}
+          onRemove={removeStep}
           onOrder={(keys) => model.reorderSteps(keys)}
         />
         <Button label="Add step" icon="add" kind="text" onPress={() => model.addStep()} />
@@ -146,16 +160,24 @@ function Field({
   );
 }
 
+/**
+ * The rows of one list. A keystroke changes one row: every other row keeps its
+ * props and is not drawn again, which keeps typing quick on long recipes.
+ */
 function Rows<T>({
   rows,
   noun,
+  focusKey,
+  onFocused,
   scrollRef,
   onText,
   onRemove,
   onOrder,
 }: {
   rows: EditRow<T>[];
-  noun: string;
+  noun: 'ingredient' | 'step';
+  focusKey: string | undefined;
+  onFocused: () => void;
   scrollRef: ReturnType<typeof useAnimatedRef<Animated.ScrollView>>;
   onText: (key: string, text: string) => void;
   onRemove: (key: string) => void;
@@ -170,27 +192,68 @@ function Rows<T>({
       scrollableRef={scrollRef}
       onDragEnd={({ data }) => onOrder(data.map((row) => row.key))}
       renderItem={({ item, index }) => (
-        <View style={styles.row}>
-          <Sortable.Handle>
-            <View accessibilityRole="button" accessibilityLabel={`Move ${noun} ${index + 1}`} style={styles.handle}>
-              <MaterialIcons name="drag-indicator" size={22} color={KelvoroColors.grey} />
-            </View>
-          </Sortable.Handle>
-          <TextInput
-            accessibilityLabel={`${noun === 'step' ? 'Step' : 'Ingredient'} ${index + 1}`}
-            value={item.text}
-            multiline
-            onChangeText={(text) => onText(item.key, text)}
-            style={[styles.rowInput, isHeadingLine(item.text) && styles.rowHeading]}
-          />
-          <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${noun} ${index + 1}`} onPress={() => onRemove(item.key)} style={styles.handle}>
-            <MaterialIcons name="delete-outline" size={22} color={KelvoroColors.dark} />
-          </Pressable>
-        </View>
+        <EditRowView
+          rowKey={item.key}
+          text={item.text}
+          index={index}
+          noun={noun}
+          takesFocus={item.key === focusKey}
+          onText={onText}
+          onRemove={onRemove}
+          onFocused={onFocused}
+        />
       )}
     />
   );
 }
+
+const EditRowView = memo(function EditRowView({
+  rowKey,
+  text,
+  index,
+  noun,
+  takesFocus,
+  onText,
+  onRemove,
+  onFocused,
+}: {
+  rowKey: string;
+  text: string;
+  index: number;
+  noun: 'ingredient' | 'step';
+  /** A row just added puts the caret in itself. */
+  takesFocus: boolean;
+  onText: (key: string, text: string) => void;
+  onRemove: (key: string) => void;
+  onFocused: () => void;
+}): ReactNode {
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  useEffect(() => {
+    if (!takesFocus) return;
+    input.current?.focus();
+    onFocused();
+  }, [takesFocus, onFocused]);
+  return (
+    <View style={styles.row}>
+      <Sortable.Handle>
+        <View accessibilityRole="button" accessibilityLabel={`Move ${noun} ${index + 1}`} style={styles.handle}>
+          <MaterialIcons name="drag-indicator" size={22} color={KelvoroColors.grey} />
+        </View>
+      </Sortable.Handle>
+      <TextInput
+        ref={input}
+        accessibilityLabel={`${noun === 'step' ? 'Step' : 'Ingredient'} ${index + 1}`}
+        value={text}
+        multiline
+        onChangeText={(value) => onText(rowKey, value)}
+        style={[styles.rowInput, isHeadingLine(text) && styles.rowHeading]}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${noun} ${index + 1}`} onPress={() => onRemove(rowKey)} style={styles.handle}>
+        <MaterialIcons name="delete-outline" size={22} color={KelvoroColors.dark} />
+      </Pressable>
+    </View>
+  );
+});
 
 function Photos({ model, scrollRef }: { model: RecipeEditViewModel; scrollRef: ReturnType<typeof useAnimatedRef<Animated.ScrollView>> }): ReactNode {
   return (

@@ -7,6 +7,8 @@ import type { ShoppingListItem } from '../../../core/models/shopping-list-item';
 import { ProfileService } from '../../../core/services/profile/profile-service';
 import { ShoppingListService } from '../../../core/services/shopping-list/shopping-list-service';
 import { HapticsToken } from '../../common/haptics';
+import { FakePageLeave } from '../../../platform/page-leave/page-leave.fake';
+import { PageLeaveToken } from '../../../platform/page-leave/page-leave-port';
 import { ShoppingListAddViewModel } from './shopping-list-add-view-model';
 import { showExitWithoutSavingModal } from './widgets/exit-without-saving-modal';
 
@@ -46,6 +48,7 @@ let haptics: number;
 let service: FakeShoppingListService;
 let profiles: FakeProfileService;
 let uncaught: unknown[];
+let pageLeaveFake: FakePageLeave;
 let navigation: { dispatch: jest.Mock; getState: () => { routes: { key: string; name: string }[] } };
 
 async function openScreen(listType: ItemsListType = ItemsListType.shopping): Promise<ShoppingListAddViewModel> {
@@ -66,6 +69,8 @@ const waiting = (model: ShoppingListAddViewModel) =>
 
 beforeEach(() => {
   resetContainer();
+  pageLeaveFake = new FakePageLeave();
+  registerInstance(PageLeaveToken, pageLeaveFake);
   haptics = 0;
   confirmModal.mockReset();
   service = new FakeShoppingListService();
@@ -247,6 +252,33 @@ describe('ShoppingListAddViewModel', () => {
     expect(confirmModal).toHaveBeenCalledTimes(1);
     expect(model.itemsToAdd).toHaveLength(2);
     expect(service.stored).toEqual([]);
+  });
+
+  test.each([ItemsListType.shopping, ItemsListType.pantry])(
+    'waiting %s items come back on the screen after a reload of the tab, until saved or left',
+    async (listType) => {
+      const model = await openScreen(listType);
+      type(model, 'milk\nbread');
+      model.dispose();
+      // The tab reloaded (or another tab took the store over): a new screen of the same list.
+      const again = await openScreen(listType);
+      expect(again.itemsToAdd.map((item) => [item.name, item.listType])).toEqual([
+        ['milk', listType],
+        ['bread', listType],
+      ]);
+      const other = await openScreen(listType === ItemsListType.shopping ? ItemsListType.pantry : ItemsListType.shopping);
+      expect(other.itemsToAdd).toEqual([]);
+      confirmModal.mockResolvedValue(true);
+      await again.exit();
+      expect((await openScreen(listType)).itemsToAdd).toEqual([]);
+    },
+  );
+
+  test('saved items do not come back', async () => {
+    const model = await openScreen();
+    type(model, 'milk\nbread');
+    await model.done();
+    expect((await openScreen()).itemsToAdd).toEqual([]);
   });
 
   test('leaving with only text in the field asks nothing', async () => {

@@ -1,11 +1,13 @@
 import { resolve } from '../../../core/ioc/container';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { ItemsListType } from '../../../core/models/items-list-type';
+import type { JsonMap } from '../../../core/models/json';
 import { ShoppingListItem } from '../../../core/models/shopping-list-item';
 import { ShoppingListService } from '../../../core/services/shopping-list/shopping-list-service';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { lightHaptic } from '../../common/haptics';
 import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-model';
+import { pageLeave } from '../../common/page-leave';
 import { RouterNavigator } from '../../router/router-navigator';
 import { FocusController, TextFieldController } from '../../widgets/text-field-controller';
 import type { ProductSearcher } from './models/product-searcher';
@@ -27,6 +29,7 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
   private _searcherReady: Promise<void> = Promise.resolve();
   private readonly _shoppingListService: ShoppingListService;
   private _saving = false;
+  private _draftRestored = false;
   /** Set once Save has stored the items: the screen then closes without asking. */
   savedAndClosing = false;
 
@@ -39,12 +42,45 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
     return this._saving;
   }
 
+  /** Where this tab keeps the waiting items, so a reload or another tab taking the store over loses none. */
+  private get _draftKey(): string {
+    return `shopping-list-add:${this._type}`;
+  }
+
+  private _keepDraft(): void {
+    if (!this._draftRestored) return;
+    pageLeave().keepDraft(this._draftKey, this.itemsToAdd.length === 0 ? undefined : JSON.stringify(this.itemsToAdd.map((item) => item.toJson())));
+  }
+
+  /** The items that waited when the tab was last reloaded; a draft that cannot be read is dropped. */
+  private _restoreDraft(): void {
+    this._draftRestored = true;
+    const text = pageLeave().draft(this._draftKey);
+    if (text === undefined) return;
+    try {
+      const list = JSON.parse(text) as unknown;
+      if (!Array.isArray(list)) throw new TypeError('not a list');
+      this.itemsToAdd = [...list.map((json) => ShoppingListItem.fromJson(json as JsonMap)), ...this.itemsToAdd];
+    } catch (error) {
+      pageLeave().keepDraft(this._draftKey, undefined);
+      reportUncaughtError(error);
+    }
+  }
+
+  override notifyListeners(): void {
+    if (!this.isDisposed && !this.savedAndClosing) this._keepDraft();
+    super.notifyListeners();
+  }
+
   override async init(): Promise<void> {
     const catalogue = import('./models/product-searcher');
     this.addFieldFocus.requestFocus();
     const stopListening = this.addFieldController.addListener(() => this._onAddFieldChange());
     this.addSubscription({ cancel: stopListening });
     this._searcherReady = (async () => {
+      // The view names the list once the model is ready, just after this starts.
+      await Promise.resolve();
+      this._restoreDraft();
       await super.init();
       const { ProductSearcher } = await catalogue;
       if (this.isDisposed) return;
@@ -131,6 +167,7 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
       for (const item of this.itemsToAdd) item.createdByUserId = this._creatorId;
       await this._shoppingListService.addAll(this.itemsToAdd);
       this.savedAndClosing = true;
+      pageLeave().keepDraft(this._draftKey, undefined);
       RouterNavigator.of(this.context).pop();
     } catch (error) {
       reportUncaughtError(error);
@@ -142,8 +179,9 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
 
   /** Whether the screen may close: at once with nothing waiting, else as the dialog answers (a dismissal leaves). */
   async exit(): Promise<boolean> {
-    if (this.itemsToAdd.length === 0) return true;
-    return showExitWithoutSavingModal();
+    const leave = this.itemsToAdd.length === 0 || (await showExitWithoutSavingModal());
+    if (leave) pageLeave().keepDraft(this._draftKey, undefined);
+    return leave;
   }
 
   override dispose(): void {

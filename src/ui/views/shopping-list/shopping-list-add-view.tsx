@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ItemsListType } from '../../../core/models/items-list-type';
 import type { ShoppingListItem } from '../../../core/models/shopping-list-item';
 import { BaseView } from '../../base-view/base-view';
+import { useLeavePageGuard } from '../../common/page-leave';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import type { ViewContext } from '../../base-view/view-context';
 import { ShoppingListAddViewModel } from './shopping-list-add-view-model';
@@ -37,6 +38,7 @@ function ShoppingListAddPage({ context, model }: { context: ViewContext; model: 
   const insets = useSafeAreaInsets();
   const navigation = context.navigation as NavigationProp<ParamListBase> | undefined;
   const waiting = model.itemsToAdd.length > 0;
+  useLeavePageGuard((waiting || model.addFieldController.text !== '') && !model.savedAndClosing);
 
   // Back by the app bar, the system gesture or the browser asks the model first; Save closes past it.
   usePreventRemove(waiting, ({ data }) => {

@@ -3,6 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BaseView } from '../../base-view/base-view';
+import { useLeavePageGuard } from '../../common/page-leave';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import { RouterNavigator } from '../../router/router-navigator';
 import { Button } from '../../widgets/button';
@@ -40,6 +41,7 @@ export function TuvelRecipeFromTextView(): ReactNode {
 }
 
 function RecipeTextField({ model }: { model: TuvelRecipeFromTextViewModel }): ReactNode {
+  useLeavePageGuard(model.textController.text.trim() !== '');
   const attach = useCallback((input: { focus(): void; blur(): void } | null) => model.focusNode.attach(input ?? undefined), [model]);
   return (
     <TextInput
