@@ -8,6 +8,7 @@ import { RecipeService } from '../../../core/services/recipe/recipe-service';
 import { TuveledUrlsService } from '../../../core/services/recipe/tuveled-urls-service';
 import { currentToast, dismissToast } from '../../common/toast';
 import { RouteName } from '../../router/route-names';
+import { RouterNavigator } from '../../router/router-navigator';
 import { FakeStackNavigatorState } from '../../router/stack-navigator-state.fake';
 import { TuvelRecipeTexts, TuvelRecipeViewModel } from './tuvel-recipe-view-model';
 
@@ -99,6 +100,25 @@ describe('tuvelEnteredRecipe', () => {
     expect(busy[0]).toBe(true);
     expect(stack.names).toEqual([RouteName.home, RouteName.recipeDetails]);
     expect({ text: currentToast()?.text, duration: currentToast()?.duration }).toEqual({ text: 'Tuveled', duration: 1_500 });
+  });
+
+  test('a success after the screen was left offers the recipe in a "Tuveled" toast with View, and opens nothing', async () => {
+    let answer!: (response: ConnectionDependentResponse<Recipe>) => void;
+    recipes.answer = () => new Promise((resolve) => (answer = resolve));
+    model.textController.text = 'https://recipes.test/soup';
+    const tuvel = model.tuvelEnteredRecipe();
+    stack.dispatch({ type: 'POP', payload: { count: 1 } });
+    stack.dispatch({ type: 'PUSH', payload: { name: RouteName.aboutView } });
+    model.dispose();
+    answer(new ConnectionDependentResponse(true, false, soup));
+    await tuvel;
+    expect(stack.names).toEqual([RouteName.home, RouteName.aboutView]);
+    expect([currentToast()?.text, currentToast()?.trailing?.label]).toEqual(['Tuveled', 'View']);
+    const opened = jest.fn(async () => undefined);
+    jest.spyOn(RouterNavigator, 'of').mockReturnValue({ pushRecipeDetails: opened } as unknown as RouterNavigator);
+    currentToast()?.trailing?.onPress();
+    expect(opened).toHaveBeenCalledWith(soup, expect.any(Function), true);
+    expect(currentToast()).toBeUndefined();
   });
 
   test('a second tap while busy starts nothing', async () => {

@@ -4,7 +4,7 @@ import type { Recipe } from '../../../core/models/recipe';
 import { RecipeService } from '../../../core/services/recipe/recipe-service';
 import { TuveledUrlsService } from '../../../core/services/recipe/tuveled-urls-service';
 import { BaseViewModel } from '../../base-view/base-view-model';
-import { showNotificationToast } from '../../common/toast';
+import { dismissToast, showNotificationToast, showSuccessNotificationToast } from '../../common/toast';
 import { RouterNavigator } from '../../router/router-navigator';
 import { TextFieldController } from '../../widgets/text-field-controller';
 
@@ -20,9 +20,12 @@ export const TuvelRecipeTexts = {
   failed: 'Error tuveling. Try checking the link and tuveling again.',
   unknown: 'Unknown error',
   tuveled: 'Tuveled',
+  view: 'View',
 } as const;
 
 const TUVELED_TOAST_MS = 1_500;
+/** Long enough to reach its View button. */
+const TUVELED_ELSEWHERE_TOAST_MS = 5_000;
 
 /** The result of one attempt: an error text or the stored recipe. */
 export type TuvelEnteredRecipeResult = { readonly error: string } | { readonly recipe: Recipe };
@@ -81,6 +84,21 @@ export class TuvelRecipeViewModel extends BaseViewModel {
   }
 
   private _onSuccessfulTuvel(recipe: Recipe): void {
+    if (this.isDisposed) {
+      // The user went elsewhere meanwhile: the recipe is offered, not opened over what they are doing.
+      showSuccessNotificationToast(TuvelRecipeTexts.tuveled, {
+        duration: TUVELED_ELSEWHERE_TOAST_MS,
+        includeWhiteShadow: false,
+        trailing: {
+          label: TuvelRecipeTexts.view,
+          onPress: () => {
+            dismissToast();
+            void RouterNavigator.of(undefined).pushRecipeDetails(recipe, (tag) => `tuvel_recipe_view_${tag ?? ''}`, true);
+          },
+        },
+      });
+      return;
+    }
     const navigator = RouterNavigator.of(this.context);
     navigator.pop();
     // Settles only when the recipe's page closes.
