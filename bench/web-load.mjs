@@ -69,20 +69,28 @@ const FIRST_TEXT_PROBE = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-/** One visit of `page`: bytes by kind that arrived before the first text, and its time. */
-async function visit(page, cdp, url, { reload }) {
-  const bytes = new Map();
+/**
+ * One visit of `page`: bytes by kind that arrived before the first text (the
+ * page's own requests and its workers', such as the SQLite wasm; answers of
+ * the service worker cross no wire), and its time.
+ */
+async function visit(page, url, { reload }) {
+  const context = page.context();
+  const arrived = [];
   let counting = true;
-  const onFinished = ({ requestId, encodedDataLength }) => {
-    if (!counting) return;
-    const entry = bytes.get(requestId);
-    if (entry) entry.bytes = encodedDataLength;
+  const onFinished = (request) => {
+    // The service worker's own fetches (its precache after the first screen) are not the page's.
+    if (!counting || request.serviceWorker()) return;
+    arrived.push(
+      (async () => {
+        const response = await request.response();
+        if (!response || response.fromServiceWorker()) return { kind: kindOf(request.url()), bytes: 0 };
+        const sizes = await request.sizes();
+        return { kind: kindOf(request.url()), bytes: Math.max(0, sizes.responseBodySize) + Math.max(0, sizes.responseHeadersSize) };
+      })(),
+    );
   };
-  const onResponse = ({ requestId, response }) => {
-    if (counting) bytes.set(requestId, { kind: kindOf(response.url), url: response.url, bytes: 0 });
-  };
-  cdp.on('Network.responseReceived', onResponse);
-  cdp.on('Network.loadingFinished', onFinished);
+  context.on('requestfinished', onFinished);
   let shown;
   const firstText = new Promise((resolvePromise) => (shown = resolvePromise));
   page.__onFirstText = () => {
@@ -93,9 +101,9 @@ async function visit(page, cdp, url, { reload }) {
   else await page.goto(url, { waitUntil: 'commit' });
   await Promise.race([firstText, page.waitForTimeout(120_000).then(() => Promise.reject(new Error('no first text in 120 s')))]);
   const ms = await page.evaluate(() => window.__firstTextMs);
-  cdp.off('Network.responseReceived', onResponse);
-  cdp.off('Network.loadingFinished', onFinished);
-  const sum = (kind) => [...bytes.values()].filter((entry) => kind === undefined || entry.kind === kind).reduce((total, entry) => total + entry.bytes, 0);
+  context.off('requestfinished', onFinished);
+  const entries = await Promise.all(arrived);
+  const sum = (kind) => entries.filter((entry) => kind === undefined || entry.kind === kind).reduce((total, entry) => total + entry.bytes, 0);
   return { ms, all: sum(), js: sum('js'), fonts: sum('font') };
 }
 
@@ -118,12 +126,11 @@ async function measureProfile(browser, baseUrl, profile) {
     await page.exposeBinding('__benchFirstText', () => page.__onFirstText?.());
     await page.addInitScript(FIRST_TEXT_PROBE);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
     if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
     if (profile.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
-    first.push(await visit(page, cdp, baseUrl, { reload: false }));
+    first.push(await visit(page, baseUrl, { reload: false }));
     await settle(page);
-    repeat.push(await visit(page, cdp, baseUrl, { reload: true }));
+    repeat.push(await visit(page, baseUrl, { reload: true }));
     await context.close();
   }
   return { first, repeat };

@@ -9,13 +9,11 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { Kelvoro } from './kelvoro';
 import { CoachMarkHost } from './platform/coach-marks/coach-mark-overlay';
-import { createServiceWorkerUpdates } from './platform/service-worker/service-worker';
 import { AppColumn } from './ui/base-view/app-column';
 import { HeroFlightHost } from './ui/widgets/hero/hero-flight-host';
 import { kelvoroFontFiles } from './ui/base-view/kelvoro-theme';
 import { SizeConfig } from './ui/base-view/size-config';
 import { useScreenFrame } from './ui/base-view/use-screen-size';
-import { offerAppUpdates } from './ui/common/app-updates';
 import { SnackBarHost } from './ui/common/snack-bar-host';
 import { ToastHost } from './ui/common/toast-host';
 
@@ -24,8 +22,6 @@ const fonts = { ...kelvoroFontFiles, ...MaterialIcons.font, ...MaterialCommunity
 export default function App(): ReactNode {
   const [fontsLoaded, fontError] = useFonts(fonts);
   const fontsReady = fontsLoaded || fontError !== null;
-  // The web app's offline copy; a newer version waits for the user's Reload.
-  useEffect(() => offerAppUpdates(createServiceWorkerUpdates()), []);
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root}>

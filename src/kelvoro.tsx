@@ -27,6 +27,8 @@ import { ShareWith } from './ui/widgets/share-with/share-with';
 import { CircularProgress } from './ui/widgets/circular-progress';
 import type { NavigatorObserver } from './ui/router/navigator-observers';
 import { RouteName } from './ui/router/route-names';
+import { createServiceWorkerUpdates } from './platform/service-worker/service-worker';
+import { offerAppUpdates } from './ui/common/app-updates';
 
 /** The spinner stays hidden for this long, so a quick start shows a plain page. */
 export const SPINNER_DELAY_MS = 250;
@@ -292,6 +294,8 @@ export function KelvoroApp({
     });
     return () => void stream.dispose();
   }, []);
+  // Once the first screen has what it needs: the offline copy's download must not hold it up.
+  useEffect(() => offerAppUpdates(createServiceWorkerUpdates()), []);
   return (
     <>
       <RootErrorBoundary>
