@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // No phone runs in CI, so this proves the phone builds as far as a machine
 // without their SDKs can: both bundles (every `.native.ts` must resolve and
-// compile for Hermes), then both native projects generated in a throw-away copy
-// of the project, checked for what the app relies on at run time.
+// compile for Hermes), and both native projects generated in a throw-away copy
+// of the project, checked for what the app relies on at run time. The three
+// share nothing and run side by side; each one's output is printed whole.
 import './node-version.mjs';
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -216,15 +217,23 @@ function readGenerated(project, file) {
   return plistValue(plist.plist.find((node) => !('#text' in node)));
 }
 
+/** Runs the Expo CLI; resolves with its output once it ends well, else fails with it. */
 function run(label, args, options) {
-  console.log(`\n== ${label}`);
-  const result = spawnSync(expo, args, { stdio: 'inherit', ...options });
-  if (result.status !== 0) {
-    if (result.stdout) process.stdout.write(result.stdout);
-    if (result.stderr) process.stderr.write(result.stderr);
-    throw new Error(`${label} failed`);
-  }
-  return result;
+  return new Promise((resolve, reject) => {
+    const child = spawn(expo, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      console.log(`\n== ${label}`);
+      process.stdout.write(stdout);
+      process.stderr.write(stderr);
+      if (code === 0) resolve({ stdout, stderr });
+      else reject(new Error(`${label} failed`));
+    });
+  });
 }
 
 /** The environment without any build setting of the caller's, so the checks see only the test values. */
@@ -233,26 +242,15 @@ function cleanEnv(extra) {
   return { ...env, CI: '1', EXPO_OFFLINE: '1', ...extra };
 }
 
-// The work tree never gets native folders or bundles: everything goes to one temporary folder.
-const scratch = mkdtempSync(join(tmpdir(), 'kelvoro-phone-builds-'));
-try {
-  run('phone bundles (android, ios)', ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(scratch, 'bundles')], {
-    cwd: root,
-    env: cleanEnv({}),
-  });
-
+async function checkNativeProjects(scratch) {
   const project = join(scratch, 'project');
   const left = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', '.tools', 'e2e/artifacts', 'bench/out', 'coverage']);
   cpSync(root, project, { recursive: true, filter: (source) => !left.has(relative(root, source)) });
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  const prebuild = run('native projects (prebuild)', ['prebuild', '--no-install', '--clean'], {
+  const prebuild = await run('native projects (prebuild)', ['prebuild', '--no-install', '--clean'], {
     cwd: project,
     env: cleanEnv(TEST_SETTINGS),
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
   });
-  process.stdout.write(prebuild.stdout);
-  process.stderr.write(prebuild.stderr);
   // A plug-in that cannot apply a setting only warns ("» ios: ..."), and the setting is then missing.
   // The share module's plug-in also warns that it declares the previous SDK; package.json binds it to ours.
   const warnings = (prebuild.stdout + prebuild.stderr)
@@ -267,13 +265,25 @@ try {
     console.log(`${holds ? 'ok  ' : 'FAIL'} ${check.what} (${check.file})`);
     return !holds;
   });
-  if (failed.length > 0) {
-    console.error(`\nnative projects lack ${failed.length} of ${CHECKS.length} entries the app relies on`);
-    process.exitCode = 1;
+  if (failed.length > 0) throw new Error(`native projects lack ${failed.length} of ${CHECKS.length} entries the app relies on`);
+}
+
+const bundle = (scratch, platform) =>
+  run(`phone bundle (${platform})`, ['export', '--platform', platform, '--output-dir', join(scratch, `bundle-${platform}`)], {
+    cwd: root,
+    env: cleanEnv({}),
+  });
+
+// The work tree never gets native folders or bundles: everything goes to one temporary folder.
+const scratch = mkdtempSync(join(tmpdir(), 'kelvoro-phone-builds-'));
+try {
+  const outcomes = await Promise.allSettled([bundle(scratch, 'android'), bundle(scratch, 'ios'), checkNativeProjects(scratch)]);
+  for (const outcome of outcomes) {
+    if (outcome.status === 'rejected') {
+      console.error(`\n${outcome.reason?.message ?? outcome.reason}`);
+      process.exitCode = 1;
+    }
   }
-} catch (error) {
-  console.error(`\n${error.message}`);
-  process.exitCode = 1;
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }
