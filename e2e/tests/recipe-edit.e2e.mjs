@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openFixturePage } from '../support/fixtures.mjs';
+import { eventually } from '../support/settle.mjs';
 
 // A 4 x 3 PNG, for the file chooser.
 const PNG = Buffer.from(
@@ -94,7 +95,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await photo(1).scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await mouseDrag(page, centre(await photo(2).boundingBox()), centre(await photo(1).boundingBox()));
-  assert.deepEqual([await photoSource(1), await photoSource(2)], [blueSource, redSource], 'the dragged photo came first');
+  await eventually(async () => assert.deepEqual([await photoSource(1), await photoSource(2)], [blueSource, redSource], 'the dragged photo came first'));
   await page.waitForTimeout(500);
   await screenshot('1-filled');
 
