@@ -2,12 +2,14 @@
 // The library tab of the web build in headless Chromium, on 2,000 recipes with
 // pictures that the sync download brings (390 x 844). Prints:
 // - first rows: from the page's navigation to the first recipe rows painted,
-//   on reloads with the recipes already stored;
+//   on reloads with the recipes already stored; and, on one more reload, the
+//   shares of that time spent waiting on the store (a statement out at the
+//   SQLite worker), decoding rows into entities, and drawing (style and layout);
 // - a fling down the Recipes page (decaying speed, one step per frame): the
 //   frame intervals, the long tasks (over 50 ms) and the most rows mounted;
 // - the recipe search: from each keystroke of typed words to the next frame
 //   painted after it.
-// Goals: first rows under 1.5 s; fling p95 frame at most 20 ms, no long task
+// Goals: first rows at most 500 ms; fling p95 frame at most 20 ms, no long task
 // over 50 ms, mounted rows bounded; keystroke to painted results, median under 50 ms.
 //
 //   node bench/library-page.mjs            (builds the web bundle into bench/out/web)
@@ -57,9 +59,26 @@ function seed(fakeServer) {
   }
 }
 
-/** Before the app's own code: notes when the first recipe rows are painted, and every long task. */
+/** Before the app's own code: notes when the first recipe rows are painted, every long task, and the time a statement is out at the SQLite worker. */
 function instrumentPage() {
-  window.__bench = { longTasks: [] };
+  window.__bench = { longTasks: [], storeMs: 0 };
+  const post = Worker.prototype.postMessage;
+  const out = new Set();
+  let since = 0;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (typeof message?.id === 'number' && window.__bench.firstRows === undefined) {
+      if (out.size === 0) since = performance.now();
+      out.add(message.id);
+      if (!this.__benchListening) {
+        this.__benchListening = true;
+        this.addEventListener('message', (event) => {
+          if (!out.delete(event.data?.id) || out.size > 0 || window.__bench.firstRows !== undefined) return;
+          window.__bench.storeMs += performance.now() - since;
+        });
+      }
+    }
+    return post.call(this, message, ...rest);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -75,6 +94,58 @@ function instrumentPage() {
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
   else watch();
+}
+
+/** Chromium's running totals, in ms. */
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  const value = (name) => 1000 * (list.find((metric) => metric.name === name)?.value ?? 0);
+  return { layout: value('LayoutDuration') + value('RecalcStyleDuration'), script: value('ScriptDuration') };
+}
+
+/** Inclusive sampled time of the frames of functions called `name`, once per stack. */
+function inclusiveMs(profile, name) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const under = new Map();
+  const isUnder = (id) => {
+    if (under.has(id)) return under.get(id);
+    const node = byId.get(id);
+    const result = node.callFrame.functionName === name || (parent.has(id) && isUnder(parent.get(id)));
+    under.set(id, result);
+    return result;
+  };
+  let total = 0;
+  profile.samples.forEach((id, index) => {
+    if (isUnder(id)) total += profile.timeDeltas[index] ?? 0;
+  });
+  return total / 1000;
+}
+
+/**
+ * One more reload, profiled: the shares of navigation-to-first-rows spent with
+ * a statement out at the SQLite worker, in the store's row decoding (the
+ * driver's `allMapped`, rows into entities) and in style and layout.
+ */
+async function shares(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Profiler.enable');
+  const before = await metrics(cdp);
+  await cdp.send('Profiler.start');
+  await page.reload();
+  await page.waitForFunction(() => window.__bench.firstRows !== undefined, undefined, { timeout: 30_000 });
+  const { profile } = await cdp.send('Profiler.stop');
+  const after = await metrics(cdp);
+  const { firstRows, storeMs } = await page.evaluate(() => window.__bench);
+  await cdp.detach();
+  await page.waitForTimeout(1_500);
+  const decoding = inclusiveMs(profile, 'allMapped');
+  // A reload starts the counters afresh unless the page kept its process.
+  const layout = after.layout >= before.layout ? after.layout - before.layout : after.layout;
+  const share = (ms) => `${ms.toFixed(0)} ms (${((100 * ms) / firstRows).toFixed(0)} %)`;
+  return `shares of ${firstRows.toFixed(0)} ms (one profiled reload): store ${share(storeMs)}, decoding ${share(decoding)}, drawing ${share(layout)}`;
 }
 
 /** In the page: flings down the Recipes page, one step per frame at a decaying speed; answers frame gaps, long tasks and rows mounted. */
@@ -183,8 +254,9 @@ async function main() {
       await page.waitForTimeout(1_500);
     }
     const rows = figures(firstRows, 0);
-    console.log(`first rows, navigation to painted rows (${FIRST_ROW_RUNS} reloads): ${rows.text} -> ${verdict(rows.max < 1_500)}`);
+    console.log(`first rows, navigation to painted rows (${FIRST_ROW_RUNS} reloads): ${rows.text} -> ${verdict(rows.median <= 500)}`);
     console.log(`  of which to the home page committed: ${figures(homes, 0).text}; home to painted rows: ${figures(firstRows.map((at, run) => at - homes[run]), 0).text}`);
+    console.log(`  ${await shares(page)}`);
 
     for (let run = 1; run <= FLING_RUNS; run++) {
       await page.waitForTimeout(1_000);

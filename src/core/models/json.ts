@@ -63,17 +63,14 @@ export function parseJsonText(text: string, key = '(value)'): unknown {
 
 const SURROGATE = /[\uD800-\uDFFF]/;
 /** The engine's own check where it has one (a library read checks every text it holds). */
-const isWellFormed: ((text: string) => boolean) | undefined =
-  typeof (String.prototype as { isWellFormed?: unknown }).isWellFormed === 'function'
-    ? (text) => (text as string & { isWellFormed(): boolean }).isWellFormed()
-    : undefined;
+const HAS_IS_WELL_FORMED = typeof (String.prototype as { isWellFormed?: unknown }).isWellFormed === 'function';
 
 /**
  * Lone UTF-16 surrogates replaced by U+FFFD, as SQLite stores them, so a text
  * reads the same before and after it was stored.
  */
 export function wellFormedText(text: string): string {
-  if (isWellFormed !== undefined ? isWellFormed(text) : !SURROGATE.test(text)) return text;
+  if (HAS_IS_WELL_FORMED ? (text as string & { isWellFormed(): boolean }).isWellFormed() : !SURROGATE.test(text)) return text;
   let result = '';
   for (let index = 0; index < text.length; index += 1) {
     const code = text.charCodeAt(index);

@@ -6,7 +6,7 @@ import { setDocumentsDirectoryPath } from '../../../core/models/documents-direct
 import { Recipe } from '../../../core/models/recipe';
 import { RecipeMedia } from '../../../core/models/recipe-media';
 import { LruImageCache } from './kelvoro-image-cache';
-import { PRECACHE_LIMIT_BYTES, precacheImages } from './precache-recipe-images';
+import { PRECACHE_LIMIT_BYTES, PRECACHE_ROWS, precacheImages } from './precache-recipe-images';
 import { decodeWidths } from './recipe-image-dimensions';
 import { RecipeImageSource } from './recipe-image-sources';
 
@@ -58,6 +58,16 @@ describe('precacheImages', () => {
     expect(looked).toEqual([hostSmall('r1', 'm1'), hostSmall('r2', 'm2')]);
     // r3 has no device file here, so it decodes the placeholder, already cached.
     expect(decoded).toEqual(['placeholder', hostSmall('r1', 'm1')]);
+  });
+
+  test('decodes only the pictures of the rows a first screen shows', async () => {
+    const ids = Array.from({ length: PRECACHE_ROWS + 5 }, (_, n) => String(n));
+    const { decoded, looked, run } = setUp(ids.map((n) => hostSmall(`r${n}`, `m${n}`)));
+    await run(ids.map((n) => recipe(`r${n}`, [new RecipeMedia({ id: `m${n}`, url: '' })])));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const first = ids.slice(0, PRECACHE_ROWS).map((n) => hostSmall(`r${n}`, `m${n}`));
+    expect(looked).toEqual(first);
+    expect(decoded).toEqual(['placeholder', ...first]);
   });
 
   test.each([

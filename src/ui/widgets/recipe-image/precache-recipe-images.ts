@@ -12,6 +12,13 @@ import { getImageProviderWithType, kitchenPlaceholderSource, RecipeImageSource, 
 /** Precaching stops once the decoded images take more than this. */
 export const PRECACHE_LIMIT_BYTES = 50 * 1024 * 1024;
 
+/**
+ * The rows a first screen can show. Only their pictures are warmed: every
+ * other row decodes its own when it comes on screen, since a decode costs an
+ * object address and a disk read each (in a browser, on the thread that draws).
+ */
+export const PRECACHE_ROWS = 24;
+
 export interface PrecacheOptions {
   widths?: RecipeImageWidths;
   cache?: LruImageCache<ImageRef>;
@@ -25,8 +32,8 @@ function currentWidths(): RecipeImageWidths {
 }
 
 /**
- * Warms the image cache with the small copies already on disk, placeholder
- * first because every list shows it; downloads nothing. Decodes are started,
+ * Warms the image cache with the small copies already on disk of the first
+ * rows, placeholder first because every list shows it; downloads nothing. Decodes are started,
  * not awaited, so they overlap the next look-ups.
  */
 export async function precacheImages(recipes: readonly Recipe[], options: PrecacheOptions = {}): Promise<void> {
@@ -37,7 +44,7 @@ export async function precacheImages(recipes: readonly Recipe[], options: Precac
   const placeholder = kitchenPlaceholderSource(RecipeImageSize.small, widths);
   await cache.load(sourceKey(placeholder), () => decode(placeholder)).catch(() => undefined);
 
-  for (const recipe of recipes) {
+  for (const recipe of recipes.slice(0, PRECACHE_ROWS)) {
     if (cache.currentSizeBytes > PRECACHE_LIMIT_BYTES) return;
     const medium = recipe.media[0];
     if (!medium) continue;
