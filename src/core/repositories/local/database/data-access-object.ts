@@ -164,6 +164,7 @@ export abstract class TableDataAccessObject<T, K extends string | number = strin
    * result is one consistent read; duplicates in the list match once.
    */
   protected async queryIn(head: string, tail: string, values: readonly SqlValue[]): Promise<T[]> {
+    if (values.length === 0) return [];
     const unique = values.length > IN_LIST_CHUNK ? [...new Set(values)] : values;
     if (unique.length <= IN_LIST_CHUNK) return this.queryList(head + placeholders(unique.length) + tail, unique);
     return this.executor.transaction(async (tx) => {

@@ -225,10 +225,13 @@ describe('queries', () => {
     await db.recipes.insert(recipe('r1'));
     await db.shoppingListItems.insert(new ShoppingListItem({ id: 's1', isDeleted: false }));
     await db.dataSyncObjects.insert(queued('r1', 't1'));
+    const queryMapped = jest.spyOn(connection, 'queryMapped');
     expect(await db.recipes.getByIds([])).toEqual([]);
     expect(await db.recipes.getByIdsExcludeDeleted([])).toEqual([]);
     expect(await db.dataSyncObjects.getByTransactionIds([])).toEqual([]);
     expect(await db.meals.getMealByDayDates([])).toEqual([]);
+    // An empty list asks the store nothing.
+    expect(queryMapped).not.toHaveBeenCalled();
     await db.shoppingListItems.deleteByIds([]);
     await db.dataSyncObjects.deleteByTransactionIds([]);
     expect(await db.shoppingListItems.getAll()).toHaveLength(1);
