@@ -1,5 +1,7 @@
 // Two tabs of one browser profile share one store that only one can hold open:
-// the second tab says so and can take it over; the first then says so in turn.
+// the second tab says so and can take it over; the first then says so in turn,
+// without asking "leave page?" over the items waiting on its add-items screen,
+// which come back when it takes the store back.
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, screenshot, assert }) {
@@ -8,6 +10,17 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await page.goto(baseUrl);
   await walkOnboardingToHome(page);
   await visibleIn(page, 'home-view');
+  const button = (tab, name) => tab.getByRole('button', { name, exact: true });
+  await page.getByTestId('home-tab-button-shopping').click();
+  await button(page, 'Add').click();
+  await visibleIn(page, 'shopping-list-add-view');
+  await page.getByRole('textbox', { name: 'Add item' }).fill('milk\nbread');
+  await button(page, 'Save (2)').waitFor();
+  const asked = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.dismiss();
+  });
 
   const second = await page.context().newPage();
   const secondErrors = [];
@@ -26,9 +39,13 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await visibleIn(page, 'store-unavailable-elsewhere');
   assert.equal(await page.getByTestId('home-view').count(), 0);
 
-  // And back again.
+  assert.deepEqual(asked, [], 'the first tab let go without asking');
+
+  // And back again: the add-items screen comes back with its two items.
   await page.getByRole('button', { name: 'Use Kelvoro here' }).click();
-  await visibleIn(page, 'home-view');
+  await visibleIn(page, 'shopping-list-add-view');
+  await button(page, 'Save (2)').waitFor({ timeout: 10_000 });
+  for (const name of ['milk', 'bread']) await button(page, `Remove ${name}`).waitFor();
   await visibleIn(second, 'store-unavailable-elsewhere');
   assert.deepEqual(secondErrors.map(String), [], 'the second tab raised errors');
   await second.close();

@@ -17,3 +17,9 @@ export function pageLeave(): PageLeave {
 export function useLeavePageGuard(unsaved: boolean): void {
   useEffect(() => (unsaved ? pageLeave().holdUnsavedChanges() : undefined), [unsaved]);
 }
+
+/** `useLeavePageGuard` for screens drawn by a builder rather than a component of their own. */
+export function LeavePageGuard({ unsaved }: { unsaved: boolean }): null {
+  useLeavePageGuard(unsaved);
+  return null;
+}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BaseView } from '../../base-view/base-view';
+import { LeavePageGuard } from '../../common/page-leave';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
 import { RouterNavigator } from '../../router/router-navigator';
 import { Button } from '../../widgets/button';
@@ -16,6 +17,7 @@ export function TuvelRecipeView(): ReactNode {
       modelType={TuvelRecipeViewModel}
       builder={(context, model) => (
         <ScreenFrame title={TuvelRecipeTexts.title} onBack={() => RouterNavigator.of(context).pop()} testID="tuvel-recipe">
+          <LeavePageGuard unsaved={model.textController.text.trim() !== ''} />
           <View style={styles.body}>
             <TextInput
               accessibilityLabel={TuvelRecipeTexts.hint}
