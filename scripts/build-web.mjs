@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { subsetWebFonts } from './web-fonts.mjs';
+import { preloadStartupFonts, subsetWebFonts } from './web-fonts.mjs';
 import { addServiceWorker } from './web-service-worker.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -23,6 +23,7 @@ export async function buildWebApp(outDir, settings = {}, { quiet = false } = {})
   });
   if (result.status !== 0) throw new Error('expo export failed');
   const fonts = await subsetWebFonts(outDir, join(root, 'src'));
+  preloadStartupFonts(outDir, fonts);
   if (!quiet) {
     const total = (key) => fonts.reduce((sum, font) => sum + font[key], 0);
     console.log(`fonts subset to WOFF2: ${fonts.length} files, ${(total('before') / 1000).toFixed(0)} kB to ${(total('after') / 1000).toFixed(0)} kB`);

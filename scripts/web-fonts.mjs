@@ -6,7 +6,7 @@
 // browsers read a font's format from its bytes, not its name.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
@@ -14,6 +14,9 @@ const GLYPH_MAPS = join(require.resolve('@expo/vector-icons/package.json'), '..'
 
 /** The icon families the app draws, by the name of their font file. */
 export const ICON_FAMILIES = ['MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome', 'Entypo'];
+
+/** The icon families the app loads as it starts (app.tsx); the others load when drawn. */
+const STARTUP_ICON_FAMILIES = ['MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome'];
 
 /** The interface's text faces that printing never reads (the regular one is the interface's own copy, see metro.config.js). */
 const TEXT_FACES = ['OpenSans_400Regular_Ui', 'OpenSans_500Medium', 'OpenSans_600SemiBold', 'VarelaRound_400Regular'];
@@ -100,7 +103,23 @@ export async function subsetWebFonts(outDir, srcDir) {
       ? await iconFontSubset(original, family, iconNames[family])
       : await subsetFont(original, text, { targetFormat: 'woff2' });
     writeFileSync(file, subset);
-    report.push({ file: relative(outDir, file), before: original.length, after: subset.length });
+    const preload = textFace || STARTUP_ICON_FAMILIES.includes(family);
+    report.push({ file: relative(outDir, file), before: original.length, after: subset.length, preload });
   }
   return report;
+}
+
+/**
+ * Names the fonts the first screen needs in the page's head, so they download
+ * beside the bundle instead of after it has run.
+ */
+export function preloadStartupFonts(outDir, fonts) {
+  const indexFile = join(outDir, 'index.html');
+  const links = fonts
+    .filter((font) => font.preload)
+    .map((font) => `<link rel="preload" href="/${font.file.split(sep).join('/')}" as="font" type="font/woff2" crossorigin />`);
+  const index = readFileSync(indexFile, 'utf8');
+  if (links.length === 0 || index.includes('rel="preload" href="/assets/')) return;
+  writeFileSync(indexFile, index.replace('</head>', `  ${links.join('\n    ')}
+  </head>`));
 }
