@@ -1,45 +1,43 @@
-import {
-  getAnalytics,
-  isSupported,
-  logEvent,
-  setUserId,
-  setUserProperties,
-  type Analytics as FirebaseAnalytics,
-} from 'firebase/analytics';
+import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
 
 import { ConsoleAnalytics, type Analytics, type AnalyticsParameters } from './analytics-port';
-import { firebaseWebApp } from './firebase-web-app';
+import { firebaseWebApp, firebaseWebSettings, type FirebaseWebSdk } from './firebase-web-app';
+
+interface AnalyticsClient {
+  readonly sdk: FirebaseWebSdk;
+  readonly analytics: FirebaseAnalytics;
+}
 
 class FirebaseWebAnalytics implements Analytics {
-  constructor(private readonly _client: Promise<FirebaseAnalytics | undefined>) {}
+  constructor(private readonly _client: Promise<AnalyticsClient | undefined>) {}
 
   async setUserId(id: string): Promise<void> {
     const client = await this._client;
-    if (client) setUserId(client, id);
+    if (client) client.sdk.setUserId(client.analytics, id);
   }
 
   async setUserProperty(name: string, value: string): Promise<void> {
     const client = await this._client;
-    if (client) setUserProperties(client, { [name]: value });
+    if (client) client.sdk.setUserProperties(client.analytics, { [name]: value });
   }
 
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     const client = await this._client;
-    if (client) logEvent(client, name, parameters);
+    if (client) client.sdk.logEvent(client.analytics, name, parameters);
   }
 
   async logScreenView(screenName: string): Promise<void> {
     const client = await this._client;
-    if (client) logEvent(client, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+    if (client) client.sdk.logEvent(client.analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
   }
 }
 
 export function createAnalytics(): Analytics {
-  const app = firebaseWebApp();
-  if (!app) return new ConsoleAnalytics();
+  const settings = firebaseWebSettings();
+  if (!settings) return new ConsoleAnalytics();
   // Some browsers (no IndexedDB, blocked cookies) cannot run it: then events are dropped.
-  const client = isSupported()
-    .then((supported) => (supported ? getAnalytics(app) : undefined))
+  const client = firebaseWebApp(settings)
+    .then(async ({ sdk, app }) => ((await sdk.isAnalyticsSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : undefined))
     .catch(() => undefined);
   return new FirebaseWebAnalytics(client);
 }

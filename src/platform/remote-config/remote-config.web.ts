@@ -1,34 +1,33 @@
-import {
-  fetchAndActivate,
-  getRemoteConfig,
-  getValue,
-  isSupported,
-  type RemoteConfig as FirebaseRemoteConfig,
-} from 'firebase/remote-config';
+import type { RemoteConfig as FirebaseRemoteConfig } from 'firebase/remote-config';
 
-import { firebaseWebApp } from '../analytics/firebase-web-app';
+import { firebaseWebApp, firebaseWebSettings, type FirebaseWebSdk } from '../analytics/firebase-web-app';
 import { LocalRemoteConfig, type RemoteConfig, type RemoteConfigDefaults } from './remote-config-port';
+
+interface RemoteConfigClient {
+  readonly sdk: FirebaseWebSdk;
+  readonly config: FirebaseRemoteConfig;
+}
 
 class FirebaseWebRemoteConfig implements RemoteConfig {
   // Answers from the defaults until the browser is known to support the client.
   private readonly _local = new LocalRemoteConfig();
-  private _client: FirebaseRemoteConfig | undefined;
+  private _client: RemoteConfigClient | undefined;
 
-  constructor(private readonly _ready: Promise<FirebaseRemoteConfig | undefined>) {}
+  constructor(private readonly _ready: Promise<RemoteConfigClient | undefined>) {}
 
   async setDefaults(defaults: RemoteConfigDefaults): Promise<void> {
     await this._local.setDefaults(defaults);
     this._client = await this._ready;
-    if (this._client) this._client.defaultConfig = { ...defaults };
+    if (this._client) this._client.config.defaultConfig = { ...defaults };
   }
 
   async fetchAndActivate(): Promise<boolean> {
     this._client = await this._ready;
-    return this._client ? fetchAndActivate(this._client) : false;
+    return this._client ? this._client.sdk.fetchAndActivate(this._client.config) : false;
   }
 
   getString(key: string): string {
-    return this._client ? getValue(this._client, key).asString() : this._local.getString(key);
+    return this._client ? this._client.sdk.getValue(this._client.config, key).asString() : this._local.getString(key);
   }
 }
 
@@ -43,10 +42,11 @@ export function createRemoteConfig(): RemoteConfig {
 }
 
 function createVendorRemoteConfig(): RemoteConfig {
-  const app = firebaseWebApp();
-  if (!app) return new LocalRemoteConfig();
-  const ready = isSupported()
-    .then((supported) => (supported ? getRemoteConfig(app) : undefined))
+  const settings = firebaseWebSettings();
+  if (!settings) return new LocalRemoteConfig();
+  // The SDK loads only for a build with a project (its own bundle part).
+  const ready = firebaseWebApp(settings)
+    .then(async ({ sdk, app }) => ((await sdk.isRemoteConfigSupported()) ? { sdk, config: sdk.getRemoteConfig(app) } : undefined))
     .catch(() => undefined);
   return new FirebaseWebRemoteConfig(ready);
 }

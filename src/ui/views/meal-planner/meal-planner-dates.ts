@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { CalendarDay } from '../../../core/extensions/calendar-day';
 import { DateTime } from '../../../core/models/date-time';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { DateTime } from '../../../../core/models/date-time';
 import { Unit } from '../../../../core/models/unit';
