@@ -10,10 +10,7 @@ import { closeSignInSuccess, walkOnboardingTo, walkOnboardingToHome } from '../s
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
   const artifacts = dirname(await screenshot('0-start'));
   const button = (on, name) => on.getByRole('button', { name, exact: true });
-  const picture = async (on, name) => {
-    await on.waitForTimeout(400);
-    await on.screenshot({ path: join(artifacts, `family-share-local-${name}.png`) });
-  };
+  const picture = (on, name) => on.screenshot({ path: join(artifacts, `family-share-local-${name}.png`) });
   const shoppingList = (on) => on.getByTestId('home-tab-shopping-shopping');
   // A row moving between sections is drawn twice while it moves.
   const row = (on, name) => shoppingList(on).getByRole('checkbox', { name, exact: true }).last();
