@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { registerInstance, registerLazySingleton, resetContainer } from '../src/core/ioc/container';
 import { FloorDatabaseProvider, SqlDriverToken } from '../src/core/repositories/local/floor-database-provider';
 import { RecipeLocalRepository } from '../src/core/repositories/local/recipe-local-repository';
-import { DATABASE_NAME } from '../src/core/repositories/local/database/schema';
+import { DATABASE_NAME, SCHEMA_VERSION } from '../src/core/repositories/local/database/schema';
 import {
   createHistoricalSchema,
   historicalRow,
@@ -149,7 +149,7 @@ export async function main(): Promise<void> {
       }),
     );
   }
-  lines.push(`open + upgrade 1 -> 13 (${RECIPES} recipes, ${MEALS} meals, ${ITEMS} items): median ${ms(median(migrations))} of ${migrations.map(ms).join(', ')}`);
+  lines.push(`open + upgrade 1 -> ${SCHEMA_VERSION} (${RECIPES} recipes, ${MEALS} meals, ${ITEMS} items): median ${ms(median(migrations))} of ${migrations.map(ms).join(', ')}`);
 
   await withProvider(directory, async (provider) => {
     const repository = new RecipeLocalRepository();
