@@ -1,4 +1,4 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import type { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import { EndpointConfig } from '../../config/endpoints';
 import { resolve } from '../../ioc/container';
@@ -11,16 +11,36 @@ type XmlNode = Record<string, unknown>;
 const ATTRIBUTES = ':@';
 const ATTRIBUTE_PREFIX = '@_';
 
-// No entity expansion: a DOCTYPE's entities are never read, so a hostile
-// answer cannot blow up; only XML's own escapes are decoded, by hand below.
-const parser = new XMLParser({
-  preserveOrder: true,
-  ignoreAttributes: false,
-  attributeNamePrefix: ATTRIBUTE_PREFIX,
-  parseAttributeValue: false,
-  processEntities: false,
-  htmlEntities: false,
-});
+interface SuggestionXml {
+  readonly parser: XMLParser;
+  readonly validator: typeof XMLValidator;
+}
+
+let xml: Promise<SuggestionXml> | undefined;
+
+/** The XML reader, loaded with the first suggestion call (the app opens without it). */
+function suggestionXml(): Promise<SuggestionXml> {
+  xml ??= import('fast-xml-parser').then(
+    ({ XMLParser: Parser, XMLValidator: validator }) => ({
+      // No entity expansion: a DOCTYPE's entities are never read, so a hostile
+      // answer cannot blow up; only XML's own escapes are decoded, by hand below.
+      parser: new Parser({
+        preserveOrder: true,
+        ignoreAttributes: false,
+        attributeNamePrefix: ATTRIBUTE_PREFIX,
+        parseAttributeValue: false,
+        processEntities: false,
+        htmlEntities: false,
+      }),
+      validator,
+    }),
+    (error: unknown) => {
+      xml = undefined;
+      throw error;
+    },
+  );
+  return xml;
+}
 
 const PREDEFINED_ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
@@ -73,6 +93,7 @@ export class AutocompleteRemoteRepository extends BaseRemoteRespository {
   async getSuggestions(text: string): Promise<string[]> {
     if (text === '') return [];
     try {
+      const { parser, validator } = await suggestionXml();
       const words = text.split(' ').map((word) => encodeURIComponent(word));
       const query = new EncodedQueryValue(['recipe', ...words].join('+'));
       const attempt = await this.get(
@@ -82,7 +103,7 @@ export class AutocompleteRemoteRepository extends BaseRemoteRespository {
           ['q', query],
         ]),
         (body) => {
-          if (XMLValidator.validate(body) !== true) throw new Error('Suggestion answer is not XML');
+          if (validator.validate(body) !== true) throw new Error('Suggestion answer is not XML');
           const data: string[] = [];
           collectSuggestionData(parser.parse(body), data);
           return data.map(withoutRecipeWord);
