@@ -97,6 +97,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await button(second, 'Delete').click();
     await second.getByTestId('sign-in-view').waitFor({ state: 'visible', timeout: 15_000 });
     await second.getByText('Account deleted').waitFor();
+    assert.equal(await second.getByTestId('toast-halo').count(), 0, 'no white halo hides the sign-in page');
     await picture(second, '8-deleted');
     assert.equal(fakeServer.state.accounts.size, 1, 'the account is gone from the server');
   } finally {

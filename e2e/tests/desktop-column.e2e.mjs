@@ -3,7 +3,8 @@
 // sizes its header picture and tab pages from the column, so its tabs start on
 // screen and "Method" can be reached; its long name ends in an ellipsis before
 // the lock and menu buttons, and its tooltip, the coach marks and the day
-// header's "+" menu place themselves inside the column.
+// header's "+" menu place themselves inside the column; a collection's two-line
+// name leaves its recipe count in sight.
 import { bandedPng } from '../support/images.mjs';
 import { fakeServerEndpointSettings } from '../fake-server.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
@@ -130,6 +131,18 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await visible('recipe-tile-dc-soup');
   await allInside('the library');
 
+  // A collection's two-line name leaves its count in sight.
+  const library = page.getByTestId('home-tab-recipes');
+  await library.getByRole('tab', { name: 'Collections' }).click();
+  const tile = page.getByTestId('collection-tile-dc-soups');
+  await tile.waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  const [tileBox, countBox] = [await tile.boundingBox(), await tile.getByText('1 recipe', { exact: true }).boundingBox()];
+  assert.ok(countBox.y + countBox.height <= tileBox.y + tileBox.height + 0.5, `the count lies inside its tile: ${JSON.stringify({ tileBox, countBox })}`);
+  await allInside('the collections');
+  await screenshot('0-collections');
+  await library.getByRole('tab', { name: 'Recipes' }).click();
+
   // The recipe screen, opened from the library: the first opening shows its coach marks, their tips in the column.
   await page.getByTestId('recipe-tile-dc-soup').click();
   await visible('recipe-details');
@@ -196,6 +209,12 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await page.goto(baseUrl + path);
     await visible(testId);
     await allInside(path);
+    if (path === '/tuvel-recipe') {
+      // The address field's text keeps off its edges.
+      const field = page.getByTestId('tuvel-recipe').getByRole('textbox').first();
+      const inset = await field.evaluate((input) => parseFloat(getComputedStyle(input).paddingLeft));
+      assert.ok(inset >= 8, `the address field's text is inset, not ${inset} px`);
+    }
   }
 
   // Home's tabs, and the day header's "+" menu of the planner.

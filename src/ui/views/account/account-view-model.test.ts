@@ -181,11 +181,11 @@ describe('AccountViewModel', () => {
       expect(account.delete).not.toHaveBeenCalled();
     });
 
-    test('a confirmed deletion opens the sign-in page and says "Account deleted" for 3 s', async () => {
+    test('a confirmed deletion opens the sign-in page and says "Account deleted" for 3 s, without a halo over the page', async () => {
       await model.init();
       await confirmBoth();
       expect(stack.state.routes.map((route) => route.name)).toEqual([RouteName.onboardingV2SignInView]);
-      expect(currentToast()).toMatchObject({ text: AccountTexts.accountDeleted, duration: 3000 });
+      expect(currentToast()).toMatchObject({ text: AccountTexts.accountDeleted, duration: 3000, includeWhiteShadow: false });
     });
 
     test.each([

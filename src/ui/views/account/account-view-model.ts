@@ -185,7 +185,8 @@ export class AccountViewModel extends MyProfileMixinViewModel(BaseViewModel) {
       return;
     }
     void RouterNavigator.of(this.context).startOnboardingV2Signup('');
-    showSuccessNotificationToast(AccountTexts.accountDeleted, { duration: ACCOUNT_DELETED_TOAST_MS });
+    // It shows on the dark sign-in page, where a white halo would hide the page around it.
+    showSuccessNotificationToast(AccountTexts.accountDeleted, { duration: ACCOUNT_DELETED_TOAST_MS, includeWhiteShadow: false });
   }
 
   onAboutTap(): void {

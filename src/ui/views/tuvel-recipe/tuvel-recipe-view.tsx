@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: KelvoroColors.grey,
     paddingVertical: KelvoroSpacing.xs,
+    // The text keeps off the field's edges and its focus ring.
+    paddingHorizontal: KelvoroSpacing.xs,
     borderRadius: KelvoroRadius.sm,
   },
   fieldError: { borderColor: KelvoroColors.error },

@@ -1,14 +1,6 @@
 import { collageHeroTags } from './collage-hero-tags';
-import { collageLayout, collectionGridChildAspectRatio, recipeCountText } from './collection-geometry';
+import { collageLayout, recipeCountText } from './collection-geometry';
 import { RecipeMedia } from '../../../core/models/recipe-media';
-
-test.each([
-  [360, 180 / 165],
-  [400, 200 / 180],
-  [1000, 500 / 405],
-])('a window %i wide gives tiles of aspect ratio %f', (width, ratio) => {
-  expect(collectionGridChildAspectRatio(width)).toBeCloseTo(ratio, 10);
-});
 
 describe('collageLayout', () => {
   test.each([

@@ -2,12 +2,6 @@
 export const COLLECTION_SPACING = 10;
 export const COLLECTION_CORNER_RADIUS = 8;
 
-/** Width to height of a collection tile: the collage of half the window above a 30-pixel caption. */
-export function collectionGridChildAspectRatio(windowWidth: number): number {
-  const half = windowWidth / 2;
-  return half / (half * 0.75 + 30);
-}
-
 export interface Box {
   readonly width: number;
   readonly height: number;

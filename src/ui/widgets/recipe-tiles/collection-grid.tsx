@@ -10,11 +10,9 @@ import {
   COLLECTION_CORNER_RADIUS,
   COLLECTION_SPACING,
   collageLayout,
-  collectionGridChildAspectRatio,
   recipeCountText,
 } from './collection-geometry';
 import { HeroFrame } from './hero-frame';
-import { useScreenSize } from '../../base-view/use-screen-size';
 
 export interface CollectionGridProps {
   collections: readonly Collection[];
@@ -40,7 +38,7 @@ const FILLER = 'collection-grid-filler';
 type Cell = Collection | typeof FILLER;
 const keyOf = (cell: Cell) => (cell === FILLER ? FILLER : cell.id);
 
-/** Collections two to a row, 10 pixels apart, each tile as tall as its collage and caption. */
+/** Collections two to a row, 10 pixels apart; a row is as tall as its taller tile's collage and caption, so a two-line name never hides the count. */
 export function CollectionGrid({
   collections,
   tileBuilder,
@@ -55,8 +53,6 @@ export function CollectionGrid({
   onScrollSettled,
   testID,
 }: CollectionGridProps): ReactNode {
-  const { width } = useScreenSize();
-  const aspectRatio = collectionGridChildAspectRatio(width);
   const cells = useMemo<Cell[]>(() => (collections.length % 2 === 1 ? [...collections, FILLER] : [...collections]), [collections]);
   const renderItem = useCallback<ListRenderItem<Cell>>(
     ({ item }) =>
@@ -64,7 +60,7 @@ export function CollectionGrid({
         <View style={styles.cell} />
       ) : (
         <Pressable
-          style={[styles.cell, { aspectRatio }]}
+          style={styles.cell}
           onPress={() => onTap(item)}
           onLongPress={() => onLongPress(item)}
           android_ripple={{ borderless: false, foreground: true }}
@@ -76,7 +72,7 @@ export function CollectionGrid({
           {tileBuilder(item)}
         </Pressable>
       ),
-    [aspectRatio, labelOf, onLongPress, onTap, tileBuilder],
+    [labelOf, onLongPress, onTap, tileBuilder],
   );
   return (
     <FlatList

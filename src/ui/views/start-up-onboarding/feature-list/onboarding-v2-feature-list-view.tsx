@@ -1,11 +1,14 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type PointerEvent } from 'react-native';
 
 import type { OnboardingConfigFeatureListItem } from '../../../../core/services/app-config/configs/onboarding-config';
 import { BaseView } from '../../../base-view/base-view';
 import { openSans } from '../../../base-view/kelvoro-theme';
-import { PageIndicator, PageView } from '../../../widgets/page-view';
+import { useScreenSize } from '../../../base-view/use-screen-size';
+import { PageIndicator, PageView, type PageController } from '../../../widgets/page-view';
+import { KitchenPlaceholder } from '../../../widgets/recipe-image/kitchen-placeholder';
+import { RecipeImageSize } from '../../../widgets/recipe-image/recipe-image-dimensions';
 import { webAddressOrUndefined } from '../widgets/onboarding-address';
 import { OnboardingLogo } from '../widgets/onboarding-logo';
 import { OnboardingV2RadialGradient } from '../widgets/onboarding-v2-radial-gradient';
@@ -38,7 +41,8 @@ function FeatureListPage({ model }: { model: OnboardingV2FeatureListViewModel })
   const { colors } = model;
   const features = model.config.onboardingV2FeatureListViewTutorials;
   const opacities = taglineOpacities(model.position);
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
+  const mouseDrag = useMouseSwipe(model.pageController);
   return (
     <OnboardingPage testID="onboarding-page-feature-list" colors={colors} sides="all">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -58,9 +62,11 @@ function FeatureListPage({ model }: { model: OnboardingV2FeatureListViewModel })
             <Tagline {...taglines[3]} opacity={opacities[3]} />
           </View>
         </View>
-        <PageView controller={model.pageController} style={StyleSheet.absoluteFill} accessibilityLabel="Features">
-          {[<LogoSlide key="logo" />, ...features.map((feature, index) => <FeatureSlide key={index} feature={feature} />)]}
-        </PageView>
+        <View style={[StyleSheet.absoluteFill, styles.draggable]} {...mouseDrag}>
+          <PageView controller={model.pageController} style={StyleSheet.absoluteFill} accessibilityLabel="Features">
+            {[<LogoSlide key="logo" />, ...features.map((feature, index) => <FeatureSlide key={index} feature={feature} />)]}
+          </PageView>
+        </View>
       </View>
       <OnboardingLightButton
         label={FeatureListTexts.getStarted}
@@ -70,6 +76,44 @@ function FeatureListPage({ model }: { model: OnboardingV2FeatureListViewModel })
       />
     </OnboardingPage>
   );
+}
+
+/** How far the mouse must be dragged to turn a slide. */
+const MOUSE_SWIPE_DISTANCE = 40;
+const MOUSE_SWIPE_MS = 300;
+
+type PointerHandler = (event: PointerEvent) => void;
+
+/**
+ * Lets a held mouse button drag the slides, as a finger swipes them: a browser
+ * scrolls a pager by touch or wheel, never by a mouse drag. The browser may
+ * take the drag over (a picture or text dragged) and cancel the pointer: the
+ * last place it was seen counts then.
+ */
+function useMouseSwipe(controller: PageController): Record<'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel', PointerHandler> {
+  const drag = useRef<{ from: number; to: number } | undefined>(undefined);
+  const release = () => {
+    const moved = drag.current ? drag.current.to - drag.current.from : 0;
+    drag.current = undefined;
+    if (moved <= -MOUSE_SWIPE_DISTANCE) void controller.nextPage(MOUSE_SWIPE_MS);
+    else if (moved >= MOUSE_SWIPE_DISTANCE) void controller.previousPage(MOUSE_SWIPE_MS);
+  };
+  return {
+    onPointerDown: (event) => {
+      if (event.nativeEvent.pointerType !== 'mouse') return;
+      // No text selection or picture drag starts under the mouse.
+      event.preventDefault();
+      drag.current = { from: event.nativeEvent.pageX, to: event.nativeEvent.pageX };
+    },
+    onPointerMove: (event) => {
+      if (drag.current) drag.current.to = event.nativeEvent.pageX;
+    },
+    onPointerUp: (event) => {
+      if (drag.current) drag.current.to = event.nativeEvent.pageX;
+      release();
+    },
+    onPointerCancel: release,
+  };
 }
 
 function Tagline({ word, colour, rest, opacity }: { word: string; colour: string; rest: string; opacity: number }): ReactNode {
@@ -92,18 +136,26 @@ function LogoSlide(): ReactNode {
 
 function FeatureSlide({ feature }: { feature: OnboardingConfigFeatureListItem }): ReactNode {
   const address = webAddressOrUndefined(feature.imageUrl);
-  const [failed, setFailed] = useState(false);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const showPicture = address !== undefined && state !== 'failed';
   return (
     <View style={[styles.slide, styles.featureSlide]}>
       <View style={styles.card}>
         <View style={styles.imageBox}>
-          {address && !failed ? (
+          {/* The placeholder shows until the picture has come, and stays when it cannot. */}
+          {state !== 'loaded' ? (
+            <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID="feature-slide-placeholder">
+              <KitchenPlaceholder lightPlaceholder size={RecipeImageSize.medium} />
+            </View>
+          ) : null}
+          {showPicture ? (
             <Image
               source={{ uri: address }}
               contentFit="contain"
-              style={styles.image}
+              style={StyleSheet.absoluteFill}
               accessibilityLabel={feature.description}
-              onError={() => setFailed(true)}
+              onLoad={() => setState('loaded')}
+              onError={() => setState('failed')}
             />
           ) : null}
         </View>
@@ -128,7 +180,9 @@ const styles = StyleSheet.create({
   featureSlide: { paddingHorizontal: 45, paddingTop: 30 },
   card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
   imageBox: { flex: 1, margin: 8 },
-  image: { flex: 1 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 12 },
+  // A mouse drag turns the slides instead of selecting their text.
+  draggable: { userSelect: 'none' },
   description: { textAlign: 'center', marginHorizontal: 20, marginBottom: 20 },
   button: { marginHorizontal: 30, marginTop: 4, marginBottom: 26 },
 });

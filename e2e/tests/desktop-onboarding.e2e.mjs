@@ -1,0 +1,67 @@
+// The first-run slideshow with a mouse, at 1280 x 800: a held button dragged
+// left and right turns the slides, and a slide's picture from the web site
+// shows the kitchen placeholder while it loads and when it cannot be had.
+export default async function ({ page, baseUrl, screenshot, assert }) {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  // The first slide's picture is still on its way; the second's cannot be had.
+  await page.route('**/images/onboarding/save-anywhere.png', () => undefined);
+  await page.route('**/images/onboarding/plan-meals.png', (route) => route.abort('failed'));
+
+  await page.goto(baseUrl);
+  const slides = page.getByTestId('onboarding-page-feature-list');
+  await slides.waitFor({ state: 'visible', timeout: 30_000 });
+  const hint = slides.getByText('swipe to learn more →');
+  await hint.waitFor();
+  const column = await page.getByTestId('app-column').boundingBox();
+  const middle = { x: column.x + column.width / 2, y: 300 };
+  const drag = async (dx) => {
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.down();
+    await page.mouse.move(middle.x + dx / 2, middle.y, { steps: 4 });
+    await page.mouse.move(middle.x + dx, middle.y, { steps: 4 });
+    await page.mouse.up();
+  };
+  const hintOffset = async () => (await hint.boundingBox()).x - column.x;
+  const settledAt = async (expected, what) => {
+    await page.waitForFunction(
+      ({ left, want }) => {
+        const node = [...document.querySelectorAll('[data-testid="onboarding-page-feature-list"] div')].find((element) => element.textContent === 'swipe to learn more →');
+        return node && Math.abs(node.getBoundingClientRect().left - left - want) < 2;
+      },
+      { left: column.x, want: expected },
+      { timeout: 5_000 },
+    ).catch(() => undefined);
+    const offset = await hintOffset();
+    assert.ok(Math.abs(offset - expected) < 2, `${what}: the logo slide's hint at ${offset}, not near ${expected}`);
+  };
+
+  const start = await hintOffset();
+  // Dragged to the left: the first feature slide, its picture still loading behind the placeholder.
+  await drag(-200);
+  await settledAt(start - column.width, 'dragged left');
+  const slide = page.getByTestId('feature-slide-placeholder').first();
+  await slide.waitFor({ state: 'visible' });
+  const placeholderBox = await slide.boundingBox();
+  assert.ok(placeholderBox.x >= column.x && placeholderBox.x + placeholderBox.width <= column.x + column.width, 'the placeholder shows on the slide in view');
+  await page.waitForTimeout(300);
+  await screenshot('1-picture-loading');
+
+  // The next slide's picture fails: its placeholder stays.
+  await drag(-200);
+  await settledAt(start - 2 * column.width, 'dragged left again');
+  await page.waitForTimeout(500);
+  const failed = page.getByText('Plan meals to cut waste and save money');
+  const failedBox = await failed.boundingBox();
+  assert.ok(failedBox.x >= column.x - 1 && failedBox.x + failedBox.width <= column.x + column.width + 1, 'the second feature slide shows');
+  assert.equal(await page.getByRole('img', { name: 'Plan meals to cut waste and save money' }).count(), 0, 'no broken picture');
+  const kept = await page.getByTestId('feature-slide-placeholder').nth(1).boundingBox();
+  assert.ok(kept.x >= column.x - 1 && kept.x + kept.width <= column.x + column.width + 1, `the failed picture's placeholder shows: ${JSON.stringify(kept)}`);
+  await screenshot('3-picture-failed');
+
+  // Dragged to the right: back one slide; a short drag turns nothing.
+  await drag(200);
+  await settledAt(start - column.width, 'dragged right');
+  await drag(10);
+  await page.waitForTimeout(500);
+  await settledAt(start - column.width, 'a short drag');
+}
