@@ -7,8 +7,10 @@
 // timings, so a silent logger measures what the app does).
 //
 //   node bench/run.mjs local-store        (runs bench/local-store.bench.ts's main)
+import '../scripts/node-version.mjs';
 import { existsSync, readFileSync } from 'node:fs';
-import { registerHooks } from 'node:module';
+// A default import, so an older Node gets as far as the version check.
+import module from 'node:module';
 import { dirname, resolve as resolvePath } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
@@ -28,7 +30,7 @@ const SILENT_LOGGER = `export class Logger2 {
   startLogPerf() { return () => undefined; }
 }`;
 
-registerHooks({
+module.registerHooks({
   resolve(specifier, context, next) {
     if (/(^|\/)logging\/logger2$/.test(specifier)) {
       return { url: `data:text/javascript,${encodeURIComponent(SILENT_LOGGER)}`, shortCircuit: true };

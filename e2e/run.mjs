@@ -15,6 +15,7 @@
 //   E2E_SKIP_BUILD=1       reuse dist/ when it was built with this runner's settings
 //   E2E_BUILD_ONLY=1       only export the build (so CI can make it beside other work)
 //   E2E_FILE_TIMEOUT_MS    a file that runs longer fails (default 300000)
+import '../scripts/node-version.mjs';
 import { fork } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';

@@ -31,6 +31,16 @@ describe('the Node version check of the scripts', () => {
     else expect(problem?.startsWith(start)).toBe(true);
   });
 
+  test.each([['e2e/run.mjs'], ['bench/run.mjs'], ['scripts/run-tests.mjs']])('%s on an old Node stops at once with the reason', (script) => {
+    const run = spawnSync(process.execPath, ['--import', pretendNode('20.20.2'), script, 'no-such-name'], {
+      cwd: root,
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    expect([run.status, run.stdout]).toEqual([1, '']);
+    expect(run.stderr).toContain('Kelvoro needs Node 22.13 or later (you have 20.20.2).');
+  });
+
   test('`npm run web` on an old Node stops at once with the reason, before starting anything', () => {
     // With the server settings set no local server would start; `--help` makes Expo itself end at once.
     const env = { ...process.env, EXPO_PUBLIC_ACCOUNT_ENDPOINT: 'http://127.0.0.1:1/account', CI: '1', EXPO_OFFLINE: '1' };
