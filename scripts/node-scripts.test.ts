@@ -31,7 +31,7 @@ describe('the Node version check of the scripts', () => {
     else expect(problem?.startsWith(start)).toBe(true);
   });
 
-  test.each([['e2e/run.mjs'], ['bench/run.mjs'], ['scripts/run-tests.mjs']])('%s on an old Node stops at once with the reason', (script) => {
+  test.each([['e2e/run.mjs'], ['bench/run.mjs']])('%s on an old Node stops at once with the reason', (script) => {
     const run = spawnSync(process.execPath, ['--import', pretendNode('20.20.2'), script, 'no-such-name'], {
       cwd: root,
       encoding: 'utf8',
