@@ -37,7 +37,8 @@ const EXTRA_UNITS = {
 const IGNORED_UNITS = ['large', 'medium', 'small'];
 
 const FRACTIONS = '½⅓⅔¼¾⅕⅖⅗⅘⅙⅚⅛⅜⅝⅞';
-const NUMBER = `(?:\\d+(?:[.,]\\d+)?(?:\\s+\\d+\\/\\d+|\\s*[${FRACTIONS}])?|\\d+\\/\\d+|[${FRACTIONS}])`;
+// A plain fraction first: the whole number alone would also match the "1" of "1/2".
+const NUMBER = `(?:\\d+\\/\\d+|\\d+(?:[.,]\\d+)?(?:\\s+\\d+\\/\\d+|\\s*[${FRACTIONS}])?|[${FRACTIONS}])`;
 /** A quantity at the start of a line: a number, a fraction, a mixed number, or a range of two. */
 const QUANTITY = new RegExp(`^${NUMBER}(?:\\s*(?:-|–|—|to|or)\\s*${NUMBER})?`);
 const APPROXIMATELY = /^(?:about|approx\.?|approximately|around|roughly|circa|c\.)\s+/i;

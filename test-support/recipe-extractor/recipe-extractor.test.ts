@@ -119,6 +119,8 @@ describe('an ingredient line', () => {
   test.each<[string, Json]>([
     ['200 g onion, sliced', { quantity: [0, 3], unit: [17, 4, 5], products: ['onion'], category: 'Fruit and vegetables', component: [null, 200, 'gram', 'Onion'] }],
     ['1 ½ cups flour', { quantity: [0, 3], unit: [2, 4, 8], products: ['flour'], category: 'Baking', component: [null, 1.5, 'cup', 'Flour'] }],
+    ['1/2 tsp black pepper', { quantity: [0, 3], unit: [15, 4, 7], products: ['black pepper'], category: 'Herbs and spices', component: [null, 0.5, 'teaspoon', 'Black pepper'] }],
+    ['1 1/2 cups milk', { quantity: [0, 5], unit: [2, 6, 10], products: ['milk'], category: 'Dairy and eggs', component: [null, 1.5, 'cup', 'Milk'] }],
     ['2-3 cloves garlic, crushed', { quantity: [0, 3], unit: undefined, products: ['garlic'], category: 'Fruit and vegetables', component: [null, 2, 'cloves', 'Garlic'] }],
     ['2 x 400 g tins chopped tomatoes', { quantity: [0, 1], unit: [17, 8, 9], products: ['tomatoes'], category: 'Fruit and vegetables', component: [2, 400, 'gram', 'Tomatoes'] }],
     ['a pinch of salt', { quantity: undefined, unit: undefined, products: ['salt'], category: 'Herbs and spices', component: [null, null, null, 'Salt'] }],
