@@ -209,6 +209,10 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await page.goto(baseUrl + path);
     await visible(testId);
     await allInside(path);
+    if (path.startsWith('/recipe-cook-mode')) {
+      // A step page is as wide as the column, so its text is not cut off at the column's edge.
+      await comesToRestInColumn(page.getByTestId(testId).getByLabel('Step 1', { exact: true }), 'the first step page');
+    }
     if (path === '/tuvel-recipe') {
       // The address field's text keeps off its edges.
       const field = page.getByTestId('tuvel-recipe').getByRole('textbox').first();

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, SectionList, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, SectionList, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Ingredient } from '../../../core/models/ingredient';
@@ -17,6 +17,7 @@ import { RecipeNoteListTile } from '../../widgets/recipe-note-list-tile';
 import { RecipeCookModeViewModel } from './recipe-cook-mode-view-model';
 import { CookModeIngredientListItemTile } from './widgets/cook-mode-ingredient-list-item-tile';
 import { RecipeCookModeMethodText } from './widgets/recipe-cook-mode-method-text';
+import { useScreenSize } from '../../base-view/use-screen-size';
 
 /** Step texts this long or longer get less padding, so more of them fits. */
 const LONG_STEP_CHARACTERS = 221;
@@ -96,7 +97,7 @@ interface Section {
 }
 
 function StepPage({ model, index }: { model: RecipeCookModeViewModel; index: number }): ReactNode {
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useScreenSize();
   const text = model.getMethodStepText(index);
   const lists = model.stepIngredients[index];
   const scale = model.recipe?.getServingsScale() ?? 1;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ComponentRef, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FilteredRecipeResult } from '../../../core/services/recipe-filter/filtered-recipe-result';
@@ -16,6 +16,7 @@ import { RecipeListTile } from '../../widgets/recipe-tiles/recipe-list-tile';
 import { ScreenFrame } from '../../widgets/screen-frame';
 import { EmptyPlaceholder } from '../../widgets/empty-placeholder';
 import { RecipeSearchViewModel } from './recipe-search-view-model';
+import { useScreenSize } from '../../base-view/use-screen-size';
 
 /** The field takes the focus this long after the search bar has flown into it. */
 const FOCUS_DELAY_MS = 50;
@@ -43,7 +44,7 @@ export function RecipeSearchView(): ReactNode {
 }
 
 function Body({ model, onBack }: { model: RecipeSearchViewModel; onBack: () => void }): ReactNode {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const focusField = () => Debouncer.debounce('search-input-focus', FOCUS_DELAY_MS, () => input.current?.focus());

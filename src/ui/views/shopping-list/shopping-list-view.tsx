@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ItemsListType } from '../../../core/models/items-list-type';
 import { BaseView } from '../../base-view/base-view';
@@ -20,6 +20,7 @@ import { ShoppingListViewModel } from './shopping-list-view-model';
 import { AnimatedShoppingListHeader } from './widgets/animated-shopping-list-header';
 import { AnimatedShoppingListItem } from './widgets/animated-shopping-list-item';
 import { TutorialSlide2Picture } from './widgets/tutorial-slide-2-picture';
+import { useScreenSize } from '../../base-view/use-screen-size';
 
 const brandGreen = KelvoroColors.success;
 /** Room under the last row, so the floating button covers none. */
@@ -67,7 +68,7 @@ export function ShoppingListView({ stateKey }: { stateKey: PageStateKey<TabPageS
 }
 
 function ShoppingListPage({ model }: { model: ShoppingListViewModel }): ReactNode {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const family = model.myProfile?.familySyncEnabled === true;
   const empty = model.listIsEmpty();
   const list = model.model;
