@@ -145,8 +145,11 @@ function runOnWorkers(files, count) {
     function startWorker(slot) {
       live++;
       let current;
+      let currentStarted;
       let output = '';
       const worker = fork(join(root, 'e2e', 'support', 'worker.mjs'), [], {
+        // The fake server's TypeScript is loaded as ES modules on purpose.
+        execArgv: [...process.execArgv, '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON'],
         env: {
           ...process.env,
           E2E_WORKER: JSON.stringify({
@@ -171,6 +174,7 @@ function runOnWorkers(files, count) {
 
       const next = () => {
         current = queue.shift();
+        currentStarted = Date.now();
         if (current === undefined) worker.send({ type: 'stop' });
         else worker.send({ type: 'run', file: current });
       };
@@ -193,7 +197,7 @@ function runOnWorkers(files, count) {
             file: current,
             name: current.replace(/\.e2e\.mjs$/, ''),
             ok: false,
-            ms: 0,
+            ms: Date.now() - currentStarted,
             log: [],
             failure: `the worker ended (${signal ?? `exit code ${code}`}) while the file ran:\n${output}`,
             consoleErrors: [],

@@ -25,10 +25,11 @@ for (const method of ['log', 'info', 'warn', 'error', 'debug']) {
 
 let browser;
 let server;
-// A promise a test left behind that failed: the file fails, not the worker.
-let strayErrors = [];
+// A promise a test left behind that failed while the test ran: the file fails, not the worker.
+// One failing as its browser context closes (a wait for an event that never came) is only logged.
+let strayErrors;
 process.on('unhandledRejection', (error) => {
-  strayErrors.push(error);
+  strayErrors?.push(error);
   console.error('unhandled rejection:', error);
 });
 
@@ -90,6 +91,7 @@ async function runFile(file) {
     failure = format('%O', error);
     screenshotPath = await screenshot('failure').catch(() => undefined);
   } finally {
+    strayErrors = undefined;
     limit.cancel();
     await context.close().catch(() => undefined);
     await fakeServer?.stop();
