@@ -1,6 +1,7 @@
 // Two people on the local server, each in a browser of their own: the second
 // signs in as another local user, joins the first one's family share, and
-// after one sync each sees the other's shared shopping items; a tick of the
+// after one sync each sees the other's shared shopping items and a note
+// planned after the join; a tick of the
 // other's item keeps one copy; after a leave, and after a removal, one sync
 // takes each side's items away from the other.
 import { dirname, join } from 'node:path';
@@ -118,6 +119,23 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await syncOnce(second);
     await row(second, 'Apples').waitFor({ timeout: 10_000 });
     await picture(second, '3-both-items');
+
+    // A note planned after the join is shared as the join's dialog says, and shows to the other after one sync.
+    await second.getByTestId('home-tab-button-planner').click();
+    await second.getByTestId('home-tab-planner-weekly').waitFor({ state: 'visible', timeout: 10_000 });
+    await second.getByRole('button', { name: /^Add to / }).first().click();
+    await second.getByRole('menuitem', { name: 'Note' }).click();
+    await second.getByTestId('add-text-dialog-field').fill('Soup night');
+    await button(second, 'Save').click();
+    await second.getByText('Added note').waitFor();
+    const meal = () => [...fakeServer.state.entities.values()].find((entity) => entity.type === 'MEAL' && entity.json.noteText === 'Soup night');
+    await waitUntil(() => meal() !== undefined, 'the note on the server');
+    assert.equal(meal().json.familySyncEnabled, true, 'a meal planned after the join is shared');
+    await syncOnce(page);
+    await page.getByTestId('home-tab-button-planner').click();
+    await page.getByTestId('home-tab-planner-weekly').getByText('Soup night').first().waitFor({ timeout: 10_000 });
+    await picture(page, '3b-shared-note');
+    await openShoppingList(second);
 
     // A tick of the other's item changes that one copy.
     await row(second, 'Apples').click();
