@@ -156,8 +156,12 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByTestId('recipe-nutrition-warnings').waitFor();
   await page.getByText('Unmatched Product').waitFor();
   await picture('rd-12-warnings');
+  // Back on one spot in a row: a tap right after a page went is taken as the second of a double tap.
+  const tapGuardDown = () => page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
   await page.getByTestId('recipe-nutrition-warnings').getByRole('button', { name: 'Back' }).click();
+  await tapGuardDown();
   await page.getByTestId('recipe-nutrition').getByRole('button', { name: 'Back' }).click();
+  await tapGuardDown();
 
   // Second opening: no coach marks.
   await screen.getByRole('button', { name: 'Back' }).first().click();

@@ -71,6 +71,9 @@ function EnterTextModal({
             keyboardType="default"
             autoCorrect
             multiline={false}
+            // Enter saves, as Save does.
+            returnKeyType="done"
+            onSubmitEditing={() => onSave(text)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             style={[styles.field, focused ? styles.focused : null]}

@@ -89,6 +89,22 @@ describe('overlays on the root stack', () => {
     expect(opened.result).toBe('yes');
   });
 
+  test('the page an overlay leaves takes taps on itself for a moment, and the page beneath is not read out while it shows', async () => {
+    await renderApp();
+    const shield = () => screen.queryByTestId('tap-shield', { includeHiddenElements: true });
+    await open('Clear?');
+    expect(screen.queryByTestId('about-view')).toBeNull();
+    expect(screen.getByTestId('about-view', { includeHiddenElements: true })).toBeTruthy();
+    expect(shield()).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear? yes' }));
+    await elapse(150);
+    expect(screen.getByTestId('about-view')).toBeTruthy();
+    expect(shield()).not.toBeNull();
+    await elapse(150);
+    expect(shield()).toBeNull();
+  });
+
   test.each<[string, OverlayOptions, () => Promise<void>, string | undefined | 'pending']>([
     ['the barrier dismisses it', {}, () => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' })), undefined],
     ['Escape dismisses it', {}, async () => act(() => mockFocus.escape()), undefined],

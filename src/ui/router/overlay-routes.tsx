@@ -31,6 +31,7 @@ import { accessibilityProps } from '../../platform/accessibility/accessibility';
 import { dialogFocus } from '../../platform/dialog-focus/dialog-focus';
 import { globalNavigatorKey } from './global-navigator';
 import { defaultFadeScaleTransitionConfiguration } from './modal-transition';
+import { TapShield } from './tap-shield';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -393,6 +394,7 @@ function OverlayBody({ entry, navigation }: { entry: OverlayEntry; navigation: N
           accessibilityLabel={options.barrierLabel}
           testID="overlay-barrier"
           focusable={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
           onPress={() => entry.dismiss()}
         />
@@ -403,6 +405,7 @@ function OverlayBody({ entry, navigation }: { entry: OverlayEntry; navigation: N
           <OverlayContent entry={entry} />
         </OverlayContext.Provider>
       </View>
+      <TapShield navigation={navigation} />
     </View>
   );
 }

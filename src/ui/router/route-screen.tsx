@@ -11,6 +11,7 @@ import { routeCompletions } from './route-completions';
 import { restoreRouteArgument } from './route-entity-restorers';
 import { RouteName } from './route-names';
 import { readRouteParams } from './route-params';
+import { TapShield } from './tap-shield';
 
 const logger = new Logger2('RouteScreen');
 
@@ -63,14 +64,6 @@ export function RouteScreen({
   }, [restoring, name, navigation]);
   // A page under the top one (or under a dialog) takes no focus and is not read out.
   const focused = useIsFocused();
-  const [leaving, setLeaving] = useState(false);
-  useEffect(
-    () =>
-      navigation.addListener('state', (event) => {
-        setLeaving(!event.data.state.routes.some((other) => other.key === route.key));
-      }),
-    [navigation, route.key],
-  );
   let content: ReactNode;
   if (page.kind === 'view') content = page.view;
   else if (page.kind === 'lost') content = <ArgumentLost navigation={navigation} />;
@@ -78,8 +71,7 @@ export function RouteScreen({
   return (
     <View style={styles.page} {...accessibilityProps.hidden(!focused)}>
       {content}
-      {/* A leaving page takes the taps until it has gone: a double tap's second never lands beneath. */}
-      {leaving ? <View style={StyleSheet.absoluteFill} pointerEvents="box-only" testID="page-leaving" /> : null}
+      <TapShield navigation={navigation} />
     </View>
   );
 }

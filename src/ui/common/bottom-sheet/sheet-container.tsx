@@ -1,13 +1,14 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetHandle,
+  useBottomSheet,
   useBottomSheetInternal,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,24 +37,34 @@ export function scrollableSnaps(initialSize: number): { snaps: number[]; initial
   return { snaps, initialIndex: snaps.indexOf(initial) };
 }
 
+// The library names the sheet and its handle as sliders with no value, and a sheet made one
+// accessible element hides its rows from screen readers: the rows speak for themselves.
+const unnamed = null as unknown as undefined;
+
 function Backdrop(props: BottomSheetBackdropProps): ReactNode {
   return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={BARRIER_OPACITY}
-      pressBehavior="close"
-      accessible
+    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={BARRIER_OPACITY} pressBehavior="none" accessible={false} accessibilityRole={unnamed} accessibilityLabel={unnamed} accessibilityHint={unnamed}>
+      <BackdropButton />
+    </BottomSheetBackdrop>
+  );
+}
+
+// A button for pointers and screen readers, left out of the Tab order: the keyboard has Escape.
+function BackdropButton(): ReactNode {
+  const { close } = useBottomSheet();
+  return (
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel="Dismiss"
+      focusable={false}
+      tabIndex={-1}
+      style={StyleSheet.absoluteFill}
+      onPress={() => close()}
+      testID="sheet-barrier"
     />
   );
 }
 
-// The library names the sheet and its handle as sliders with no value, and a sheet made one
-// accessible element hides its rows from screen readers: the rows speak for themselves.
-const unnamed = null as unknown as undefined;
 
 function Handle(props: BottomSheetHandleProps): ReactNode {
   return <BottomSheetHandle {...props} accessible={false} accessibilityRole={unnamed} accessibilityLabel={unnamed} accessibilityHint={unnamed} />;

@@ -30,6 +30,14 @@ export const recipeDetailsDialogs: RecipeDetailsDialogs = {
 function ServingSizeModal({ save, onClose }: { save: (text: string) => Promise<boolean>; onClose: () => void }): ReactNode {
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
+  const submit = () => {
+    if (busy) return;
+    setBusy(true);
+    void save(text).then((closes) => {
+      setBusy(false);
+      if (closes) onClose();
+    });
+  };
   return (
     <ConfirmModal
       title="Serving Size"
@@ -43,21 +51,14 @@ function ServingSizeModal({ save, onClose }: { save: (text: string) => Promise<b
           placeholderTextColor={KelvoroColors.grey}
           value={text}
           onChangeText={setText}
+          // Enter saves, as Save does.
+          returnKeyType="done"
+          onSubmitEditing={submit}
           style={styles.field}
         />
       }
       confirmButton={
-        <ModalButton.primary
-          label="Save"
-          onPressed={() => {
-            if (busy) return;
-            setBusy(true);
-            void save(text).then((closes) => {
-              setBusy(false);
-              if (closes) onClose();
-            });
-          }}
-        />
+        <ModalButton.primary label="Save" onPressed={submit} />
       }
       cancelButton={<ModalButton.secondary label="Cancel" onPressed={onClose} />}
     />

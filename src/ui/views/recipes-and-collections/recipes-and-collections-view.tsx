@@ -223,7 +223,10 @@ export function RecipesAndCollectionsBody({
         initialLayout={{ width: layout.width }}
         renderTabBar={(props) => (
           <Animated.View style={[styles.floating, header.style]}>
-            <RecipeAndCollectionHeader onSearchTap={model.onSearchTap} onQueueTap={model.onViewExtractionsTap} />
+            {/* A control of the header reached by keyboard while it is scrolled away brings it back into view. */}
+            <View onFocus={header.show}>
+              <RecipeAndCollectionHeader onSearchTap={model.onSearchTap} onQueueTap={model.onViewExtractionsTap} />
+            </View>
             <TabBar
               {...props}
               style={styles.tabBar}

@@ -1,0 +1,125 @@
+// The keyboard and taps around what is not shown: Tab through the library
+// never reaches a hidden page, a hidden tab or a control off screen; a dialog
+// starts in its field and Enter saves it; a sheet starts on its first row,
+// never on "Dismiss", and gives the focus back on Escape; a double tap on a
+// closing dialog's or page's button never lands on what lies beneath.
+import { seedSignedInData, settled } from '../support/accessibility.mjs';
+import { walkOnboardingToHome } from '../support/onboarding.mjs';
+
+export default async function ({ page, baseUrl, fakeServer, assert }) {
+  const byId = (id) => page.getByTestId(id);
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  const active = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return { label: '(page)' };
+      const box = element.getBoundingClientRect();
+      return {
+        label: element.getAttribute('aria-label') ?? element.tagName,
+        tag: element.tagName,
+        inert: element.closest('[inert]') !== null,
+        hidden: element.closest('[aria-hidden="true"]') !== null,
+        onScreen: box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth,
+      };
+    });
+
+  // A person's double tap: two taps on one spot, the second about a tenth of a second after the first.
+  const doubleTap = async (locator) => {
+    const box = await locator.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y, { delay: 100 });
+  };
+
+  await page.goto(baseUrl);
+  await walkOnboardingToHome(page);
+  const [account] = [...fakeServer.state.accounts.values()];
+  seedSignedInData(fakeServer, account);
+  // Enough rows that the middle of the screen, under a dialog's buttons, is a row.
+  const now = new Date().toISOString();
+  for (let n = 1; n <= 14; n++) {
+    fakeServer.state.putEntity({ kind: 'user', userId: account.id }, 'SHOPPINGLISTITEM', {
+      id: `a11y-k${n}`,
+      name: `item ${n}`,
+      text: `item ${n}`,
+      category: 'Baking',
+      listType: 'shopping',
+      isChecked: false,
+      isDeleted: false,
+      isParsed: true,
+      familySyncEnabled: true,
+      updatedTimestampUtc: now,
+    });
+  }
+  await page.reload();
+  const tiles = byId('library-recipes').locator('[data-testid^="recipe-tile-"]');
+  await tiles.nth(2).waitFor({ timeout: 30_000 });
+  await settled(byId('home-tab-recipes'));
+
+  // Tab from the top of the page through the library and its tab bar and back round.
+  await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
+  const stops = [];
+  for (let n = 0; n < 24; n++) {
+    await page.keyboard.press('Tab');
+    stops.push(await active());
+  }
+  const wrong = stops.filter((stop) => stop.inert || stop.hidden || stop.onScreen === false);
+  assert.deepEqual(wrong, [], `Tab reached what is not shown: ${JSON.stringify(wrong)}\nall stops: ${stops.map((stop) => stop.label).join(' | ')}`);
+  assert.ok(stops.some((stop) => /^Banana bread/.test(stop.label)), `Tab reaches the recipe rows: ${stops.map((stop) => stop.label).join(' | ')}`);
+
+  // The sort sheet starts on a row, Tab never lands on the barrier, Escape hands the focus back.
+  const sortButton = page.getByRole('button', { name: /^Sort by/ });
+  await sortButton.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByText('Sort by', { exact: true });
+  await settled(sheet);
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name', undefined, { timeout: 5_000 }).catch(async (error) => {
+    throw new Error(`the sheet starts on ${JSON.stringify(await active())} ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300))}: ${error}`);
+  });
+  await page.keyboard.press('Tab');
+  assert.notEqual((await active()).label, 'Dismiss', 'the first Tab in a sheet does not land on Dismiss');
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => /^Sort by/.test(document.activeElement?.getAttribute('aria-label') ?? ''));
+
+  // "Create a collection" starts in its name field; Enter saves it.
+  await byId('home-tab-recipes').getByRole('tab', { name: 'Collections' }).click();
+  await button('Add Collection').click();
+  const field = page.getByRole('textbox', { name: 'Name' });
+  await field.waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name' && document.activeElement.tagName === 'INPUT');
+  await page.keyboard.type('Weeknights');
+  await page.keyboard.press('Enter');
+  await field.waitFor({ state: 'detached' });
+  // The new collection opens.
+  await byId('collection-details-view').getByText('Weeknights').first().waitFor();
+  await page.goBack();
+  await byId('collection-details-view').waitFor({ state: 'detached' });
+
+  // A double tap on "Done (2)" of the recipe picker: the second tap does not reach the planner's tab bar.
+  await byId('home-tab-button-planner').click();
+  await byId('home-tab-planner-weekly').waitFor();
+  await button('Add').click();
+  const picker = byId('meal-planner-selection');
+  await picker.getByText('Banana bread').click();
+  await picker.getByText('Tomato soup').click();
+  await doubleTap(button('Done (2)'));
+  await picker.waitFor({ state: 'detached' });
+  await page.getByText('Added recipe').waitFor();
+  assert.equal(await byId('home-tab-planner-monthly').isVisible(), false, 'the planner stays weekly');
+  assert.equal(await byId('home-tab-planner-weekly').isVisible(), true, 'the planner stays weekly');
+
+  // A double tap on the "Clear all" confirmation: the second tap opens no item beneath it.
+  await byId('home-tab-button-shopping').click();
+  await byId('shopping-list-rows').waitFor({ timeout: 20_000 });
+  await button('Options').click();
+  await button('Clear all').click();
+  const confirm = byId('confirm-modal');
+  await settled(confirm);
+  await doubleTap(confirm.getByRole('button', { name: 'Clear all' }));
+  await page.getByText('Cleared all items').waitFor();
+  await byId('shopping-list-empty').waitFor();
+  await page.locator('[data-testid="overlay"]').first().waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('Edit item').count(), 0, 'no item sheet opened under the dialog');
+}
