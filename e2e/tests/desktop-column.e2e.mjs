@@ -171,8 +171,9 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   assert.ok(titleBox.x + titleBox.width <= lock.x + 0.5, `the name ends before the lock: ${titleBox.x + titleBox.width} > ${lock.x}`);
   assert.ok(await title.evaluate((node) => node.scrollWidth > node.clientWidth && getComputedStyle(node).textOverflow === 'ellipsis'), 'the name is cut with an ellipsis');
   await screen.getByRole('button', { name: LONG_NAME }).click();
-  await inColumn(page.getByRole('tooltip'), 'the name tooltip');
+  await page.getByRole('tooltip').waitFor({ state: 'visible' });
   await page.waitForTimeout(200);
+  await inColumn(page.getByRole('tooltip'), 'the name tooltip');
   await screenshot('2-recipe-title-tooltip');
 
   for (const tab of ['Method', 'Web page', 'Ingredients']) {

@@ -54,15 +54,15 @@ export function InteractiveTooltip({
         accessibilityLabel={accessibilityLabel}
         style={styles.pressable}
         onPress={() => {
-          if (shown || !anchor.current) {
+          if (shown) {
             setShown(false);
             return;
           }
+          setShown(true);
           // Placed in the application's column, which the anchor is measured against.
-          anchor.current.measureInWindow((x) => {
+          anchor.current?.measureInWindow((x) => {
             const column = SizeConfig.screenFrame;
             setPlace(tooltipPlacement(x - column.x, column.width));
-            setShown(true);
           });
         }}
       >
