@@ -103,6 +103,16 @@ describe.each(kinds)('%s', (_, kind) => {
     }
   });
 
+  it('reads once after a write for the callers that asked while it ran', async () => {
+    await k.write(k.make('first'));
+    const reads = await readsOf(k.table);
+    const written = k.write(k.make('second'));
+    const during = [k.read(), k.read()];
+    await written;
+    expect((await Promise.all([...during, k.read()])).map((value) => k.text(value))).toEqual(['second', 'second', 'second']);
+    expect(reads()).toBe(1);
+  });
+
   it('reads again from a database opened anew', async () => {
     await k.write(k.make('first'));
     expect(k.text(await k.read())).toBe('first');

@@ -5,9 +5,10 @@ import type { AppDatabase } from './database/app-database';
  * The rows of one table last read by key, for the rows that the first screen
  * asks for again and again (the own profile, the settings). Every caller still
  * gets an entity of its own, made from the kept row. A write through the
- * repository drops everything kept when it starts and again when it ends, and
- * a read that overlapped a write keeps nothing, so a write always shows up in
- * the next read. Kept rows belong to one open database.
+ * repository drops everything kept when it starts and again when it ends; a
+ * read asked for meanwhile waits for it, and a read that still overlapped a
+ * write keeps nothing, so a write always shows up in the next read. Kept rows
+ * belong to one open database. A write's own work must not read through here.
  */
 export class KeptRows<K> {
   private _database: AppDatabase | undefined;
@@ -16,8 +17,11 @@ export class KeptRows<K> {
   /** Reads on their way, shared by the callers that ask meanwhile. */
   private readonly _reading = new Map<K, Promise<SqlRow | null>>();
   private _writes = 0;
+  /** Writes under way, each settling when its work has. */
+  private readonly _writing = new Set<Promise<void>>();
 
   async read(database: AppDatabase, key: K, load: () => Promise<SqlRow | undefined>): Promise<SqlRow | undefined> {
+    while (this._writing.size > 0) await Promise.all(this._writing);
     if (database !== this._database) {
       this._forget();
       this._database = database;
@@ -41,13 +45,22 @@ export class KeptRows<K> {
     return (await reading) ?? undefined;
   }
 
-  async write<R>(work: () => Promise<R>): Promise<R> {
+  write<R>(work: () => Promise<R>): Promise<R> {
     this._forget();
-    try {
-      return await work();
-    } finally {
-      this._forget();
-    }
+    const done = (async () => {
+      try {
+        return await work();
+      } finally {
+        this._forget();
+      }
+    })();
+    const settled = done.then(
+      () => undefined,
+      () => undefined,
+    );
+    this._writing.add(settled);
+    void settled.then(() => this._writing.delete(settled));
+    return done;
   }
 
   private _forget(): void {
