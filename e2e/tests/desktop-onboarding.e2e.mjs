@@ -1,11 +1,29 @@
 // The first-run slideshow with a mouse, at 1280 x 800: a held button dragged
 // left and right turns the slides, and a slide's picture from the web site
 // shows the kitchen placeholder while it loads and when it cannot be had.
-export default async function ({ page, baseUrl, screenshot, assert }) {
+import { bandedPng } from '../support/images.mjs';
+import { configureOnboarding } from '../support/onboarding.mjs';
+
+export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
   await page.setViewportSize({ width: 1280, height: 800 });
-  // The first slide's picture is still on its way; the second's cannot be had.
-  await page.route('**/images/onboarding/save-anywhere.png', () => undefined);
-  await page.route('**/images/onboarding/plan-meals.png', (route) => route.abort('failed'));
+  // The first slide's picture comes once let through; the second's cannot be had.
+  fakeServer.state.storeImage({ mediaId: 'slide-1', userId: 1, contentType: 'image/png', bytes: bandedPng(320, 240, [60, 160, 90]) });
+  const picture = `${fakeServer.url}/image-host/images/slide-1`;
+  await configureOnboarding(page, {
+    page_ordering: ['onboarding_v2_feature_list_view', 'onboarding_v2_sign_in_view'],
+    onboarding_v2_feature_list_view_tutorials: [
+      { image_url: picture, description: 'Save recipes from anywhere on the internet' },
+      { image_url: `${fakeServer.url}/image-host/images/no-such-slide`, description: 'Plan meals to cut waste and save money' },
+    ],
+  });
+  let letThrough;
+  const held = new Promise((resolve) => {
+    letThrough = resolve;
+  });
+  await page.route(picture, async (route) => {
+    await held;
+    await route.continue();
+  });
 
   await page.goto(baseUrl);
   const slides = page.getByTestId('onboarding-page-feature-list');
@@ -46,6 +64,13 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await page.waitForTimeout(300);
   await screenshot('1-picture-loading');
 
+  // The picture comes: the placeholder gives way to it.
+  letThrough();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="feature-slide-placeholder"]').length === 1, undefined, { timeout: 10_000 });
+  await page.getByRole('img', { name: 'Save recipes from anywhere on the internet' }).waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await screenshot('2-picture-loaded');
+
   // The next slide's picture fails: its placeholder stays.
   await drag(-200);
   await settledAt(start - 2 * column.width, 'dragged left again');
@@ -54,7 +79,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   const failedBox = await failed.boundingBox();
   assert.ok(failedBox.x >= column.x - 1 && failedBox.x + failedBox.width <= column.x + column.width + 1, 'the second feature slide shows');
   assert.equal(await page.getByRole('img', { name: 'Plan meals to cut waste and save money' }).count(), 0, 'no broken picture');
-  const kept = await page.getByTestId('feature-slide-placeholder').nth(1).boundingBox();
+  const kept = await page.getByTestId('feature-slide-placeholder').first().boundingBox();
   assert.ok(kept.x >= column.x - 1 && kept.x + kept.width <= column.x + column.width + 1, `the failed picture's placeholder shows: ${JSON.stringify(kept)}`);
   await screenshot('3-picture-failed');
 
