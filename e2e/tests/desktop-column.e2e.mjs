@@ -238,4 +238,14 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await allInside('the day header menu');
   await page.waitForTimeout(200);
   await screenshot('4-day-header-menu');
+
+  // At 800 px the column nearly fills the window: the menu is still whole inside it, labels and all.
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  await page.setViewportSize({ width: 800, height: 800 });
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: /^Add to / }).first().click();
+  await menu.waitFor({ state: 'visible' });
+  await inColumn(menu, 'the day header menu at 800 px');
+  await inColumn(menu.getByText('Recipe', { exact: true }), 'the menu label at 800 px');
 }
