@@ -17,6 +17,7 @@
 //   BENCH_SKIP_BUILD=1 BENCH_OUT_DIR=<a kept build> node bench/web-load.mjs
 //
 // The fake server listens on E2E_FAKE_SERVER_PORT, the build on E2E_STATIC_PORT.
+import '../scripts/node-version.mjs';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
