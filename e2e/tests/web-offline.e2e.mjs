@@ -1,7 +1,7 @@
 // The web app after one visit, with no network: a reload opens home on the
 // local store, with the stored recipe and list item; an item added offline
 // reaches the server once the network is back; the installed app's start
-// address opens offline too.
+// address opens offline too, and its manifest reads without a warning.
 import { serveServiceWorkerBuild, waitForServiceWorkerControl } from '../support/service-worker-build.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
@@ -85,6 +85,12 @@ export default async function ({ page, fakeServer, screenshot, assert }) {
     await page.reload();
     await visible('home-view');
     await waitFor(onServer, 'the item added offline on the server');
+
+    // The manifest the installed app is made from reads without a warning (its share target names its encoding).
+    const cdp = await context.newCDPSession(page);
+    const { errors } = await cdp.send('Page.getAppManifest');
+    assert.deepEqual(errors, [], 'the web app manifest reads cleanly');
+    await cdp.detach();
 
     // The installed app opens at the manifest's start address, offline as well.
     const manifest = await (await fetch(new URL('/manifest.webmanifest', build.url))).json();
