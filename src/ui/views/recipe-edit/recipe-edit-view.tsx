@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable from 'react-native-sortables';
@@ -228,6 +228,8 @@ const EditRowView = memo(function EditRowView({
   onFocused: () => void;
 }): ReactNode {
   const input = useRef<ComponentRef<typeof TextInput>>(null);
+  // A browser's text area keeps its one line: the row grows to the lines typed, as on a phone.
+  const [contentHeight, setContentHeight] = useState<number>();
   useEffect(() => {
     if (!takesFocus) return;
     input.current?.focus();
@@ -246,7 +248,8 @@ const EditRowView = memo(function EditRowView({
         value={text}
         multiline
         onChangeText={(value) => onText(rowKey, value)}
-        style={[styles.rowInput, isHeadingLine(text) && styles.rowHeading]}
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height + ROW_INPUT_BORDER)}
+        style={[styles.rowInput, isHeadingLine(text) && styles.rowHeading, contentHeight !== undefined && { minHeight: contentHeight }]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${noun} ${index + 1}`} onPress={() => onRemove(rowKey)} style={styles.handle}>
         <MaterialIcons name="delete-outline" size={22} color={KelvoroColors.dark} />
@@ -304,6 +307,9 @@ function Photos({ model, scrollRef }: { model: RecipeEditViewModel; scrollRef: R
   );
 }
 
+/** The line under each ingredient and step. */
+const ROW_INPUT_BORDER = 1;
+
 const styles = StyleSheet.create({
   save: { paddingHorizontal: KelvoroSpacing.xs, paddingVertical: KelvoroSpacing.xs },
   saveText: openSans(16, 600, KelvoroColors.primary),
@@ -328,7 +334,7 @@ const styles = StyleSheet.create({
   rowInput: {
     flex: 1,
     ...openSans(15, 'normal', KelvoroColors.dark),
-    borderBottomWidth: 1,
+    borderBottomWidth: ROW_INPUT_BORDER,
     borderBottomColor: KelvoroColors.light,
     paddingVertical: 6,
   },
