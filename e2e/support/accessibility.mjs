@@ -8,6 +8,24 @@ export const LIBRARY = [
   { id: 'a11y-r3', name: 'Pea and leek soup', minutes: 20, ingredients: ['peas', '2 leeks', 'stock'], steps: ['Soften the leeks.', 'Add the peas and stock.'], colour: [90, 180, 90] },
 ];
 
+// Nutrition with a grade and a left-out ingredient, so every nutrition screen has content.
+const NUTRITION = {
+  calories: { text: '180 kcal', normalised: { value: 180 } },
+  values: [
+    { name: 'Energy', value: 180, percentRDA: 9, unit: 'kcal' },
+    { name: 'Fat', value: 6.5, percentRDA: 9, unit: 'g' },
+    { name: 'Protein', value: 4, percentRDA: 8, unit: 'g' },
+  ],
+  nutriScore: 1,
+  nutriScoreClass: 'B',
+  portionMassGrams: 350,
+  nutritionCalculatedFrom: 2,
+  ingredientNutritionProfiles: [
+    { id: 1, name: 'tomato', text: '4 tomatoes', mass: 480, portionSizeEstimated: true, calories: 90, carbs: 19, protein: 4, totalFat: 1, sodium: 24, sugars: 12 },
+  ],
+  nutritionNotIncludedFor: [{ id: 2, reason: 'Unmatched Product', ingredient: { text: 'basil', comments: [] } }],
+};
+
 function dayText(date) {
   return date.toISOString().slice(0, 10);
 }
@@ -33,9 +51,13 @@ export function seedSignedInData(fakeServer, account) {
       createdByUserId: account.id,
       createdTimestampUtc: now,
       updatedTimestampUtc: now,
-      ingredients: recipe.ingredients.map((text, index) => ({ id: `${recipe.id}-i${index}`, text, index })),
-      steps: recipe.steps.map((text, index) => ({ id: `${recipe.id}-s${index}`, text, index })),
-      media: [{ id: mediaId, url: `${imageHost}/images/${mediaId}` }],
+      yield: { text: 'Serves 4', normalised: { value: 4 } },
+      ingredients: recipe.ingredients.map((text) => ({ text })),
+      method: recipe.steps.map((text) => ({ text })),
+      notes: [],
+      ingredientComponents: [],
+      media: [{ id: mediaId, type: 1, url: `${imageHost}/images/${mediaId}` }],
+      ...(recipe.id === 'a11y-r1' ? { nutrition: NUTRITION } : {}),
     });
   }
   fakeServer.state.putEntity(owner, 'RECIPECOLLECTION', {

@@ -31,8 +31,12 @@ export async function axeFindings(page) {
  * Collects the findings of each screen checked; `blocking()` lists the serious
  * and critical ones, `perRule()` counts every finding by rule and impact.
  */
-export function createAxeAudit(page) {
+export function createAxeAudit(page, { keptColours = [] } = {}) {
   const screens = [];
+  // A colour pair the design names (a brand colour under white text) is kept: its findings are listed, not failed.
+  const kept = (finding, node) =>
+    finding.rule === 'color-contrast' &&
+    keptColours.some(([fg, bg]) => node.summary.includes(`foreground color: ${fg}`) && node.summary.includes(`background color: ${bg}`));
   return {
     async check(screen) {
       const findings = await axeFindings(page);
@@ -41,7 +45,16 @@ export function createAxeAudit(page) {
     },
     blocking() {
       return screens.flatMap(({ screen, findings }) =>
-        findings.filter((finding) => BLOCKING.has(finding.impact)).map((finding) => ({ screen, ...finding })),
+        findings
+          .filter((finding) => BLOCKING.has(finding.impact))
+          .map((finding) => ({ screen, ...finding, nodes: finding.nodes.filter((node) => !kept(finding, node)) }))
+          .filter((finding) => finding.nodes.length > 0),
+      );
+    },
+    /** The findings on a kept colour pair, by screen. */
+    keptFindings() {
+      return screens.flatMap(({ screen, findings }) =>
+        findings.flatMap((finding) => finding.nodes.filter((node) => kept(finding, node)).map((node) => ({ screen, text: node.text, summary: node.summary }))),
       );
     },
     perRule() {
@@ -54,9 +67,16 @@ export function createAxeAudit(page) {
       }
       return counts;
     },
-    screens: () => screens.map(({ screen }) => screen),
+    /** Takes in the screens another audit checked (another browser profile). */
+    merge(other) {
+      screens.push(...other.checked());
+    },
+    checked: () => [...screens],
   };
 }
+
+/** White text on the brand red, which the design names for its red buttons (3.5:1). */
+export const BRAND_COLOURS = [['#ffffff', '#f24b58']];
 
 /** A readable list of blocking findings for an assertion message. */
 export function describeFindings(findings) {

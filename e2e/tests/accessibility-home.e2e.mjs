@@ -6,11 +6,11 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { seedSignedInData, settled } from '../support/accessibility.mjs';
-import { createAxeAudit, describeFindings } from '../support/axe.mjs';
+import { BRAND_COLOURS, createAxeAudit, describeFindings } from '../support/axe.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
-  const audit = createAxeAudit(page);
+  const audit = createAxeAudit(page, { keptColours: BRAND_COLOURS });
   const byId = (id) => page.getByTestId(id);
   const check = async (screen, locator) => {
     await settled(locator);
@@ -74,7 +74,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   }
 
   const artifacts = dirname(await screenshot('end'));
-  writeFileSync(join(artifacts, 'accessibility-home-findings.json'), JSON.stringify({ perRule: audit.perRule(), blocking: audit.blocking() }, null, 2));
+  writeFileSync(join(artifacts, 'accessibility-home-findings.json'), JSON.stringify({ perRule: audit.perRule(), blocking: audit.blocking(), kept: audit.keptFindings() }, null, 2));
   console.log('accessibility-home findings per rule', audit.perRule());
   const blocking = audit.blocking();
   assert.equal(blocking.length, 0, `serious or critical axe findings:\n${describeFindings(blocking)}`);

@@ -10,6 +10,7 @@ export type AccessibilityAttributes = Pick<
   | 'accessibilityRole'
   | 'accessibilityLabel'
   | 'accessibilityState'
+  | 'accessibilityValue'
 >;
 
 /**
@@ -29,6 +30,8 @@ export interface AccessibilityPropsPort {
    * browser's button role takes `aria-pressed` (a button may not carry `aria-selected`).
    */
   pressed(pressed: boolean, state?: AccessibilityState): AccessibilityAttributes;
+  /** A value read after an image's name (a zoom); the browser's image role takes none. */
+  imageValue(text: string): AccessibilityAttributes;
   /** A region that scrolls: reachable by keyboard in the browser. */
   readonly scrollable: Pick<ViewProps, 'tabIndex'>;
 }

@@ -9,5 +9,6 @@ export const accessibilityProps: AccessibilityPropsPort = {
   image: (name) =>
     name === undefined ? { ...decorative, accessible: false } : { accessible: true, accessibilityRole: 'image', accessibilityLabel: name },
   pressed: (pressed, state) => ({ accessibilityState: { ...state, selected: pressed } }),
+  imageValue: (text) => ({ accessibilityValue: { text } }),
   scrollable: {},
 };

@@ -24,11 +24,9 @@ export function FamilySyncMenuActionButton<T extends FamilySyncedEntity>({
       disabled={dimmed}
       onTap={() => onToggle(entity)}
       testID="family-sync-menu-action-button"
+      switchedOn={on}
       trailing={
         <Switch
-          accessibilityRole="switch"
-          accessibilityLabel="Family Share"
-          accessibilityState={{ checked: on }}
           value={on}
           onValueChange={() => onToggle(entity)}
           trackColor={{ true: KelvoroColors.success, false: KelvoroColors.grey }}

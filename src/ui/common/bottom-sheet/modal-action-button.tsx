@@ -51,6 +51,8 @@ export interface ModalActionButtonProps {
   /** What `trailing` says, when it shows text: it follows the label in the row's name. */
   trailingLabel?: string;
   selected?: boolean;
+  /** The row is a switch in this state; its trailing switch is only drawn (a switch may not hold another control). */
+  switchedOn?: boolean;
   /** Only dims the row: a tap still runs `onTap`, which decides whether to refuse. */
   disabled?: boolean;
   testID?: string;
@@ -68,6 +70,7 @@ export function ModalActionButton({
   trailing,
   trailingLabel,
   selected,
+  switchedOn,
   disabled = false,
   testID,
 }: ModalActionButtonProps): ReactNode {
@@ -112,6 +115,7 @@ export function ModalActionButton({
         accessibilityRole="button"
         accessibilityLabel={name}
         {...(selected === undefined ? undefined : accessibilityProps.pressed(selected))}
+        {...(switchedOn === undefined ? undefined : { accessibilityRole: 'switch' as const, accessibilityState: { checked: switchedOn } })}
         testID={testID}
         onPress={onTap}
         android_ripple={{ color: PRESSED_OVERLAY, borderless: false }}
@@ -121,7 +125,7 @@ export function ModalActionButton({
           {icon ? <MaterialIcons name={icon} size={20} color={iconColor} {...accessibilityProps.decorative} /> : (avatar ?? null)}
         </View>
         <View style={styles.titleSlot}>{title}</View>
-        {trailing ?? null}
+        {switchedOn !== undefined && trailing ? <View {...accessibilityProps.hidden(true)}>{trailing}</View> : (trailing ?? null)}
       </Pressable>
     </Animated.View>
   );

@@ -53,9 +53,10 @@ function Body({ model, onBack }: { model: CollectionAddRemoveViewModel; onBack: 
     (recipe: Recipe): ReactElement => {
       const on = selected.includes(recipe.id);
       return (
-        <View testID={`add-remove-row-${recipe.id}`} accessibilityState={{ selected: on }}>
+        <View testID={`add-remove-row-${recipe.id}`}>
           <RecipeListTile
             recipe={recipe}
+            selected={on}
             heroTag={`${model.collection?.id ?? ''}${recipe.id}`}
             onTap={model.addOrRemoveRecipe}
             {...(on && {

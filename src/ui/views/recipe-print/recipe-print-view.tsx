@@ -127,7 +127,7 @@ function Toggle({ label, value, onChange }: { label: string; value: boolean; onC
   return (
     <View style={[styles.row, styles.toggle]}>
       <Text style={styles.label}>{label}</Text>
-      <Switch accessibilityRole="switch" accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: KelvoroColors.primary, false: KelvoroColors.grey }} />
+      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: KelvoroColors.primary, false: KelvoroColors.grey }} />
     </View>
   );
 }

@@ -56,7 +56,7 @@ test('the recipe-site list: a count of 0 on the bar, the web search row first, e
   expect(screen.getByText('Recipes tuveled: 0')).toBeTruthy();
   expect(screen.getByText('Find recipes and create a personal cookbook your can meal plan from')).toBeTruthy();
   const rows = screen.getAllByRole('button');
-  expect(rows.map((row) => row.props.accessibilityLabel)[0]).toBe('Web search');
+  expect(rows.map((row) => row.props.accessibilityLabel)[0]).toBe('Web search, search.example.org');
   expect(rows).toHaveLength(11);
   expect(screen.getByText('search.example.org')).toBeTruthy();
 });

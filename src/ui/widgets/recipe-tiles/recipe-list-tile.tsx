@@ -31,6 +31,8 @@ export interface RecipeListTileProps {
   boldSubtitle?: boolean;
   dividerColor?: string;
   fullWidthDivider?: boolean;
+  /** A row that is picked or not (adding to a collection): told to screen readers. */
+  selected?: boolean;
 }
 
 /** The standard recipe row: picture, name with total time, subtitle or tags, divider. */
@@ -64,6 +66,7 @@ export const RecipeListTileRow = memo(function RecipeListTileRow({
   boldSubtitle = false,
   dividerColor,
   fullWidthDivider = false,
+  selected,
 }: RowProps): ReactNode {
   const theme = kelvoroTheme();
   const secondary = secondaryColor ?? String(theme.textTheme.titleSmall.color ?? KelvoroColors.grey);
@@ -122,6 +125,7 @@ export const RecipeListTileRow = memo(function RecipeListTileRow({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint="Opens the recipe"
+      {...(selected === undefined ? undefined : accessibilityProps.pressed(selected))}
     >
       {content}
     </Pressable>

@@ -9,7 +9,7 @@ import { PageIndicator, PageView, type PageController } from '../../../widgets/p
 import { RecipeImage } from '../../../widgets/recipe-image/recipe-image';
 import { RecipeImageSize } from '../../../widgets/recipe-image/recipe-image-dimensions';
 import { KitchenPlaceholder } from '../../../widgets/recipe-image/kitchen-placeholder';
-import { RecipeViewTypeTag } from '../../../widgets/recipe-tiles/recipe-view-type-tag';
+import { RecipeViewTypeTag, recipeViewTypeLabel } from '../../../widgets/recipe-tiles/recipe-view-type-tag';
 
 /** The header pictures of the recipe screen, on the page controller it shares with the full-screen view. */
 export function RecipeDetailsMediaViewer({
@@ -55,7 +55,13 @@ export function RecipeDetailsMediaViewer({
           ) : null}
         </Pressable>
       )}
-      <Pressable style={styles.tag} accessibilityRole="button" accessibilityLabel="Recipe source" onPress={onTagTap}>
+      {/* Named by what it shows first, as speech input and screen readers meet it. */}
+      <Pressable
+        style={styles.tag}
+        accessibilityRole="button"
+        accessibilityLabel={`${recipeViewTypeLabel(viewType, sourceName).text}, recipe source`}
+        onPress={onTagTap}
+      >
         <RecipeViewTypeTag viewType={viewType} sourceName={sourceName} />
       </Pressable>
     </View>

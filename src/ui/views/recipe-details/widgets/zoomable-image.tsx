@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePinchGesture, useTapGesture } from 'react-native-gesture-handler';
 
+import { accessibilityProps } from '../../../../platform/accessibility/accessibility';
 import { KelvoroColors } from '../../../base-view/kelvoro-theme';
 
 /** The zoom range of a picture shown contained: from 0.75 × contained up to 2 × the scale that covers the box. */
@@ -68,12 +69,14 @@ export function ZoomableImage({ uri, label }: { uri: string | number; label: str
           onLayout={(event: LayoutChangeEvent) => setBox(event.nativeEvent.layout)}
           accessibilityRole="image"
           accessibilityLabel={label}
-          accessibilityValue={{ text: `${Math.round(scale * 100)}%` }}
+          {...accessibilityProps.imageValue(`${Math.round(scale * 100)}%`)}
         >
           <Image
             source={typeof uri === 'number' ? uri : { uri }}
             contentFit="contain"
             style={[styles.fill, { transform: [{ scale }] }]}
+            // The frame around it is the named image.
+            {...accessibilityProps.image(undefined)}
             onLoad={(event: ImageLoadEventData) => {
               setNatural({ width: event.source.width, height: event.source.height });
               setLoading(false);

@@ -71,15 +71,16 @@ function RecipeSiteRow({ site, onSelected }: { readonly site: RecipeSite; readon
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={site.name}
+      accessibilityLabel={`${site.name}, ${site.urlName}`}
       accessibilityHint="Opens it in the browser"
       onPress={() => onSelected(site)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <SiteIcon address={site.iconUrl} />
       <View style={styles.rowText}>
+        {/* The trailing space keeps name and address apart as words, as the row's name has them. */}
         <Text style={styles.rowTitle} numberOfLines={1}>
-          {site.name}
+          {`${site.name} `}
         </Text>
         <Text style={styles.rowSubtitle} numberOfLines={1}>
           {site.urlName}
