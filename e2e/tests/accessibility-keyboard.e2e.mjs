@@ -122,4 +122,25 @@ export default async function ({ page, baseUrl, fakeServer, assert }) {
   await byId('shopping-list-empty').waitFor();
   await page.locator('[data-testid="overlay"]').first().waitFor({ state: 'detached' });
   assert.equal(await page.getByText('Edit item').count(), 0, 'no item sheet opened under the dialog');
+
+  // With reduced motion a row's picture is at once on the recipe screen: its flight lives a frame or two, not 300 ms.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.reload();
+  await tiles.nth(2).waitFor({ timeout: 30_000 });
+  await page.evaluate(() => {
+    window.flightFrames = undefined;
+    let frames = 0;
+    const count = () => {
+      const flying = document.querySelector('[data-testid^="hero-flight-"]') !== null;
+      if (flying) frames += 1;
+      if (flying || window.flightFrames === undefined) window.flightFrames = flying || frames > 0 ? frames : undefined;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+  });
+  await byId('library-recipes').getByTestId('recipe-tile-a11y-r2').click();
+  await byId('recipe-details').waitFor();
+  await settled(byId('recipe-details'));
+  const frames = await page.evaluate(() => window.flightFrames ?? 0);
+  assert.ok(frames <= 4, `the flight lived ${frames} frames with reduced motion`);
 }

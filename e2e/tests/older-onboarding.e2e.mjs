@@ -42,7 +42,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const sites = page.getByTestId('onboarding-page-find-recipes');
   await visible(sites, 30_000);
   assert.equal(await sites.getByRole('button').count(), 11, 'the web search and ten recipe sites');
-  assert.equal(await sites.getByRole('button').first().getAttribute('aria-label'), 'Web search');
+  assert.equal(await sites.getByRole('button').first().getAttribute('aria-label'), `Web search, ${new URL(baseUrl).host}`);
   await visible(page.getByText('Recipes tuveled: 0'));
   await picture('3-recipe-sites', 800);
   await sites.getByRole('button', { name: 'BBC Good Food' }).click();

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import { accessibilityProps } from '../../platform/accessibility/accessibility';
 
@@ -14,10 +15,13 @@ export function FadeIndexedStack({
   duration: number;
 }): ReactNode {
   const [opacity] = useState(() => new Animated.Value(1));
+  // With reduced motion the child shows at once.
+  const reduced = useReducedMotion();
   useEffect(() => {
+    if (reduced) return;
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false }).start();
-  }, [index, duration, opacity]);
+  }, [index, duration, opacity, reduced]);
   return (
     <View style={styles.stack}>
       {children.map((child, position) => (

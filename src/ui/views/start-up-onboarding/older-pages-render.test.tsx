@@ -13,6 +13,7 @@ import { FakeScreenDialogs } from '../../common/screen-dialogs.fake';
 import { SignUpButtonsViewModel } from '../../common/sign-in/sign-up-buttons-view-model';
 import { DefaultRouter } from '../../router/default-router';
 import { RouteName } from '../../router/route-names';
+import { unnamedPressables } from '../../../../test-support/ui/every-pressable-named';
 import { OnBoradingFindRecipesToTuvelSelectionViewModel } from './find-recipes/on-borading-find-recipes-to-tuvel-selection-view-model';
 import { OnBoardingSignUpViewModel } from './sign-up/on-boarding-sign-up-view-model';
 
@@ -59,4 +60,5 @@ test('the recipe-site list: a count of 0 on the bar, the web search row first, e
   expect(rows.map((row) => row.props.accessibilityLabel)[0]).toBe('Web search, search.example.org');
   expect(rows).toHaveLength(11);
   expect(screen.getByText('search.example.org')).toBeTruthy();
+  expect(unnamedPressables(screen.container)).toEqual([]);
 });

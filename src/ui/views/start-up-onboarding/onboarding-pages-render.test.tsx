@@ -12,6 +12,7 @@ import {
 import { OnboardingNavigationService } from '../../../core/services/onboarding/onboarding-navigation-service';
 import { DefaultRouter } from '../../router/default-router';
 import { RouteName } from '../../router/route-names';
+import { unnamedPressables } from '../../../../test-support/ui/every-pressable-named';
 import { OnboardingV2CuisineSelectionViewModel } from './cuisines/onboarding-v2-cuisine-selection-view-model';
 import { OnboardingV2FeatureListViewModel } from './feature-list/onboarding-v2-feature-list-view-model';
 import { OnboardingV2RecipeSelectionViewModel } from './recipes/onboarding-v2-recipe-selection-view-model';
@@ -43,6 +44,7 @@ describe('the first-run pages on screen', () => {
     setUp(new OnboardingConfig({ onboardingV2FeatureListViewTutorials: features }));
     await open(RouteName.onboardingV2FeatureListView);
     expect(screen.getByText('Tuvel')).toBeTruthy();
+    expect(unnamedPressables(screen.container)).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
     expect(next).toHaveBeenCalledTimes(1);
@@ -55,6 +57,7 @@ describe('the first-run pages on screen', () => {
     setUp(new OnboardingConfig({ onboardingV2CuisineSelectionViewCuisines: cuisines }));
     await open(RouteName.onboardingV2CuisineSelectionView);
     expect(screen.queryByRole('button', { name: 'Skip' }) !== null).toBe(skip);
+    expect(unnamedPressables(screen.container)).toEqual([]);
   });
 
   test('sample recipes: a row leads on with its page, and no Skip while rows show', async () => {
@@ -62,6 +65,7 @@ describe('the first-run pages on screen', () => {
     setUp(new OnboardingConfig({ onboardingV2CuisineSelectionViewCuisines: [new OnboardingConfigCuisine('Italian', [option])] }));
     await open(RouteName.onboardingV2RecipeSelectionView, 'Italian');
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    expect(unnamedPressables(screen.container)).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'Gnocchi bake' }));
     expect(next).toHaveBeenCalledWith(expect.anything(), 'https://recipes.example/g');
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useReducedMotion } from 'react-native-reanimated';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -102,7 +103,9 @@ export function TutorialCard({
 }): ReactNode {
   const screen = useScreenSize();
   const layout = tutorialCardLayout(screen.width);
-  const shift = tutorialParallax(offset);
+  // With reduced motion the pictures and texts move only with their card.
+  const reduced = useReducedMotion();
+  const shift = tutorialParallax(reduced ? 0 : offset);
   return (
     <View style={[styles.card, { backgroundColor: color, marginHorizontal: layout.margin }]}>
       <View style={styles.panel}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useReducedMotion } from 'react-native-reanimated';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -41,6 +42,8 @@ export function Confetti({ controller, settings }: ConfettiProps): ReactNode {
   const [, setFrame] = useState(0);
   const size = useRef({ width: 0, height: 0 });
   const frame = useRef<number | undefined>(undefined);
+  // With reduced motion there is no burst.
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     let last: number | undefined;
@@ -57,6 +60,7 @@ export function Confetti({ controller, settings }: ConfettiProps): ReactNode {
         engine.clear();
       } else if (controller.plays !== seenPlays) {
         seenPlays = controller.plays;
+        if (reduced) return;
         const { width, height } = size.current;
         engine.start(width / 2, height / 2);
       }
@@ -74,7 +78,7 @@ export function Confetti({ controller, settings }: ConfettiProps): ReactNode {
       frame.current = undefined;
       engine.clear();
     };
-  }, [controller, engine]);
+  }, [controller, engine, reduced]);
 
   return (
     <View

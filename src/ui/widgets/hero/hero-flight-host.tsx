@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, interpolate, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { globalNavigatorKey } from '../../router/global-navigator';
@@ -31,14 +31,16 @@ export function HeroFlightHost(): ReactNode {
 
 function Flight({ flight }: { flight: HeroFlight }): ReactNode {
   const progress = useSharedValue(0);
+  // With reduced motion the picture is at once where it lands.
+  const reduced = useReducedMotion();
   useEffect(() => {
     const land = (id: number) => heroFlights.land(id);
     progress.set(
-      withTiming(1, { duration: flight.duration, easing: FLIGHT_EASING }, (finished) => {
+      withTiming(1, { duration: reduced ? 0 : flight.duration, easing: FLIGHT_EASING }, (finished) => {
         if (finished) scheduleOnRN(land, flight.id);
       }),
     );
-  }, [flight, progress]);
+  }, [flight, progress, reduced]);
   const { from, to } = flight;
   const style = useAnimatedStyle(() => {
     const t = progress.get();

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useReducedMotion } from 'react-native-reanimated';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type PointerEvent } from 'react-native';
 
@@ -92,11 +93,13 @@ type PointerHandler = (event: PointerEvent) => void;
  */
 function useMouseSwipe(controller: PageController): Record<'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel', PointerHandler> {
   const drag = useRef<{ from: number; to: number } | undefined>(undefined);
+  // With reduced motion the slides change at once.
+  const duration = useReducedMotion() ? 0 : MOUSE_SWIPE_MS;
   const release = () => {
     const moved = drag.current ? drag.current.to - drag.current.from : 0;
     drag.current = undefined;
-    if (moved <= -MOUSE_SWIPE_DISTANCE) void controller.nextPage(MOUSE_SWIPE_MS);
-    else if (moved >= MOUSE_SWIPE_DISTANCE) void controller.previousPage(MOUSE_SWIPE_MS);
+    if (moved <= -MOUSE_SWIPE_DISTANCE) void controller.nextPage(duration);
+    else if (moved >= MOUSE_SWIPE_DISTANCE) void controller.previousPage(duration);
   };
   return {
     onPointerDown: (event) => {

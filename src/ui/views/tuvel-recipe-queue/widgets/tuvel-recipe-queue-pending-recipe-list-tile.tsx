@@ -1,15 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { cancelAnimation, Easing, interpolateColor, useAnimatedStyle, useReducedMotion, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { RecipeExtractionStatus, type RecipeExtractionResult } from '../../../../core/models/recipe-extraction-result';
 import { KelvoroColors, KelvoroSpacing, openSans } from '../../../base-view/kelvoro-theme';
@@ -58,10 +50,13 @@ export function TuvelRecipeQueuePendingRecipeListTile({ result, onTap }: { resul
 /** The status in amber, fading between half and full strength for as long as the row is shown. */
 function PulsingStatus({ text, bold }: { text: string; bold: boolean }): ReactNode {
   const progress = useSharedValue(0);
+  // With reduced motion the status holds its colour.
+  const reduced = useReducedMotion();
   useEffect(() => {
+    if (reduced) return undefined;
     progress.value = withRepeat(withTiming(1, { duration: STATUS_PULSE_MS, easing: Easing.linear }), -1, true);
     return () => cancelAnimation(progress);
-  }, [progress]);
+  }, [progress, reduced]);
   const color = useAnimatedStyle(() => ({ color: interpolateColor(progress.value, [0, 1], [PULSE_FROM, PULSE_TO]) }));
   return <Animated.Text style={[styles.status, bold ? styles.statusBold : null, color]}>{text}</Animated.Text>;
 }
