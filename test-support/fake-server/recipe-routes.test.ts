@@ -15,6 +15,8 @@ import { setUpRemote, type RemoteTestSetup } from '../remote/remote-test-setup';
 
 const PAGE = readFileSync(join(__dirname, '..', 'recipe-extractor', 'corpus', 'jsonld-plain.html'), 'utf8');
 const NO_RECIPE = readFileSync(join(__dirname, '..', 'recipe-extractor', 'corpus', 'no-recipe-article.html'), 'utf8');
+// A 1 x 1 PNG.
+const DISH_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', 'base64');
 
 describe('the local server with the recipe reader', () => {
   let remote: RemoteTestSetup;
@@ -24,7 +26,17 @@ describe('the local server with the recipe reader', () => {
 
   beforeAll(async () => {
     site = http.createServer((request, response) => {
-      response.writeHead(request.url === '/missing' ? 404 : 200, { 'content-type': 'text/html' });
+      if (request.url === '/dish.png') {
+        response.writeHead(200, { 'content-type': 'image/png' });
+        response.end(DISH_PNG);
+        return;
+      }
+      if (request.url === '/pictured') {
+        response.writeHead(200, { 'content-type': 'text/html' });
+        response.end(PAGE.replace('https://pages.example.test/img/spaghetti.jpg', `${siteUrl}/dish.png`));
+        return;
+      }
+      response.writeHead(request.url === '/missing' || request.url === '/gone.png' ? 404 : 200, { 'content-type': 'text/html' });
       response.end(request.url === '/recipe' ? PAGE : NO_RECIPE);
     });
     await new Promise<void>((done) => site.listen(0, '127.0.0.1', done));
@@ -49,6 +61,20 @@ describe('the local server with the recipe reader', () => {
     expect([recipe.name, recipe.sourceUrl, recipe.createdByUserId]).toEqual(['Weeknight tomato spaghetti', `${siteUrl}/recipe`, me.id]);
     expect(recipe.ingredients[0].normalised?.indexedQuantity?.quantity?.start).toBe(200);
     expect(recipe.ingredientComponents[0].category).toBe('Pasta, rice and beans');
+  });
+
+  it("copies the page's picture onto the image host under its media id, and keeps a recipe whose picture is gone", async () => {
+    await remote.signIn();
+
+    const pictured = (await recipes().extract(`${siteUrl}/pictured`)).value!;
+    const copy = remote.server.state.images.get(pictured.media[0].id ?? '');
+    expect(copy?.contentType).toBe('image/png');
+    expect(Buffer.from(copy?.bytes ?? []).equals(DISH_PNG)).toBe(true);
+
+    const page = PAGE.replace('https://pages.example.test/img/spaghetti.jpg', `${siteUrl}/gone.png`);
+    const gone = (await recipes().extractFromHtml(`${siteUrl}/elsewhere`, page)).value!;
+    expect(gone.name).toBe('Weeknight tomato spaghetti');
+    expect(remote.server.state.images.has(gone.media[0].id ?? '')).toBe(false);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { ExtractionFailure, recipeFromAddress, recipeFromHtml } from '../recipe-
 import { SYNC_TYPES, generatedRecipe, type SyncOwner, type SyncType } from './fake-state';
 import type { Route, RouteContext } from './fake-server-types';
 import { badRequest, json, notFound, parseJsonObject, unauthorised, type Reply } from './http-kit';
+import { copyRecipePictures } from './recipe-pictures';
 
 function sinceOf(context: RouteContext): number | undefined {
   const text = context.query.get('timestamp');
@@ -38,6 +39,7 @@ function uploadOwner(context: RouteContext): SyncOwner | undefined {
 async function readRecipe(context: RouteContext, url: string, fromHtml: boolean): Promise<Reply> {
   try {
     const recipe = fromHtml ? recipeFromHtml(url, context.request.body) : await recipeFromAddress(url);
+    await copyRecipePictures(context.state, recipe, context.userId);
     return json({ recipe: { ...recipe, createdByUserId: context.userId ?? null } });
   } catch (error) {
     if (error instanceof ExtractionFailure) return badRequest(error.code);
