@@ -63,6 +63,10 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByRole('button', { name: /^Nutrition grade/ }).click();
   const nutrition = byId('recipe-nutrition');
   await check('recipe nutrition', nutrition);
+  await button('How is this grade worked out?').click();
+  const info = byId('recipe-nutrition-info');
+  await check('recipe nutrition info', info);
+  await back(info);
   await button('See what was left out').click();
   const warnings = byId('recipe-nutrition-warnings');
   await check('recipe nutrition warnings', warnings);
@@ -81,6 +85,13 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await back(print);
   // Print opens over the menu, which stays open beneath it.
   await escape(page.getByRole('button', { name: /^Add to Shopping list/i }));
+
+  await button('Cook').click();
+  const cook = byId('recipe-cook-mode-view');
+  await check('cook mode', cook);
+  await page.goBack();
+  await cook.waitFor({ state: 'detached' });
+  await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
 
   await button('Recipe menu').click();
   await button('Edit').click();
@@ -123,6 +134,11 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const itemSheet = page.getByText('Edit item');
   await check('shopping item sheet', itemSheet);
   await escape(itemSheet);
+  await page.getByRole('button', { name: /^Add/ }).last().click();
+  const addItems = byId('shopping-list-add-view');
+  await check('shopping list add', addItems);
+  await page.goBack();
+  await addItems.waitFor({ state: 'detached' });
   await button('Options').click();
   const options = button('Clear all');
   await check('shopping options sheet', options);
@@ -130,6 +146,16 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const confirm = byId('confirm-modal');
   await check('clear all dialog', confirm);
   await escape(confirm);
+
+  for (const [path, id] of [
+    ['tuvel-recipe-from-image-camera', 'camera-view'],
+  ]) {
+    await page.goto(`${baseUrl}/${path}`);
+    await check(path, byId(id));
+  }
+  await page.goto(`${baseUrl}/about-view`);
+  await button('Terms button').click();
+  await check('web view', byId('web-view'));
 
   await page.goto(`${baseUrl}/meal-planner-tags-view`);
   await byId('meal-planner-tags-view').waitFor();

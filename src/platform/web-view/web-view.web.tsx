@@ -202,7 +202,8 @@ function OtherSitePanel({ url, style }: { url: string; style: BrowserWebViewProp
         accessibilityLabel={`Open ${host} in a new tab`}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
-        <Text style={styles.openText}>Open in a new tab</Text>
+        {/* The site in the visible words too, so the button's name is what it shows. */}
+        <Text style={styles.openText} numberOfLines={1}>{`Open ${host} in a new tab`}</Text>
       </Pressable>
     </View>
   );
