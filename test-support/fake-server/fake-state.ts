@@ -15,7 +15,7 @@ export interface FakeAccount {
   firstName: string;
   lastName: string;
   email: string;
-  profilePictureUrl: string;
+  profilePictureUrl: string | null;
   trackerId: string | null;
   /** The invitation code others join this account's family with. */
   linkAccountsSecret: string;
@@ -205,7 +205,8 @@ export class FakeState {
       firstName: `First${id}`,
       lastName: `Last${id}`,
       email: `user${id}@example.test`,
-      profilePictureUrl: `https://pictures.example.test/${id}.png`,
+      // No picture: an address that nothing serves fails on every avatar the app draws.
+      profilePictureUrl: null,
       trackerId: null,
       linkAccountsSecret: `invite-${id}-${randomText(6)}`,
       familySyncEnabled: false,
