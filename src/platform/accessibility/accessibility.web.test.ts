@@ -1,0 +1,18 @@
+import { accessibilityProps } from './accessibility.web';
+
+// What react-native-web hands to the element as it is, or turns into an attribute: nothing React warns about on the DOM.
+const browserKeys = new Set(['aria-hidden', 'aria-pressed', 'inert', 'accessibilityLabel', 'accessibilityState', 'tabIndex']);
+
+test.each([
+  ['a page not shown', accessibilityProps.hidden(true), { 'aria-hidden': true, inert: true }],
+  ['a page shown', accessibilityProps.hidden(false), {}],
+  ['a drawing', accessibilityProps.decorative, { 'aria-hidden': true }],
+  ['a named picture', accessibilityProps.image('Tomato soup'), { accessibilityLabel: 'Tomato soup' }],
+  ['an unnamed picture', accessibilityProps.image(undefined), { 'aria-hidden': true, accessibilityLabel: '' }],
+  ['a pressed button', accessibilityProps.pressed(true, { disabled: false }), { 'aria-pressed': true, accessibilityState: { disabled: false } }],
+  ['a zoom value', accessibilityProps.imageValue('150%'), {}],
+  ['a scrolling region', accessibilityProps.scrollable, { tabIndex: 0 }],
+])('in the browser %s takes only attributes the page knows', (_case, props, expected) => {
+  expect(props).toEqual(expected);
+  expect(Object.keys(props).filter((key) => !browserKeys.has(key))).toEqual([]);
+});
