@@ -5,8 +5,8 @@ import '../test-support/node-ts-resolution.mjs';
 const { FakeServerPaths } = await import('../src/core/config/endpoints.ts');
 const { startFakeServer } = await import('../test-support/fake-server/fake-server.ts');
 
-// The first worker's port; worker n listens n above it. Clear of the ports of
-// `npm run fake-server` and `npm run web`, so all can run at once.
+// The benchmarks' port (the browser tests' workers take free ones unless this
+// is set). Clear of the ports of `npm run fake-server` and `npm run web`.
 export const E2E_FAKE_SERVER_PORT = Number(process.env.E2E_FAKE_SERVER_PORT ?? 9600);
 
 export function fakeServerUrl(port = E2E_FAKE_SERVER_PORT) {

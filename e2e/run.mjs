@@ -9,7 +9,8 @@
 //
 // Usage: node e2e/run.mjs [name-filter...]
 //   E2E_WORKERS            workers at once (default: half the cores, 2 to 6)
-//   E2E_FAKE_SERVER_PORT   the first worker's fake server port (default 9600)
+//   E2E_FAKE_SERVER_PORT   the first worker's fake server port (default: each worker
+//                          takes free ports, so runs side by side never collide)
 //   E2E_STATIC_PORT        the first worker's static server port (default fake + 100);
 //                          worker n takes the ports n above these
 //   E2E_SKIP_BUILD=1       reuse dist/ when it was built with this runner's settings
@@ -22,10 +23,13 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { E2E_FAKE_SERVER_PORT, fakeServerEndpointSettings, fakeServerUrl } from './fake-server.mjs';
+import { fakeServerEndpointSettings } from './fake-server.mjs';
 import { exportWebBuild } from './support/browser.mjs';
 
-const E2E_STATIC_PORT = Number(process.env.E2E_STATIC_PORT ?? E2E_FAKE_SERVER_PORT + 100);
+// Ports asked for; 0 lets each worker take free ones.
+const FIRST_FAKE_SERVER_PORT = Number(process.env.E2E_FAKE_SERVER_PORT || 0);
+const FIRST_STATIC_PORT = Number(process.env.E2E_STATIC_PORT || (FIRST_FAKE_SERVER_PORT && FIRST_FAKE_SERVER_PORT + 100));
+const portOf = (first, slot) => (first === 0 ? 0 : first + slot);
 
 // The build names its fake server and its own origin (the web search engine)
 // at these addresses; each worker's static server rewrites them to the
@@ -131,10 +135,6 @@ function report(result) {
 function runOnWorkers(files, count) {
   const queue = [...files];
   const results = [];
-  const rewrite = (slot) => ({
-    [BUILD_FAKE_SERVER_HOST]: new URL(fakeServerUrl(E2E_FAKE_SERVER_PORT + slot)).host,
-    [BUILD_APP_HOST]: `127.0.0.1:${E2E_STATIC_PORT + slot}`,
-  });
 
   return new Promise((resolveAll, rejectAll) => {
     let live = 0;
@@ -154,12 +154,12 @@ function runOnWorkers(files, count) {
           ...process.env,
           E2E_WORKER: JSON.stringify({
             slot,
-            fakeServerPort: E2E_FAKE_SERVER_PORT + slot,
-            staticPort: E2E_STATIC_PORT + slot,
+            fakeServerPort: portOf(FIRST_FAKE_SERVER_PORT, slot),
+            staticPort: portOf(FIRST_STATIC_PORT, slot),
             distDir,
             testsDir,
             artifacts,
-            rewrite: rewrite(slot),
+            buildHosts: { fakeServer: BUILD_FAKE_SERVER_HOST, app: BUILD_APP_HOST },
             fileTimeoutMs,
           }),
         },

@@ -3,6 +3,7 @@
 // fake server for each test file, all on the worker's own ports. The runner
 // sends it one file at a time and gets back the file's result with its log.
 import assert from 'node:assert/strict';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { format } from 'node:util';
@@ -12,9 +13,11 @@ import { serveStatic } from '../static-server.mjs';
 import { launchChromium } from './browser.mjs';
 import { serveWebPage } from './web-pages.mjs';
 
-const { slot, fakeServerPort, staticPort, distDir, testsDir, artifacts, rewrite, fileTimeoutMs } = JSON.parse(process.env.E2E_WORKER);
+const { slot, distDir, testsDir, artifacts, buildHosts, fileTimeoutMs, ...asked } = JSON.parse(process.env.E2E_WORKER);
+// Known once started: the ports asked for, else free ones.
+let fakeServerPort;
 // The same static server under another name: another site to the app.
-const otherOrigin = `http://localhost:${staticPort}`;
+let otherOrigin;
 
 // While a file runs, everything this process logs is kept for its result.
 let log;
@@ -33,9 +36,27 @@ process.on('unhandledRejection', (error) => {
   console.error('unhandled rejection:', error);
 });
 
+/** A port free now: each file's fresh fake server of this worker listens on the same one. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 async function start() {
   // A taken port fails here, once, rather than every file.
-  await (await startE2eFakeServer(fakeServerPort)).stop();
+  const first = await startE2eFakeServer(asked.fakeServerPort);
+  fakeServerPort = first.port;
+  await first.stop();
+  const staticPort = asked.staticPort || (await freePort());
+  otherOrigin = `http://localhost:${staticPort}`;
+  // The build names the fake server and its own origin as it was built; this worker's are others.
+  const rewrite = { [buildHosts.fakeServer]: `127.0.0.1:${fakeServerPort}`, [buildHosts.app]: `127.0.0.1:${staticPort}` };
   server = await serveStatic(distDir, { port: staticPort, pages: (url) => serveWebPage(url, otherOrigin), rewrite });
   browser = await launchChromium();
 }
