@@ -1,4 +1,4 @@
-import { ExtractionFailure, recipeFromAddress, recipeFromHtml } from '../recipe-extractor/index';
+import { ExtractionFailure, nutritionWithoutFigures, recipeFromAddress, recipeFromHtml } from '../recipe-extractor/index';
 import { SYNC_TYPES, generatedRecipe, type SyncOwner, type SyncType } from './fake-state';
 import type { Route, RouteContext } from './fake-server-types';
 import { badRequest, json, notFound, parseJsonObject, unauthorised, type Reply } from './http-kit';
@@ -48,20 +48,11 @@ async function readRecipe(context: RouteContext, url: string, fromHtml: boolean)
 }
 
 /** What the server answers for a recipe it has no nutrition for: no figures, no grade; a calories text the recipe states stays. */
-function nutritionWithoutFigures(context: RouteContext, recipeId: string): Record<string, unknown> {
+function storedCaloriesOnly(context: RouteContext, recipeId: string): Record<string, unknown> {
   const owner: SyncOwner | undefined = context.userId === undefined ? undefined : { kind: 'user', userId: context.userId };
   const stored = owner ? context.state.getEntity(owner, 'RECIPE', recipeId)?.json : undefined;
   const nutrition = stored?.nutrition as Record<string, unknown> | null | undefined;
-  return {
-    calories: nutrition?.calories ?? null,
-    values: [],
-    nutritionCalculatedFrom: null,
-    nutriScore: null,
-    nutriScoreClass: null,
-    portionMassGrams: null,
-    ingredientNutritionProfiles: [],
-    nutritionNotIncludedFor: [],
-  };
+  return nutritionWithoutFigures(nutrition?.calories);
 }
 
 function extractedRecipe(context: RouteContext, fromHtml: boolean): Reply | Promise<Reply> {
@@ -105,7 +96,7 @@ export const recipeRoutes: Route[] = [
     auth: 'optional',
     handle(context) {
       const known = context.state.nutrition.get(context.params.recipeId);
-      if (!known && context.state.useRecipeExtractor) return json(nutritionWithoutFigures(context, context.params.recipeId));
+      if (!known && context.state.useRecipeExtractor) return json(storedCaloriesOnly(context, context.params.recipeId));
       return json(
         known ?? {
           calories: { text: '250 kcal', normalised: { value: 250 } },

@@ -9,6 +9,7 @@ import { readRecipeFromText } from './text-recipe';
 
 export { ExtractionFailure } from './extraction-failure';
 export { DEFAULT_PAGE_LIMITS, type PageLimits } from './fetch-page';
+export { nutritionWithoutFigures } from './recipe-draft';
 
 /** The recipe of a page's HTML; fails with "extract.noRecipe" when it holds none. */
 export function recipeFromHtml(pageAddress: string, html: string): Record<string, unknown> {

@@ -125,16 +125,7 @@ export function recipeJson(draft: RecipeDraft, sourceUrl: string | null, sourceN
     nutrition:
       caloriesText === undefined || caloriesText === ''
         ? null
-        : {
-            calories: { text: caloriesText, normalised: calories === undefined ? null : { value: calories } },
-            values: [],
-            nutritionCalculatedFrom: null,
-            nutriScore: null,
-            nutriScoreClass: null,
-            portionMassGrams: null,
-            ingredientNutritionProfiles: [],
-            nutritionNotIncludedFor: [],
-          },
+        : nutritionWithoutFigures({ text: caloriesText, normalised: calories === undefined ? null : { value: calories } }),
     yield:
       yieldText === undefined || yieldText === ''
         ? null
@@ -150,5 +141,19 @@ export function recipeJson(draft: RecipeDraft, sourceUrl: string | null, sourceN
     yieldValueAdjusted: null,
     revisionId: 1,
     createdByUserId: null,
+  };
+}
+
+/** A nutrition answer with no figures and no grade: only the calories text a recipe states, if any. */
+export function nutritionWithoutFigures(calories: unknown): Record<string, unknown> {
+  return {
+    calories: calories ?? null,
+    values: [],
+    nutritionCalculatedFrom: null,
+    nutriScore: null,
+    nutriScoreClass: null,
+    portionMassGrams: null,
+    ingredientNutritionProfiles: [],
+    nutritionNotIncludedFor: [],
   };
 }
