@@ -18,13 +18,14 @@ async function currentPage(page) {
 }
 
 /** A sign-in ends in the success dialog, which waits for its Continue. */
-export async function closeSignInSuccess(page) {
+export async function closeSignInSuccess(page, { onShown } = {}) {
   const dialog = page.getByTestId('sign-in-success-modal');
   try {
     await dialog.waitFor({ state: 'visible', timeout: 10_000 });
   } catch {
     return;
   }
+  await onShown?.(dialog);
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
 }
@@ -34,7 +35,7 @@ export async function closeSignInSuccess(page) {
  * sign-in page) until `goal` (a page's test id) is on top; returns the test
  * ids of the pages passed.
  */
-export async function walkOnboardingTo(page, goal, { onPage } = {}) {
+export async function walkOnboardingTo(page, goal, { onPage, onSignInSuccess } = {}) {
   const passed = [];
   for (let step = 0; step < MAX_PAGES; step++) {
     const id = await currentPage(page);
@@ -47,7 +48,7 @@ export async function walkOnboardingTo(page, goal, { onPage } = {}) {
     await current.locator(`${LEAD_ON}, ${SIGN_IN}`).first().waitFor({ state: 'visible', timeout: 10_000 });
     const signingIn = (await leadOn.count()) === 0;
     await (signingIn ? current.locator(SIGN_IN) : leadOn.first()).click();
-    if (signingIn) await closeSignInSuccess(page);
+    if (signingIn) await closeSignInSuccess(page, { onShown: onSignInSuccess });
     await current.waitFor({ state: 'detached', timeout: 10_000 });
   }
   throw new Error(`no ${goal} after ${MAX_PAGES} pages; passed ${passed.join(', ')}`);

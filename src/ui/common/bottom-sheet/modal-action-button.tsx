@@ -27,8 +27,9 @@ export interface ModalStackedTileProps {
 export function ModalStackedTile({ title, subtitle }: ModalStackedTileProps): ReactNode {
   return (
     <View style={styles.stacked}>
+      {/* The trailing space keeps the title and subtitle apart as words in the page's text, as the row's name has them. */}
       <Text numberOfLines={1} style={styles.stackedTitle}>
-        {title}
+        {`${title} `}
       </Text>
       <Text numberOfLines={1} style={styles.stackedSubtitle}>
         {subtitle}

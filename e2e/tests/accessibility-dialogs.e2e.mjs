@@ -1,0 +1,149 @@
+// Accessibility of the dialogs, sheets and pages the other accessibility
+// journeys do not open: the sign-in success dialog, the serving-size dialog,
+// the delete confirmation, the planner's date sheet, its duplicate-week
+// dialog and the meal tag sheet, the photo review and its sheet, and the
+// feedback page of a tuveled recipe: axe-core's WCAG 2.1 A and AA rules find
+// nothing serious or critical.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { seedSignedInData, settled } from '../support/accessibility.mjs';
+import { BRAND_COLOURS, createAxeAudit, describeFindings } from '../support/axe.mjs';
+import { bandedPng } from '../support/images.mjs';
+import { walkOnboardingToHome } from '../support/onboarding.mjs';
+
+export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
+  const audit = createAxeAudit(page, { keptColours: BRAND_COLOURS });
+  const byId = (id) => page.getByTestId(id);
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  const check = async (screen, locator) => {
+    await settled(locator);
+    await audit.check(screen);
+  };
+  const escape = async (gone) => {
+    await page.keyboard.press('Escape');
+    await gone.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
+  };
+
+  await page.goto(baseUrl);
+  let signInShown = false;
+  await walkOnboardingToHome(page, {
+    onSignInSuccess: async (dialog) => {
+      signInShown = true;
+      await check('sign-in success dialog', dialog);
+    },
+  });
+  assert.ok(signInShown, 'the onboarding signs in and shows its success dialog');
+  const [account] = [...fakeServer.state.accounts.values()];
+  seedSignedInData(fakeServer, account);
+  // A recipe with nutrition but no serving size, whose screen offers to set one.
+  const now = new Date().toISOString();
+  fakeServer.state.putEntity({ kind: 'user', userId: account.id }, 'RECIPE', {
+    id: 'a11y-r4',
+    name: 'Plain rice',
+    isDeleted: false,
+    createdByUserId: account.id,
+    createdTimestampUtc: now,
+    updatedTimestampUtc: now,
+    ingredients: [{ text: 'rice' }, { text: 'water' }],
+    method: [{ text: 'Boil the rice.' }],
+    notes: [],
+    ingredientComponents: [],
+    media: [],
+    nutrition: {
+      calories: { text: '120 kcal', normalised: { value: 120 } },
+      values: [{ name: 'Energy', value: 120, percentRDA: 6, unit: 'kcal' }],
+      nutriScore: 1,
+      nutriScoreClass: 'A',
+      nutritionCalculatedFrom: 2,
+      ingredientNutritionProfiles: [{ id: 1, name: 'rice', text: 'rice', mass: 75, portionSizeEstimated: true, calories: 120, carbs: 26, protein: 2, totalFat: 0, sodium: 1, sugars: 0 }],
+      nutritionNotIncludedFor: [],
+    },
+  });
+  await page.reload();
+  const row = byId('library-recipes').getByTestId('recipe-tile-a11y-r4');
+  await row.waitFor({ timeout: 30_000 });
+
+  // The recipe screen's serving-size dialog and the delete confirmation.
+  await row.click();
+  const recipe = byId('recipe-details');
+  await recipe.waitFor();
+  await recipe.getByRole('button', { name: 'Edit', exact: true }).click();
+  const servings = page.getByRole('textbox', { name: 'Serving size' });
+  await check('serving size dialog', servings);
+  await escape(servings);
+  await button('Recipe menu').click();
+  await button('Delete').click();
+  const confirm = byId('confirm-modal');
+  await check('delete recipe dialog', confirm);
+  await escape(confirm);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: /^Add to Shopping list/i }).waitFor({ state: 'detached' });
+  await page.goBack();
+  await recipe.waitFor({ state: 'detached' });
+  await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
+
+  // The planner: its date sheet, the duplicate-week dialog and a meal's tag sheet.
+  await byId('home-tab-button-planner').click();
+  await byId('home-tab-planner-weekly').waitFor();
+  await button('Meal planner options').click();
+  await button('Duplicate Week').click();
+  const calendar = byId('meal-planner-date-picker');
+  await check('planner date sheet', calendar);
+  // This week, selected first, has meals already: the copy asks whether to clear them.
+  await calendar.getByRole('button', { name: 'Select', exact: true }).click();
+  const clear = byId('confirm-modal');
+  await check('duplicate week dialog', clear);
+  await escape(clear);
+  await page.getByRole('button', { name: /^Tomato soup/ }).first().click();
+  await page.getByRole('button', { name: /^Add Tags/ }).click();
+  const tags = button('Create New');
+  await check('meal tag sheet', tags);
+  await escape(tags);
+
+  // The photo review from a gallery pick, and its sheet for another photo.
+  const folder = mkdtempSync(join(tmpdir(), 'kelvoro-a11y-'));
+  const photo = join(folder, 'recipe.png');
+  writeFileSync(photo, bandedPng(600, 800, [240, 230, 210]));
+  await page.goto(`${baseUrl}/tuvel-recipe-from-image-camera`);
+  await byId('camera-view').waitFor();
+  const help = byId('tuvel-recipe-from-image-help');
+  if (await help.isVisible()) {
+    await button('Got it!').click();
+    await help.waitFor({ state: 'detached' });
+  }
+  const chooser = page.waitForEvent('filechooser');
+  await button('Pick a photo from the gallery').click();
+  await (await chooser).setFiles(photo);
+  const review = byId('tuvel-recipe-from-image-review');
+  await check('photo review', review);
+  await button('Add More').click();
+  const another = page.getByText('Add another image');
+  await check('photo review sheet', another);
+  await escape(another);
+
+  // The photo goes out as a job; once it is done, its queue row leads to the feedback page.
+  await button('Tuvel').click();
+  await page.getByText('Tuvel more?').waitFor({ timeout: 20_000 });
+  await button('View Queue').click();
+  const queue = byId('tuvel-recipe-queue');
+  await queue.waitFor();
+  const [job] = [...fakeServer.state.extractions.values()];
+  fakeServer.state.advanceExtraction(job.id);
+  fakeServer.state.advanceExtraction(job.id);
+  await queue.getByText(`Extracted recipe ${job.id}`).click({ timeout: 20_000 });
+  await button('Leave Feedback').click();
+  const feedback = byId('tuvel-recipe-user-feedback');
+  await check('feedback page', feedback);
+  await page.getByRole('radio', { name: '2 stars' }).click();
+  await page.getByPlaceholder("What didn't work?").waitFor();
+  await check('feedback page with its text', feedback);
+
+  const artifacts = dirname(await screenshot('end'));
+  writeFileSync(join(artifacts, 'accessibility-dialogs-findings.json'), JSON.stringify({ perRule: audit.perRule(), blocking: audit.blocking(), kept: audit.keptFindings() }, null, 2));
+  console.log('accessibility-dialogs findings per rule', audit.perRule());
+  const blocking = audit.blocking();
+  assert.equal(blocking.length, 0, `serious or critical axe findings:\n${describeFindings(blocking)}`);
+}
