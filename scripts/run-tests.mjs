@@ -14,6 +14,9 @@ const DATE_TEST_ZONES = ['America/New_York', 'Pacific/Auckland', 'America/Santia
 const DATE_TESTS = '\\.tz\\.test\\.tsx?$';
 const jest = ['node_modules/jest/bin/jest.js'];
 const extra = process.argv.slice(2);
+// Beside the lint, the type check and three bundlers, half the cores keep
+// Jest's workers (about 700 MB each) inside a 24 GB machine's memory.
+const jestWorkers = extra.some((arg) => /^(--maxWorkers|-w)\b/.test(arg)) ? [] : ['--maxWorkers=50%'];
 const withE2e = !process.env.SKIP_E2E;
 
 const seconds = (ms) => `${Math.round(ms / 1000)} s`;
@@ -51,9 +54,9 @@ function streamedStep(label, args, env = {}) {
 }
 
 async function unitAndDateTests() {
-  if (!(await step('unit tests (TZ=UTC)', [...jest, ...extra], { TZ: 'UTC' }))) return false;
+  if (!(await step('unit tests (TZ=UTC)', [...jest, ...jestWorkers, ...extra], { TZ: 'UTC' }))) return false;
   for (const zone of DATE_TEST_ZONES) {
-    if (!(await step(`date tests (TZ=${zone})`, [...jest, '--testPathPatterns', DATE_TESTS, ...extra], { TZ: zone }))) return false;
+    if (!(await step(`date tests (TZ=${zone})`, [...jest, ...jestWorkers, '--testPathPatterns', DATE_TESTS, ...extra], { TZ: zone }))) return false;
   }
   return true;
 }
