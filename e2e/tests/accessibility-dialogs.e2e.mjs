@@ -1,9 +1,9 @@
 // Accessibility of the dialogs, sheets and pages the other accessibility
 // journeys do not open: the sign-in success dialog, the serving-size dialog,
-// the delete confirmation, the planner's date sheet, its duplicate-week
-// dialog and the meal tag sheet, the photo review and its sheet, and the
-// feedback page of a tuveled recipe: axe-core's WCAG 2.1 A and AA rules find
-// nothing serious or critical.
+// the delete confirmations of a recipe and a collection, the planner's date
+// sheet, its duplicate-week dialog and the meal tag sheet, the photo review
+// and its sheet, and the feedback page of a tuveled recipe: axe-core's WCAG
+// 2.1 A and AA rules find nothing serious or critical.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -83,6 +83,22 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByRole('button', { name: /^Add to Shopping list/i }).waitFor({ state: 'detached' });
   await page.goBack();
   await recipe.waitFor({ state: 'detached' });
+  await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
+
+  // A collection's delete confirmation.
+  await byId('home-tab-recipes').getByRole('tab', { name: 'Collections' }).click();
+  await byId('collection-tile-a11y-c1').click();
+  const collection = byId('collection-details-view');
+  await collection.waitFor();
+  await button('Collection menu').click();
+  await button('Delete').click();
+  const deleteCollection = byId('confirm-modal');
+  await check('delete collection dialog', deleteCollection);
+  await escape(deleteCollection);
+  await page.keyboard.press('Escape');
+  await button('Rename').waitFor({ state: 'detached' });
+  await page.goBack();
+  await collection.waitFor({ state: 'detached' });
   await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
 
   // The planner: its date sheet, the duplicate-week dialog and a meal's tag sheet.
