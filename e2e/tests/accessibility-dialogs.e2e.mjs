@@ -113,6 +113,10 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const clear = byId('confirm-modal');
   await check('duplicate week dialog', clear);
   await escape(clear);
+  // Keep copies the week; its toast fades out over whatever opens next, so it goes first.
+  const copied = page.getByText('Meal plan copied', { exact: true });
+  await copied.waitFor();
+  await copied.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /^Tomato soup/ }).first().click();
   await page.getByRole('button', { name: /^Add Tags/ }).click();
   const tags = button('Create New');

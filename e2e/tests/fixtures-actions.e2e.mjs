@@ -182,8 +182,9 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await tap('Tuvel a recipe text');
   await toast('Failed to tuvel recipe').waitFor();
   await screenshot('16-failed-to-tuvel');
-  // The browser sends a request again once when its reused connection closes unanswered: drop that one too.
-  fakeServer.injectFault({ endpoint: 'main', method: 'POST', path: '/recipe-extractions/text', drop: true, times: 2 });
+  // The browser sends a request again on another kept-alive connection while one closes unanswered, as
+  // many times as it holds idle ones (up to six to a host): drop every one of those tries too.
+  fakeServer.injectFault({ endpoint: 'main', method: 'POST', path: '/recipe-extractions/text', drop: true, times: 8 });
   await tap('Tuvel a recipe text');
   await toast('No internet connection. Please try again').waitFor();
   fakeServer.clearFaults();
