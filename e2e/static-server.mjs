@@ -6,6 +6,8 @@ import { createServer } from 'node:http';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { listenOn } from '../scripts/serve-web.mjs';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -88,20 +90,7 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1', pages, rewrite
     res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      const address = server.address();
-      resolvePromise({
-        url: `http://${host}:${address.port}`,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listenOn(server, port, host);
 }
 
 function isFile(path) {

@@ -97,6 +97,11 @@ export function serveWebBuild(root, { port = 0, host = '127.0.0.1' } = {}) {
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
   });
+  return listenOn(server, port, host);
+}
+
+/** Starts `server` on `port` (0: a free one) and gives its address and a close that ends kept connections. */
+export function listenOn(server, port, host) {
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -146,3 +146,22 @@ export async function settled(locator) {
   );
   await handle.dispose();
 }
+
+/**
+ * The two steps every audited journey takes: `check` audits a screen once
+ * `locator` has settled; `escape` closes the top overlay and waits for
+ * `gone` to leave and the tap guard to lift.
+ */
+export function auditSteps(page, audit) {
+  return {
+    check: async (screen, locator) => {
+      await settled(locator);
+      await audit.check(screen);
+    },
+    escape: async (gone) => {
+      await page.keyboard.press('Escape');
+      await gone.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
+    },
+  };
+}

@@ -8,7 +8,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { seedSignedInData, settled } from '../support/accessibility.mjs';
+import { auditSteps, seedSignedInData } from '../support/accessibility.mjs';
 import { BRAND_COLOURS, createAxeAudit, describeFindings } from '../support/axe.mjs';
 import { bandedPng } from '../support/images.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
@@ -17,15 +17,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const audit = createAxeAudit(page, { keptColours: BRAND_COLOURS });
   const byId = (id) => page.getByTestId(id);
   const button = (name) => page.getByRole('button', { name, exact: true });
-  const check = async (screen, locator) => {
-    await settled(locator);
-    await audit.check(screen);
-  };
-  const escape = async (gone) => {
-    await page.keyboard.press('Escape');
-    await gone.waitFor({ state: 'detached', timeout: 10_000 });
-    await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
-  };
+  const { check, escape } = auditSteps(page, audit);
 
   await page.goto(baseUrl);
   let signInShown = false;

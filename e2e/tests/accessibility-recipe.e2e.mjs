@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { seedSignedInData, settled } from '../support/accessibility.mjs';
+import { auditSteps, seedSignedInData, settled } from '../support/accessibility.mjs';
 import { BRAND_COLOURS, createAxeAudit, describeFindings } from '../support/axe.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
@@ -13,14 +13,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const audit = createAxeAudit(page, { keptColours: BRAND_COLOURS });
   const byId = (id) => page.getByTestId(id);
   const button = (name) => page.getByRole('button', { name, exact: true });
-  const check = async (screen, locator) => {
-    await settled(locator);
-    await audit.check(screen);
-  };
-  const escape = async (gone) => {
-    await page.keyboard.press('Escape');
-    await gone.waitFor({ state: 'detached', timeout: 10_000 });
-  };
+  const { check, escape } = auditSteps(page, audit);
   const back = async (screen) => {
     await screen.getByRole('button', { name: 'Back' }).first().click();
     await screen.waitFor({ state: 'detached', timeout: 10_000 });
