@@ -3,6 +3,7 @@ import { IBMPlexSansArabic_700Bold } from '@expo-google-fonts/ibm-plex-sans-arab
 import { NotoEmoji_400Regular } from '@expo-google-fonts/noto-emoji/400Regular';
 import { NotoSansHebrew_400Regular } from '@expo-google-fonts/noto-sans-hebrew/400Regular';
 import { NotoSansHebrew_700Bold } from '@expo-google-fonts/noto-sans-hebrew/700Bold';
+import { NotoSansKR_400Regular } from '@expo-google-fonts/noto-sans-kr/400Regular';
 import { NotoSansSC_400Regular } from '@expo-google-fonts/noto-sans-sc/400Regular';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_400Regular_Italic } from '@expo-google-fonts/open-sans/400Regular_Italic';
@@ -26,6 +27,7 @@ const FALLBACK_ASSETS: Record<PrintFallbackFont, number> = {
   hebrew: NotoSansHebrew_400Regular,
   hebrewBold: NotoSansHebrew_700Bold,
   cjk: NotoSansSC_400Regular,
+  korean: NotoSansKR_400Regular,
   emoji: NotoEmoji_400Regular,
 };
 

@@ -35,6 +35,8 @@ export const PrintFallbackFont = {
   hebrewBold: 'hebrewBold',
   /** Chinese and Japanese. */
   cjk: 'cjk',
+  /** Hangul. */
+  korean: 'korean',
   emoji: 'emoji',
 } as const;
 export type PrintFallbackFont = (typeof PrintFallbackFont)[keyof typeof PrintFallbackFont];

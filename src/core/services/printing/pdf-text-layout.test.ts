@@ -40,11 +40,34 @@ describe('PdfTextLayout', () => {
 
   test.each<[string, string, [string, number, boolean][]]>([
     ['a left-to-right line with a Hebrew word keeps its order', 'abc אבג', [['abc ', 0, false], ['אבג', 4, true]]],
-    ['a right-to-left line puts its Latin word on the left', 'אב גד abc', [['abc', 0, false], ['אב גד ', 3, true]]],
-    ['a number inside Hebrew stays left to right', 'אב 12 גד', [[' גד', 0, true], ['12', 3, false], ['אב ', 5, true]]],
+    ['a right-to-left line puts its Latin word on the left', 'אב גד abc', [['abc', 91, false], ['אב גד ', 94, true]]],
+    ['a number inside Hebrew stays left to right', 'אב 12 גד', [[' גד', 92, true], ['12', 95, false], ['אב ', 97, true]]],
   ])('%s', (_, text, expected) => {
     const [line] = layout.layout([span(text, regular)], 100).lines;
     expect(line.pieces.map((piece) => [piece.text, piece.x, piece.rightToLeft])).toEqual(expected);
+  });
+
+  // Where each line starts and ends; the width is 10.
+  const edges = (text: string, options = {}, width = 10) =>
+    layout.layout([span(text, regular)], width, options).lines.map((line) => {
+      const start = Math.min(...line.pieces.map((piece) => piece.x));
+      return [start, Math.max(...line.pieces.map((piece) => piece.x + piece.width))];
+    });
+
+  test.each<[string, string, object, number[][]]>([
+    ['a left-to-right paragraph starts at the left edge', 'abc', {}, [[0, 3]]],
+    ['a right-to-left paragraph ends at the right edge', 'אבג', {}, [[7, 10]]],
+    ['the first strong character decides: Latin first stays left', 'abc אבג', {}, [[0, 7]]],
+    ['the first strong character decides: Hebrew first goes right', '12 אב abc', {}, [[1, 10]]],
+    ['every wrapped line of a right-to-left paragraph ends at the right edge', 'אבגד הוזח טי', {}, [[1, 10], [8, 10]]],
+    ['justified right-to-left lines fill the width, the last ends at the right edge', 'אבג דה וז חט', { justify: true }, [[0, 10], [8, 10]]],
+    ['each paragraph of a text takes its own direction', 'abc\nאבג', {}, [[0, 3], [7, 10]]],
+  ])('%s', (_, text, options, expected) => {
+    expect(edges(text, options)).toEqual(expected);
+  });
+
+  test('a line laid out without a bound keeps its place, whatever its direction', () => {
+    expect(edges('אבג', {}, Number.MAX_SAFE_INTEGER)).toEqual([[0, 3]]);
   });
 
   test('no spans give no lines', () => {

@@ -72,6 +72,9 @@ interface Directions {
 
 const bidi = bidiFactory();
 
+/** The width that one-line labels are laid out in: no line breaks, and no right edge to align to. */
+const UNBOUNDED = Number.MAX_SAFE_INTEGER;
+
 /** A stand-in of the same direction class for each kind of character outside the basic plane. */
 const BASIC_PLANE_STAND_IN: Partial<Record<string, string>> = { L: 'a', R: '\u05d0', AL: '\u0627', EN: '0', AN: '\u0660', NSM: '\u0300', WS: ' ', BN: '\u200b' };
 
@@ -235,8 +238,9 @@ export class PdfTextLayout {
     const gaps = draft.parts.filter((p, i) => p.isSpace && i > 0).length;
     const stretch = justify && gaps > 0 ? Math.max(0, maxWidth - draft.width) / gaps : 0;
 
-    const atoms = visualOrder(this._atoms(draft, directions, stretch > 0));
-    const pieces: PlacedText[] = [];
+    const paragraphLevel = paragraphLevelOf(draft, directions);
+    const atoms = visualOrder(this._atoms(draft, paragraphLevel, directions, stretch > 0));
+    const placed: PlacedText[] = [];
     let x = 0;
     for (const atom of atoms) {
       const width = this._measurer.widthOf(atom.text, atom.font, atom.style.size);
@@ -246,9 +250,12 @@ export class PdfTextLayout {
         continue;
       }
       const piece = { text: atom.text, style: atom.style, x, width, font: atom.font, rightToLeft: atom.level % 2 === 1 };
-      pieces.push(atom.link === undefined ? piece : { ...piece, link: atom.link });
+      placed.push(atom.link === undefined ? piece : { ...piece, link: atom.link });
       x += width;
     }
+    // A paragraph that starts right to left ends at the right edge; a one-line label laid out without a bound has none.
+    const shift = paragraphLevel % 2 === 1 && maxWidth < UNBOUNDED ? Math.max(0, maxWidth - x) : 0;
+    const pieces = shift === 0 ? placed : placed.map((piece) => ({ ...piece, x: piece.x + shift }));
     return { pieces, width: draft.width, height, ascent };
   }
 
@@ -257,7 +264,7 @@ export class PdfTextLayout {
    * neighbours in the same look are joined, so a reader copies whole phrases
    * (blanks stay apart in a justified line, whose gaps stretch).
    */
-  private _atoms(draft: LineDraft, directions: Directions, keepSpacesApart: boolean): Atom[] {
+  private _atoms(draft: LineDraft, paragraphLevel: number, directions: Directions, keepSpacesApart: boolean): Atom[] {
     const atoms: Atom[] = [];
     for (const [index, part] of draft.parts.entries()) {
       let offset = 0;
@@ -274,11 +281,15 @@ export class PdfTextLayout {
       }
     }
     // Blanks that end a line take the paragraph's own direction.
-    const first = draft.parts[0];
-    const paragraphLevel = first ? (directions.paragraphs.find((p) => first.start >= p.start && first.start <= p.end)?.level ?? 0) : 0;
     for (let index = atoms.length - 1; index >= 0 && atoms[index].isSpace; index -= 1) atoms[index].level = paragraphLevel;
     return atoms;
   }
+}
+
+/** The direction level of the paragraph a line belongs to: 1 when its first strong character reads right to left. */
+function paragraphLevelOf(draft: LineDraft, directions: Directions): number {
+  const first = draft.parts[0];
+  return first ? (directions.paragraphs.find((p) => first.start >= p.start && first.start <= p.end)?.level ?? 0) : 0;
 }
 
 /** From the highest level down to the lowest odd one, every run at that level or above is reversed. */

@@ -17,6 +17,7 @@ export interface FontRun {
 const ARABIC = /\p{Script=Arabic}/u;
 const HEBREW = /\p{Script=Hebrew}/u;
 const CJK = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Bopomofo}\u3000-\u303f\uff00-\uffef]/u;
+const HANGUL = /\p{Script=Hangul}/u;
 const EMOJI = /[\p{Extended_Pictographic}\p{Regional_Indicator}\u20e3]/u;
 /** Blanks, digits and punctuation shared by every script, and marks that belong to the letter before them. */
 const SHARED = /[\p{Script=Common}\p{Script=Inherited}]/u;
@@ -29,6 +30,8 @@ export function fallbackFontFor(character: string, face: PrintFontFace): PrintFa
   const bold = face === PrintFontFace.bold || face === PrintFontFace.boldItalic;
   if (ARABIC.test(character)) return bold ? PrintFallbackFont.arabicBold : PrintFallbackFont.arabic;
   if (HEBREW.test(character)) return bold ? PrintFallbackFont.hebrewBold : PrintFallbackFont.hebrew;
+  // Before the CJK test, whose ranges hold the half-width Hangul letters.
+  if (HANGUL.test(character)) return PrintFallbackFont.korean;
   if (CJK.test(character)) return PrintFallbackFont.cjk;
   if (EMOJI.test(character)) return PrintFallbackFont.emoji;
   return undefined;

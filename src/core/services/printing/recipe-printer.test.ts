@@ -221,11 +221,34 @@ describe('RecipePrinter in every script', () => {
     ['Hebrew', 'מרק עגבניות', 'מרק עגבניות'],
     ['Chinese', '番茄汤', '番茄汤'],
     ['Japanese', 'トマトスープ', 'トマトスープ'],
+    ['Korean', '토마토 수프', '토마토 수프'],
+    ['Korean with Chinese characters', '김치찌개 泡菜', '김치찌개 泡菜'],
     ['Arabic and Latin with an emoji', 'شوربة الطماطم Tomato Soup 🍅', '🍅 Tomato Soup شوربة الطماطم'],
     ['Hebrew and Latin', 'שוקו Hot chocolate', 'Hot chocolate שוקו'],
     ['Hebrew with a number', 'מרק 2 עגבניות', 'מרק 2 עגבניות'],
   ])('a %s name prints every character, laid out by direction', async (_, name, expected) => {
     expect(await nameLine(name)).toBe(expected);
+  });
+
+  test('paragraphs that start right to left end at the right margin, the others start at the left', async () => {
+    const settings = settingsWith({ showImage: false });
+    const recipe = sampleRecipe({
+      name: 'شوربة الطماطم',
+      media: [],
+      ingredients: [new Ingredient({ text: 'طماطم ناضجة' }), new Ingredient({ text: 'Salt to taste' })],
+      method: [new MethodStep({ text: 'קוצצים את העגבניות' }), new MethodStep({ text: 'Simmer gently' })],
+    });
+    const { width, margin } = pageSetupOf(settings);
+    const items = readPdf(await new RecipePrinter(settings).generatePdf(recipe)).pages[0].items;
+    const edgesOf = (words: string) => {
+      const row = items.filter((item) => Math.round(item.y) === Math.round(items.find((found) => found.text.includes(words))!.y));
+      return [Math.min(...row.map((item) => item.x)), Math.max(...row.map((item) => item.x + item.width))];
+    };
+    const right = width - margin;
+    for (const words of ['الطماطم', 'ناضجة', 'העגבניות']) expect(edgesOf(words)[1]).toBeCloseTo(right, 0);
+    expect(edgesOf('Salt')[0]).toBeCloseTo(margin, 0);
+    // A step's text starts after its number box, at the left of its column.
+    expect(edgesOf('Simmer')[1]).toBeLessThan(right - 100);
   });
 
   test('a character no font has is drawn as a box where it stands, and the text around it is kept', async () => {
