@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openFixturePage } from '../support/fixtures.mjs';
-import { eventually } from '../support/settle.mjs';
+import { eventually, whenStill } from '../support/settle.mjs';
 
 // A 4 x 3 PNG, for the file chooser.
 const PNG = Buffer.from(
@@ -18,18 +18,25 @@ const PNG = Buffer.from(
 // A blue one, for a second photo.
 const BLUE_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAD0lEQVR4nGNgmHUbgXByAErkEX3seS7IAAAAAElFTkSuQmCC', 'base64');
 
-/** Holds the mouse on `from`'s centre until the drag starts, then moves it in steps onto `to`. */
-async function mouseDrag(page, from, to) {
+/**
+ * Drags `item` with the mouse from `from` onto `to`: holds the button until the item is lifted
+ * (it grows when the drag starts), moves in steps, and lets go once `landed` (a check that
+ * throws until then) finds the other items made room.
+ */
+async function mouseDrag(page, { item, from, to, landed }) {
+  await whenStill(item);
+  const resting = await item.boundingBox();
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.waitForTimeout(600);
-  for (let step = 1; step <= 15; step++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * step) / 15, from.y + ((to.y - from.y) * step) / 15);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(300);
+  await eventually(
+    async () => {
+      if ((await item.boundingBox()).width <= resting.width * 1.02) throw new Error('the dragged item was never lifted');
+    },
+    { every: 20 },
+  );
+  await page.mouse.move(to.x, to.y, { steps: 15 });
+  await eventually(landed, { every: 50 });
   await page.mouse.up();
-  await page.waitForTimeout(800);
 }
 
 const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
@@ -55,16 +62,24 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   for (const [index, text] of ['For the soup:', '3 leeks', '2 potatoes', '1 l stock'].entries()) {
     assert.equal(await field(`Ingredient ${index + 1}`).inputValue(), text);
   }
+  // The first row keeps only its one line: it is no taller than a row made with one line.
+  const height = async (name) => (await field(name).boundingBox()).height;
+  await eventually(async () => assert.ok(Math.abs((await height('Ingredient 1')) - (await height('Ingredient 2'))) < 1, 'the split row is one line high'));
   await button('Delete ingredient 4').click();
   assert.equal(await field('Ingredient 4').count(), 0);
-  // Drag "2 potatoes" by its handle with the mouse above "3 leeks".
-  const handle = await button('Move ingredient 3').boundingBox();
-  const above = await field('Ingredient 2').boundingBox();
-  await mouseDrag(page, centre(handle), { x: centre(handle).x, y: above.y + 4 });
-  assert.deepEqual(
-    [await field('Ingredient 2').inputValue(), await field('Ingredient 3').inputValue()],
-    ['2 potatoes', '3 leeks'],
-    'the dragged row moved up',
+  // Drag "2 potatoes" by its handle with the mouse above "3 leeks"; the rows just made slide into place first.
+  const row = (n) => field(`Ingredient ${n}`);
+  await whenStill(row(2));
+  const handle = centre(await button('Move ingredient 3').boundingBox());
+  const leeks = await row(2).boundingBox();
+  await mouseDrag(page, {
+    item: row(3),
+    from: handle,
+    to: { x: handle.x, y: leeks.y + 4 },
+    landed: async () => assert.ok((await row(2).boundingBox()).y > leeks.y + leeks.height / 2, '"3 leeks" made room'),
+  });
+  await eventually(async () =>
+    assert.deepEqual([await row(2).inputValue(), await row(3).inputValue()], ['2 potatoes', '3 leeks'], 'the dragged row moved up'),
   );
   await button('Add step').click();
   assert.equal(await focused(), 'Step 1', 'the caret is in the new step');
@@ -73,8 +88,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const picture = join(tmpdir(), `kelvoro-e2e-edit-${process.pid}.png`);
   writeFileSync(picture, PNG);
   await button('Add photo').click();
-  await button('Photo Gallery').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await whenStill(button('Photo Gallery'), { timeout: 10_000 });
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button('Photo Gallery').click()]);
   await chooser.setFiles(picture);
   await page.getByRole('img', { name: 'Photo 1', exact: true }).first().waitFor({ timeout: 10_000 });
@@ -83,8 +97,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const blue = join(tmpdir(), `kelvoro-e2e-edit-blue-${process.pid}.png`);
   writeFileSync(blue, BLUE_PNG);
   await button('Add photo').click();
-  await button('Photo Gallery').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await whenStill(button('Photo Gallery'), { timeout: 10_000 });
   const [secondChooser] = await Promise.all([page.waitForEvent('filechooser'), button('Photo Gallery').click()]);
   await secondChooser.setFiles(blue);
   const photo = (n) => page.getByRole('img', { name: `Photo ${n}`, exact: true }).first();
@@ -93,8 +106,14 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const [redSource, blueSource] = [await photoSource(1), await photoSource(2)];
   assert.notEqual(redSource, blueSource);
   await photo(1).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await mouseDrag(page, centre(await photo(2).boundingBox()), centre(await photo(1).boundingBox()));
+  await whenStill(photo(1));
+  const first = await photo(1).boundingBox();
+  await mouseDrag(page, {
+    item: photo(2),
+    from: centre(await photo(2).boundingBox()),
+    to: centre(first),
+    landed: async () => assert.ok((await photo(1).boundingBox()).x > first.x + first.width / 2, 'the first photo made room'),
+  });
   await eventually(async () => assert.deepEqual([await photoSource(1), await photoSource(2)], [blueSource, redSource], 'the dragged photo came first'));
   await page.waitForTimeout(500);
   await screenshot('1-filled');

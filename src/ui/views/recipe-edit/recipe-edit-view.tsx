@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable from 'react-native-sortables';
 
@@ -230,6 +230,19 @@ const EditRowView = memo(function EditRowView({
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   // A browser's text area keeps its one line: the row grows to the lines typed, as on a phone.
   const [contentHeight, setContentHeight] = useState<number>();
+  // The browser measures a text area only as it is typed in, and its scroll height never drops
+  // below the height it has: measure again from no minimum whenever the text changes (a pasted
+  // block split into rows, lines deleted), so the row shrinks as well as grows. Phones report both.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const area = input.current as unknown as HTMLTextAreaElement | null;
+    if (!area) return;
+    const kept = area.style.minHeight;
+    area.style.minHeight = '0px';
+    const height = area.scrollHeight + ROW_INPUT_BORDER;
+    area.style.minHeight = kept;
+    setContentHeight(height);
+  }, [text]);
   useEffect(() => {
     if (!takesFocus) return;
     input.current?.focus();
@@ -248,7 +261,7 @@ const EditRowView = memo(function EditRowView({
         value={text}
         multiline
         onChangeText={(value) => onText(rowKey, value)}
-        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height + ROW_INPUT_BORDER)}
+        onContentSizeChange={Platform.OS === 'web' ? undefined : (event) => setContentHeight(event.nativeEvent.contentSize.height + ROW_INPUT_BORDER)}
         style={[styles.rowInput, isHeadingLine(text) && styles.rowHeading, contentHeight !== undefined && { minHeight: contentHeight }]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${noun} ${index + 1}`} onPress={() => onRemove(rowKey)} style={styles.handle}>
