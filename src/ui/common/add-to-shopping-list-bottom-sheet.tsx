@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toAmountParts } from '../../core/formatting/amount-text';
 import type { ShoppingListItem } from '../../core/models/shopping-list-item';
 import { BaseView } from '../base-view/base-view';
 import { KelvoroColors, KelvoroSpacing, openSans } from '../base-view/kelvoro-theme';
+import { shoppingListItemAmountText } from '../widgets/shopping-list-item-tile';
 import { CheckboxRow } from './action-sheet-parts';
 import { AddToShoppingListBottomSheetViewModel } from './add-to-shopping-list-bottom-sheet-view-model';
 import type { AddToShoppingListModel } from './add-to-shopping-list-model';
@@ -12,18 +12,6 @@ import { ScrollableBottomSheet } from './bottom-sheet/bottom-sheet-frames';
 import { SheetCloseButton, TextSheetHeader } from './sheet-header-and-buttons';
 
 type Entry = { kind: 'section'; model: AddToShoppingListModel } | { kind: 'item'; model: AddToShoppingListModel; item: ShoppingListItem };
-
-/** "1 ½ cup", scaled to the section's chosen servings; empty without a quantity. */
-function amountText(item: ShoppingListItem, factor: number): string {
-  const parts: string[] = [];
-  if (item.quantity !== undefined) {
-    const { whole, fraction } = toAmountParts(item.quantity * factor);
-    if (whole !== '') parts.push(whole);
-    if (fraction !== '') parts.push(fraction);
-  }
-  if (item.unit) parts.push(item.unit);
-  return parts.join(' ');
-}
 
 /** A section per recipe with its items ticked; "Add" stores the ticked ones on the shopping list. */
 export function AddToShoppingListBottomSheet({ models }: { models: readonly AddToShoppingListModel[] }): ReactNode {
@@ -55,7 +43,8 @@ export function AddToShoppingListBottomSheet({ models }: { models: readonly AddT
                   </View>
                 );
               }
-              const amount = amountText(entry.item, entry.model.quantityFactor);
+              // Scaled to the section's chosen servings, the unit in its short form as on the recipe and the list.
+              const amount = shoppingListItemAmountText(entry.item, entry.model.quantityFactor);
               return (
                 <CheckboxRow
                   title={entry.item.name ?? entry.item.ingredientText ?? ''}
