@@ -8,6 +8,9 @@
 // - the median time from navigation to that text, unthrottled, at 4x CPU
 //   slowdown, and on the mobile profile (4x CPU, 1.6 Mbit/s down, 150 ms
 //   round trip).
+// - the files of a first visit on the mobile profile: their bytes, and when
+//   each was asked for and arrived (what a bundle holds by package:
+//   scripts/web-bundle-packages.mjs over a build exported with --source-maps).
 // Goals: first visit at most 450 kB JavaScript and 150 kB fonts, 700 kB in
 // all; first text on the mobile profile at most 5 s, at 4x CPU 1.5 s; a
 // repeat visit on the mobile profile at most 1 s.
@@ -56,6 +59,16 @@ function kindOf(url) {
   return 'other';
 }
 
+/** A file's name without its content hash, so runs and builds line up ("index.js", "wa-sqlite.wasm"). */
+function fileLabel(url) {
+  const { host, pathname } = new URL(url);
+  if (pathname === '/' || pathname.endsWith('.html')) return `${host} ${pathname}`;
+  return pathname
+    .split('/')
+    .at(-1)
+    .replace(/[.-][0-9a-f]{16,}(?=(@\dx)?\.)/i, '');
+}
+
 /** Notes the moment the first screen shows text, in the page's own clock, and tells Node. */
 const FIRST_TEXT_PROBE = `(() => {
   const look = () => {
@@ -69,6 +82,12 @@ const FIRST_TEXT_PROBE = `(() => {
   };
   requestAnimationFrame(look);
 })();`;
+
+/** When a request was sent and when its answer ended, in ms of the wall clock. */
+function requestTimes(request) {
+  const { startTime, responseEnd } = request.timing();
+  return { startMs: startTime, endMs: responseEnd >= 0 ? startTime + responseEnd : startTime };
+}
 
 /**
  * One visit of `page`: bytes by kind that arrived before the first text (the
@@ -85,9 +104,10 @@ async function visit(page, url, { reload }) {
     arrived.push(
       (async () => {
         const response = await request.response();
-        if (!response || response.fromServiceWorker()) return { kind: kindOf(request.url()), bytes: 0 };
+        const file = { kind: kindOf(request.url()), label: fileLabel(request.url()), bytes: 0, ...requestTimes(request) };
+        if (!response || response.fromServiceWorker()) return file;
         const sizes = await request.sizes();
-        return { kind: kindOf(request.url()), bytes: Math.max(0, sizes.responseBodySize) + Math.max(0, sizes.responseHeadersSize) };
+        return { ...file, bytes: Math.max(0, sizes.responseBodySize) + Math.max(0, sizes.responseHeadersSize) };
       })(),
     );
   };
@@ -105,7 +125,10 @@ async function visit(page, url, { reload }) {
   context.off('requestfinished', onFinished);
   const entries = await Promise.all(arrived);
   const sum = (kind) => entries.filter((entry) => kind === undefined || entry.kind === kind).reduce((total, entry) => total + entry.bytes, 0);
-  return { ms, all: sum(), js: sum('js'), fonts: sum('font') };
+  // Times from the page's own request on.
+  const start = Math.min(...entries.map((entry) => entry.startMs));
+  const files = entries.map((entry) => ({ ...entry, startMs: entry.startMs - start, endMs: entry.endMs - start }));
+  return { ms, all: sum(), js: sum('js'), fonts: sum('font'), files };
 }
 
 /** Waits until a service worker, if the page registered one, has its version installed and active. */
@@ -138,6 +161,27 @@ async function measureProfile(browser, baseUrl, profile) {
 }
 
 const median = (values) => percentile([...values].sort((a, b) => a - b), 0.5);
+
+/**
+ * The files of the first visit's median run on the mobile profile, in the
+ * order they were asked for, with when each was asked for and arrived: where
+ * the bytes and the waiting go. A file asked for twice is marked.
+ */
+function printFiles(runs) {
+  const run = [...runs].sort((a, b) => a.ms - b.ms)[Math.floor((runs.length - 1) / 2)];
+  const files = [...run.files].sort((a, b) => a.startMs - b.startMs);
+  const seen = new Map();
+  for (const file of files) seen.set(file.label, (seen.get(file.label) ?? 0) + 1);
+  console.log(`
+first visit's files, mobile profile (first text at ${s(run.ms)}):`);
+  console.log(`  ${'kB'.padStart(7)} ${'asked'.padStart(7)} ${'arrived'.padStart(8)}  file`);
+  for (const file of files) {
+    const twice = seen.get(file.label) > 1 ? '  (asked for more than once)' : '';
+    console.log(`  ${(file.bytes / 1000).toFixed(1).padStart(7)} ${s(file.startMs).padStart(7)} ${s(file.endMs).padStart(8)}  ${file.label}${twice}`);
+  }
+  const byKind = (kind) => files.filter((file) => file.kind === kind).reduce((sum, file) => sum + file.bytes, 0);
+  console.log(`  JavaScript ${kB(byKind('js'))}, fonts ${kB(byKind('font'))}, the rest ${kB(byKind('other'))}`);
+}
 
 async function main() {
   if (!(process.env.BENCH_SKIP_BUILD && existsSync(join(outDir, 'index.html')))) {
@@ -174,6 +218,7 @@ async function main() {
         console.log(`  first text, ${profile.name}: median ${s(median(times))}, min ${s(sorted[0])}, max ${s(sorted.at(-1))}${goal}`);
       }
     }
+    printFiles(results.find((result) => result.profile.name === 'mobile').first);
   } finally {
     await browser.close();
     await server.close();
