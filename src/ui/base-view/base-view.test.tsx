@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode, Suspense, use, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { registerFactory, resetContainer } from '../../core/ioc/container';
@@ -139,6 +140,70 @@ describe('BaseView', () => {
     expect(onModelReady).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('failing')).toBeTruthy();
     expect(reported).toEqual([new Error('init failed')]);
+  });
+});
+
+describe('BaseView under renders that React throws away', () => {
+  let made: CounterViewModel[];
+
+  beforeEach(() => {
+    resetContainer();
+    made = [];
+    registerFactory(CounterViewModel, () => {
+      const model = new CounterViewModel();
+      made.push(model);
+      return model;
+    });
+  });
+
+  /** Suspends the first render of its boundary until `release` runs. */
+  function suspendedSibling(): { element: ReactNode; release: () => void } {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolveGate) => (release = resolveGate));
+    function Waiting(): null {
+      use(gate);
+      return null;
+    }
+    return { element: <Waiting />, release };
+  }
+
+  const counter = (
+    <BaseView<CounterViewModel>
+      modelType={CounterViewModel}
+      builder={(_context, model) => <Text testID="count">{`count ${model.count}`}</Text>}
+    />
+  );
+
+  it.each([
+    ['StrictMode', async () => render(<StrictMode>{counter}</StrictMode>)],
+    [
+      'a first render discarded because a sibling suspended',
+      async () => {
+        const sibling = suspendedSibling();
+        const view = await render(
+          <Suspense fallback={null}>
+            {counter}
+            {sibling.element}
+          </Suspense>,
+        );
+        await act(async () => sibling.release());
+        return view;
+      },
+    ],
+  ])('with %s one model starts, stays live while shown and is disposed with the view', async (_case, mount) => {
+    const view = await mount();
+
+    const started = made.filter((model) => model.initStarted);
+    expect(started).toHaveLength(1);
+    const [live] = started;
+    expect(live.calls).toEqual(['init context=true']);
+    expect(live.isDisposed).toBe(false);
+    await act(async () => live.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('count 1');
+
+    await view.unmount();
+    await act(async () => undefined);
+    expect(made.filter((model) => model.initStarted && !model.isDisposed)).toEqual([]);
   });
 });
 
