@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 
 import { Event } from '../../core/logging/event';
 import { EventTracker } from '../../core/logging/event-tracker';
@@ -6,45 +6,8 @@ import { EventTracker } from '../../core/logging/event-tracker';
 import type { ViewContext } from '../base-view/view-context';
 import type { ItemsListType } from '../../core/models/items-list-type';
 import type { Recipe } from '../../core/models/recipe';
-import { HomeView } from '../views/home/home-view';
 import type { Profile } from '../../core/models/profile';
-import { AccountAboutView } from '../views/account/account-about-view';
-import { AccountView } from '../views/account/account-view';
-import { FamilyAccountView } from '../views/family-account/family-account-view';
-import { MealPlannerSelectionView } from '../views/meal-planner/meal-planner-selection-view';
-import { MealPlannerTagsView } from '../views/meal-planner-tags/meal-planner-tags-view';
-import { RecipeCookModeView } from '../views/recipe-cook-mode/recipe-cook-mode-view';
-import { RecipeDetailsImageView } from '../views/recipe-details/recipe-details-image-view';
-import { RecipeDetailsView } from '../views/recipe-details/recipe-details-view';
-import { RecipeNutritionInfoView } from '../views/recipe-nutrition/recipe-nutrition-info-view';
-import { RecipeNutritionView } from '../views/recipe-nutrition/recipe-nutrition-view';
-import { RecipeNutritionWarningsView } from '../views/recipe-nutrition/recipe-nutrition-warnings-view';
-import { RecipeEditView } from '../views/recipe-edit/recipe-edit-view';
-import { RecipePrintView } from '../views/recipe-print/recipe-print-view';
-import { ShoppingListAddView } from '../views/shopping-list/shopping-list-add-view';
-import { OnboardingV2SignInView } from '../views/sign-in/onboarding-v2-sign-in-view';
-import { OnboardingV2FeatureListView } from '../views/start-up-onboarding/feature-list/onboarding-v2-feature-list-view';
-import { OnboardingV2IosPermissionsView } from '../views/start-up-onboarding/permissions/onboarding-v2-ios-permissions-view';
-import { OnboardingV2ReasonSelectionView } from '../views/start-up-onboarding/reasons/onboarding-v2-reason-selection-view';
-import { OnboardingV2CuisineSelectionView } from '../views/start-up-onboarding/cuisines/onboarding-v2-cuisine-selection-view';
-import { OnboardingV2RecipeSelectionView } from '../views/start-up-onboarding/recipes/onboarding-v2-recipe-selection-view';
-import { OnboradingV2TuvelRecipeWebBrowserView } from '../views/start-up-onboarding/tuvel-recipe-browser/onborading-v2-tuvel-recipe-web-browser-view';
-import { StartUpTutorial } from '../views/start-up-tutorial/start-up-tutorial';
-import { OnBoardingSignUpView } from '../views/start-up-onboarding/sign-up/on-boarding-sign-up-view';
-import { OnBoradingFindRecipesToTuvelSelectionView } from '../views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-selection-view';
-import { OnBoradingFindRecipesToTuvelWebBrowserView } from '../views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-web-browser-view';
-import { LearnToTuvelView } from '../views/learn-to-tuvel/learn-to-tuvel-view';
-import { RecipeWebSearchView } from '../views/recipe-web-search/recipe-web-search-view';
-import { WebView } from '../views/web-view/web-view';
-import { TuvelRecipeView } from '../views/tuvel-recipe/tuvel-recipe-view';
-import { RecipeImportView } from '../views/recipe-import/recipe-import-view';
-import { TuvelRecipeFromTextView } from '../views/tuvel-recipe-from-text/tuvel-recipe-from-text-view';
-import { TuvelRecipeFromTextHelpGuideView } from '../views/tuvel-recipe-from-text/tuvel-recipe-from-text-help-guide-view';
 import type { RecipeExtractionResult } from '../../core/models/recipe-extraction-result';
-import { TuvelRecipeFromImageCameraReviewView } from '../views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-review-view';
-import { TuvelRecipeFromImageCameraView } from '../views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-view';
-import { TuvelRecipeQueueView } from '../views/tuvel-recipe-queue/tuvel-recipe-queue-view';
-import { TuvelRecipeUserFeedbackView } from '../views/tuvel-recipe-user-feedback/tuvel-recipe-user-feedback-view';
 import type {
   PushCollectionAddRemoveArgs,
   PushCollectionDetailsArgs,
@@ -59,11 +22,58 @@ import type {
   PushRecipeWebSearchArgs,
   PushWebViewArgs,
 } from './push-args';
-import { CollectionAddRemoveView } from '../views/collection-add-remove/collection-add-remove-view';
-import { CollectionDetailsView } from '../views/collection-details/collection-details-view';
-import { RecipeSearchView } from '../views/recipe-search/recipe-search-view';
 import { isRouteName, RouteName, unknownRouteName } from './route-names';
 import { RouteNotFound } from './route-not-found';
+
+/**
+ * A screen whose code loads the first time its page is built, so the first
+ * page's path carries only that page; the page frame shows the background
+ * meanwhile.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const HomeView = lazyScreen(() => import('../views/home/home-view').then((m) => m.HomeView));
+const AccountAboutView = lazyScreen(() => import('../views/account/account-about-view').then((m) => m.AccountAboutView));
+const AccountView = lazyScreen(() => import('../views/account/account-view').then((m) => m.AccountView));
+const FamilyAccountView = lazyScreen(() => import('../views/family-account/family-account-view').then((m) => m.FamilyAccountView));
+const MealPlannerSelectionView = lazyScreen(() => import('../views/meal-planner/meal-planner-selection-view').then((m) => m.MealPlannerSelectionView));
+const MealPlannerTagsView = lazyScreen(() => import('../views/meal-planner-tags/meal-planner-tags-view').then((m) => m.MealPlannerTagsView));
+const RecipeCookModeView = lazyScreen(() => import('../views/recipe-cook-mode/recipe-cook-mode-view').then((m) => m.RecipeCookModeView));
+const RecipeDetailsImageView = lazyScreen(() => import('../views/recipe-details/recipe-details-image-view').then((m) => m.RecipeDetailsImageView));
+const RecipeDetailsView = lazyScreen(() => import('../views/recipe-details/recipe-details-view').then((m) => m.RecipeDetailsView));
+const RecipeNutritionInfoView = lazyScreen(() => import('../views/recipe-nutrition/recipe-nutrition-info-view').then((m) => m.RecipeNutritionInfoView));
+const RecipeNutritionView = lazyScreen(() => import('../views/recipe-nutrition/recipe-nutrition-view').then((m) => m.RecipeNutritionView));
+const RecipeNutritionWarningsView = lazyScreen(() => import('../views/recipe-nutrition/recipe-nutrition-warnings-view').then((m) => m.RecipeNutritionWarningsView));
+const RecipeEditView = lazyScreen(() => import('../views/recipe-edit/recipe-edit-view').then((m) => m.RecipeEditView));
+const RecipePrintView = lazyScreen(() => import('../views/recipe-print/recipe-print-view').then((m) => m.RecipePrintView));
+const ShoppingListAddView = lazyScreen(() => import('../views/shopping-list/shopping-list-add-view').then((m) => m.ShoppingListAddView));
+const OnboardingV2SignInView = lazyScreen(() => import('../views/sign-in/onboarding-v2-sign-in-view').then((m) => m.OnboardingV2SignInView));
+const OnboardingV2FeatureListView = lazyScreen(() => import('../views/start-up-onboarding/feature-list/onboarding-v2-feature-list-view').then((m) => m.OnboardingV2FeatureListView));
+const OnboardingV2IosPermissionsView = lazyScreen(() => import('../views/start-up-onboarding/permissions/onboarding-v2-ios-permissions-view').then((m) => m.OnboardingV2IosPermissionsView));
+const OnboardingV2ReasonSelectionView = lazyScreen(() => import('../views/start-up-onboarding/reasons/onboarding-v2-reason-selection-view').then((m) => m.OnboardingV2ReasonSelectionView));
+const OnboardingV2CuisineSelectionView = lazyScreen(() => import('../views/start-up-onboarding/cuisines/onboarding-v2-cuisine-selection-view').then((m) => m.OnboardingV2CuisineSelectionView));
+const OnboardingV2RecipeSelectionView = lazyScreen(() => import('../views/start-up-onboarding/recipes/onboarding-v2-recipe-selection-view').then((m) => m.OnboardingV2RecipeSelectionView));
+const OnboradingV2TuvelRecipeWebBrowserView = lazyScreen(() => import('../views/start-up-onboarding/tuvel-recipe-browser/onborading-v2-tuvel-recipe-web-browser-view').then((m) => m.OnboradingV2TuvelRecipeWebBrowserView));
+const StartUpTutorial = lazyScreen(() => import('../views/start-up-tutorial/start-up-tutorial').then((m) => m.StartUpTutorial));
+const OnBoardingSignUpView = lazyScreen(() => import('../views/start-up-onboarding/sign-up/on-boarding-sign-up-view').then((m) => m.OnBoardingSignUpView));
+const OnBoradingFindRecipesToTuvelSelectionView = lazyScreen(() => import('../views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-selection-view').then((m) => m.OnBoradingFindRecipesToTuvelSelectionView));
+const OnBoradingFindRecipesToTuvelWebBrowserView = lazyScreen(() => import('../views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-web-browser-view').then((m) => m.OnBoradingFindRecipesToTuvelWebBrowserView));
+const LearnToTuvelView = lazyScreen(() => import('../views/learn-to-tuvel/learn-to-tuvel-view').then((m) => m.LearnToTuvelView));
+const RecipeWebSearchView = lazyScreen(() => import('../views/recipe-web-search/recipe-web-search-view').then((m) => m.RecipeWebSearchView));
+const WebView = lazyScreen(() => import('../views/web-view/web-view').then((m) => m.WebView));
+const TuvelRecipeView = lazyScreen(() => import('../views/tuvel-recipe/tuvel-recipe-view').then((m) => m.TuvelRecipeView));
+const RecipeImportView = lazyScreen(() => import('../views/recipe-import/recipe-import-view').then((m) => m.RecipeImportView));
+const TuvelRecipeFromTextView = lazyScreen(() => import('../views/tuvel-recipe-from-text/tuvel-recipe-from-text-view').then((m) => m.TuvelRecipeFromTextView));
+const TuvelRecipeFromTextHelpGuideView = lazyScreen(() => import('../views/tuvel-recipe-from-text/tuvel-recipe-from-text-help-guide-view').then((m) => m.TuvelRecipeFromTextHelpGuideView));
+const TuvelRecipeFromImageCameraReviewView = lazyScreen(() => import('../views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-review-view').then((m) => m.TuvelRecipeFromImageCameraReviewView));
+const TuvelRecipeFromImageCameraView = lazyScreen(() => import('../views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-view').then((m) => m.TuvelRecipeFromImageCameraView));
+const TuvelRecipeQueueView = lazyScreen(() => import('../views/tuvel-recipe-queue/tuvel-recipe-queue-view').then((m) => m.TuvelRecipeQueueView));
+const TuvelRecipeUserFeedbackView = lazyScreen(() => import('../views/tuvel-recipe-user-feedback/tuvel-recipe-user-feedback-view').then((m) => m.TuvelRecipeUserFeedbackView));
+const CollectionAddRemoveView = lazyScreen(() => import('../views/collection-add-remove/collection-add-remove-view').then((m) => m.CollectionAddRemoveView));
+const CollectionDetailsView = lazyScreen(() => import('../views/collection-details/collection-details-view').then((m) => m.CollectionDetailsView));
+const RecipeSearchView = lazyScreen(() => import('../views/recipe-search/recipe-search-view').then((m) => m.RecipeSearchView));
 
 /** What a route builder gets: the route's name, its argument and the page's context. */
 export interface RouteSettings {

@@ -1,5 +1,5 @@
 import { StackActions, useIsFocused, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Logger2 } from '../../core/logging/logger2';
@@ -65,9 +65,10 @@ export function RouteScreen({
   // A page under the top one (or under a dialog) takes no focus and is not read out.
   const focused = useIsFocused();
   let content: ReactNode;
-  if (page.kind === 'view') content = page.view;
+  // A screen's code loads when its page is first shown; the page keeps its background meanwhile.
+  if (page.kind === 'view') content = <Suspense fallback={<View testID="route-loading" style={styles.background} />}>{page.view}</Suspense>;
   else if (page.kind === 'lost') content = <ArgumentLost navigation={navigation} />;
-  else content = <View testID="route-restoring" style={{ flex: 1, backgroundColor: KelvoroColors.light }} />;
+  else content = <View testID="route-restoring" style={styles.background} />;
   return (
     <View style={styles.page} {...accessibilityProps.hidden(!focused)}>
       {content}
@@ -86,9 +87,10 @@ function ArgumentLost({ navigation }: { navigation: NavigationProp<ParamListBase
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(StackActions.replace(RouteName.home));
   }, [navigation]);
-  return <View style={{ flex: 1, backgroundColor: KelvoroColors.light }} />;
+  return <View style={styles.background} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  background: { flex: 1, backgroundColor: KelvoroColors.light },
 });
