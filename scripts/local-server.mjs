@@ -28,7 +28,8 @@ export function localServerStopMessage(code, signal, errorText) {
 
 /**
  * Starts the local server on this Node; `onStoppedUnasked` gets the message
- * when it ends on its own. `stop()` ends it without a message.
+ * when it ends on its own. `stop()` ends it without a message; `process` is
+ * its child process.
  */
 export function startLocalServer(root, { env = process.env, onStoppedUnasked }) {
   let stopping = false;
@@ -54,8 +55,10 @@ export function startLocalServer(root, { env = process.env, onStoppedUnasked }) 
     if (!stopping) onStoppedUnasked(localServerStopMessage(code, signal, errorText));
   });
   return {
+    process: child,
     stop() {
       stopping = true;
+      // Its own way to stop: it closes the server and keeps what it holds.
       if (child.exitCode === null && child.signalCode === null) child.kill('SIGINT');
     },
   };

@@ -1,5 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { chmodSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -95,5 +97,64 @@ describe('the local server beside `npm run web`', () => {
     } finally {
       holder.close();
     }
+  }, 30_000);
+});
+
+describe('stopping `npm run web`', () => {
+  // The real script in a copy of the project whose Expo and local server are stand-ins that note their pids and stay.
+  let project: string;
+  const standIn = (name: string, stopSignal: string) =>
+    `require('node:fs').writeFileSync(${JSON.stringify(name)}, String(process.pid)); setInterval(() => {}, 1000); process.on('${stopSignal}', () => process.exit(0));`;
+
+  beforeEach(() => {
+    project = mkdtempSync(join(tmpdir(), 'kelvoro-web-'));
+    mkdirSync(join(project, 'scripts'));
+    for (const file of ['web.mjs', 'local-server.mjs', 'child-processes.mjs', 'node-version.mjs']) copyFileSync(join(root, 'scripts', file), join(project, 'scripts', file));
+    mkdirSync(join(project, 'node_modules', '.bin'), { recursive: true });
+    const expo = join(project, 'node_modules', '.bin', 'expo');
+    writeFileSync(expo, `#!${process.execPath}\n${standIn(join(project, 'expo.pid'), 'SIGTERM')}\n`);
+    chmodSync(expo, 0o755);
+    mkdirSync(join(project, 'test-support', 'fake-server'), { recursive: true });
+    writeFileSync(join(project, 'test-support', 'fake-server', 'main.ts'), standIn(join(project, 'server.pid'), 'SIGINT'));
+  });
+
+  afterEach(() => {
+    for (const name of ['expo.pid', 'server.pid']) {
+      const file = join(project, name);
+      if (existsSync(file)) killQuietly(Number(readFileSync(file, 'utf8')));
+    }
+    rmSync(project, { recursive: true, force: true });
+  });
+
+  const alive = (pid: number) => {
+    try {
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const killQuietly = (pid: number) => {
+    if (alive(pid)) process.kill(pid, 'SIGKILL');
+  };
+  const waitFor = async (check: () => boolean, ms: number) => {
+    for (const end = Date.now() + ms; Date.now() < end && !check(); ) await new Promise((done) => setTimeout(done, 50));
+    return check();
+  };
+
+  test.each([
+    // npm runs a script through a shell and, on SIGTERM, ends that shell, which passes nothing on.
+    ['a SIGTERM to npm ends the shell it runs the script in', 'shell'],
+    ['a SIGTERM to the script itself', 'script'],
+  ])('%s: Expo and the local server stop, and the script waits for them', async (_, target) => {
+    const env = { ...process.env };
+    for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+    const shell = spawn('sh', ['-c', `"${process.execPath}" scripts/web.mjs`], { cwd: project, env, stdio: 'ignore' });
+    const pids = () => ['expo.pid', 'server.pid'].map((name) => (existsSync(join(project, name)) ? Number(readFileSync(join(project, name), 'utf8')) : 0));
+    expect(await waitFor(() => pids().every((pid) => pid > 0), 10_000)).toBe(true);
+    const script = Number(spawnSync('pgrep', ['-f', '-P', String(shell.pid), 'scripts/web.mjs'], { encoding: 'utf8' }).stdout.trim()) || shell.pid!;
+    process.kill(target === 'shell' ? shell.pid! : script, 'SIGTERM');
+    expect(await waitFor(() => pids().every((pid) => !alive(pid)), 5_000)).toBe(true);
+    expect(await waitFor(() => !alive(script), 2_000)).toBe(true);
   }, 30_000);
 });

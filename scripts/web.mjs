@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // `npm run web`: Expo's web server and, while the server settings are left at
 // their defaults (which point at it), the local server of test-support beside
-// it, with the local development sign-in on. Ctrl-C stops both.
+// it, with the local development sign-in on. Ctrl-C, or a signal to npm, stops both.
 // Arguments go on to `expo start`.
 import './node-version.mjs';
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { superviseChildren } from './child-processes.mjs';
 import { startLocalServer } from './local-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -63,18 +64,14 @@ const expo = spawn(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web'
   env: useLocalServer ? { ...process.env, ...localServerSettings(), EXPO_PUBLIC_LOCAL_DEV_SIGN_IN: '1' } : process.env,
 });
 
-function stopLocalServer() {
-  localServer?.stop();
-}
+let expoExitCode;
+const { stopAll } = superviseChildren(
+  [{ process: expo, stop: (signal) => expo.kill(signal) }, ...(localServer ? [localServer] : [])],
+  { exitCode: () => expoExitCode ?? 0 },
+);
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopLocalServer();
-    expo.kill(signal);
-  });
-}
-
+// Expo ending on its own takes the local server with it.
 expo.on('exit', (code, signal) => {
-  stopLocalServer();
-  process.exitCode = code ?? (signal ? 1 : 0);
+  expoExitCode = code ?? (signal ? 1 : 0);
+  void stopAll('SIGINT');
 });
