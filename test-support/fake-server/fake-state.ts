@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 /**
  * The fake server's in-memory world. Tests read and seed it directly; the
- * routes change it the way the real services would. Nothing is persisted.
+ * routes change it the way the real services would. The local server keeps
+ * it across restarts through `snapshot` and `restore` (./state-file.ts).
  */
 
 export type Provider = 'Apple' | 'Google' | 'Facebook';
@@ -113,6 +114,31 @@ export interface UploadResult {
   entity?: Record<string, unknown>;
 }
 
+/** What a server keeps across a restart: accounts, tokens, families, synchronised entities, images and jobs. */
+export interface FakeStateSnapshot {
+  version: 1;
+  accounts: FakeAccount[];
+  accessTokens: [string, number][];
+  refreshTokens: [string, number][];
+  /** Each family once, as its member ids. */
+  families: number[][];
+  familyChangedAt: [number, number][];
+  formerFamilyLinks: FormerFamilyLink[];
+  quotas: FakeQuotas[];
+  extractions: FakeExtraction[];
+  entities: StoredEntity[];
+  /** The bytes in base64. */
+  images: (Omit<StoredImage, 'bytes'> & { bytes: string })[];
+  profileMetadata: [number, Record<string, unknown>][];
+  lastOnline: [number, string][];
+  pushTokens: [string, { userId: number; fcmToken: string | null; apnsToken: string | null }][];
+  linkedDevices: FakeState['linkedDevices'];
+  feedback: FakeState['feedback'];
+  nextUserId: number;
+  nextExtractionId: number;
+  clock: number;
+}
+
 function ownerKey(owner: SyncOwner): string {
   return owner.kind === 'user' ? `user:${owner.userId}` : `device:${owner.deviceId}`;
 }
@@ -192,6 +218,63 @@ export class FakeState {
   tick(): number {
     this._clock = Math.max(Date.now(), this._clock + 1);
     return this._clock;
+  }
+
+  // ---- keeping the state across restarts ----
+
+  snapshot(): FakeStateSnapshot {
+    return {
+      version: 1,
+      accounts: [...this.accounts.values()],
+      accessTokens: [...this.accessTokens],
+      refreshTokens: [...this.refreshTokens],
+      families: [...new Set(this.families.values())].map((family) => [...family]),
+      familyChangedAt: [...this.familyChangedAt],
+      formerFamilyLinks: this.formerFamilyLinks,
+      quotas: [...this.quotas.values()],
+      extractions: [...this.extractions.values()],
+      entities: [...this.entities.values()],
+      images: [...this.images.values()].map((image) => ({ ...image, bytes: Buffer.from(image.bytes).toString('base64') })),
+      profileMetadata: [...this.profileMetadata],
+      lastOnline: [...this.lastOnline],
+      pushTokens: [...this.pushTokens],
+      linkedDevices: this.linkedDevices,
+      feedback: this.feedback,
+      nextUserId: this._nextUserId,
+      nextExtractionId: this._nextExtractionId,
+      clock: this._clock,
+    };
+  }
+
+  /** Takes over a snapshot's state; a job the recipe reader was still working on fails, as its reading ended with the old server. */
+  restore(snapshot: FakeStateSnapshot): void {
+    this.accounts = new Map(snapshot.accounts.map((account) => [account.id, account]));
+    this.accessTokens = new Map(snapshot.accessTokens);
+    this.refreshTokens = new Map(snapshot.refreshTokens);
+    this.families = new Map();
+    for (const members of snapshot.families) {
+      const family = new Set(members);
+      for (const id of family) this.families.set(id, family);
+    }
+    this.familyChangedAt = new Map(snapshot.familyChangedAt);
+    this.formerFamilyLinks = snapshot.formerFamilyLinks;
+    this.quotas = new Map(snapshot.quotas.map((quotas) => [quotas.id, quotas]));
+    this.extractions = new Map(
+      snapshot.extractions.map((extraction) => [
+        extraction.id,
+        extraction.reading ? { ...extraction, reading: false, outcome: 'Failed' as const } : extraction,
+      ]),
+    );
+    this.entities = new Map(snapshot.entities.map((entity) => [`${ownerKey(entity.owner)}|${entity.type}|${entity.id}`, entity]));
+    this.images = new Map(snapshot.images.map((image) => [image.mediaId, { ...image, bytes: new Uint8Array(Buffer.from(image.bytes, 'base64')) }]));
+    this.profileMetadata = new Map(snapshot.profileMetadata);
+    this.lastOnline = new Map(snapshot.lastOnline);
+    this.pushTokens = new Map(snapshot.pushTokens);
+    this.linkedDevices = snapshot.linkedDevices;
+    this.feedback = snapshot.feedback;
+    this._nextUserId = snapshot.nextUserId;
+    this._nextExtractionId = snapshot.nextExtractionId;
+    this._clock = snapshot.clock;
   }
 
   // ---- accounts and tokens ----
