@@ -221,6 +221,9 @@ export function RecipesAndCollectionsBody({
         }}
         renderScene={(props) => <TabScene shown={props.route.key === ROUTES[index]?.key}>{renderScene(props)}</TabScene>}
         initialLayout={{ width: layout.width }}
+        // Not 'auto', which also drops the keyboard focus whenever the pager's width changes, as when it is
+        // first measured under the search page restored by its address, whose field had just taken the focus.
+        keyboardDismissMode="on-drag"
         renderTabBar={(props) => (
           <Animated.View style={[styles.floating, header.style]}>
             {/* A control of the header reached by keyboard while it is scrolled away brings it back into view. */}
