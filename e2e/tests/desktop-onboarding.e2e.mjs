@@ -3,6 +3,7 @@
 // shows the kitchen placeholder while it loads and when it cannot be had.
 import { bandedPng } from '../support/images.mjs';
 import { configureOnboarding } from '../support/onboarding.mjs';
+import { eventually, whenStill } from '../support/settle.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
   await page.setViewportSize({ width: 1280, height: 800 });
@@ -40,18 +41,13 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await page.mouse.up();
   };
   const hintOffset = async () => (await hint.boundingBox()).x - column.x;
-  const settledAt = async (expected, what) => {
-    await page.waitForFunction(
-      ({ left, want }) => {
-        const node = [...document.querySelectorAll('[data-testid="onboarding-page-feature-list"] div')].find((element) => element.textContent === 'swipe to learn more →');
-        return node && Math.abs(node.getBoundingClientRect().left - left - want) < 2;
-      },
-      { left: column.x, want: expected },
-      { timeout: 5_000 },
-    ).catch(() => undefined);
-    const offset = await hintOffset();
-    assert.ok(Math.abs(offset - expected) < 2, `${what}: the logo slide's hint at ${offset}, not near ${expected}`);
-  };
+  // The hint itself, at rest where the turned slides put it (a timed turn moves it for a while).
+  const settledAt = (expected, what) =>
+    eventually(async () => {
+      await whenStill(hint);
+      const offset = await hintOffset();
+      assert.ok(Math.abs(offset - expected) < 2, `${what}: the logo slide's hint at ${offset}, not near ${expected}`);
+    });
 
   const start = await hintOffset();
   // Dragged to the left: the first feature slide, its picture still loading behind the placeholder.
