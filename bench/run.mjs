@@ -48,9 +48,11 @@ module.registerHooks({
   load(url, context, next) {
     if (!url.startsWith('file:') || !url.endsWith('.ts')) return next(url, context);
     const source = readFileSync(fileURLToPath(url), 'utf8');
+    // Fields declared without a value are types only, as in the app's Babel
+    // build: defining each one before the constructor sets it is work the app never does.
     const { outputText } = ts.transpileModule(source, {
       fileName: fileURLToPath(url),
-      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, esModuleInterop: true, useDefineForClassFields: true },
     });
     return { format: 'module', source: outputText, shortCircuit: true };
   },

@@ -30,10 +30,11 @@ export class Ingredient {
 
   static fromJson(map: JsonMap | null | undefined): Ingredient {
     if (!map) return new Ingredient();
-    return new Ingredient({
-      text: optionalString(map.text, 'text'),
-      normalised: NormalisedIngredient.fromJson(optionalMap(map.normalised, 'normalised')),
-    });
+    const text = optionalString(map.text, 'text');
+    const normalised = NormalisedIngredient.fromJson(optionalMap(map.normalised, 'normalised'));
+    // The parse repeats the line: one string for both, as a library read keeps thousands.
+    if (normalised !== undefined && normalised.text === text) normalised.text = text;
+    return new Ingredient({ text, normalised });
   }
 
   toJson(): JsonMap {

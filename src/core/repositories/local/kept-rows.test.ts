@@ -1,6 +1,6 @@
 import { resetContainer } from '../../ioc/container';
 import { Profile } from '../../models/profile';
-import { Settings } from '../../models/settings';
+import { SETTINGS_ID, Settings } from '../../models/settings';
 import type { SqlConnection } from '../../../platform/sql/sql-port';
 import { FloorDatabaseProvider } from './floor-database-provider';
 import { ProfileLocalRepository } from './profile-local-repository';
@@ -33,8 +33,12 @@ async function readsOf(table: string): Promise<() => number> {
 
 interface Kind<T> {
   table: string;
+  /** The column `text` reads. */
+  column: string;
   read(): Promise<T | undefined>;
   write(value: T): Promise<void>;
+  /** Stores the row past the repository, as another run of the app left it. */
+  seed(value: T): Promise<void>;
   remove?(): Promise<void>;
   make(text: string): T;
   text(value: T | undefined): string | undefined;
@@ -49,8 +53,13 @@ const kinds: [string, Kind<Profile> | Kind<Settings>][] = [
     'the own profile',
     {
       table: 'Profile',
+      column: 'firstName',
       read: () => profiles().get('My-Profile'),
       write: (profile: Profile) => profiles().insert('My-Profile', profile),
+      seed: async (profile: Profile) => {
+        profile.key = 'My-Profile';
+        await (await new FloorDatabaseProvider().getDatabase()).profiles.insert(profile);
+      },
       remove: () => profiles().delete('My-Profile'),
       make: (firstName: string) => new Profile({ id: 7, firstName }),
       text: (profile: Profile | undefined) => profile?.firstName,
@@ -61,8 +70,13 @@ const kinds: [string, Kind<Profile> | Kind<Settings>][] = [
     'the settings',
     {
       table: 'Settings',
+      column: 'userTrackerId',
       read: () => settings().get(),
       write: (row: Settings) => settings().insert(row),
+      seed: async (row: Settings) => {
+        row.id = SETTINGS_ID;
+        await (await new FloorDatabaseProvider().getDatabase()).settings.insert(row);
+      },
       make: (userTrackerId: string) => new Settings({ ...Settings.blank(), userTrackerId }),
       text: (row: Settings | undefined) => row?.userTrackerId,
       change: (row: Settings, userTrackerId: string) => (row.userTrackerId = userTrackerId),
@@ -74,7 +88,7 @@ describe.each(kinds)('%s', (_, kind) => {
   const k = kind as Kind<Profile | Settings>;
 
   it('is read by one statement for every caller until a write, each caller getting its own', async () => {
-    await k.write(k.make('first'));
+    await k.seed(k.make('first'));
     const reads = await readsOf(k.table);
     const together = await Promise.all(Array.from({ length: 5 }, () => k.read()));
     const later = [await k.read(), await k.read()];
@@ -103,13 +117,33 @@ describe.each(kinds)('%s', (_, kind) => {
     }
   });
 
-  it('reads once after a write for the callers that asked while it ran', async () => {
+  it('answers the row a write left without reading it again, also to the callers that asked while it ran', async () => {
     await k.write(k.make('first'));
     const reads = await readsOf(k.table);
     const written = k.write(k.make('second'));
     const during = [k.read(), k.read()];
     await written;
     expect((await Promise.all([...during, k.read()])).map((value) => k.text(value))).toEqual(['second', 'second', 'second']);
+    expect(reads()).toBe(0);
+    if (k.remove) {
+      await k.remove();
+      expect(await k.read()).toBeUndefined();
+      expect(reads()).toBe(0);
+    }
+  });
+
+  it('answers after a write what the stored row holds, a lone surrogate as U+FFFD', async () => {
+    await k.write(k.make('half \ud83d pair'));
+    const [stored] = await (await connection()).query(`SELECT ${k.column} AS text FROM ${k.table}`);
+    expect(stored.text).toBe('half \ufffd pair');
+    expect(k.text(await k.read())).toBe(stored.text);
+  });
+
+  it('keeps nothing when two writes overlap, and the next read gives the last one', async () => {
+    await k.write(k.make('first'));
+    const reads = await readsOf(k.table);
+    await Promise.all([k.write(k.make('second')), k.write(k.make('third'))]);
+    expect(k.text(await k.read())).toBe('third');
     expect(reads()).toBe(1);
   });
 

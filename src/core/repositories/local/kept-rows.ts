@@ -1,8 +1,15 @@
 import type { SqlRow } from '../../../platform/sql/sql-port';
 import type { AppDatabase } from './database/app-database';
 
+/** A row as a write left it: null when the write removed it. */
+export interface WrittenRow<K> {
+  readonly database: AppDatabase;
+  readonly key: K;
+  readonly row: SqlRow | null;
+}
+
 /**
- * The rows of one table last read by key, for the rows that the first screen
+ * The rows of one table last read or written by key, for the rows that the first screen
  * asks for again and again (the own profile, the settings). Every caller still
  * gets an entity of its own, made from the kept row. A write through the
  * repository drops everything kept when it starts and again when it ends; a
@@ -45,14 +52,26 @@ export class KeptRows<K> {
     return (await reading) ?? undefined;
   }
 
-  write<R>(work: () => Promise<R>): Promise<R> {
+  /**
+   * Runs a write. `written` may name the row the write left in the table
+   * (what it inserted, or null for a row it removed), which the next read then
+   * answers without a statement; it is kept only when no other write overlapped.
+   */
+  write<R>(work: () => Promise<R>, written?: (result: R) => WrittenRow<K>): Promise<R> {
     this._forget();
     const done = (async () => {
+      let result: R;
       try {
-        return await work();
+        result = await work();
       } finally {
         this._forget();
       }
+      if (written && this._writing.size === 1) {
+        const { database, key, row } = written(result);
+        this._database = database;
+        this._rows.set(key, row);
+      }
+      return result;
     })();
     const settled = done.then(
       () => undefined,

@@ -27,10 +27,13 @@ export class ProfileLocalRepository extends BaseFloorLocalRepository<Profile, st
     });
   }
 
-  /** Stores the profile under `key`, whatever key it carried. */
+  /** Stores the profile under `key`, whatever key it carried; the next read takes it without a statement. */
   override insert(key: string, profile: Profile): Promise<void> {
     profile.key = key;
-    return keptProfiles.write(() => super.insert(key, profile));
+    return keptProfiles.write(
+      () => this._run(async (dao, database) => ({ database, row: await dao.insertRow(profile) })),
+      ({ database, row }) => ({ database, key, row }),
+    ).then(() => undefined);
   }
 
   override insertAll(profiles: ReadonlyMap<string, Profile>): Promise<void> {
@@ -38,7 +41,13 @@ export class ProfileLocalRepository extends BaseFloorLocalRepository<Profile, st
   }
 
   override delete(key: string): Promise<void> {
-    return keptProfiles.write(() => this._run((dao) => dao.delete(key)));
+    return keptProfiles.write(
+      () => this._run(async (dao, database) => {
+        await dao.delete(key);
+        return database;
+      }),
+      (database) => ({ database, key, row: null }),
+    ).then(() => undefined);
   }
 
   override clearAll(): Promise<void> {

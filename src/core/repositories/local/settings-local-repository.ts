@@ -28,14 +28,17 @@ export class SettingsLocalRepository implements Omit<BaseLocalRepository, 'clear
     return settings;
   }
 
-  /** Stores the row as "my-settings", whatever id it carried. */
+  /** Stores the row as "my-settings", whatever id it carried; the next read takes it without a statement. */
   async insert(settings: Settings): Promise<void> {
     const stop = this._logger.startLogPerf();
     settings.id = SETTINGS_ID;
-    await keptSettings.write(async () => {
-      const database = await this._databaseProvider.getDatabase();
-      await database.settings.insert(settings);
-    });
+    await keptSettings.write(
+      async () => {
+        const database = await this._databaseProvider.getDatabase();
+        return { database, row: await database.settings.insertRow(settings) };
+      },
+      ({ database, row }) => ({ database, key: SETTINGS_ID, row }),
+    );
     stop();
   }
 }

@@ -44,12 +44,13 @@ export abstract class ListToJsonConverter {
     if (stored === null) return [];
     const parsed = parseJson(this.name, stored);
     if (!Array.isArray(parsed)) throw new ColumnDecodeError(this.name, 'expected a JSON array');
-    const list = new Array<T>(parsed.length);
-    for (let index = 0; index < parsed.length; index += 1) {
-      const element: unknown = parsed[index];
+    // The parsed array is ours alone: each element is replaced by its entity in place.
+    const list = parsed as unknown[];
+    for (let index = 0; index < list.length; index += 1) {
+      const element: unknown = list[index];
       list[index] = read(isJsonMap(element) ? element : asJsonMap(element, `[${index}]`));
     }
-    return list;
+    return list as T[];
   }
 }
 

@@ -1,5 +1,6 @@
 import type { SqlExecutor, SqlParams, SqlRow, SqlValue } from '../../../../platform/sql/sql-port';
 import { Logger2 } from '../../../logging/logger2';
+import { wellFormedText } from '../../../models/json';
 import { previewValue } from '../../../models/value-preview';
 import { quoted, type TableDefinition } from './schema';
 
@@ -26,6 +27,19 @@ export function placeholders(count: number, first = 1): string {
 export function insertOrReplaceStatement(table: TableDefinition): string {
   const columns = table.columns.map((column) => quoted(column.name)).join(',');
   return `INSERT OR REPLACE INTO ${quoted(table.name)} (${columns}) VALUES (${placeholders(table.columns.length)})`;
+}
+
+/**
+ * A row by column name as a read gives it back: SQLite keeps text as UTF-8,
+ * where a lone surrogate becomes U+FFFD.
+ */
+function storedRow(table: TableDefinition, values: readonly SqlValue[]): SqlRow {
+  const row: SqlRow = {};
+  table.columns.forEach((column, index) => {
+    const value = values[index] ?? null;
+    row[column.name] = typeof value === 'string' ? wellFormedText(value) : value;
+  });
+  return row;
 }
 
 function chunked<V>(values: readonly V[], size: number): V[][] {
@@ -107,6 +121,13 @@ export abstract class TableDataAccessObject<T, K extends string | number = strin
 
   async insert(entity: T): Promise<void> {
     await this.executor.run(this._insertSql, this.mapper.toRow(entity));
+  }
+
+  /** Writes the entity and answers its row as the table now holds it, for a caller that keeps rows. */
+  async insertRow(entity: T): Promise<SqlRow> {
+    const values = this.mapper.toRow(entity);
+    await this.executor.run(this._insertSql, values);
+    return storedRow(this.mapper.table, values);
   }
 
   async insertAll(entities: readonly T[]): Promise<void> {
