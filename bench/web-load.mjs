@@ -18,10 +18,11 @@
 //   node bench/web-load.mjs            (builds into bench/out/web-load)
 //   BENCH_SKIP_BUILD=1 BENCH_RUNS=3 node bench/web-load.mjs
 //   BENCH_SKIP_BUILD=1 BENCH_OUT_DIR=<a kept build> node bench/web-load.mjs
+//   BENCH_SKIP_BUILD=1 BENCH_CPU_PROFILE=start.cpuprofile node bench/web-load.mjs
 //
 // The fake server listens on E2E_FAKE_SERVER_PORT, the build on E2E_STATIC_PORT.
 import '../scripts/node-version.mjs';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -33,6 +34,8 @@ import { percentile } from './support/web-bench.mjs';
 
 const STATIC_PORT = Number(process.env.E2E_STATIC_PORT ?? E2E_FAKE_SERVER_PORT + 100);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_CPU_PROFILE=<file.cpuprofile> keeps the first 4x CPU visit's profile and prints its summary.
+const PROFILE_FILE = process.env.BENCH_CPU_PROFILE;
 // BENCH_OUT_DIR measures another build (an earlier one kept for comparison).
 const outDir = process.env.BENCH_OUT_DIR ?? join(dirname(fileURLToPath(import.meta.url)), 'out', 'web-load');
 
@@ -152,7 +155,14 @@ async function measureProfile(browser, baseUrl, profile) {
     const cdp = await context.newCDPSession(page);
     if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
     if (profile.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+    const profiling = PROFILE_FILE !== undefined && profile.name === '4x CPU' && run === 0;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     first.push(await visit(page, baseUrl, { reload: false }));
+    if (profiling) writeProfile((await cdp.send('Profiler.stop')).profile, first.at(-1).ms);
     await settle(page);
     repeat.push(await visit(page, baseUrl, { reload: true }));
     await context.close();
@@ -161,6 +171,31 @@ async function measureProfile(browser, baseUrl, profile) {
 }
 
 const median = (values) => percentile([...values].sort((a, b) => a - b), 0.5);
+
+/**
+ * Keeps the CPU profile of the first 4x CPU visit up to its first text (for
+ * Chromium's performance panel) and prints where its time went: self time by
+ * function, and by script.
+ */
+function writeProfile(profile, firstTextMs) {
+  writeFileSync(PROFILE_FILE, JSON.stringify(profile));
+  const selfMs = new Map(profile.nodes.map((node) => [node.id, 0]));
+  profile.samples.forEach((id, at) => selfMs.set(id, selfMs.get(id) + (profile.timeDeltas[at + 1] ?? 0) / 1000));
+  const byFunction = new Map();
+  const byScript = new Map();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber } = node.callFrame;
+    const script = url === '' ? `(${functionName || 'program'})` : fileLabel(url);
+    const name = `${functionName || '(anonymous)'} ${script}:${lineNumber + 1}`;
+    byFunction.set(name, (byFunction.get(name) ?? 0) + selfMs.get(node.id));
+    byScript.set(script, (byScript.get(script) ?? 0) + selfMs.get(node.id));
+  }
+  const top = (map, count) => [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
+  console.log(`\nCPU profile of a first visit at 4x CPU, first text at ${s(firstTextMs)} (${PROFILE_FILE}):`);
+  for (const [script, ms] of top(byScript, 8)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${script}`);
+  console.log('  self time by function:');
+  for (const [name, ms] of top(byFunction, 25)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+}
 
 /**
  * The files of the first visit's median run on the mobile profile, in the

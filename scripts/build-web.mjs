@@ -29,27 +29,46 @@ export async function buildWebApp(outDir, settings = {}, { quiet = false } = {})
     const total = (key) => fonts.reduce((sum, font) => sum + font[key], 0);
     console.log(`fonts subset to WOFF2: ${fonts.length} files, ${(total('before') / 1000).toFixed(0)} kB to ${(total('after') / 1000).toFixed(0)} kB`);
   }
-  preloadStore(outDir);
+  prefetchStore(outDir);
+  hurryBundles(outDir);
   const precache = await addServiceWorker(outDir);
   if (!quiet) console.log(`service worker: ${precache.count} files precached, ${(precache.size / 1e6).toFixed(1)} MB`);
 }
 
 /**
- * The local store's worker and its SQLite wasm, asked for beside the bundle:
- * the worker fetches them only once the bundle has run, and finds them in the
- * HTTP cache then.
+ * The local store's worker and its SQLite wasm, fetched beside the bundle: the
+ * first screen waits for the store, whose worker starts only once the bundle
+ * has run and then finds both in the HTTP cache. Fetched by a script, not a
+ * preload link: a preload fills only the page's own cache, which the worker
+ * never reads, and the browser warns that it went unused. Asked for after the
+ * bundles (low priority), which the page needs first.
  */
-function preloadStore(outDir) {
+export function prefetchStore(outDir) {
   const bundles = join(outDir, '_expo', 'static', 'js', 'web');
   const worker = readdirSync(bundles).find((name) => /^worker-[0-9a-f]+\.js$/.test(name));
   const wasmDir = join(outDir, 'assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite');
   const wasm = existsSync(wasmDir) ? readdirSync(wasmDir).find((name) => name.endsWith('.wasm')) : undefined;
-  const links = [];
-  if (worker) links.push(`<link rel="preload" href="/_expo/static/js/web/${worker}" as="fetch" crossorigin />`);
-  if (wasm) links.push(`<link rel="preload" href="/assets/node_modules/expo-sqlite/web/wa-sqlite/${wasm}" as="fetch" crossorigin />`);
+  const urls = [];
+  if (worker) urls.push(`/_expo/static/js/web/${worker}`);
+  if (wasm) urls.push(`/assets/node_modules/expo-sqlite/web/wa-sqlite/${wasm}`);
   const indexFile = join(outDir, 'index.html');
   const index = readFileSync(indexFile, 'utf8');
-  if (links.length > 0 && !index.includes('wa-sqlite/')) writeFileSync(indexFile, index.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+  if (urls.length === 0 || index.includes(STORE_PREFETCH_ID)) return;
+  // Read to the end, or the download would stall once the unread answer fills its buffer.
+  const script = `<script id="${STORE_PREFETCH_ID}">for (const url of ${JSON.stringify(urls)}) fetch(url, { priority: 'low' }).then((answer) => answer.arrayBuffer()).catch(() => undefined);</script>`;
+  writeFileSync(indexFile, index.replace('</head>', `  ${script}\n  </head>`));
+}
+
+const STORE_PREFETCH_ID = 'kelvoro-store-prefetch';
+
+/**
+ * The bundles' scripts first: deferred scripts are otherwise asked for at low
+ * priority, after the fonts and the store, on a phone's few connections.
+ */
+export function hurryBundles(outDir) {
+  const indexFile = join(outDir, 'index.html');
+  const index = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, index.replace(/(<script src="[^"]+" defer)(><\/script>)/g, '$1 fetchpriority="high"$2'));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
