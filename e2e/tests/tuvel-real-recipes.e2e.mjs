@@ -178,7 +178,8 @@ async function walk({ page, baseUrl, fakeServer, screenshot, assert, site }) {
   await page.getByRole('button', { name: /Shopping list/ }).click();
   const sheet = page.getByText('Add to shopping list').first();
   await visible(sheet);
-  await visible(page.getByText('400 gram', { exact: true }));
+  // Amounts as the recipe shows them: the unit in its short form.
+  await visible(page.getByText('400 g', { exact: true }));
   await picture('5-shopping-sheet');
   await page.getByRole('button', { name: /^Add \d+ items$/ }).click();
   await sheet.waitFor({ state: 'hidden' });
