@@ -1,7 +1,7 @@
 // Print settings from the fixture page: the preview drawn by pdf.js, paper size and orientation,
 // Print handing the browser's dialog one picture a page (a frame showing the PDF itself crashed
 // the tab), Share as a download whose page has the chosen size, a nameless recipe told why, and a
-// name in Arabic, Latin, Chinese and emoji read back whole from the shared PDF.
+// name in Arabic, Latin, Chinese, Korean and emoji read back whole from the shared PDF.
 import { readFile } from 'node:fs/promises';
 
 import { PDFDocument } from 'pdf-lib';
@@ -81,6 +81,6 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   const document = await getDocument({ data: new Uint8Array(await readFile(await shared.path())), verbosity: 0 }).promise;
   const { items } = await (await document.getPage(1)).getTextContent();
   const text = items.map((item) => item.str).join(' ').normalize('NFKC');
-  for (const part of ['شوربة الطماطم', 'Tomato Soup', '🍅', '番茄汤']) assert.ok(text.includes(part), `the PDF holds "${part}": ${text.slice(0, 80)}`);
-  assert.ok(fontRequests.some((url) => /IBMPlexSansArabic/.test(url)) && fontRequests.some((url) => /NotoSansSC/.test(url)), `fonts fetched: ${fontRequests.join(', ')}`);
+  for (const part of ['شوربة الطماطم', 'Tomato Soup', '🍅', '番茄汤', '토마토 수프']) assert.ok(text.includes(part), `the PDF holds "${part}": ${text.slice(0, 80)}`);
+  assert.ok(fontRequests.some((url) => /IBMPlexSansArabic/.test(url)) && fontRequests.some((url) => /NotoSansSC/.test(url)) && fontRequests.some((url) => /NotoSansKR/.test(url)), `fonts fetched: ${fontRequests.join(', ')}`);
 }

@@ -26,7 +26,7 @@ function PrintFixture(): ReactNode {
     <View style={styles.row}>
       <Button label="Open print settings" onPress={open('Leek pie')} />
       <Button label="Open print settings without a name" kind="outlined" onPress={open(undefined)} />
-      <Button label="Open print settings in other scripts" kind="outlined" onPress={open('شوربة الطماطم Tomato Soup 🍅 番茄汤')} />
+      <Button label="Open print settings in other scripts" kind="outlined" onPress={open('شوربة الطماطم Tomato Soup 🍅 番茄汤 토마토 수프')} />
     </View>
   );
 }
