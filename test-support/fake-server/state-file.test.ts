@@ -2,7 +2,7 @@
  * @jest-environment ./test-support/jest/host-fetch-environment.js
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -68,6 +68,8 @@ describe('the local server across a restart', () => {
     const recipe = { id: 'r-1', name: 'Soup', updatedTimestampUtc: '2026-12-31T12:00:00.000Z' };
     expect((await call('/recipe-service/data/recipe', { method: 'PUT', headers: bearer, body: JSON.stringify(recipe) })).status).toBe(200);
     await stop(running);
+    // The file holds the tokens: only its owner reads it.
+    expect(statSync(join(stateDir, 'state.json')).mode & 0o077).toBe(0);
 
     running = (await startLocalServer(port, stateDir)).child;
     const profile = await call('/account/profile', { headers: bearer });

@@ -35,9 +35,10 @@ export class FakeStateFile {
 
   /** Writes the state whole; a stop in the middle of writing leaves the last whole file. */
   save(state: FakeState): void {
-    mkdirSync(dirname(this.path), { recursive: true });
+    mkdirSync(dirname(this.path), { recursive: true, mode: 0o700 });
     const partial = `${this.path}.partial`;
-    writeFileSync(partial, JSON.stringify(state.snapshot()));
+    // It holds the accounts' tokens: for this user only.
+    writeFileSync(partial, JSON.stringify(state.snapshot()), { mode: 0o600 });
     renameSync(partial, this.path);
   }
 }
