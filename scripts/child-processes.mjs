@@ -5,7 +5,8 @@
 /** Signals that end the script and are passed on to its children. */
 const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 
-const running = (child) => child.exitCode === null && child.signalCode === null;
+// A child that could not be started has no pid and never exits.
+const running = (child) => child.pid !== undefined && child.exitCode === null && child.signalCode === null;
 
 /**
  * Watches `children` ({ process, stop(signal) } each: `stop` asks the child to

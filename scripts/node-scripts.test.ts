@@ -157,4 +157,15 @@ describe('stopping `npm run web`', () => {
     expect(await waitFor(() => pids().every((pid) => !alive(pid)), 5_000)).toBe(true);
     expect(await waitFor(() => !alive(script), 2_000)).toBe(true);
   }, 30_000);
+
+  test('an Expo that cannot start is named, and the local server stops with the script', async () => {
+    rmSync(join(project, 'node_modules', '.bin', 'expo'));
+    const env = { ...process.env };
+    for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+    const run = spawnSync(process.execPath, ['scripts/web.mjs'], { cwd: project, env, encoding: 'utf8', timeout: 20_000 });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain("Expo's web server could not start");
+    const serverLeft = () => spawnSync('pgrep', ['-f', join(project, 'test-support')], { encoding: 'utf8' }).stdout.trim();
+    expect(await waitFor(() => serverLeft() === '', 2_000)).toBe(true);
+  }, 30_000);
 });

@@ -70,7 +70,12 @@ const { stopAll } = superviseChildren(
   { exitCode: () => expoExitCode ?? 0 },
 );
 
-// Expo ending on its own takes the local server with it.
+// Expo ending on its own, or not starting, takes the local server with it.
+expo.on('error', (error) => {
+  console.error(`Expo's web server could not start: ${error.message}`);
+  expoExitCode = 1;
+  void stopAll('SIGINT');
+});
 expo.on('exit', (code, signal) => {
   expoExitCode = code ?? (signal ? 1 : 0);
   void stopAll('SIGINT');
