@@ -7,10 +7,12 @@
 //   and the JavaScript and font bytes among them;
 // - the median time from navigation to that text, unthrottled, at 4x CPU
 //   slowdown, and on the mobile profile (4x CPU, 1.6 Mbit/s down, 150 ms
-//   round trip).
+//   round trip);
 // - the files of a first visit on the mobile profile: their bytes, and when
 //   each was asked for and arrived (what a bundle holds by package:
 //   scripts/web-bundle-packages.mjs over a build exported with --source-maps).
+// Served with gzip, as the goals are stated; the bytes with the build's
+// brotli copies (scripts/build-web.mjs) are printed beside.
 // Goals: first visit at most 450 kB JavaScript and 150 kB fonts, 700 kB in
 // all; first text on the mobile profile at most 5 s, at 4x CPU 1.5 s; a
 // repeat visit on the mobile profile at most 1 s.
@@ -22,7 +24,7 @@
 //
 // The fake server listens on E2E_FAKE_SERVER_PORT, the build on E2E_STATIC_PORT.
 import '../scripts/node-version.mjs';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -86,6 +88,12 @@ const FIRST_TEXT_PROBE = `(() => {
   requestAnimationFrame(look);
 })();`;
 
+/** The size of the brotli copy the build wrote beside a file of the build, if it did. */
+function brotliSize(path) {
+  const copy = `${join(outDir, ...decodeURIComponent(path).split('/'))}.br`;
+  return existsSync(copy) ? statSync(copy).size : undefined;
+}
+
 /** When a request was sent and when its answer ended, in ms of the wall clock. */
 function requestTimes(request) {
   const { startTime, responseEnd } = request.timing();
@@ -107,10 +115,12 @@ async function visit(page, url, { reload }) {
     arrived.push(
       (async () => {
         const response = await request.response();
-        const file = { kind: kindOf(request.url()), label: fileLabel(request.url()), bytes: 0, ...requestTimes(request) };
+        const file = { kind: kindOf(request.url()), label: fileLabel(request.url()), path: new URL(request.url()).pathname, bytes: 0, brotli: 0, ...requestTimes(request) };
         if (!response || response.fromServiceWorker()) return file;
         const sizes = await request.sizes();
-        return { ...file, bytes: Math.max(0, sizes.responseBodySize) + Math.max(0, sizes.responseHeadersSize) };
+        const headers = Math.max(0, sizes.responseHeadersSize);
+        const body = Math.max(0, sizes.responseBodySize);
+        return { ...file, bytes: headers + body, brotli: headers + (body > 0 ? (brotliSize(file.path) ?? body) : 0) };
       })(),
     );
   };
@@ -127,11 +137,11 @@ async function visit(page, url, { reload }) {
   const ms = await page.evaluate(() => window.__firstTextMs);
   context.off('requestfinished', onFinished);
   const entries = await Promise.all(arrived);
-  const sum = (kind) => entries.filter((entry) => kind === undefined || entry.kind === kind).reduce((total, entry) => total + entry.bytes, 0);
+  const sum = (kind, key = 'bytes') => entries.filter((entry) => kind === undefined || entry.kind === kind).reduce((total, entry) => total + entry[key], 0);
   // Times from the page's own request on.
   const start = Math.min(...entries.map((entry) => entry.startMs));
   const files = entries.map((entry) => ({ ...entry, startMs: entry.startMs - start, endMs: entry.endMs - start }));
-  return { ms, all: sum(), js: sum('js'), fonts: sum('font'), files };
+  return { ms, all: sum(), js: sum('js'), fonts: sum('font'), allBrotli: sum(undefined, 'brotli'), jsBrotli: sum('js', 'brotli'), files };
 }
 
 /** Waits until a service worker, if the page registered one, has its version installed and active. */
@@ -224,7 +234,8 @@ async function main() {
     await buildWebApp(outDir, fakeServerEndpointSettings(fakeServerUrl(E2E_FAKE_SERVER_PORT)), { quiet: true });
   }
   const fakeServer = await startE2eFakeServer();
-  const server = await serveWebBuild(outDir, { port: STATIC_PORT });
+  // The goals are in gzip: brotli, where the build wrote it, is only counted beside.
+  const server = await serveWebBuild(outDir, { port: STATIC_PORT, encodings: ['gzip'] });
   const browser = await launchChromium();
   try {
     const results = [];
@@ -240,6 +251,8 @@ async function main() {
       const js = median(runs.map((r) => r.js));
       const fonts = median(runs.map((r) => r.fonts));
       console.log(`\n${visitKind} visit: before the first text ${kB(all)} transferred, of which JavaScript ${kB(js)} and fonts ${kB(fonts)}`);
+      const allBrotli = median(runs.map((r) => r.allBrotli));
+      if (allBrotli < all) console.log(`  with the build's brotli copies: ${kB(allBrotli)} in all, JavaScript ${kB(median(runs.map((r) => r.jsBrotli)))}`);
       if (visitKind === 'first') {
         console.log(`  JavaScript <= 450 kB: ${verdict(js <= GOALS.firstJs)}; fonts <= 150 kB: ${verdict(fonts <= GOALS.firstFonts)}; all <= 700 kB: ${verdict(all <= GOALS.firstAll)}`);
       }

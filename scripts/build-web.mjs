@@ -1,19 +1,23 @@
 #!/usr/bin/env node
 // The production web build: `expo export` into a folder (dist/ by default),
-// then its fonts subset to WOFF2 (scripts/web-fonts.mjs) and its service
-// worker made (scripts/web-service-worker.mjs).
+// then its fonts subset to WOFF2 (scripts/web-fonts.mjs), its service worker
+// made (scripts/web-service-worker.mjs) and brotli copies of its bundles
+// written beside them.
 //
 //   node scripts/build-web.mjs [out-dir]
 import './node-version.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import { preloadStartupFonts, subsetWebFonts } from './web-fonts.mjs';
 import { addServiceWorker } from './web-service-worker.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const brotliCompress = promisify(zlib.brotliCompress);
 
 /** Exports the web build into `outDir` with the given build settings added to the environment. */
 export async function buildWebApp(outDir, settings = {}, { quiet = false } = {}) {
@@ -33,6 +37,8 @@ export async function buildWebApp(outDir, settings = {}, { quiet = false } = {})
   hurryBundles(outDir);
   const precache = await addServiceWorker(outDir);
   if (!quiet) console.log(`service worker: ${precache.count} files precached, ${(precache.size / 1e6).toFixed(1)} MB`);
+  const brotli = await precompressWebBuild(outDir);
+  if (!quiet) console.log(`brotli copies: ${brotli.count} files, ${(brotli.before / 1e6).toFixed(1)} MB to ${(brotli.after / 1e6).toFixed(1)} MB`);
 }
 
 /**
@@ -69,6 +75,29 @@ export function hurryBundles(outDir) {
   const indexFile = join(outDir, 'index.html');
   const index = readFileSync(indexFile, 'utf8');
   writeFileSync(indexFile, index.replace(/(<script src="[^"]+" defer)(><\/script>)/g, '$1 fetchpriority="high"$2'));
+}
+
+/** The hashed files that are worth compressing ahead: scripts and the wasm (fonts are WOFF2 already). */
+const PRECOMPRESSED = /^(_expo\/static\/js\/web\/.+\.js|assets\/.+\.wasm)$/;
+
+/**
+ * Writes a brotli copy (`<file>.br`, best quality) beside each bundle and wasm,
+ * which scripts/serve-web.mjs sends to browsers that accept it: too slow to
+ * make per request, and they never change under their names.
+ */
+export async function precompressWebBuild(outDir) {
+  const files = readdirSync(outDir, { recursive: true })
+    .map((name) => name.split(sep).join('/'))
+    .filter((name) => PRECOMPRESSED.test(name));
+  const sizes = await Promise.all(
+    files.map(async (name) => {
+      const bytes = readFileSync(join(outDir, name));
+      const compressed = await brotliCompress(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
+      writeFileSync(join(outDir, `${name}.br`), compressed);
+      return { before: bytes.length, after: compressed.length };
+    }),
+  );
+  return { count: files.length, before: sizes.reduce((sum, size) => sum + size.before, 0), after: sizes.reduce((sum, size) => sum + size.after, 0) };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

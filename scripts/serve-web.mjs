@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// Serves an exported web build the way a production host should: gzip for
-// text, hashed bundles and assets cached for good, the page itself and the
-// service worker always asked for again, and the single-page fallback to
-// index.html for the app's own addresses.
+// Serves an exported web build the way a production host should: brotli
+// where the build compressed a file ahead, gzip for other text, hashed
+// bundles and assets cached for good, the page itself and the service worker
+// always asked for again, and the single-page fallback to index.html for the
+// app's own addresses.
 //
 //   node scripts/serve-web.mjs [dir] [--port 8080] [--host 127.0.0.1]
 import './node-version.mjs';
@@ -50,8 +51,11 @@ function isFile(path) {
   }
 }
 
-/** Serves `root` on `host:port` (0: any free port); resolves to its address and a `close`. */
-export function serveWebBuild(root, { port = 0, host = '127.0.0.1' } = {}) {
+/**
+ * Serves `root` on `host:port` (0: any free port); resolves to its address and
+ * a `close`. `encodings` are those it may answer in, as the browser accepts.
+ */
+export function serveWebBuild(root, { port = 0, host = '127.0.0.1', encodings = ['br', 'gzip'] } = {}) {
   const base = normalize(resolve(root));
   const gzipped = new Map();
   const server = createServer((req, res) => {
@@ -82,8 +86,16 @@ export function serveWebBuild(root, { port = 0, host = '127.0.0.1' } = {}) {
       'Cache-Control': cacheControl(file),
       Vary: 'Accept-Encoding',
     };
-    const acceptsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    if (acceptsGzip && !STORED_AS_IS.has(ext)) {
+    const accepted = req.headers['accept-encoding'] ?? '';
+    // Brotli where the build left a copy beside the file (scripts/build-web.mjs) and it is still that file's.
+    const brotliFile = `${file}.br`;
+    if (encodings.includes('br') && /\bbr\b/.test(accepted) && isFile(brotliFile) && statSync(brotliFile).mtimeMs >= statSync(file).mtimeMs) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'br', 'Content-Length': statSync(brotliFile).size });
+      if (req.method === 'HEAD') res.end();
+      else createReadStream(brotliFile).pipe(res);
+      return;
+    }
+    if (encodings.includes('gzip') && /\bgzip\b/.test(accepted) && !STORED_AS_IS.has(ext)) {
       let body = gzipped.get(file);
       if (body === undefined || body.mtimeMs !== statSync(file).mtimeMs) {
         body = { bytes: gzipSync(readFileSync(file), { level: 9 }), mtimeMs: statSync(file).mtimeMs };
