@@ -52,6 +52,8 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await atPath('/recipe-import');
   // The fake server names each extracted recipe after the page's host.
   const rows = page.getByTestId('recipe-import').getByText(/^Recipe from /);
+  // The screen loads its code first: wait for its rows before the loading tiles can be missed.
+  await visible(rows.nth(1), 40_000);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="loader-recipe-tile"]').length === 0, undefined, { timeout: 40_000 });
   assert.equal(await rows.count(), 2, 'one recipe row per shared address');
   assert.equal(extractions().length - before, 2, 'each shared address is extracted');
