@@ -1,5 +1,9 @@
 // Shared steps of the accessibility journeys: realistic data on the fake server
 // for the signed-in user, and a wait for a screen to stand still before axe reads it.
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { describeFindings } from './axe.mjs';
 import { bandedPng } from './images.mjs';
 
 export const LIBRARY = [
@@ -147,16 +151,26 @@ export async function settled(locator) {
   await handle.dispose();
 }
 
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 800 };
+
 /**
  * The two steps every audited journey takes: `check` audits a screen once
- * `locator` has settled; `escape` closes the top overlay and waits for
- * `gone` to leave and the tap guard to lift.
+ * `locator` has settled, at the phone's size and then in a desktop window
+ * (where the app is a centred column), and leaves the phone's size again;
+ * `escape` closes the top overlay and waits for `gone` to leave and the tap
+ * guard to lift.
  */
 export function auditSteps(page, audit) {
   return {
     check: async (screen, locator) => {
       await settled(locator);
       await audit.check(screen);
+      await page.setViewportSize(DESKTOP);
+      await settled(locator);
+      await audit.check(`${screen} at 1280 x 800`);
+      await page.setViewportSize(PHONE);
+      await settled(locator);
     },
     escape: async (gone) => {
       await page.keyboard.press('Escape');
@@ -164,4 +178,23 @@ export function auditSteps(page, audit) {
       await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
     },
   };
+}
+
+/**
+ * Writes what `audit` found beside the journey's screenshots (per rule, the
+ * blocking findings, the kept colour pairs, what axe left for a review and
+ * the screens checked) and fails on any serious or critical finding.
+ */
+export async function reportAudit(name, audit, { screenshot, assert }) {
+  const artifacts = dirname(await screenshot('end'));
+  const report = {
+    perRule: audit.perRule(),
+    blocking: audit.blocking(),
+    kept: audit.keptFindings(),
+    incomplete: audit.incomplete(),
+    screens: audit.checked().map(({ screen }) => screen),
+  };
+  writeFileSync(join(artifacts, `${name}-findings.json`), JSON.stringify(report, null, 2));
+  console.log(`${name} findings per rule`, report.perRule);
+  assert.equal(report.blocking.length, 0, `serious or critical axe findings:\n${describeFindings(report.blocking)}`);
 }

@@ -1,15 +1,16 @@
 // Accessibility of the dialogs, sheets and pages the other accessibility
 // journeys do not open: the sign-in success dialog, the serving-size dialog,
 // the delete confirmations of a recipe and a collection, the planner's date
-// sheet, its duplicate-week dialog and the meal tag sheet, the photo review
-// and its sheet, and the feedback page of a tuveled recipe: axe-core's WCAG
-// 2.1 A and AA rules find nothing serious or critical.
+// sheet, its duplicate-week dialog, the meal tag sheet and the date sheet of
+// a meal's Move, the photo review and its sheet, and the feedback page of a
+// tuveled recipe and what shows once it is sent: axe-core's WCAG 2.1 A and AA
+// rules find nothing serious or critical, at a phone's size and in a desktop window.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
-import { auditSteps, seedSignedInData } from '../support/accessibility.mjs';
-import { BRAND_COLOURS, createAxeAudit, describeFindings } from '../support/axe.mjs';
+import { auditSteps, reportAudit, seedSignedInData, settled } from '../support/accessibility.mjs';
+import { BRAND_COLOURS, createAxeAudit } from '../support/axe.mjs';
 import { bandedPng } from '../support/images.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
@@ -114,6 +115,12 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const tags = button('Create New');
   await check('meal tag sheet', tags);
   await escape(tags);
+  // A meal's Move asks for its day on the date sheet.
+  await page.getByRole('button', { name: /^Tomato soup/ }).first().click();
+  await button('Move').click();
+  const moveTo = byId('meal-planner-date-picker');
+  await check('meal move date sheet', moveTo);
+  await escape(moveTo);
 
   // The photo review from a gallery pick, and its sheet for another photo.
   const folder = mkdtempSync(join(tmpdir(), 'kelvoro-a11y-'));
@@ -150,12 +157,16 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const feedback = byId('tuvel-recipe-user-feedback');
   await check('feedback page', feedback);
   await page.getByRole('radio', { name: '2 stars' }).click();
-  await page.getByPlaceholder("What didn't work?").waitFor();
+  await page.getByPlaceholder("What didn't work?").fill('The second step was missing.');
   await check('feedback page with its text', feedback);
+  await button('Send').click();
+  await feedback.waitFor({ state: 'detached' });
+  // The thanks is a toast of a second or so: it is read at the phone's size only, then the queue beneath it at both.
+  const thanks = page.getByText('Thank you for your feedback').or(page.getByText('1 token reimbursed. Your feedback is appreciated!'));
+  await settled(thanks);
+  await audit.check('the thanks once the feedback is sent');
+  await thanks.waitFor({ state: 'detached' });
+  await check('the queue once the feedback is sent', queue);
 
-  const artifacts = dirname(await screenshot('end'));
-  writeFileSync(join(artifacts, 'accessibility-dialogs-findings.json'), JSON.stringify({ perRule: audit.perRule(), blocking: audit.blocking(), kept: audit.keptFindings() }, null, 2));
-  console.log('accessibility-dialogs findings per rule', audit.perRule());
-  const blocking = audit.blocking();
-  assert.equal(blocking.length, 0, `serious or critical axe findings:\n${describeFindings(blocking)}`);
+  await reportAudit('accessibility-dialogs', audit, { screenshot, assert });
 }

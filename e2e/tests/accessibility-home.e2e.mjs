@@ -2,24 +2,14 @@
 // signed in with a library, a planned week, a list and a family: axe-core's
 // WCAG 2.1 A and AA rules find nothing serious or critical on any screen,
 // dialog or sheet.
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-
-import { seedSignedInData, settled } from '../support/accessibility.mjs';
-import { BRAND_COLOURS, createAxeAudit, describeFindings } from '../support/axe.mjs';
+import { auditSteps, reportAudit, seedSignedInData } from '../support/accessibility.mjs';
+import { BRAND_COLOURS, createAxeAudit } from '../support/axe.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
   const audit = createAxeAudit(page, { keptColours: BRAND_COLOURS });
   const byId = (id) => page.getByTestId(id);
-  const check = async (screen, locator) => {
-    await settled(locator);
-    await audit.check(screen);
-  };
-  const closeSheet = async (sheet) => {
-    await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
-  };
+  const { check, escape: closeSheet } = auditSteps(page, audit);
 
   await page.goto(baseUrl);
   await walkOnboardingToHome(page, { onPage: (id) => check(`onboarding ${id}`, byId(id)) });
@@ -73,9 +63,5 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await check(path, byId(id));
   }
 
-  const artifacts = dirname(await screenshot('end'));
-  writeFileSync(join(artifacts, 'accessibility-home-findings.json'), JSON.stringify({ perRule: audit.perRule(), blocking: audit.blocking(), kept: audit.keptFindings() }, null, 2));
-  console.log('accessibility-home findings per rule', audit.perRule());
-  const blocking = audit.blocking();
-  assert.equal(blocking.length, 0, `serious or critical axe findings:\n${describeFindings(blocking)}`);
+  await reportAudit('accessibility-home', audit, { screenshot, assert });
 }

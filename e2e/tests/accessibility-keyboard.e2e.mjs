@@ -1,8 +1,9 @@
 // The keyboard and taps around what is not shown: Tab through the library
-// never reaches a hidden page, a hidden tab or a control off screen; a dialog
-// starts in its field and Enter saves it; a sheet starts on its first row,
-// never on "Dismiss", and gives the focus back on Escape; a double tap on a
-// closing dialog's or page's button never lands on what lies beneath.
+// and the recipe screen's two tabs never reaches a hidden page, a hidden tab
+// or a control off screen; a dialog starts in its field, gives the focus back
+// to its opener on Escape, and Enter saves it; a sheet starts on its first
+// row, never on "Dismiss", and gives the focus back on Escape; a double tap
+// on a closing dialog's or page's button never lands on what lies beneath.
 import { seedSignedInData, settled } from '../support/accessibility.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
@@ -57,16 +58,22 @@ export default async function ({ page, baseUrl, fakeServer, assert }) {
   await tiles.nth(2).waitFor({ timeout: 30_000 });
   await settled(byId('home-tab-recipes'));
 
-  // Tab from the top of the page through the library and its tab bar and back round.
-  await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
-  const stops = [];
-  for (let n = 0; n < 24; n++) {
-    await page.keyboard.press('Tab');
-    stops.push(await active());
-  }
-  const wrong = stops.filter((stop) => stop.inert || stop.hidden || stop.onScreen === false);
-  assert.deepEqual(wrong, [], `Tab reached what is not shown: ${JSON.stringify(wrong)}\nall stops: ${stops.map((stop) => stop.label).join(' | ')}`);
-  assert.ok(stops.some((stop) => /^Banana bread/.test(stop.label)), `Tab reaches the recipe rows: ${stops.map((stop) => stop.label).join(' | ')}`);
+  // Tab from the top of the page `count` times: every stop is shown, on screen and not inert.
+  const tabThrough = async (where, count) => {
+    await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
+    const stops = [];
+    for (let n = 0; n < count; n++) {
+      await page.keyboard.press('Tab');
+      stops.push(await active());
+    }
+    const wrong = stops.filter((stop) => stop.inert || stop.hidden || stop.onScreen === false);
+    assert.deepEqual(wrong, [], `${where}: Tab reached what is not shown: ${JSON.stringify(wrong)}\nall stops: ${stops.map((stop) => stop.label).join(' | ')}`);
+    return stops.map((stop) => stop.label);
+  };
+
+  // Through the library and its tab bar and back round.
+  const libraryStops = await tabThrough('the library', 24);
+  assert.ok(libraryStops.some((label) => /^Banana bread/.test(label)), `Tab reaches the recipe rows: ${libraryStops.join(' | ')}`);
 
   // The sort sheet starts on a row, Tab never lands on the barrier, Escape hands the focus back.
   const sortButton = page.getByRole('button', { name: /^Sort by/ });
@@ -83,12 +90,22 @@ export default async function ({ page, baseUrl, fakeServer, assert }) {
   await sheet.waitFor({ state: 'detached' });
   await page.waitForFunction(() => /^Sort by/.test(document.activeElement?.getAttribute('aria-label') ?? ''));
 
-  // "Create a collection" starts in its name field; Enter saves it.
+  // "Create a collection" starts in its name field; Escape hands the focus back to the button that opened it.
   await byId('home-tab-recipes').getByRole('tab', { name: 'Collections' }).click();
-  await button('Add Collection').click();
+  const inField = () => page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name' && document.activeElement.tagName === 'INPUT');
   const field = page.getByRole('textbox', { name: 'Name' });
-  await field.waitFor();
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name' && document.activeElement.tagName === 'INPUT');
+  await button('Add Collection').focus();
+  await page.keyboard.press('Enter');
+  await inField();
+  await page.keyboard.press('Escape');
+  await field.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Add Collection', undefined, { timeout: 5_000 }).catch(async (error) => {
+    throw new Error(`a closed dialog leaves the focus on ${JSON.stringify(await active())}: ${error}`);
+  });
+  // Opened again, Enter saves it.
+  await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
+  await button('Add Collection').click();
+  await inField();
   await page.keyboard.type('Weeknights');
   await page.keyboard.press('Enter');
   await field.waitFor({ state: 'detached' });
@@ -96,6 +113,27 @@ export default async function ({ page, baseUrl, fakeServer, assert }) {
   await byId('collection-details-view').getByText('Weeknights').first().waitFor();
   await page.goBack();
   await byId('collection-details-view').waitFor({ state: 'detached' });
+
+  // The recipe screen: its tab pages and its pictures are pagers; Tab meets only the page shown, on either tab.
+  await byId('home-tab-recipes').getByRole('tab', { name: 'Recipes' }).click();
+  await tiles.nth(2).waitFor();
+  await byId('library-recipes').getByTestId('recipe-tile-a11y-r1').click();
+  const recipe = byId('recipe-details');
+  await settled(recipe);
+  // Its first opening shows coach marks; they go with a tap each.
+  for (const mark of ['coach-mark-servings', 'coach-mark-screen-lock', 'coach-mark-shopping-list']) {
+    await settled(byId(mark));
+    await byId('coach-mark-overlay').last().click();
+  }
+  await byId('coach-mark-overlay').waitFor({ state: 'detached' });
+  const ingredientStops = await tabThrough('the recipe ingredients', 20);
+  assert.ok(ingredientStops.some((label) => /^Ingredients/.test(label)), `Tab reaches the recipe's tabs: ${ingredientStops.join(' | ')}`);
+  await page.getByRole('tab', { name: 'Method' }).click();
+  await settled(recipe.getByText('Chop the onion.'));
+  await tabThrough('the recipe method', 20);
+  await page.goBack();
+  await recipe.waitFor({ state: 'detached' });
+  await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
 
   // A double tap on "Done (2)" of the recipe picker: the second tap does not reach the planner's tab bar.
   await byId('home-tab-button-planner').click();

@@ -2,12 +2,10 @@
 // sheets they open, signed in with a library, a planned week, a list and a
 // family, and of the first-run pages the onboarding order leaves out: axe-core's
 // WCAG 2.1 A and AA rules find nothing serious or critical.
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-
-import { auditSteps, seedSignedInData, settled } from '../support/accessibility.mjs';
-import { BRAND_COLOURS, createAxeAudit, describeFindings } from '../support/axe.mjs';
-import { walkOnboardingToHome } from '../support/onboarding.mjs';
+import { auditSteps, reportAudit, seedSignedInData, settled } from '../support/accessibility.mjs';
+import { BRAND_COLOURS, createAxeAudit } from '../support/axe.mjs';
+import { bandedPng } from '../support/images.mjs';
+import { configureOnboarding, walkOnboardingToHome } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
   const audit = createAxeAudit(page, { keptColours: BRAND_COLOURS });
@@ -161,27 +159,46 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   try {
     const first = await fresh.newPage();
     const firstAudit = createAxeAudit(first, { keptColours: BRAND_COLOURS });
+    const firstSteps = auditSteps(first, firstAudit);
     for (const [path, id] of [
+      ['onboarding-v2-feature-list-view', 'onboarding-page-feature-list'],
       ['onboarding-v2-reason-selection-view', 'onboarding-page-reasons'],
       ['onboarding-v2-cuisine-selection-view', 'onboarding-page-cuisines'],
       ['onboarding-v2-ios-permissions-view', 'onboarding-page-permissions'],
+      ['onboarding-v2-tuvel-recipe-web-browser-view', 'onboarding-page-first-recipe'],
+      ['onboarding-v2-sign-in-view', 'sign-in-view'],
       ['onborading-signup', 'onboarding-page-sign-up'],
       ['onborading-find-recipes-to-tuvel-selection', 'onboarding-page-find-recipes'],
+      ['onborading-find-recipes-to-tuvel-web-browser', 'onboarding-page-goal-browser'],
       ['start-up-tutorial', 'start-up-tutorial'],
     ]) {
       await first.goto(`${baseUrl}/${path}`);
-      const shown = first.locator(`[data-testid="${id}"], [data-testid^="onboarding-page"], [data-testid^="placeholder-onboarding"]`).first();
+      const shown = first
+        .locator(`[data-testid="${id}"], [data-testid^="onboarding-page"], [data-testid^="placeholder-onboarding"], [data-testid="sign-in-view"]`)
+        .first();
       await settled(shown);
-      await firstAudit.check(`${path} (${await shown.getAttribute('data-testid')})`);
+      await firstSteps.check(`${path} (${await shown.getAttribute('data-testid')})`, shown);
     }
+    // The sample recipes need their cuisine, which only a tap on the cuisines page gives, in an order that has both.
+    fakeServer.state.storeImage({ mediaId: 'a11y-sample', userId: 1, contentType: 'image/png', bytes: bandedPng(350, 200, [220, 80, 60]) });
+    await configureOnboarding(first, {
+      page_ordering: ['onboarding_v2_cuisine_selection_view', 'onboarding_v2_recipe_selection_view', 'onboarding_v2_sign_in_view'],
+      onboarding_v2_cuisine_selection_view_cuisines: [
+        {
+          name: 'Comfort food',
+          options: [{ name: 'Roasted tomato soup', description: 'Sweet, smoky and ready in an hour', image_url: `${fakeServer.url}/image-host/images/a11y-sample`, recipe_url: `${baseUrl}/` }],
+        },
+      ],
+    });
+    await first.goto(baseUrl);
+    await first.getByTestId('onboarding-page-cuisines').getByRole('button', { name: 'Comfort food' }).click();
+    const samples = first.getByTestId('onboarding-page-recipes');
+    await samples.locator('img').first().waitFor();
+    await firstSteps.check('onboarding-v2-recipe-selection-view', samples);
     audit.merge(firstAudit);
   } finally {
     await fresh.close();
   }
 
-  const artifacts = dirname(await screenshot('end'));
-  writeFileSync(join(artifacts, 'accessibility-recipe-findings.json'), JSON.stringify({ perRule: audit.perRule(), blocking: audit.blocking(), kept: audit.keptFindings() }, null, 2));
-  console.log('accessibility-recipe findings per rule', audit.perRule());
-  const blocking = audit.blocking();
-  assert.equal(blocking.length, 0, `serious or critical axe findings:\n${describeFindings(blocking)}`);
+  await reportAudit('accessibility-recipe', audit, { screenshot, assert });
 }

@@ -12,7 +12,8 @@ function textOf(node: TestNode): string {
 }
 
 /**
- * Every element that takes a press (a host view with a press handler) under
+ * Every element that takes a press (a host view with a press handler, or an
+ * accessible one that answers touches) under
  * `root` that is shown to assistive technology but lacks a role, or a name
  * (its label, else its text); an empty list when all are named.
  */
@@ -25,7 +26,8 @@ export function unnamedPressables(root: TestInstance): UnnamedPressable[] {
     return false;
   };
   return root
-    .queryAll((node) => typeof node.props.onClick === 'function' || typeof node.props.onResponderRelease === 'function')
+    // A plain view that only answers touches (a tap beside a field that drops the keyboard) is no control to a screen reader.
+    .queryAll((node) => typeof node.props.onClick === 'function' || (typeof node.props.onResponderRelease === 'function' && node.props.accessible === true))
     .filter((node) => !hidden(node) && node.props.accessible !== false)
     .map((node) => {
       const props = node.props;

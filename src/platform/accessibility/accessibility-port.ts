@@ -11,6 +11,7 @@ export type AccessibilityAttributes = Pick<
   | 'accessibilityLabel'
   | 'accessibilityState'
   | 'accessibilityValue'
+  | 'role'
 >;
 
 /**
@@ -30,6 +31,11 @@ export interface AccessibilityPropsPort {
    * browser's button role takes `aria-pressed` (a button may not carry `aria-selected`).
    */
   pressed(pressed: boolean, state?: AccessibilityState): AccessibilityAttributes;
+  /**
+   * A view named as a whole (a table of values, a step, a row of times): the
+   * browser reads a name only on an element with a role, so it is a group there.
+   */
+  group(name: string): AccessibilityAttributes;
   /** A value read after an image's name (a zoom); the browser's image role takes none. */
   imageValue(text: string): AccessibilityAttributes;
   /** A region that scrolls: reachable by keyboard in the browser. */

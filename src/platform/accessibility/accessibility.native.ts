@@ -9,6 +9,7 @@ export const accessibilityProps: AccessibilityPropsPort = {
   image: (name) =>
     name === undefined ? { ...decorative, accessible: false } : { accessible: true, accessibilityRole: 'image', accessibilityLabel: name },
   pressed: (pressed, state) => ({ accessibilityState: { ...state, selected: pressed } }),
+  group: (name) => ({ accessibilityLabel: name }),
   imageValue: (text) => ({ accessibilityValue: { text } }),
   scrollable: {},
 };

@@ -1,7 +1,7 @@
 import { accessibilityProps } from './accessibility.web';
 
 // What react-native-web hands to the element as it is, or turns into an attribute: nothing React warns about on the DOM.
-const browserKeys = new Set(['aria-hidden', 'aria-pressed', 'inert', 'accessibilityLabel', 'accessibilityState', 'tabIndex']);
+const browserKeys = new Set(['aria-hidden', 'aria-pressed', 'inert', 'role', 'accessibilityLabel', 'accessibilityState', 'tabIndex']);
 
 test.each([
   ['a page not shown', accessibilityProps.hidden(true), { 'aria-hidden': true, inert: true }],
@@ -10,6 +10,7 @@ test.each([
   ['a named picture', accessibilityProps.image('Tomato soup'), { accessibilityLabel: 'Tomato soup' }],
   ['an unnamed picture', accessibilityProps.image(undefined), { 'aria-hidden': true, accessibilityLabel: '' }],
   ['a pressed button', accessibilityProps.pressed(true, { disabled: false }), { 'aria-pressed': true, accessibilityState: { disabled: false } }],
+  ['a named group', accessibilityProps.group('Times'), { role: 'group', accessibilityLabel: 'Times' }],
   ['a zoom value', accessibilityProps.imageValue('150%'), {}],
   ['a scrolling region', accessibilityProps.scrollable, { tabIndex: 0 }],
 ])('in the browser %s takes only attributes the page knows', (_case, props, expected) => {

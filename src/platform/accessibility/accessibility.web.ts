@@ -11,6 +11,7 @@ export const accessibilityProps: AccessibilityPropsPort = {
   // The picture's element takes the name as its text alternative; an empty one marks it decorative.
   image: (name) => (name === undefined ? web({ 'aria-hidden': true, accessibilityLabel: '' }) : { accessibilityLabel: name }),
   pressed: (pressed, state) => web({ 'aria-pressed': pressed, accessibilityState: state }),
+  group: (name) => ({ role: 'group', accessibilityLabel: name }),
   imageValue: () => ({}),
   scrollable: { tabIndex: 0 },
 };

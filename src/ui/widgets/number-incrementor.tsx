@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KelvoroColors } from '../base-view/kelvoro-theme';
+import { accessibilityProps } from '../../platform/accessibility/accessibility';
 
 export interface NumberIncrementorProps {
   readonly initialValue: number;
@@ -49,7 +50,7 @@ export function NumberIncrementor({
       >
         <MaterialIcons name="remove-circle-outline" size={24} color={value <= minimum ? KelvoroColors.grey : accentColor} />
       </Pressable>
-      <Text accessibilityLabel={`${label} ${shown}`} style={styles.value}>
+      <Text {...accessibilityProps.group(`${label} ${shown}`)} style={styles.value}>
         {shown}
       </Text>
       <Pressable

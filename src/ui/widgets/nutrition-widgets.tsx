@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecipeNutritionValue } from '../../core/models/recipe-nutrition';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing } from '../base-view/kelvoro-theme';
+import { accessibilityProps } from '../../platform/accessibility/accessibility';
 
 /** The grade colours from best to worst. */
 export const NUTRI_GRADE_COLORS: Readonly<Record<string, string>> = {
@@ -72,7 +73,7 @@ export function NutritionValuesTable({
   portionMassGrams?: number;
 }): ReactNode {
   return (
-    <View accessibilityLabel="Nutrition values" style={styles.table}>
+    <View {...accessibilityProps.group('Nutrition values')} style={styles.table}>
       <View style={[styles.tableRow, styles.tableHead]}>
         <Text style={[styles.cellName, styles.headText]}>
           {portionMassGrams !== undefined ? `Per portion (${portionMassGrams} g)` : 'Per portion'}
@@ -81,7 +82,7 @@ export function NutritionValuesTable({
         <Text style={[styles.cell, styles.headText]}>%RDA</Text>
       </View>
       {values.map((value, index) => (
-        <View key={`${value.name ?? ''}-${index}`} style={styles.tableRow} accessibilityLabel={`${value.name ?? ''} ${formatValue(value.value)} ${value.unit ?? ''}`}>
+        <View key={`${value.name ?? ''}-${index}`} style={styles.tableRow} {...accessibilityProps.group(`${value.name ?? ''} ${formatValue(value.value)} ${value.unit ?? ''}`)}>
           <Text style={styles.cellName}>{value.name ?? ''}</Text>
           <Text style={styles.cell}>{`${formatValue(value.value)} ${value.unit ?? ''}`.trim()}</Text>
           <Text style={styles.cell}>{value.percentRDA === undefined ? '' : `${value.percentRDA}%`}</Text>

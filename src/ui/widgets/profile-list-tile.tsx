@@ -7,6 +7,7 @@ import type { ProfileLite } from '../../core/models/profile-lite';
 import { KelvoroColors, KelvoroSpacing, openSans } from '../base-view/kelvoro-theme';
 import { Hero } from './hero/hero';
 import { UserAvatar } from './user-avatar';
+import { accessibilityProps } from '../../platform/accessibility/accessibility';
 
 const AVATAR_SIZE = 48;
 const TRAILING_HEIGHT = 28;
@@ -36,7 +37,7 @@ export function ProfileListTile({ profile, heroTag }: { profile: Profile; heroTa
   const name = profileFullName(profile);
   const provider = profile.provider ? providerIcons[profile.provider.toLowerCase()] : undefined;
   return (
-    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={[name, profile.email].filter(Boolean).join(', ')}>
+    <View style={styles.row} accessible accessibilityRole="text" {...accessibilityProps.group([name, profile.email].filter(Boolean).join(', '))}>
       <Avatar url={profile.profilePictureUrl} heroTag={heroTag} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
@@ -49,7 +50,7 @@ export function ProfileListTile({ profile, heroTag }: { profile: Profile; heroTa
         ) : null}
       </View>
       {provider ? (
-        <FontAwesome name={provider} size={22} color={KelvoroColors.dark} accessibilityLabel={`Signed in with ${provider}`} />
+        <FontAwesome name={provider} size={22} color={KelvoroColors.dark} accessibilityRole="image" accessibilityLabel={`Signed in with ${provider}`} />
       ) : null}
     </View>
   );

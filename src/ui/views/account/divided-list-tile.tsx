@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KelvoroColors, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 
 /** A row with a thin light grey line along its bottom edge. */
 export function DividedListTile({ tile }: { tile: ReactNode }): ReactNode {
@@ -32,7 +33,7 @@ export function ListTile({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : 'text'}
-      accessibilityLabel={`${title} button`}
+      {...(onPress ? { accessibilityLabel: `${title} button` } : accessibilityProps.group(`${title} button`))}
       style={styles.row}
     >
       {leading ? <MaterialIcons name={leading} size={24} color={leadingColor} style={styles.leading} /> : null}

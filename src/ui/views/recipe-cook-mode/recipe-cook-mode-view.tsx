@@ -18,6 +18,7 @@ import { RecipeCookModeViewModel } from './recipe-cook-mode-view-model';
 import { CookModeIngredientListItemTile } from './widgets/cook-mode-ingredient-list-item-tile';
 import { RecipeCookModeMethodText } from './widgets/recipe-cook-mode-method-text';
 import { useScreenSize } from '../../base-view/use-screen-size';
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 
 /** Step texts this long or longer get less padding, so more of them fits. */
 const LONG_STEP_CHARACTERS = 221;
@@ -112,7 +113,7 @@ function StepPage({ model, index }: { model: RecipeCookModeViewModel; index: num
   const padding = text.length < LONG_STEP_CHARACTERS ? 24 : 8;
 
   return (
-    <View style={[styles.step, { width }]} accessibilityLabel={`Step ${index + 1}`}>
+    <View style={[styles.step, { width }]} {...accessibilityProps.group(`Step ${index + 1}`)}>
       <View style={styles.stepHeader}>
         <Text accessibilityRole="header" style={styles.stepTitle}>{`Method - Step ${index + 1}`}</Text>
       </View>

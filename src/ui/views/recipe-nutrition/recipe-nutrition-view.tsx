@@ -10,6 +10,7 @@ import { NutritionValuesTable } from '../../widgets/nutrition-widgets';
 import { ScreenFrame } from '../../widgets/screen-frame';
 import { GradeStrip, Section } from './nutrition-parts';
 import { RecipeNutritionViewModel } from './recipe-nutrition-view-model';
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 
 const round = (value: number): string => (Math.round(value * 10) / 10).toString();
 
@@ -29,7 +30,7 @@ export function RecipeNutritionView({ args }: { args: PushRecipeNutritionViewArg
             <ScrollView contentContainerStyle={styles.content}>
               <GradeStrip grade={nutrition?.nutriScoreClass} />
               <Button label="How is this grade worked out?" kind="text" color="accent" onPress={() => void model.openInfo()} />
-              <Text style={styles.calories} accessibilityLabel="Calories per portion">
+              <Text style={styles.calories} {...accessibilityProps.group('Calories per portion')}>
                 {calories === undefined ? 'Calories unknown' : `${round(calories)} kcal per portion`}
               </Text>
               {model.yieldValueMissing ? (
@@ -45,7 +46,7 @@ export function RecipeNutritionView({ args }: { args: PushRecipeNutritionViewArg
               </Section>
               <Section title="Ingredients">
                 {(nutrition?.ingredientNutritionProfiles ?? []).map((profile) => (
-                  <View key={profile.id} style={styles.profile} accessibilityLabel={`${profile.text}, ${round(profile.calories)} kcal`}>
+                  <View key={profile.id} style={styles.profile} {...accessibilityProps.group(`${profile.text}, ${round(profile.calories)} kcal`)}>
                     <Text style={[text, styles.bold]}>{profile.text}</Text>
                     <Text style={styles.small}>
                       {`${round(profile.mass)} g${profile.portionSizeEstimated ? ' (estimated)' : ''} · ${round(profile.calories)} kcal · fat ${round(profile.totalFat)} g · carbs ${round(profile.carbs)} g · protein ${round(profile.protein)} g · sugars ${round(profile.sugars)} g · sodium ${round(profile.sodium)} mg`}

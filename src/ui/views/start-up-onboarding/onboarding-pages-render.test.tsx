@@ -66,7 +66,7 @@ describe('the first-run pages on screen', () => {
     await open(RouteName.onboardingV2RecipeSelectionView, 'Italian');
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
     expect(unnamedPressables(screen.container)).toEqual([]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Gnocchi bake' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Gnocchi bake, recipes.example' }));
     expect(next).toHaveBeenCalledWith(expect.anything(), 'https://recipes.example/g');
   });
 });

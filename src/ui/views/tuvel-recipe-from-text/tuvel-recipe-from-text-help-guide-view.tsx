@@ -36,7 +36,7 @@ export function TuvelRecipeFromTextHelpGuideView(): ReactNode {
         </View>
         <Text style={styles.hint}>
           {t.hintStart}
-          <MaterialIcons name="mic" size={16} color={KelvoroColors.grey} accessibilityLabel="microphone" />
+          <MaterialIcons name="mic" size={16} color={KelvoroColors.grey} accessibilityRole="image" accessibilityLabel="microphone" />
           {t.hintEnd}
         </Text>
       </ScrollView>

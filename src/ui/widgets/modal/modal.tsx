@@ -82,8 +82,7 @@ export function Modal({
     </View>
   );
   return (
-    <ModalLabelsContext.Provider value={labels}>
-      <AnimatedViewInset style={center || expand ? styles.grow : null}>
+    <AnimatedViewInset style={center || expand ? styles.grow : null}>
         {(maxHeight) => (
           <View
             pointerEvents="box-none"
@@ -94,7 +93,12 @@ export function Modal({
               {...dialogProps}
               style={[styles.card, { maxHeight }, center ? styles.centred : null, expand ? styles.grow : null]}
             >
-              {header ? <View style={paddingOf(headerPadding)}>{header}</View> : null}
+              {/* Only the header's title names the dialog: a recipe's title in the body keeps no id of it. */}
+              {header ? (
+                <ModalLabelsContext.Provider value={labels}>
+                  <View style={paddingOf(headerPadding)}>{header}</View>
+                </ModalLabelsContext.Provider>
+              ) : null}
               <View style={[styles.main, expand ? styles.grow : null]}>
                 {footer ? (
                   <>
@@ -108,8 +112,7 @@ export function Modal({
             </View>
           </View>
         )}
-      </AnimatedViewInset>
-    </ModalLabelsContext.Provider>
+    </AnimatedViewInset>
   );
 }
 

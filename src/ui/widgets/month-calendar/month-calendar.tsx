@@ -126,9 +126,10 @@ export function MonthCalendar({
           <MaterialIcons name="chevron-right" size={26} color={canGoOn ? KelvoroColors.dark : DISABLED_DAY} />
         </Pressable>
       </View>
-      <View style={styles.row} testID="month-calendar-weekdays">
+      {/* Each day's own name says its weekday: the initials above the columns are left out. */}
+      <View style={styles.row} testID="month-calendar-weekdays" {...accessibilityProps.decorative}>
         {columnWeekdays(firstWeekday).map((weekday) => (
-          <Text key={weekday} accessibilityLabel={weekdayNames[weekday - 1]} style={styles.weekday}>
+          <Text key={weekday} style={styles.weekday}>
             {weekdayInitials[weekday - 1]}
           </Text>
         ))}

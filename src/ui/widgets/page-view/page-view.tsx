@@ -103,7 +103,7 @@ export function PageView({
   );
 
   return (
-    <View style={[styles.frame, style]} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
+    <View style={[styles.frame, style]} onLayout={onLayout} role={accessibilityLabel ? 'group' : undefined} accessibilityLabel={accessibilityLabel}>
       {width > 0 ? (
         <ScrollView
           ref={scrollRef}

@@ -111,7 +111,7 @@ export const RecipeListTileRow = memo(function RecipeListTileRow({
   const label = `${data.name}, ${data.totalTime}${tags ? '' : `, ${subtitle}`}`;
   if (!onTap && !onLongPress) {
     return (
-      <View style={{ backgroundColor }} testID={`recipe-tile-${data.id}`} accessible accessibilityLabel={label}>
+      <View style={{ backgroundColor }} testID={`recipe-tile-${data.id}`} accessible {...accessibilityProps.group(label)}>
         {content}
       </View>
     );

@@ -47,7 +47,8 @@ test.each([
   [7, 'Sunday'],
 ])('first weekday %i puts %s in the first column', async (first, name) => {
   await show(DateTime.local(2026, 3, 20), first);
-  expect(within(screen.getByTestId('month-calendar-weekdays')).getAllByLabelText(/day$/)[0].props.accessibilityLabel).toBe(name);
+  // The initials above the columns are hidden from screen readers: the first day of the grid names its weekday.
+  expect(screen.getAllByRole('button', { name: /^\w+day \d+ \w+ \d{4}/ })[0].props.accessibilityLabel).toMatch(new RegExp(`^${name} `));
 });
 
 test('a tapped trailing day is reported as itself; the arrows report the 1st of the month paged to', async () => {

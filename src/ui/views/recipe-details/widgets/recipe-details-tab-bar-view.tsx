@@ -24,6 +24,7 @@ import {
   shownServings,
 } from '../recipe-details-tab-bar-view-model';
 import { toTimeString } from '../../../../core/extensions/int-extensions';
+import { accessibilityProps } from '../../../../platform/accessibility/accessibility';
 
 type TargetKey = { current: MeasurableView | null };
 
@@ -265,7 +266,7 @@ function TimeRow({ recipe }: { recipe: Recipe }): ReactNode {
     </Text>
   );
   return (
-    <View style={styles.timeRow} accessibilityLabel="Times">
+    <View style={styles.timeRow} {...accessibilityProps.group('Times')}>
       <MaterialIcons name="timer" size={20} color={KelvoroColors.grey} />
       {part('Total: ', recipe.totalTimeMinutes)}
       {part('Prep: ', recipe.prepTimeMinutes)}
@@ -276,7 +277,7 @@ function TimeRow({ recipe }: { recipe: Recipe }): ReactNode {
 
 export function MethodStepRow({ number, text }: { number: number; text: string }): ReactNode {
   return (
-    <View style={styles.stepRow} accessibilityLabel={`Step ${number}: ${text}`}>
+    <View style={styles.stepRow} {...accessibilityProps.group(`Step ${number}: ${text}`)}>
       <Text style={styles.stepNumber}>{number}</Text>
       <Text style={[kelvoroTheme().textTheme.bodyLarge, styles.stepText]}>{text}</Text>
     </View>

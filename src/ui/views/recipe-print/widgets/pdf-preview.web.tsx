@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { accessibilityProps } from '../../../../platform/accessibility/accessibility';
 import { drawPdfPages } from '../../../../platform/printing/pdf-page-images.web';
 import { KelvoroColors, openSans } from '../../../base-view/kelvoro-theme';
 
@@ -42,7 +43,7 @@ export function PdfPreview({ pdf }: { pdf: Uint8Array }): ReactNode {
   if (failed) return <Text style={styles.message}>The preview could not be drawn.</Text>;
   if (!pages) return <ActivityIndicator accessibilityLabel="Drawing the preview" color={KelvoroColors.primary} style={styles.spinner} />;
   return (
-    <ScrollView contentContainerStyle={styles.pages} accessibilityLabel="Print preview">
+    <ScrollView contentContainerStyle={styles.pages} role="region" accessibilityLabel="Print preview" {...accessibilityProps.scrollable}>
       {pages.map((page, index) => (
         <View key={index} style={[styles.page, { aspectRatio: page.aspect }]} testID="print-preview-page">
           <Image accessibilityRole="image" accessibilityLabel={`Page ${index + 1}`} source={{ uri: page.uri }} style={styles.image} />

@@ -89,12 +89,13 @@ function FinishButton({ count, onPress }: { readonly count: number; readonly onP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={GoalBrowserTexts.finish}
-      accessibilityHint={hint ? GoalBrowserTexts.later : undefined}
+      // Named by both lines it shows, so speech input finds it by its words.
+      accessibilityLabel={hint ? `${GoalBrowserTexts.finish}, ${GoalBrowserTexts.later}` : GoalBrowserTexts.finish}
       onPress={onPress}
       style={({ pressed }) => [styles.finish, pressed && styles.pressed]}
     >
-      <Text style={styles.finishText}>{GoalBrowserTexts.finish}</Text>
+      {/* A trailing space keeps the two lines apart as words in the page's text, as the name has them. */}
+      <Text style={styles.finishText}>{hint ? `${GoalBrowserTexts.finish} ` : GoalBrowserTexts.finish}</Text>
       {hint ? <Text style={styles.laterText}>{GoalBrowserTexts.later}</Text> : null}
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-
+import { accessibilityProps } from '../../../../platform/accessibility/accessibility';
 import { BaseView } from '../../../base-view/base-view';
 import { KelvoroFonts, openSans } from '../../../base-view/kelvoro-theme';
 import { webAddressOrUndefined } from '../widgets/onboarding-address';
@@ -35,13 +35,14 @@ export function OnboardingV2RecipeSelectionView({ cuisine }: { cuisine: string |
                 <Pressable
                   key={index}
                   accessibilityRole="button"
-                  accessibilityLabel={option.name}
+                  accessibilityLabel={option.description ? `${option.name}, ${option.description}` : option.name}
                   onPress={() => model.onRecipeTap(option)}
                   style={styles.row}
                 >
                   <CoverPicture address={option.imageUrl} />
                   <View style={styles.texts}>
-                    <Text numberOfLines={1} style={styles.name}>{option.name}</Text>
+                    {/* A trailing space keeps the name and description apart as words in the page's text, as the row's name has them. */}
+                    <Text numberOfLines={1} style={styles.name}>{option.description ? `${option.name} ` : option.name}</Text>
                     <Text style={openSans(16, 'normal', 'rgba(255, 255, 255, 0.702)')}>{option.description}</Text>
                   </View>
                 </Pressable>
@@ -62,7 +63,15 @@ const CoverPicture = memo(function CoverPicture({ address }: { address: string }
   return (
     <View style={styles.cover}>
       {source && !failed ? (
-        <Image source={{ uri: source }} contentFit="cover" style={styles.coverImage} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: source }}
+          contentFit="cover"
+          style={styles.coverImage}
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+          // The row around it names the recipe.
+          {...accessibilityProps.image(undefined)}
+        />
       ) : null}
     </View>
   );
