@@ -17,8 +17,8 @@
 //   The colours are read from the screen's own pixels: the text's colour
 //   (with its opacity) against the colour most of its box shows. Text needs
 //   4.5:1, large text and icon glyphs 3:1; below that it is open. What is not
-//   shown (under a dialog, inert, hidden) or lies outside the window is not
-//   measured, and says so.
+//   shown (under a dialog, inert, hidden), lies under a coach mark's shade or
+//   outside the window is not measured, and says so.
 
 // The icon fonts draw from the Private Use Areas.
 const ICON_GLYPHS = /^[\s\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]*$/u;
@@ -51,6 +51,10 @@ function describeNodes(page, targets) {
       const element = document.querySelector(selector);
       if (!element) return { selector, missing: true };
       const hidden = element.closest('[inert], [aria-hidden="true"]') !== null;
+      // A coach mark shades the whole page but its highlight on purpose.
+      const centre = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(centre.left + centre.width / 2, centre.top + centre.height / 2);
+      const shaded = !element.closest('[data-testid^="coach-mark"]') && hit?.closest('[data-testid^="coach-mark"]') != null;
       const range = document.createRange();
       range.selectNodeContents(element);
       const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
@@ -71,6 +75,7 @@ function describeNodes(page, targets) {
       return {
         selector,
         hidden,
+        shaded,
         box: fieldBox ? { left: fieldBox.left, top: fieldBox.top, right: fieldBox.right, bottom: fieldBox.bottom } : box,
         colour: parse(empty ? getComputedStyle(element, '::placeholder').color : style.color),
         opacity,
@@ -82,7 +87,11 @@ function describeNodes(page, targets) {
   }, targets);
 }
 
-/** The most common colour inside each box of the screenshot (read back in the page, which can decode it). */
+/**
+ * The most common colour inside each box of the screenshot that is not near
+ * the box's text colour (a bold glyph can cover most of its box), read back
+ * in the page, which can decode it.
+ */
 function dominantColours(page, png, boxes) {
   return page.evaluate(
     async ({ base64, boxes: wanted }) => {
@@ -99,10 +108,14 @@ function dominantColours(page, png, boxes) {
         if (width <= 0 || height <= 0) return undefined;
         const { data } = context.getImageData(x, y, width, height);
         const counts = new Map();
+        const [tr, tg, tb] = box.text;
         for (let i = 0; i < data.length; i += 4) {
+          if (Math.abs(data[i] - tr) + Math.abs(data[i + 1] - tg) + Math.abs(data[i + 2] - tb) <= 24) continue;
           const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
           counts.set(key, (counts.get(key) ?? 0) + 1);
         }
+        // Nothing but the text's own colour: the box is the glyph itself.
+        if (counts.size === 0) return undefined;
         const [key] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0];
         return [(key >> 16) & 255, (key >> 8) & 255, key & 255];
       });
@@ -129,16 +142,17 @@ async function reviewContrast(page, nodes, keptColours) {
       info.box.right <= viewport.width &&
       info.box.bottom <= viewport.height,
   );
-  const boxes = described.filter((_, index) => measurable[index]).map((info) => info.box);
+  const boxes = described.filter((_, index) => measurable[index]).map((info) => ({ ...info.box, text: info.colour.rgb }));
   const backgrounds = boxes.length ? await dominantColours(page, await page.screenshot(), boxes) : [];
   let next = 0;
   return nodes.map((node, index) => {
     const info = described[index];
     if (info.missing) return { ...node, decision: 'fine', reason: 'gone from the page before it was measured' };
     if (info.hidden) return { ...node, decision: 'fine', reason: 'not shown: under a dialog, inert or hidden' };
+    if (info.shaded) return { ...node, decision: 'fine', reason: "under a coach mark's shade, which dims the page on purpose" };
     if (!measurable[index]) return { ...node, decision: 'fine', reason: 'outside the window or not drawn: not measured here' };
     const background = backgrounds[next++];
-    if (!background) return { ...node, decision: 'fine', reason: 'outside the window: not measured here' };
+    if (!background) return { ...node, decision: 'fine', reason: 'its box shows only its own colour: no background to measure' };
     const alpha = info.colour.alpha * info.opacity;
     const foreground = info.colour.rgb.map((c, i) => alpha * c + (1 - alpha) * background[i]);
     const ratio = contrastRatio(foreground, background);

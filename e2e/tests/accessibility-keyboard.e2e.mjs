@@ -1,9 +1,10 @@
-// The keyboard and taps around what is not shown: Tab through the library
-// and the recipe screen's two tabs never reaches a hidden page, a hidden tab
-// or a control off screen; a dialog starts in its field, gives the focus back
-// to its opener on Escape, and Enter saves it; a sheet starts on its first
-// row, never on "Dismiss", and gives the focus back on Escape; a double tap
-// on a closing dialog's or page's button never lands on what lies beneath.
+// The keyboard and taps around what is not shown: Tab through the first
+// page's slides, the library and the recipe screen's two tabs never reaches a
+// hidden page, a hidden tab or a control off screen; a dialog starts in its
+// field, gives the focus back to its opener on Escape, and Enter saves it; a
+// sheet starts on its first row, never on "Dismiss", and gives the focus back
+// on Escape; a double tap on a closing dialog's or page's button never lands
+// on what lies beneath.
 import { seedSignedInData, settled } from '../support/accessibility.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
@@ -33,7 +34,23 @@ export default async function ({ page, baseUrl, fakeServer, assert }) {
     await page.mouse.click(x, y, { delay: 100 });
   };
 
+  // Tab from the top of the page `count` times: every stop is shown, on screen and not inert.
+  const tabThrough = async (where, count) => {
+    await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
+    const stops = [];
+    for (let n = 0; n < count; n++) {
+      await page.keyboard.press('Tab');
+      stops.push(await active());
+    }
+    const wrong = stops.filter((stop) => stop.inert || stop.hidden || stop.onScreen === false);
+    assert.deepEqual(wrong, [], `${where}: Tab reached what is not shown: ${JSON.stringify(wrong)}\nall stops: ${stops.map((stop) => stop.label).join(' | ')}`);
+    return stops.map((stop) => stop.label);
+  };
+
+  // The first page's feature slides are a pager: Tab meets only the slide shown.
   await page.goto(baseUrl);
+  await settled(byId('onboarding-page-feature-list'));
+  await tabThrough('the feature list', 8);
   await walkOnboardingToHome(page);
   const [account] = [...fakeServer.state.accounts.values()];
   seedSignedInData(fakeServer, account);
@@ -57,19 +74,6 @@ export default async function ({ page, baseUrl, fakeServer, assert }) {
   const tiles = byId('library-recipes').locator('[data-testid^="recipe-tile-"]');
   await tiles.nth(2).waitFor({ timeout: 30_000 });
   await settled(byId('home-tab-recipes'));
-
-  // Tab from the top of the page `count` times: every stop is shown, on screen and not inert.
-  const tabThrough = async (where, count) => {
-    await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
-    const stops = [];
-    for (let n = 0; n < count; n++) {
-      await page.keyboard.press('Tab');
-      stops.push(await active());
-    }
-    const wrong = stops.filter((stop) => stop.inert || stop.hidden || stop.onScreen === false);
-    assert.deepEqual(wrong, [], `${where}: Tab reached what is not shown: ${JSON.stringify(wrong)}\nall stops: ${stops.map((stop) => stop.label).join(' | ')}`);
-    return stops.map((stop) => stop.label);
-  };
 
   // Through the library and its tab bar and back round.
   const libraryStops = await tabThrough('the library', 24);

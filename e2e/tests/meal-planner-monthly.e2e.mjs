@@ -142,8 +142,9 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByRole('radio', { name: 'Sunday' }).click();
   await button('OK').click();
   await page.waitForTimeout(400);
-  const firstColumn = await monthly.getByTestId('month-calendar-weekdays').locator('[aria-label]').first().getAttribute('aria-label');
-  assert.equal(firstColumn, 'Sunday');
+  // The weekday initials are hidden from screen readers; the grid's first day names its weekday.
+  const firstDay = await monthly.getByRole('button', { name: /^\w+day \d+ \w+ \d{4}/ }).first().getAttribute('aria-label');
+  assert.match(firstDay, /^Sunday /);
   await picture('9-sunday-first');
   await button('Meal planner options').click();
   await page.getByRole('button', { name: 'View weekly planner' }).click();
