@@ -1,7 +1,8 @@
 // `npm run fake-server` (and `npm run web`): the local server on the default
-// port (or PORT), reading real recipes, until Ctrl-C or SIGTERM. Its state is
-// kept in .local-server/state.json (or LOCAL_SERVER_STATE_DIR), so an app
-// signed in to it stays signed in across a restart; delete the file to start afresh.
+// port (or PORT), reading real recipes, until Ctrl-C, SIGTERM or the end of
+// what started it. Its state is kept in .local-server/state.json (or
+// LOCAL_SERVER_STATE_DIR), so an app signed in to it stays signed in across a
+// restart; delete the file to start afresh.
 import '../node-ts-resolution.mjs';
 
 import { join } from 'node:path';
@@ -33,12 +34,20 @@ const saver = setInterval(() => {
   stateFile.save(state);
 }, SAVE_DELAY_MS);
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    clearInterval(saver);
-    void server.stop().then(() => {
-      stateFile.save(state);
-      process.exit(0);
-    });
+let stopping = false;
+function stop(): void {
+  if (stopping) return;
+  stopping = true;
+  clearInterval(saver);
+  void server.stop().then(() => {
+    stateFile.save(state);
+    process.exit(0);
   });
 }
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+// Under `npm run fake-server` a SIGTERM to npm ends only the shell between them, and whatever
+// started this server may end without stopping it: it stops when its parent has gone.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 500).unref();

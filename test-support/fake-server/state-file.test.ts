@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test-support/jest/host-fetch-environment.js
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -21,13 +21,15 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-/** The local server as `npm run web` starts it, keeping its state in `stateDir`. */
-async function startLocalServer(port: number, stateDir: string): Promise<{ child: ChildProcess; output: () => string }> {
-  const child = spawn(
-    process.execPath,
-    ['--experimental-strip-types', '--disable-warning=ExperimentalWarning', '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', join(root, 'test-support', 'fake-server', 'main.ts')],
-    { cwd: root, env: { ...process.env, PORT: String(port), LOCAL_SERVER_STATE_DIR: stateDir }, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+const MAIN = ['--experimental-strip-types', '--disable-warning=ExperimentalWarning', '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', join(root, 'test-support', 'fake-server', 'main.ts')];
+
+/** The local server as `npm run web` starts it (or, `throughShell`, as `npm run fake-server` does), keeping its state in `stateDir`. */
+async function startLocalServer(port: number, stateDir: string, { throughShell = false } = {}): Promise<{ child: ChildProcess; output: () => string }> {
+  const env = { ...process.env, PORT: String(port), LOCAL_SERVER_STATE_DIR: stateDir };
+  const options = { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] as ('ignore' | 'pipe')[] };
+  const child = throughShell
+    ? spawn('sh', ['-c', [process.execPath, ...MAIN].map((word) => `"${word}"`).join(' ')], options)
+    : spawn(process.execPath, MAIN, options);
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -48,6 +50,7 @@ describe('the local server across a restart', () => {
   let stateDir: string;
   let port: number;
   let running: ChildProcess | undefined;
+  let orphan: number | undefined;
   const call = (path: string, init: RequestInit = {}) => fetchHost(`http://127.0.0.1:${port}${path}`, init);
 
   beforeEach(async () => {
@@ -58,6 +61,8 @@ describe('the local server across a restart', () => {
   afterEach(async () => {
     if (running && running.exitCode === null) await stop(running);
     running = undefined;
+    if (orphan !== undefined) spawnSync('kill', ['-KILL', String(orphan)]);
+    orphan = undefined;
     rmSync(stateDir, { recursive: true, force: true });
   });
 
@@ -81,6 +86,20 @@ describe('the local server across a restart', () => {
     // The same sign-in finds the same account, and a new one gets the next id.
     expect((await (await call('/account/login?provider=google', { method: 'POST', body: 'local-token' })).json()).id).toBe(signIn.id);
     expect((await (await call('/account/login?provider=google', { method: 'POST', body: 'other-token' })).json()).id).toBe(signIn.id + 1);
+  }, 60_000);
+
+  test('started by npm, it stops and keeps its state when npm is ended with a SIGTERM', async () => {
+    // npm ends the shell it runs the script in, which passes nothing on.
+    const shell = (await startLocalServer(port, stateDir, { throughShell: true })).child;
+    // The shell's child, so that a server left running is ended after the test (a shell may also exec it itself).
+    orphan = Number(spawnSync('pgrep', ['-P', String(shell.pid)], { encoding: 'utf8' }).stdout.trim()) || undefined;
+    const signIn = await (await call('/account/login?provider=google', { method: 'POST', body: 'local-token' })).json();
+    await stop(shell);
+    const serving = async () => (await call('/account/profile').then(() => true, () => false));
+    for (const end = Date.now() + 5_000; (await serving()) && Date.now() < end; ) await new Promise((done) => setTimeout(done, 100));
+    expect(await serving()).toBe(false);
+    running = (await startLocalServer(port, stateDir)).child;
+    expect((await call('/account/profile', { headers: { Authorization: `Bearer ${signIn.accessToken}` } })).status).toBe(200);
   }, 60_000);
 
   test('an unreadable state file is set aside and the server starts empty', async () => {
