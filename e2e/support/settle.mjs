@@ -56,3 +56,30 @@ export async function eventually(check, { timeout = 15_000, every = 100 } = {}) 
     }
   }
 }
+
+/**
+ * Resolves once the sortable item holding `locator` is lifted by a held
+ * pointer: the sortable lists draw a shadow under the item they hold.
+ */
+export async function whenLifted(locator, { timeout = 15_000 } = {}) {
+  await locator.evaluate(
+    (element, timeout) =>
+      new Promise((resolve, reject) => {
+        const deadline = performance.now() + timeout;
+        const lifted = () => {
+          for (let node = element; node; node = node.parentElement) {
+            const filter = getComputedStyle(node).filter;
+            if (filter.includes('drop-shadow') && !filter.includes('rgba(0, 0, 0, 0)')) return true;
+          }
+          return false;
+        };
+        const look = () => {
+          if (lifted()) resolve();
+          else if (performance.now() > deadline) reject(new Error(`not lifted after ${timeout} ms`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    timeout,
+  );
+}

@@ -126,7 +126,14 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   // Once the change went up, logout asks once more, then opens the sign-in page.
   await page.unroute('**/recipe-service/data/**', uploads);
   await button(page, 'Manually sync').click();
-  await page.waitForTimeout(2000);
+  // Logout turns from grey to black once nothing is left to upload.
+  await page.getByText('Logout', { exact: true }).evaluate(
+    (title) =>
+      new Promise((resolve) => {
+        const look = () => (getComputedStyle(title).color === 'rgb(0, 0, 0)' ? resolve() : requestAnimationFrame(look));
+        look();
+      }),
+  );
   await button(page, 'Logout button').click();
   await page.getByText('Logging out will remove the recipes', { exact: false }).waitFor();
   await picture(page, '10-logout');

@@ -1,6 +1,7 @@
 // Cook mode from the fixture page: the step's product words highlighted, Next and Previous, a tick that
 // moves the row to "Used" on the other pages, and Close.
 import { openFixturePage } from '../support/fixtures.mjs';
+import { whenStill } from '../support/settle.mjs';
 
 export default async function ({ page, baseUrl, screenshot, assert }) {
   const section = await openFixturePage(page, baseUrl, 'cook-mode');
@@ -10,6 +11,11 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   const button = (name) => page.getByRole('button', { name, exact: true });
   const step = (n) => page.getByLabel(`Step ${n}`, { exact: true });
   const settle = () => page.waitForTimeout(500);
+  // The pager tells its page; the step comes to rest after its slide.
+  const turnedTo = async (n) => {
+    await page.getByLabel(`Page ${n} of 3`, { exact: true }).waitFor();
+    await whenStill(step(n));
+  };
 
   await step(1).getByText('Method - Step 1').waitFor();
   const highlights = step(1).getByTestId('cook-mode-highlight');
@@ -29,7 +35,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await screenshot('2-garlic-used');
 
   await button('Next').click();
-  await settle();
+  await turnedTo(2);
   assert.equal(await button('Previous').isDisabled(), false);
   assert.deepEqual(await step(2).getByTestId('cook-mode-highlight').allInnerTexts(), ['garlic']);
   // Step 2 names the garlic: it stays under "This step", ticked.
@@ -38,7 +44,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await screenshot('3-step-two');
 
   await button('Next').click();
-  await settle();
+  await turnedTo(3);
   assert.equal(await button('Next').isDisabled(), true);
   await step(3).getByText('Notes').waitFor();
   // The note is the recipe screen's note tile, here only to read.
@@ -53,7 +59,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await screenshot('4-last-step');
 
   await button('Previous').click();
-  await settle();
+  await turnedTo(2);
   assert.equal(await button('Next').isDisabled(), false);
 
   await button('Close').click();

@@ -8,6 +8,7 @@
 import { bandedPng } from '../support/images.mjs';
 import { fakeServerEndpointSettings } from '../fake-server.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
+import { eventually, whenStill } from '../support/settle.mjs';
 import { recipePagePath } from '../support/web-pages.mjs';
 
 const STAMP = '2026-12-01T10:00:00.000000Z';
@@ -106,11 +107,9 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     ).catch(() => undefined);
     return inColumn(locator, what);
   };
-  const allInside = async (what) => {
-    // Pages settle their layout in the frame after they show.
-    await page.waitForTimeout(300);
-    assert.deepEqual(await page.evaluate(controlsOutsideColumn), [], `${what}: every control lies inside the column`);
-  };
+  // Pages settle their layout in the frames after they show, later on a busy machine.
+  const allInside = (what) =>
+    eventually(async () => assert.deepEqual(await page.evaluate(controlsOutsideColumn), [], `${what}: every control lies inside the column`));
 
   await page.goto(baseUrl);
   await walkOnboardingToHome(page);
@@ -135,8 +134,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const library = page.getByTestId('home-tab-recipes');
   await library.getByRole('tab', { name: 'Collections' }).click();
   const tile = page.getByTestId('collection-tile-dc-soups');
-  await tile.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await whenStill(tile);
   const [tileBox, countBox] = [await tile.boundingBox(), await tile.getByText('1 recipe', { exact: true }).boundingBox()];
   assert.ok(countBox.y + countBox.height <= tileBox.y + tileBox.height + 0.5, `the count lies inside its tile: ${JSON.stringify({ tileBox, countBox })}`);
   await allInside('the collections');

@@ -2,6 +2,7 @@
 // the page background around it, and its overlays (toasts) stay in the column.
 // The tab bar's icons and labels sit at one height, selected or not.
 import { walkOnboardingTo } from '../support/onboarding.mjs';
+import { eventually } from '../support/settle.mjs';
 
 const COLUMN_MAX = 600;
 
@@ -65,8 +66,9 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   };
   for (const selected of ['planner', 'shopping', 'recipes']) {
     await page.getByTestId(`home-tab-button-${selected}`).click();
-    await page.waitForTimeout(400);
-    const labelTops = await tops();
-    assert.equal(new Set(labelTops).size, 1, `with ${selected} selected the labels are level: ${labelTops.join(', ')}`);
+    await eventually(async () => {
+      const labelTops = await tops();
+      assert.equal(new Set(labelTops).size, 1, `with ${selected} selected the labels are level: ${labelTops.join(', ')}`);
+    });
   }
 }

@@ -2,6 +2,7 @@
 // it is named by its title, keeps the focus inside and moves above the keyboard; the text entry saves
 // the text as typed; a toast closes on a tap while its trailing button acts; snack bars follow each other.
 import { openFixturePage } from '../support/fixtures.mjs';
+import { eventually } from '../support/settle.mjs';
 
 export default async function ({ page, baseUrl, screenshot, assert }) {
   const section = await openFixturePage(page, baseUrl, 'dialogs');
@@ -75,9 +76,10 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
     Object.defineProperty(window.visualViewport, 'height', { configurable: true, get: () => height });
     window.visualViewport.dispatchEvent(new Event('resize'));
   }, viewport.height - keyboard);
-  await page.waitForTimeout(50);
-  const card = await entry.boundingBox();
-  assert.ok(card.y + card.height <= viewport.height - keyboard + 1, `the dialog ends above the keyboard (${card.y + card.height})`);
+  await eventually(async () => {
+    const card = await entry.boundingBox();
+    assert.ok(card.y + card.height <= viewport.height - keyboard + 1, `the dialog ends above the keyboard (${card.y + card.height})`);
+  });
   await page.evaluate(() => {
     const shade = document.createElement('div');
     shade.id = 'pretend-keyboard';

@@ -14,13 +14,15 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const section = await openFixturePage(page, baseUrl, 'recipe-images');
   const soup = section.getByRole('button', { name: 'Tomato soup with basil, 35m, 1 ingredients' });
   await soup.waitFor({ state: 'visible', timeout: 10_000 });
-  // Small pictures fade in over 500 ms and their placeholder out over 1 s.
+  const pictures = (testId) => page.getByTestId(testId).locator('img');
+  const row = (id) => page.getByTestId(`recipe-tile-${id}`);
+  // The pictures that can be had come (m2 from its stored address once its host copy failed);
+  // then small pictures fade in over 500 ms and their placeholder out over 1 s.
+  for (const id of ['fixture-r1', 'fixture-r2']) await row(id).getByTestId('recipe-image-picture').first().waitFor({ state: 'attached', timeout: 10_000 });
   await page.waitForTimeout(1500);
   await section.scrollIntoViewIfNeeded();
   await screenshot('0-rows');
 
-  const pictures = (testId) => page.getByTestId(testId).locator('img');
-  const row = (id) => page.getByTestId(`recipe-tile-${id}`);
   assert.ok((await row('fixture-r1').getByTestId('recipe-image-picture').count()) > 0, 'the host copy of m1 shows');
   assert.ok((await row('fixture-r2').getByTestId('recipe-image-picture').count()) > 0, 'm2 shows from its stored address');
   assert.equal(await row('fixture-r3').getByTestId('recipe-image-picture').count(), 0, 'm3 has nothing to show');

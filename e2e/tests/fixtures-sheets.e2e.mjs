@@ -1,6 +1,7 @@
 // Sheets on the fixture page: a menu sheet closes with a row's value, a tap outside gives none,
 // a toast shows above a sheet, and the scrollable sheet drags down to its lowest snap and closes on a further drag.
 import { openFixturePage } from '../support/fixtures.mjs';
+import { whenStill } from '../support/settle.mjs';
 
 export default async function ({ page, baseUrl, screenshot, assert }) {
   const section = await openFixturePage(page, baseUrl, 'sheets');
@@ -50,6 +51,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   await firstRow.waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Done' }).waitFor({ state: 'visible' });
   await picture('4-scrollable-open');
+  await whenStill(firstRow);
   const openTop = (await firstRow.boundingBox()).y;
   assert.ok(openTop > viewport.height * 0.25 && openTop < viewport.height * 0.45, `opens at 70 %: first row at ${openTop}`);
 
@@ -67,7 +69,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
     await page.mouse.up();
   };
   await dragDown(viewport.height * 0.2);
-  await page.waitForTimeout(800);
+  await whenStill(firstRow);
   const lowTop = (await firstRow.boundingBox()).y;
   // From 70 % to 45 % of the height: the sheet moved down by a quarter of it, not further.
   const moved = lowTop - openTop;
@@ -87,8 +89,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
 
   // Escape closes the sheet on top.
   await section.getByRole('button', { name: 'Open scrollable sheet' }).click();
-  await firstRow.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await whenStill(firstRow);
   await page.keyboard.press('Escape');
   await settled('dismissed');
 }

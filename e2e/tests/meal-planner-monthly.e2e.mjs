@@ -5,6 +5,7 @@
 // a Sunday start that the weekly page follows; and a tag added and deleted on
 // the tags screen, as a meal's tag sheet then offers.
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
+import { eventually } from '../support/settle.mjs';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -141,10 +142,9 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByRole('button', { name: /Start day/ }).click();
   await page.getByRole('radio', { name: 'Sunday' }).click();
   await button('OK').click();
-  await page.waitForTimeout(400);
   // The weekday initials are hidden from screen readers; the grid's first day names its weekday.
-  const firstDay = await monthly.getByRole('button', { name: /^\w+day \d+ \w+ \d{4}/ }).first().getAttribute('aria-label');
-  assert.match(firstDay, /^Sunday /);
+  const firstDay = () => monthly.getByRole('button', { name: /^\w+day \d+ \w+ \d{4}/ }).first().getAttribute('aria-label');
+  await eventually(async () => assert.match(await firstDay(), /^Sunday /));
   await picture('9-sunday-first');
   await button('Meal planner options').click();
   await page.getByRole('button', { name: 'View weekly planner' }).click();

@@ -3,7 +3,7 @@
 // paging, the first weekday, duplicating a week through the calendar sheet
 // (both answers of its prompt) and moving a meal.
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
-import { eventually } from '../support/settle.mjs';
+import { eventually, whenLifted } from '../support/settle.mjs';
 
 const NOW = '2026-12-31T10:00:00.000Z';
 
@@ -109,14 +109,15 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const friday = await page.getByTestId(`day-header-${empty[4]}`).boundingBox();
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  await whenLifted(soup);
   // The lifted row leaves its place, so the rows below it move up by its height.
   const targetY = friday.y + friday.height / 2 - 4;
   for (let step = 1; step <= 20; step++) {
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((targetY - from.y - from.height / 2) * step) / 20);
     await page.waitForTimeout(30);
   }
-  await page.waitForTimeout(300);
+  // Let go once Friday's header made room above the row.
+  await eventually(async () => assert.ok((await page.getByTestId(`day-header-${empty[4]}`).boundingBox()).y < friday.y - from.height / 2, "Friday's header moved up"));
   await page.mouse.up();
   await shownWhen((rows) => assert.equal(rows[rows.indexOf(empty[4]) + 1].includes('Tomato soup'), true, `dropped under Friday: ${rows.join(' | ')}`));
   await picture('6-dragged-under-friday');

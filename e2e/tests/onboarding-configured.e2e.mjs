@@ -108,7 +108,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   assert.deepEqual(dotScales.map((scale) => Math.round(scale * 10) / 10), [1.3, 1, 1, 1], "the current card's dot is 1.3 times larger");
   for (let card = 1; card <= 3; card++) {
     await tutorial.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(800);
+    await tutorial.getByLabel(`Page ${card + 1} of 4`, { exact: true }).waitFor();
     if (card === 1) await picture('5b-tutorial-second-card');
   }
   await visible(tutorial.getByRole('button', { name: 'Finish' }));

@@ -1,5 +1,6 @@
 // The built-in first-run order in the browser: the feature slides swiped, the reasons, the stand-in Google sign-in, then home.
 import { closeSignInSuccess } from '../support/onboarding.mjs';
+import { whenStill } from '../support/settle.mjs';
 
 // A sideways trackpad swipe; scroll snap settles it on the next slide.
 async function swipe(page, box) {
@@ -25,8 +26,7 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   const box = await slides.boundingBox();
   assert.ok(box, 'the slideshow is laid out');
   await swipe(page, box);
-  await page.getByText('Save recipes from anywhere on the internet').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(800);
+  await whenStill(page.getByText('Save recipes from anywhere on the internet'), { timeout: 10_000 });
   const offset = await slides.evaluate((node) => {
     const scroller = node.scrollWidth > node.clientWidth ? node : node.querySelector('div');
     return Math.round(scroller.scrollLeft / scroller.clientWidth);

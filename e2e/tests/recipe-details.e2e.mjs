@@ -79,9 +79,11 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await block.getByLabel('Recipe id').fill('rd-soup');
     await block.getByRole('button', { name: 'Open the stored recipe' }).click();
   };
+  // The library shows it once the pull has stored it.
+  await page.goto(baseUrl);
+  await page.getByTestId('recipe-tile-rd-soup').waitFor({ timeout: 30_000 });
   await page.goto(`${baseUrl}/e2e-fixtures`);
   await page.getByTestId('e2e-fixtures').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(2500);
   await openRecipe();
 
   // First opening: the three coach marks, one after another.

@@ -2,6 +2,7 @@
 // headers and order, a tick and clearing the checked, an edit that moves a row,
 // a mouse swipe, sharing to the clipboard, the pantry on a re-tap, clear all.
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
+import { eventually } from '../support/settle.mjs';
 
 const NOW = '2026-12-31T10:00:00.000Z';
 
@@ -34,9 +35,8 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   };
   const rows = page.getByTestId('shopping-list-rows');
   /** The visible texts of the list, top to bottom: headers and item names. */
-  const shown = async () => {
-    await page.waitForTimeout(500);
-    return rows.evaluate((list) => {
+  const shown = () =>
+    rows.evaluate((list) => {
       const texts = [];
       for (const element of list.querySelectorAll('[data-testid="shopping-list-category-title"], [data-testid="list-header-title"], [data-testid="shopping-list-item-name"]')) {
         const hidden = element.closest('[aria-hidden="true"]');
@@ -44,7 +44,8 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
       }
       return texts;
     });
-  };
+  // The list reorders with an animation: it shows `expected` once it has come to rest.
+  const shows = (expected) => eventually(async () => assert.deepEqual(await shown(), expected));
 
   await page.goto(baseUrl);
   await walkOnboardingToHome(page);
@@ -66,18 +67,18 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByTestId('home-tab-button-shopping').click();
   await page.getByTestId('home-tab-shopping-shopping').waitFor({ state: 'visible' });
   await rows.waitFor({ state: 'visible', timeout: 20_000 });
-  assert.deepEqual(await shown(), ['Baking', 'flour', 'Dairy and eggs', 'Eggs', 'milk', 'Fruit and vegetables', 'Bananas', 'apples']);
+  await shows(['Baking', 'flour', 'Dairy and eggs', 'Eggs', 'milk', 'Fruit and vegetables', 'Bananas', 'apples']);
   await page.getByRole('heading', { name: 'Shopping List' }).waitFor();
   await picture('1-shopping-list');
 
   // A tick moves the row under "Checked items"; its header stays while milk is unticked.
   await page.getByRole('checkbox', { name: 'Eggs' }).click();
   await page.getByText('Checked items').waitFor();
-  assert.deepEqual(await shown(), ['Baking', 'flour', 'Dairy and eggs', 'milk', 'Fruit and vegetables', 'Bananas', 'apples', 'Checked items', 'Eggs']);
+  await shows(['Baking', 'flour', 'Dairy and eggs', 'milk', 'Fruit and vegetables', 'Bananas', 'apples', 'Checked items', 'Eggs']);
   await picture('2-ticked');
   await button('Clear checked items').click();
   await page.getByText('Cleared selected items').waitFor();
-  assert.deepEqual(await shown(), ['Baking', 'flour', 'Dairy and eggs', 'milk', 'Fruit and vegetables', 'Bananas', 'apples']);
+  await shows(['Baking', 'flour', 'Dairy and eggs', 'milk', 'Fruit and vegetables', 'Bananas', 'apples']);
   await picture('3-cleared-checked');
 
   // The edit sheet: a new name and category move the row.
@@ -94,7 +95,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await button('Category: Bread and bakery').waitFor();
   await button('Save').click();
   await page.getByText('Edit item').waitFor({ state: 'detached', timeout: 10_000 });
-  assert.deepEqual(await shown(), ['Bread and bakery', 'Wholemeal flour', 'Dairy and eggs', 'milk', 'Fruit and vegetables', 'Bananas', 'apples']);
+  await shows(['Bread and bakery', 'Wholemeal flour', 'Dairy and eggs', 'milk', 'Fruit and vegetables', 'Bananas', 'apples']);
   await picture('6-edited-and-moved');
 
   // A mouse swipe from right to left removes a row.
@@ -110,7 +111,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.mouse.up();
   await bananas.waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await page.getByText('Edit item').count(), 0, 'the swipe opened no item');
-  assert.deepEqual(await shown(), ['Bread and bakery', 'Wholemeal flour', 'Dairy and eggs', 'milk', 'Fruit and vegetables', 'apples']);
+  await shows(['Bread and bakery', 'Wholemeal flour', 'Dairy and eggs', 'milk', 'Fruit and vegetables', 'apples']);
   await picture('7-swiped');
 
   // Share: this browser has no share sheet, so the text goes to the clipboard.

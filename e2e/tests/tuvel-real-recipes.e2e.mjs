@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { closeSignInSuccess, walkOnboardingToHome } from '../support/onboarding.mjs';
+import { eventually } from '../support/settle.mjs';
 
 const SOUP = {
   '@context': 'https://schema.org',
@@ -164,8 +165,7 @@ async function walk({ page, baseUrl, fakeServer, screenshot, assert, site }) {
   assert.deepEqual(await step(1).getByTestId('cook-mode-highlight').allInnerTexts(), ['butter']);
   await button('Next').click();
   await visible(step(2).getByText('Method - Step 2'));
-  await page.waitForTimeout(500);
-  assert.deepEqual(await step(2).getByTestId('cook-mode-highlight').allInnerTexts(), ['onion']);
+  await eventually(async () => assert.deepEqual(await step(2).getByTestId('cook-mode-highlight').allInnerTexts(), ['onion']));
   const onionTick = step(2).getByRole('checkbox', { name: /onion, sliced$/ });
   await onionTick.click();
   assert.equal(await onionTick.getAttribute('aria-checked'), 'true');
