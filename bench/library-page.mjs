@@ -5,6 +5,7 @@
 //   on reloads with the recipes already stored; and, on one more reload, the
 //   shares of that time spent waiting on the store (a statement out at the
 //   SQLite worker), decoding rows into entities, and drawing (style and layout);
+//   and the statements sent until then, with any read asked twice;
 // - a fling down the Recipes page (decaying speed, one step per frame): the
 //   frame intervals, the long tasks (over 50 ms) and the most rows mounted;
 // - the recipe search: from each keystroke of typed words to the next frame
@@ -61,12 +62,14 @@ function seed(fakeServer) {
 
 /** Before the app's own code: notes when the first recipe rows are painted, every long task, and the time a statement is out at the SQLite worker. */
 function instrumentPage() {
-  window.__bench = { longTasks: [], storeMs: 0 };
+  window.__bench = { longTasks: [], storeMs: 0, statements: [] };
   const post = Worker.prototype.postMessage;
   const out = new Set();
   let since = 0;
   Worker.prototype.postMessage = function (message, ...rest) {
     if (typeof message?.id === 'number' && window.__bench.firstRows === undefined) {
+      const sql = message.data?.source ?? '';
+      if (sql !== '') window.__bench.statements.push({ sql, params: JSON.stringify(message.data?.params ?? []) });
       if (out.size === 0) since = performance.now();
       out.add(message.id);
       if (!this.__benchListening) {
@@ -94,6 +97,32 @@ function instrumentPage() {
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
   else watch();
+}
+
+/**
+ * The statements sent before the first rows showed, and the reads among them
+ * asked twice (same text and values) with no write of their table between.
+ */
+function statementLine(statements) {
+  const tableOf = (sql) => /\b(?:FROM|INTO|UPDATE)\s+`?(\w+)`?/i.exec(sql)?.[1];
+  const isRead = (sql) => /^\s*SELECT\b/i.test(sql);
+  const seen = new Map();
+  const twice = new Set();
+  for (const { sql, params } of statements) {
+    const table = tableOf(sql);
+    if (!isRead(sql)) {
+      for (const [key, at] of seen) if (at === table) seen.delete(key);
+      continue;
+    }
+    const key = `${sql} ${params}`;
+    if (seen.has(key)) twice.add(key.length > 90 ? `${key.slice(0, 90)}...` : key);
+    seen.set(key, table);
+  }
+  const reads = statements.filter(({ sql }) => isRead(sql)).length;
+  return (
+    `statements from navigation to the first rows: ${statements.length} (${reads} reads); read twice: ` +
+    (twice.size === 0 ? 'none' : [...twice].map((key) => `"${key}"`).join(', '))
+  );
 }
 
 /** Chromium's running totals, in ms. */
@@ -253,10 +282,12 @@ async function main() {
       homes.push(await page.evaluate(() => window.__bench.home));
       await page.waitForTimeout(1_500);
     }
+    const statements = await page.evaluate(() => window.__bench.statements);
     const rows = figures(firstRows, 0);
     console.log(`first rows, navigation to painted rows (${FIRST_ROW_RUNS} reloads): ${rows.text} -> ${verdict(rows.median <= 500)}`);
     console.log(`  of which to the home page committed: ${figures(homes, 0).text}; home to painted rows: ${figures(firstRows.map((at, run) => at - homes[run]), 0).text}`);
     console.log(`  ${await shares(page)}`);
+    console.log(`  ${statementLine(statements)}`);
 
     for (let run = 1; run <= FLING_RUNS; run++) {
       await page.waitForTimeout(1_000);

@@ -115,6 +115,16 @@ describe('lists', () => {
     expect(() => readList(map, 'text', asString)).toThrow(JsonReadError);
   });
 
+  test.each<[string, unknown[], unknown[]]>([
+    ['texts as they are', ['a', 'b'], ['a', 'b']],
+    ['a null after texts', ['a', null, 'b'], ['a', undefined, 'b']],
+    ['a lone surrogate', ['a', 'x\ud800'], ['a', 'x\ufffd']],
+  ])('a list of %s reads element by element and leaves the given list as it was', (_, given, read) => {
+    const before = [...given];
+    expect(readList({ l: given }, 'l', (value, key) => (value === null ? undefined : asString(value, key)))).toEqual(read);
+    expect(given).toEqual(before);
+  });
+
   test('writeList writes each element, absent as null', () => {
     expect(writeList([1, 2], (n) => ({ n }))).toEqual([{ n: 1 }, { n: 2 }]);
     expect(writeList(undefined, (n: number) => n)).toBeNull();

@@ -210,22 +210,32 @@ export function readList<T>(map: JsonMap, key: string, readElement: (value: unkn
   return optionalList(map[key], key, readElement);
 }
 
-/** A field's value as a list; absent → []; each element read by `readElement`. */
+/**
+ * A field's value as a list; absent → []; each element read by `readElement`.
+ * A list whose elements all read as themselves (texts, mostly) is answered as
+ * it came instead of copied: a library read keeps tens of thousands of them.
+ */
 export function optionalList<T>(value: unknown, key: string, readElement: (value: unknown, key: string) => T): T[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) throw new JsonReadError(key, `expected a list, got ${describe(value)}`);
-  const list = new Array<T>(value.length);
+  let list: T[] | undefined;
   for (let index = 0; index < value.length; index += 1) {
+    let element: T;
     try {
-      list[index] = readElement(value[index], key);
+      element = readElement(value[index], key);
     } catch (error) {
       // The element's position is spelled out only when it fails (a text per element would cost
       // more than reading it): the reader runs again on the element to throw with it.
       readElement(value[index], `${key}[${index}]`);
       throw error;
     }
+    if (list === undefined) {
+      if (element === value[index]) continue;
+      list = value.slice(0, index) as T[];
+    }
+    list[index] = element;
   }
-  return list;
+  return list ?? (value as T[]);
 }
 
 /** A list of JSON objects, each read by `fromJson`; missing or null → []. */

@@ -39,7 +39,9 @@ describe.each([
     expect(await connection.queryMapped('SELECT * FROM t', [], (row) => (row.n === null ? undefined : row.id))).toEqual(['a']);
     expect(await connection.run('DELETE FROM t')).toEqual({ changes });
     if (oneMessage) {
-      expect(fake.queryAllAsync.mock.calls[0]).toEqual(['SELECT * FROM t WHERE id IN (?1, ?2)', ['a', 'b']]);
+      // The browser's store keeps its journal; a phone's keeps the journal mode it opens with.
+      expect(fake.queryAllAsync.mock.calls[0]).toEqual(['PRAGMA journal_mode=TRUNCATE', []]);
+      expect(fake.queryAllAsync.mock.calls[1]).toEqual(['SELECT * FROM t WHERE id IN (?1, ?2)', ['a', 'b']]);
       expect(fake.database.getAllAsync).not.toHaveBeenCalled();
     } else {
       expect(fake.queryAllAsync).not.toHaveBeenCalled();

@@ -92,6 +92,10 @@ export const expoSqlDriver: SqlDriver = {
   async open(name: string): Promise<SqlConnection> {
     // The default directory is the platform's database directory.
     const db = await openDatabaseAsync(name);
+    // In the browser each file SQLite opens, closes or deletes costs a flush of
+    // the origin's private files: a journal kept open and truncated after each
+    // write saves two of them per write, and is as safe as a deleted one.
+    await oneMessageDatabase(db)?.queryAllAsync('PRAGMA journal_mode=TRUNCATE', []);
     return new SerialisedSqlConnection(name, new ExpoRawSqlHandle(db));
   },
 };

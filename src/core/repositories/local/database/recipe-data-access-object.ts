@@ -1,4 +1,6 @@
 import type { SqlExecutor, SqlRow, SqlValue } from '../../../../platform/sql/sql-port';
+import type { Ingredient } from '../../../models/ingredient';
+import type { IngredientComponent } from '../../../models/ingredient-component';
 import { Recipe } from '../../../models/recipe';
 import { dateTimeNullableConverter } from '../converters/date-time-converters';
 import {
@@ -17,6 +19,15 @@ import { boolColumn, RowValues, valueColumn } from './row-values';
 import { recipeTable } from './schema';
 
 const values = new RowValues('Recipe');
+
+/** The server's reading of each line repeats its text: one string for both, as a library read keeps thousands. */
+function shareLineTexts(ingredients: readonly Ingredient[], components: readonly IngredientComponent[]): void {
+  const count = Math.min(ingredients.length, components.length);
+  for (let index = 0; index < count; index += 1) {
+    const text = ingredients[index].text;
+    if (text !== undefined && components[index].text === text) components[index].text = text;
+  }
+}
 
 export const recipeRowMapper: RowMapper<Recipe> = {
   table: recipeTable,
@@ -45,6 +56,9 @@ export const recipeRowMapper: RowMapper<Recipe> = {
     });
   },
   fromRow(row: SqlRow): Recipe {
+    const ingredients = ingredientConverter.decode(values.raw(row, 'ingredients'));
+    const ingredientComponents = ingredientComponentConverter.decode(values.raw(row, 'ingredientComponents'));
+    shareLineTexts(ingredients, ingredientComponents);
     return new Recipe({
       name: values.text(row, 'name'),
       language: values.text(row, 'language'),
@@ -59,8 +73,8 @@ export const recipeRowMapper: RowMapper<Recipe> = {
       yields: recipeYieldConverter.decode(values.raw(row, 'yields')),
       nutrition: recipeNutritionConverter.decode(values.raw(row, 'nutrition')),
       createdTimestampUtc: dateTimeNullableConverter.decode(values.raw(row, 'createdTimestampUtc')),
-      ingredientComponents: ingredientComponentConverter.decode(values.raw(row, 'ingredientComponents')),
-      ingredients: ingredientConverter.decode(values.raw(row, 'ingredients')),
+      ingredientComponents,
+      ingredients,
       method: methodStepConverter.decode(values.raw(row, 'method')),
       notes: recipeNoteConverter.decode(values.raw(row, 'notes')),
       media: recipeMediaConverter.decode(values.raw(row, 'media')),
