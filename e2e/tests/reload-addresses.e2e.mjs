@@ -126,7 +126,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await visible('recipe-print-view');
   await page.reload();
   await visible('recipe-print-view');
-  await page.waitForTimeout(1500);
+  await page.getByRole('img', { name: 'Page 1', exact: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await page.getByText('There is no recipe to print.').count(), 0, 'the reloaded print screen has its recipe');
 
   // An id that names nothing stored goes back as a page without its argument does.
