@@ -1,0 +1,85 @@
+// Accessibility of the sheets and dialogs the other accessibility journeys do
+// not open: a recipe's note sheet, its shopping-list, collection and
+// meal-planner sheets, the planner's options and start-day dialog, the
+// shopping list's list choice, the family page's menu and a member's removal,
+// and the account's deletion: axe-core's WCAG 2.1 A and AA rules find nothing
+// serious or critical, at a phone's size and in a desktop window.
+import { auditSteps, reportAudit, seedSignedInData, settled } from '../support/accessibility.mjs';
+import { BRAND_COLOURS, createAxeAudit } from '../support/axe.mjs';
+import { walkOnboardingToHome } from '../support/onboarding.mjs';
+
+export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
+  const audit = createAxeAudit(page, { keptColours: BRAND_COLOURS });
+  const byId = (id) => page.getByTestId(id);
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  const { check } = auditSteps(page, audit);
+  const topOverlay = () => page.locator('[data-testid="overlay"]').last();
+  // A reload takes every overlay away and shows the page beneath again.
+  const reloadTo = async (locator) => {
+    await page.reload();
+    await settled(locator);
+  };
+
+  await page.goto(baseUrl);
+  await walkOnboardingToHome(page);
+  const [account] = [...fakeServer.state.accounts.values()];
+  seedSignedInData(fakeServer, account);
+  await page.reload();
+  const row = byId('library-recipes').getByTestId('recipe-tile-a11y-r1');
+  await row.waitFor({ timeout: 30_000 });
+
+  await row.click();
+  const recipe = byId('recipe-details');
+  for (const mark of ['coach-mark-servings', 'coach-mark-screen-lock', 'coach-mark-shopping-list']) {
+    await settled(byId(mark));
+    await byId('coach-mark-overlay').last().click();
+  }
+  await byId('coach-mark-overlay').waitFor({ state: 'detached' });
+  // The notes are on the method's tab.
+  await page.getByRole('tab', { name: 'Method' }).click();
+  await button('Add note').click();
+  await check('add note sheet', page.getByPlaceholder('Type a note...'));
+  await reloadTo(recipe);
+  for (const [row, screen] of [
+    ['Add to Shopping list', 'add to shopping list sheet'],
+    ['Add to Collection', 'add to collection sheet'],
+    ['Add to Meal planner', 'add to meal planner date sheet'],
+  ]) {
+    await button('Recipe menu').click();
+    await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+    await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
+    await check(screen, topOverlay());
+    await reloadTo(recipe);
+  }
+
+  await page.goto(baseUrl);
+  await byId('home-tab-button-planner').click();
+  const planner = byId('home-tab-planner-weekly');
+  await settled(planner);
+  await button('Meal planner options').click();
+  await check('planner options sheet', page.getByRole('button', { name: /Start day/ }));
+  await page.getByRole('button', { name: /Start day/ }).click();
+  await check('start day dialog', page.getByRole('radio', { name: 'Sunday' }));
+
+  await page.goto(baseUrl);
+  await byId('home-tab-button-shopping').click();
+  await byId('shopping-list-rows').waitFor({ timeout: 20_000 });
+  await button('Select list').click();
+  await check('list choice sheet', topOverlay());
+
+  await page.goto(`${baseUrl}/family-account-view`);
+  const family = byId('family-account-view');
+  await settled(family);
+  await button('Family Share menu').click();
+  await check('family share menu sheet', topOverlay());
+  await reloadTo(family);
+  await button('Remove Robin Family').click();
+  await check('remove member dialog', topOverlay());
+
+  await page.goto(`${baseUrl}/account-view`);
+  await settled(byId('account-view'));
+  await page.getByRole('button', { name: /^Delete Account/ }).click();
+  await check('delete account dialog', topOverlay());
+
+  await reportAudit('accessibility-sheets', audit, { screenshot, assert });
+}
