@@ -2,6 +2,20 @@ import type { SyncedEntity } from '../../models/synced-entity';
 import type { AppDatabase } from './database/app-database';
 import type { BaseSyncedEntityDataAccessObject } from './database/data-access-object';
 import { BaseFloorLocalRepository } from './base-floor-local-repository';
+import { KeptRows } from './kept-rows';
+
+// Each table's count, read once for all callers until a write through any
+// repository of the table (start-up and the screens ask for it from many places).
+const keptCounts = new Map<string, KeptRows<'count'>>();
+
+function countsOf(table: string): KeptRows<'count'> {
+  let kept = keptCounts.get(table);
+  if (kept === undefined) {
+    kept = new KeptRows<'count'>();
+    keptCounts.set(table, kept);
+  }
+  return kept;
+}
 
 /** The revision rule: unset counts as 0, every local write adds 1, in memory on the caller's entity. */
 export function raiseRevision(entity: SyncedEntity): void {
@@ -17,6 +31,31 @@ export abstract class BaseFloorSyncedEntityLocalRepository<
   T extends SyncedEntity,
   D extends BaseSyncedEntityDataAccessObject<T> = BaseSyncedEntityDataAccessObject<T>,
 > extends BaseFloorLocalRepository<T, string, D> {
+  private readonly _counts: KeptRows<'count'>;
+
+  /** `entityName` is also the table's name. */
+  protected constructor(entityName: string) {
+    super(entityName);
+    this._counts = countsOf(entityName);
+  }
+
+  /** Every write of the table goes through here, so a kept count never outlives it. */
+  protected _write<R>(work: () => Promise<R>): Promise<R> {
+    return this._counts.write(work);
+  }
+
+  override insert(id: string, entity: T): Promise<void> {
+    return this._write(() => super.insert(id, entity));
+  }
+
+  override insertAll(entities: ReadonlyMap<string, T>): Promise<void> {
+    return this._write(() => super.insertAll(entities));
+  }
+
+  override clearAll(): Promise<void> {
+    return this._write(() => super.clearAll());
+  }
+
   override async get(id: string, includeDeleted = false): Promise<T | undefined> {
     const entity = await super.get(id);
     if (entity === undefined || includeDeleted) return entity;
@@ -53,22 +92,31 @@ export abstract class BaseFloorSyncedEntityLocalRepository<
    * row cannot be lost in between. Undefined when no row has that id.
    */
   override delete(id: string): Promise<T | undefined> {
-    return this._runInTransaction(async (dao) => {
-      const entity = await dao.getById(id);
-      if (entity === undefined) return undefined;
-      entity.isDeleted = true;
-      raiseRevision(entity);
-      entity.updateTimestamp();
-      await dao.insert(entity);
-      return entity;
-    });
+    return this._write(() =>
+      this._runInTransaction(async (dao) => {
+        const entity = await dao.getById(id);
+        if (entity === undefined) return undefined;
+        entity.isDeleted = true;
+        raiseRevision(entity);
+        entity.updateTimestamp();
+        await dao.insert(entity);
+        return entity;
+      }),
+    );
   }
 
-  /** "SELECT COUNT(*) as Count FROM <table> WHERE isDeleted = 0", read from column "Count". */
+  /**
+   * "SELECT COUNT(*) as Count FROM <table> WHERE isDeleted = 0", read from
+   * column "Count"; asked once until the next write of the table.
+   */
   protected async _countNotDeleted(table: 'Recipe' | 'Collection' | 'Meal'): Promise<number> {
     const rows = await this._run(
-      (_, database: AppDatabase) =>
-        database.executor.query(`SELECT COUNT(*) as Count FROM ${table} WHERE isDeleted = 0`),
+      async (_, database: AppDatabase) => {
+        const row = await this._counts.read(database, 'count', async () =>
+          (await database.executor.query(`SELECT COUNT(*) as Count FROM ${table} WHERE isDeleted = 0`))[0],
+        );
+        return row === undefined ? [] : [row];
+      },
       (result) => ({ count: result }),
     );
     const count = rows[0]?.Count;

@@ -19,6 +19,6 @@ export class CollectionLocalRepository extends BaseFloorSyncedEntityLocalReposit
 
   /** Removes for good a collection that was stored without a key. */
   deletePermanentlyByNonKeyId(id: string): Promise<void> {
-    return this._run((dao) => dao.deleteByIdWhereKeyIsNull(id));
+    return this._write(() => this._run((dao) => dao.deleteByIdWhereKeyIsNull(id)));
   }
 }

@@ -172,6 +172,44 @@ describe('counts', () => {
   });
 });
 
+describe('kept counts', () => {
+  /** Counts the count statements of `table`, from now on. */
+  async function countQueries(table: string): Promise<() => number> {
+    const connection = (await new FloorDatabaseProvider().getDatabase()).database;
+    const query = jest.spyOn(connection, 'query');
+    return () => query.mock.calls.filter(([sql]) => sql.startsWith(`SELECT COUNT(*) as Count FROM ${table} `)).length;
+  }
+
+  it('asks the store once for every caller until a write', async () => {
+    await new RecipeLocalRepository().insertSyncedEntity('r1', recipe('r1'));
+    const queries = await countQueries('Recipe');
+    const counts = await Promise.all([new RecipeLocalRepository().count(), new RecipeLocalRepository().count()]);
+    expect([...counts, await new RecipeLocalRepository().count()]).toEqual([1, 1, 1]);
+    expect(queries()).toBe(1);
+  });
+
+  it.each<[string, (repository: RecipeLocalRepository) => Promise<unknown>, number]>([
+    ['a write', (repository) => repository.insertSyncedEntity('r3', recipe('r3')), 3],
+    ['a batch', (repository) => repository.insertAllSyncedEntities(byId([recipe('r3'), recipe('r4')])), 4],
+    ['a soft deletion', (repository) => repository.delete('r1'), 1],
+    ['clearing the table', (repository) => repository.clearAll(), 0],
+  ])('shows %s in the next count', async (_, write, expected) => {
+    const repository = new RecipeLocalRepository();
+    await repository.insertAllSyncedEntities(byId([recipe('r1'), recipe('r2')]));
+    expect(await repository.count()).toBe(2);
+    await write(new RecipeLocalRepository());
+    expect(await repository.count()).toBe(expected);
+  });
+
+  it('shows a permanent deletion of a collection without a key in the next count', async () => {
+    const repository = new CollectionLocalRepository();
+    await repository.insertSyncedEntity('c1', new Collection({ id: 'c1', isDeleted: false }));
+    expect(await repository.count()).toBe(1);
+    await repository.deletePermanentlyByNonKeyId('c1');
+    expect(await repository.count()).toBe(0);
+  });
+});
+
 describe('permanent deletion of shopping-list items', () => {
   async function stored(count: number): Promise<string[]> {
     const ids = Array.from({ length: count }, (_, n) => `s${n}`);

@@ -30,10 +30,12 @@ export class ShoppingListItemLocalRepository extends BaseFloorSyncedEntityLocalR
    */
   async deleteByIdsPermanently(ids: readonly string[]): Promise<void> {
     if (ids.length === 0) return;
-    await this._runInTransaction(async (dao) => {
-      for (let start = 0; start < ids.length; start += PERMANENT_DELETE_CHUNK) {
-        await dao.deleteByIds(ids.slice(start, start + PERMANENT_DELETE_CHUNK));
-      }
-    });
+    await this._write(() =>
+      this._runInTransaction(async (dao) => {
+        for (let start = 0; start < ids.length; start += PERMANENT_DELETE_CHUNK) {
+          await dao.deleteByIds(ids.slice(start, start + PERMANENT_DELETE_CHUNK));
+        }
+      }),
+    );
   }
 }
