@@ -2,8 +2,8 @@
 // journeys do not open: the sign-in success dialog, the serving-size dialog,
 // the delete confirmations of a recipe and a collection, the planner's date
 // sheet, its duplicate-week dialog, the meal tag sheet and the date sheet of
-// a meal's Move, the photo review and its sheet, and the feedback page of a
-// tuveled recipe and what shows once it is sent: axe-core's WCAG 2.1 A and AA
+// a meal's Move, the photo review, its sheet and the dialog once it goes out,
+// and the feedback page of a tuveled recipe and what shows once it is sent: axe-core's WCAG 2.1 A and AA
 // rules find nothing serious or critical, at a phone's size and in a desktop window.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -146,6 +146,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   // The photo goes out as a job; once it is done, its queue row leads to the feedback page.
   await button('Tuvel').click();
   await page.getByText('Tuvel more?').waitFor({ timeout: 20_000 });
+  await check('tuvel more dialog', page.getByText('Tuvel more?'));
   await button('View Queue').click();
   const queue = byId('tuvel-recipe-queue');
   await queue.waitFor();
