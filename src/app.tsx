@@ -2,20 +2,24 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Kelvoro } from './kelvoro';
 import { CoachMarkHost } from './platform/coach-marks/coach-mark-overlay';
+import { GestureRoot } from './platform/gesture-root/gesture-root';
 import { AppColumn } from './ui/base-view/app-column';
-import { HeroFlightHost } from './ui/widgets/hero/hero-flight-host';
 import { kelvoroFontFiles } from './ui/base-view/kelvoro-theme';
 import { SizeConfig } from './ui/base-view/size-config';
 import { useScreenFrame } from './ui/base-view/use-screen-size';
-import { SnackBarHost } from './ui/common/snack-bar-host';
+import { currentSnackBar, subscribeToSnackBars } from './ui/common/snack-bar';
 import { ToastHost } from './ui/common/toast-host';
+import { heroFlights } from './ui/widgets/hero/hero-flights';
+
+// Their animations and swipes load with the first snack bar or flight, not with the first page.
+const SnackBarHost = lazy(() => import('./ui/common/snack-bar-host').then((m) => ({ default: m.SnackBarHost })));
+const HeroFlightHost = lazy(() => import('./ui/widgets/hero/hero-flight-host').then((m) => ({ default: m.HeroFlightHost })));
 
 const fonts = { ...kelvoroFontFiles, ...MaterialIcons.font, ...MaterialCommunityIcons.font, ...FontAwesome.font };
 
@@ -24,25 +28,43 @@ export default function App(): ReactNode {
   const fontsReady = fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <ViewPaddingTracker />
         <AppColumn>
           {/* Start-up need not wait for the fonts; only what shows text does. */}
           <Kelvoro ready={fontsReady} />
           {fontsReady ? (
             <>
-              <SnackBarHost />
+              <SnackBars />
               <ToastHost />
             </>
           ) : null}
         </AppColumn>
         {/* Coach marks place their highlight by window coordinates, so they cover the window. */}
         {/* Flights go by window coordinates too. */}
-        <HeroFlightHost />
+        <HeroFlights />
         {fontsReady ? <ColumnCoachMarkHost /> : null}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
+}
+
+function SnackBars(): ReactNode {
+  const snackBar = useSyncExternalStore(subscribeToSnackBars, currentSnackBar, currentSnackBar);
+  return snackBar ? (
+    <Suspense fallback={null}>
+      <SnackBarHost />
+    </Suspense>
+  ) : null;
+}
+
+function HeroFlights(): ReactNode {
+  const flights = useSyncExternalStore(heroFlights.subscribe, heroFlights.getFlights, heroFlights.getFlights);
+  return flights.length > 0 ? (
+    <Suspense fallback={null}>
+      <HeroFlightHost />
+    </Suspense>
+  ) : null;
 }
 
 /** Coach marks shade the window and put their tips in the application's column. */

@@ -1,6 +1,7 @@
 import { EndpointConfig } from './core/config/endpoints';
 import { WebSearchEngineConfig } from './core/config/web-search-engine';
 import { registerFactory, registerInstance, registerLazySingleton, resolve } from './core/ioc/container';
+import { lazyPort } from './core/ioc/lazy-port';
 import { UserContextProviderToken } from './core/logging/context-providers';
 import { AccessTokensRepository } from './core/repositories/local/access-tokens-repository';
 import { AccountQuotasLocalRepository } from './core/repositories/local/account-quotas-local-repository';
@@ -99,9 +100,7 @@ import { OrientationLockToken } from './platform/orientation-lock/orientation-lo
 import { CameraViewModel } from './ui/views/camera/camera-view-model';
 import { TuvelRecipeFromImageCameraReviewViewModel } from './ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-review-view-model';
 import { TuvelRecipeFromImageCameraViewModel } from './ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-view-model';
-import { tuvelRecipeFromImageDialogs } from './ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-dialogs';
 import { TuvelRecipeFromImageDialogsToken } from './ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-ports';
-import { tuvelRecipeQueueDialogs } from './ui/views/tuvel-recipe-queue/tuvel-recipe-queue-dialogs';
 import { TuvelRecipeQueueDialogsToken } from './ui/views/tuvel-recipe-queue/tuvel-recipe-queue-ports';
 import { TuvelRecipeQueueViewModel } from './ui/views/tuvel-recipe-queue/tuvel-recipe-queue-view-model';
 import { TuvelRecipeUserFeedbackViewModel } from './ui/views/tuvel-recipe-user-feedback/tuvel-recipe-user-feedback-view-model';
@@ -122,18 +121,13 @@ import { createSignInPort } from './platform/sign-in/sign-in';
 import { SignInPortToken } from './platform/sign-in/sign-in-port';
 import { createStoreReviewPort } from './platform/store-review/store-review';
 import { routerAppLinkNavigator } from './ui/common/router-app-link-navigator';
-import { confirmModalReviewPrompt } from './ui/common/review-prompt-modal';
-import { signInPromptScreens } from './ui/common/sign-in-required-modal';
 import { ActionsUiToken } from './ui/common/actions-ui';
-import { kitActionsUi } from './ui/common/actions-ui-kit';
-import { mealPlannerCalendarSheet } from './ui/common/actions-ui-sheets';
 import { AddTagToMealBottomSheetViewModel } from './ui/common/add-tag-to-meal-bottom-sheet-view-model';
 import { AddToCollectionBottomSheetViewModel } from './ui/common/add-to-collection-bottom-sheet-view-model';
 import { AddToShoppingListBottomSheetViewModel } from './ui/common/add-to-shopping-list-bottom-sheet-view-model';
 import { CollectionActions } from './ui/common/collection-actions';
 import { MealActions } from './ui/common/meal-actions';
 import { RecipeActions } from './ui/common/recipe-actions';
-import { signInSuccessDialog } from './ui/common/sign-in/sign-in-success-modal';
 import { SignInCardViewModel } from './ui/common/sign-in/sign-in-card-view-model';
 import { SignUpButtonsViewModel } from './ui/common/sign-in/sign-up-buttons-view-model';
 import { HapticsToken } from './ui/common/haptics';
@@ -174,20 +168,17 @@ import { SortByViewAsHeaderViewModel } from './ui/views/recipes-and-collections/
 import { CollectionDetailsViewModel } from './ui/views/collection-details/collection-details-view-model';
 import { CollectionAddRemoveViewModel } from './ui/views/collection-add-remove/collection-add-remove-view-model';
 import { RecipeSearchViewModel } from './ui/views/recipe-search/recipe-search-view-model';
-import { recipeDetailsDialogs } from './ui/views/recipe-details/recipe-details-dialogs';
 import { RecipeDetailsDialogsToken } from './ui/views/recipe-details/recipe-details-ports';
 import { RecipeDetailsTabBarViewModel } from './ui/views/recipe-details/recipe-details-tab-bar-view-model';
 import { RecipeDetailsViewModel } from './ui/views/recipe-details/recipe-details-view-model';
 import { RecipeNutritionViewModel } from './ui/views/recipe-nutrition/recipe-nutrition-view-model';
 import { ShoppingListEditDialogOpenerToken } from './ui/views/shopping-list/shopping-list-edit-dialog-opener';
 import { ShoppingListViewModel } from './ui/views/shopping-list/shopping-list-view-model';
-import { shoppingListEditDialogOpener } from './ui/views/shopping-list/widgets/shopping-list-edit-dialog';
 import { ShoppingListItemFamilySyncMenuActionButtonViewModel } from './ui/views/shopping-list/widgets/shopping-list-item-family-sync-menu-action-button-view-model';
 import { AccountViewModel } from './ui/views/account/account-view-model';
 import { FamilyAccountListTileViewModel } from './ui/views/account/widgets/family-account-list-tile-view-model';
 import { FamilyAccountViewModel } from './ui/views/family-account/family-account-view-model';
 import { ScreenDialogsToken } from './ui/common/screen-dialogs';
-import { kitScreenDialogs } from './ui/common/screen-dialogs-kit';
 import { UserContextFacts } from './core/services/start-up/user-context-facts';
 
 /**
@@ -291,15 +282,28 @@ export function setupIocContainer(): void {
   registerLazySingleton(PushTokenSourceToken, () => ({
     getPushToken: () => NotificationsListenerService.instance.notifications.getPushToken(),
   }));
-  registerLazySingleton(SignInSuccessDialogToken, () => signInSuccessDialog);
-  registerLazySingleton(ActionsUiToken, () => kitActionsUi);
-  registerLazySingleton(ScreenDialogsToken, () => kitScreenDialogs);
-  registerLazySingleton(MealPlannerCalendarSheetToken, () => mealPlannerCalendarSheet);
+  // Dialogs and sheets are ports whose kits load when one first opens, off the first page's path.
+  registerLazySingleton(SignInSuccessDialogToken, () =>
+    lazyPort(() => import('./ui/common/sign-in/sign-in-success-modal').then((m) => m.signInSuccessDialog), { show: true }),
+  );
+  registerLazySingleton(ActionsUiToken, () =>
+    lazyPort(() => import('./ui/common/actions-ui-kit').then((m) => m.kitActionsUi), { showMenuSheet: true, confirm: true, enterText: true, showAddToCollection: true, showAddTagToMeal: true, showAddToShoppingList: true, showSignInModal: true, selectionHaptic: true }),
+  );
+  registerLazySingleton(ScreenDialogsToken, () =>
+    lazyPort(() => import('./ui/common/screen-dialogs-kit').then((m) => m.kitScreenDialogs), { show: true }),
+  );
+  registerLazySingleton(MealPlannerCalendarSheetToken, () =>
+    lazyPort(() => import('./ui/common/actions-ui-sheets').then((m) => m.mealPlannerCalendarSheet), { show: true }),
+  );
   registerLazySingleton(AppLinkNavigatorToken, () => routerAppLinkNavigator);
-  registerLazySingleton(ReviewPromptDialogToken, () => confirmModalReviewPrompt);
+  registerLazySingleton(ReviewPromptDialogToken, () =>
+    lazyPort(() => import('./ui/common/review-prompt-modal').then((m) => m.confirmModalReviewPrompt), { show: true }),
+  );
   registerLazySingleton(DocumentsDirectorySourceToken, () => ({ get: getDocumentsDirectory }));
   registerLazySingleton(SignInPromptToken, () => resolve(StartUpService));
-  registerLazySingleton(SignInPromptScreensToken, () => signInPromptScreens);
+  registerLazySingleton(SignInPromptScreensToken, () =>
+    lazyPort(() => import('./ui/common/sign-in-required-modal').then((m) => m.signInPromptScreens), { startOnboardingV2Signup: true, showSignInRequiredModal: true }),
+  );
   registerLazySingleton(PrintImage, () => new PrintImage());
   registerLazySingleton(KelvoroCacheManager, () => new KelvoroCacheManager());
 
@@ -344,16 +348,22 @@ export function setupIocContainer(): void {
   registerFactory(RecipeEditViewModel, () => new RecipeEditViewModel());
   registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
   registerFactory(ShoppingListItemFamilySyncMenuActionButtonViewModel, () => new ShoppingListItemFamilySyncMenuActionButtonViewModel());
-  registerLazySingleton(ShoppingListEditDialogOpenerToken, () => shoppingListEditDialogOpener);
+  registerLazySingleton(ShoppingListEditDialogOpenerToken, () =>
+    lazyPort(() => import('./ui/views/shopping-list/widgets/shopping-list-edit-dialog').then((m) => m.shoppingListEditDialogOpener), { open: true }),
+  );
   registerFactory(TuvelRecipeViewModel, () => new TuvelRecipeViewModel());
   registerFactory(RecipeImportViewModel, () => new RecipeImportViewModel());
   registerFactory(TuvelRecipeFromTextViewModel, () => new TuvelRecipeFromTextViewModel());
   registerFactory(CameraViewModel, () => new CameraViewModel());
   registerFactory(TuvelRecipeFromImageCameraViewModel, () => new TuvelRecipeFromImageCameraViewModel());
   registerFactory(TuvelRecipeFromImageCameraReviewViewModel, () => new TuvelRecipeFromImageCameraReviewViewModel());
-  registerLazySingleton(TuvelRecipeFromImageDialogsToken, () => tuvelRecipeFromImageDialogs);
+  registerLazySingleton(TuvelRecipeFromImageDialogsToken, () =>
+    lazyPort(() => import('./ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-dialogs').then((m) => m.tuvelRecipeFromImageDialogs), { addAnotherImage: true }),
+  );
   registerFactory(TuvelRecipeQueueViewModel, () => new TuvelRecipeQueueViewModel());
-  registerLazySingleton(TuvelRecipeQueueDialogsToken, () => tuvelRecipeQueueDialogs);
+  registerLazySingleton(TuvelRecipeQueueDialogsToken, () =>
+    lazyPort(() => import('./ui/views/tuvel-recipe-queue/tuvel-recipe-queue-dialogs').then((m) => m.tuvelRecipeQueueDialogs), { notice: true, completed: true }),
+  );
   registerFactory(TuvelRecipeUserFeedbackViewModel, () => new TuvelRecipeUserFeedbackViewModel());
   registerFactory(ShareWithViewModel, () => new ShareWithViewModel());
   registerFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());
@@ -373,7 +383,9 @@ export function setupIocContainer(): void {
   registerFactory(RecipeDetailsViewModel, () => new RecipeDetailsViewModel());
   registerFactory(RecipeDetailsTabBarViewModel, () => new RecipeDetailsTabBarViewModel());
   registerFactory(RecipeNutritionViewModel, () => new RecipeNutritionViewModel());
-  registerLazySingleton(RecipeDetailsDialogsToken, () => recipeDetailsDialogs);
+  registerLazySingleton(RecipeDetailsDialogsToken, () =>
+    lazyPort(() => import('./ui/views/recipe-details/recipe-details-dialogs').then((m) => m.recipeDetailsDialogs), { addText: true, notice: true, servingSize: true }),
+  );
   registerFactory(AccountViewModel, () => new AccountViewModel());
   registerFactory(FamilyAccountViewModel, () => new FamilyAccountViewModel());
   registerFactory(FamilyAccountListTileViewModel, () => new FamilyAccountListTileViewModel());

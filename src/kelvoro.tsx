@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { AccessTokenSourceToken } from './core/http/access-token-source';
 import { isRegistered, resolve } from './core/ioc/container';
+import { loadLazyPorts } from './core/ioc/lazy-port';
 import { frameworkErrorDetails } from './core/logging/framework-error';
 import { Logger2 } from './core/logging/logger2';
 import { LoggingNavigatorObserver } from './core/logging/logging-navigator-observer';
@@ -22,6 +23,7 @@ import { PageCaptureHost } from './platform/page-capture/page-capture';
 import { KelvoroColors, openSans } from './ui/base-view/kelvoro-theme';
 import { StoreUnavailablePage, type StoreUnavailableReason } from './ui/common/store-unavailable-page';
 import { AppNavigator } from './ui/router/app-navigator';
+import { firstPageShown } from './ui/router/first-page';
 import { globalNavigatorKey } from './ui/router/global-navigator';
 import { ShareWith } from './ui/widgets/share-with/share-with';
 import { CircularProgress } from './ui/widgets/circular-progress';
@@ -275,6 +277,17 @@ function LoadingPage(): ReactNode {
   );
 }
 
+/** After the first page has shown, the dialogs' and hosts' code loads too, so that none waits for it later. */
+const LATER_CODE_DELAY_MS = 1_000;
+
+async function loadLaterCode(): Promise<void> {
+  await Promise.allSettled([
+    loadLazyPorts(),
+    import('./ui/common/snack-bar-host'),
+    import('./ui/widgets/hero/hero-flight-host'),
+  ]);
+}
+
 /** The application: the navigator with its observers, and the hosts that screens and services show through. */
 export function KelvoroApp({
   initialRouteName,
@@ -296,6 +309,17 @@ export function KelvoroApp({
   }, []);
   // Once the first screen has what it needs: the offline copy's download must not hold it up.
   useEffect(() => offerAppUpdates(createServiceWorkerUpdates()), []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void firstPageShown.then(() => {
+      if (live) timer = setTimeout(() => void loadLaterCode(), LATER_CODE_DELAY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <>
       <RootErrorBoundary>

@@ -23,7 +23,6 @@ import { routerOnboardingPageNavigator } from './router/onboarding-page-navigato
 import { RecipeExtractionEventsToken, SignInPromptToken } from './views/home/home-ports';
 import { HomeViewModel } from './views/home/home-view-model';
 import { HomeAiRecipesTutorial } from './views/home/widgets/home-ai-recipes-tutorial';
-import { onFabTap } from './common/create-recipe/create-floating-action-button';
 import { tuvelRecipeFabKey } from './widgets/tuvel-recipe-fab-key';
 
 function singleton<T>(token: Token<T>, build: () => T): void {
@@ -50,7 +49,9 @@ const tutorialContent: TutorialContent = {
   homeAiRecipes: () => <HomeAiRecipesTutorial />,
   tuvelRecipeFab: {
     target: tuvelRecipeFabKey,
-    onTap: () => void onFabTap().catch(reportUncaughtError),
+    // The create menu's sheet loads when the tip is tapped.
+    onTap: () =>
+      void import('./common/create-recipe/create-floating-action-button').then((m) => m.onFabTap()).catch(reportUncaughtError),
   },
 };
 

@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { Logger2 } from '../../core/logging/logger2';
 import { accessibilityProps } from '../../platform/accessibility/accessibility';
 import { KelvoroColors } from '../base-view/kelvoro-theme';
+import { heroFlights } from '../widgets/hero/hero-flights';
 import { DefaultRouter } from './default-router';
+import { noteFirstPageShown } from './first-page';
 import { decodeRouteArgument, takesEntityId } from './route-arguments';
 import { routeCompletions } from './route-completions';
 import { restoreRouteArgument } from './route-entity-restorers';
@@ -66,7 +68,14 @@ export function RouteScreen({
   const focused = useIsFocused();
   let content: ReactNode;
   // A screen's code loads when its page is first shown; the page keeps its background meanwhile.
-  if (page.kind === 'view') content = <Suspense fallback={<View testID="route-loading" style={styles.background} />}>{page.view}</Suspense>;
+  if (page.kind === 'view') {
+    content = (
+      <Suspense fallback={<View testID="route-loading" style={styles.background} />}>
+        {page.view}
+        <PageShown routeKey={route.key} />
+      </Suspense>
+    );
+  }
   else if (page.kind === 'lost') content = <ArgumentLost navigation={navigation} />;
   else content = <View testID="route-restoring" style={styles.background} />;
   return (
@@ -75,6 +84,18 @@ export function RouteScreen({
       <TapShield navigation={navigation} />
     </View>
   );
+}
+
+/**
+ * Tells the heroes when the page's content first shows, which is when its
+ * heroes arrive with it: its code may have loaded a while after the push.
+ */
+function PageShown({ routeKey }: { routeKey: string }): null {
+  useEffect(() => {
+    heroFlights.notePages([routeKey]);
+    noteFirstPageShown();
+  }, [routeKey]);
+  return null;
 }
 
 /**

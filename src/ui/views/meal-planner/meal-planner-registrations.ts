@@ -1,9 +1,9 @@
 import { registerFactory, registerLazySingleton, resolve } from '../../../core/ioc/container';
+import { lazyPort } from '../../../core/ioc/lazy-port';
 import { MealService } from '../../../core/services/meal/meal-service';
 import { MealPlannerMonthlyViewModel } from './meal-planner-monthly-view-model';
 import { MealPlannerFamilySyncMenuActionButtonViewModel } from './meal-planner-family-sync-menu-action-button-view-model';
 import { MealPlannerSelectionViewModel } from './meal-planner-selection-view-model';
-import { kitMealPlannerUi } from './meal-planner-ui-kit';
 import { MealPlannerUiToken } from './meal-planner-ui';
 import { MealPlannerViewModal, MealPlannerViewOption } from './meal-planner-view-modal';
 import { MealPlannerWeeklyViewModel } from './meal-planner-weekly-view-model';
@@ -12,7 +12,10 @@ import { MealPlannerDatePickerViewModel } from './widgets/meal-planner-date-pick
 
 /** The planner's view models (one per screen, list or row) and its sheets. */
 export function registerMealPlanner(): void {
-  registerLazySingleton(MealPlannerUiToken, () => kitMealPlannerUi);
+  // The planner's sheets load when one first opens.
+  registerLazySingleton(MealPlannerUiToken, () =>
+    lazyPort(() => import('./meal-planner-ui-kit').then((m) => m.kitMealPlannerUi), { showMenuSheet: true, showNoteSheet: true, pick: true }),
+  );
   registerFactory(MealPlannerViewModal, () => new MealPlannerViewModal(MealPlannerViewOption.weekly));
   registerFactory(MealPlannerWeeklyViewModel, () => new MealPlannerWeeklyViewModel());
   registerFactory(MealPlannerMonthlyViewModel, () => new MealPlannerMonthlyViewModel());

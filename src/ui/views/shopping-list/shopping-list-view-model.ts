@@ -12,8 +12,7 @@ import { RefreshEntitiesMixin } from '../../common/refresh-entities-mixin';
 import { showNotificationToast } from '../../common/toast';
 import { RouterNavigator } from '../../router/router-navigator';
 import { DragListDisplayItemType, type DragListDisplayItem } from './models/drag-list-display-item';
-import { isChecked, ShoppingListModel } from './models/shopping-list-model';
-import { leavingShoppingListRow } from './widgets/animated-shopping-list-item';
+import { isChecked, ShoppingListModel, type LeavingRowBuilder } from './models/shopping-list-model';
 import { ShoppingListEditDialogOpenerToken, type ShoppingListEditDialogOpener } from './shopping-list-edit-dialog-opener';
 
 /** Shown where the browser has no share sheet and the list went to the clipboard instead. */
@@ -28,7 +27,9 @@ export class ShoppingListViewModel extends RefreshEntitiesMixin(MyProfileMixinVi
   static readonly _animationDuration = 250;
   readonly animationDuration = ShoppingListViewModel._animationDuration;
   listType: ItemsListType = ItemsListType.shopping;
-  model = new ShoppingListModel(this.animationDuration, leavingShoppingListRow);
+  /** How an item leaving the list is drawn: the list's view hands in its animated row, so the model carries no drawing code. */
+  leavingRow: LeavingRowBuilder = () => () => null;
+  model = new ShoppingListModel(this.animationDuration, (item) => this.leavingRow(item));
 
   private readonly _shoppingListService: ShoppingListService;
   private readonly _recipeService: RecipeService;
@@ -61,7 +62,7 @@ export class ShoppingListViewModel extends RefreshEntitiesMixin(MyProfileMixinVi
    */
   async listSelected(type: ItemsListType): Promise<void> {
     this.listType = type;
-    const model = new ShoppingListModel(this.animationDuration, leavingShoppingListRow);
+    const model = new ShoppingListModel(this.animationDuration, (item) => this.leavingRow(item));
     this.model = model;
     const items = await this._shoppingListService.getAllByType(type);
     model.addAll(items);

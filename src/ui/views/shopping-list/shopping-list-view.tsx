@@ -18,7 +18,7 @@ import { ListHeader } from '../../widgets/list-header';
 import { DragListDisplayItemType } from './models/drag-list-display-item';
 import { ShoppingListViewModel } from './shopping-list-view-model';
 import { AnimatedShoppingListHeader } from './widgets/animated-shopping-list-header';
-import { AnimatedShoppingListItem } from './widgets/animated-shopping-list-item';
+import { AnimatedShoppingListItem, leavingShoppingListRow } from './widgets/animated-shopping-list-item';
 import { TutorialSlide2Picture } from './widgets/tutorial-slide-2-picture';
 import { useScreenSize } from '../../base-view/use-screen-size';
 
@@ -60,6 +60,7 @@ export function ShoppingListView({ stateKey }: { stateKey: PageStateKey<TabPageS
     <BaseView<ShoppingListViewModel>
       modelType={ShoppingListViewModel}
       onModelReady={(model) => {
+        model.leavingRow = leavingShoppingListRow;
         modelRef.current = model;
       }}
       builder={(_context, model) => <ShoppingListPage model={model} />}

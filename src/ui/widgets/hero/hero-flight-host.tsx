@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { globalNavigatorKey } from '../../router/global-navigator';
 import { heroFlights, type HeroFlight } from './hero-flights';
 
 /** Fast out, slow in: the flight leaves quickly and settles on its place. */
@@ -12,13 +11,6 @@ const FLIGHT_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 /** Draws the heroes in flight over the whole window; takes no touches. */
 export function HeroFlightHost(): ReactNode {
   const flights = useSyncExternalStore(heroFlights.subscribe, heroFlights.getFlights, heroFlights.getFlights);
-  useEffect(
-    () =>
-      globalNavigatorKey.addListener('state', (event) => {
-        heroFlights.notePages((event.data.state?.routes ?? []).flatMap((route) => (route.key === undefined ? [] : [route.key])));
-      }),
-    [],
-  );
   if (flights.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -1,0 +1,87 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import ts from 'typescript';
+
+// In the browser the first page waits for every module the entry imports
+// statically; what only later pages use comes in through `import()`. These
+// packages are large and no first page draws with them.
+const laterPackages = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  '@gorhom/bottom-sheet',
+  'react-native-sortables',
+  'react-native-tab-view',
+  'pdf-lib',
+  '@pdf-lib/fontkit',
+];
+
+const projectRoot = join(__dirname, '..');
+
+function resolveWebImport(from: string, specifier: string): string | undefined {
+  const base = join(dirname(from), specifier);
+  const endings = ['.web.tsx', '.web.ts', '.tsx', '.ts', '', '/index.ts', '/index.tsx'];
+  return endings.map((ending) => base + ending).find((candidate) => /\.tsx?$/.test(candidate) && existsSync(candidate));
+}
+
+function packageOf(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+function isTypeOnly(declaration: ts.ImportDeclaration): boolean {
+  const clause = declaration.importClause;
+  if (clause === undefined) return false;
+  const bindings = clause.namedBindings;
+  const namedTypesOnly =
+    bindings !== undefined && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((element) => element.isTypeOnly);
+  return clause.isTypeOnly || (clause.name === undefined && namedTypesOnly);
+}
+
+/** The static value imports of a file; type-only ones are erased and `import()` loads later. */
+function staticImports(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const specifiers: string[] = [];
+  for (const statement of source.statements) {
+    const declaration = ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement) ? statement : undefined;
+    if (declaration?.moduleSpecifier === undefined || !ts.isStringLiteral(declaration.moduleSpecifier)) continue;
+    if (ts.isImportDeclaration(declaration) && isTypeOnly(declaration)) continue;
+    if (ts.isExportDeclaration(declaration) && declaration.isTypeOnly) continue;
+    specifiers.push(declaration.moduleSpecifier.text);
+  }
+  return specifiers;
+}
+
+/** For each package the web entry reaches statically, the chain of files that leads to it. */
+function packagesOnTheFirstPath(entry: string): Map<string, string[]> {
+  const via = new Map<string, string | undefined>([[entry, undefined]]);
+  const reached = new Map<string, string[]>();
+  const chain = (file: string): string[] => {
+    const files: string[] = [];
+    for (let at: string | undefined = file; at !== undefined; at = via.get(at)) files.unshift(relative(projectRoot, at));
+    return files;
+  };
+  const queue = [entry];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    for (const specifier of staticImports(file)) {
+      if (!specifier.startsWith('.')) {
+        const name = packageOf(specifier);
+        if (!reached.has(name)) reached.set(name, chain(file));
+        continue;
+      }
+      const target = resolveWebImport(file, specifier);
+      if (target !== undefined && !via.has(target)) {
+        via.set(target, file);
+        queue.push(target);
+      }
+    }
+  }
+  return reached;
+}
+
+test('the web entry reaches none of the packages only later pages use', () => {
+  const reached = packagesOnTheFirstPath(join(projectRoot, 'index.ts'));
+  const offenders = laterPackages.filter((name) => reached.has(name)).map((name) => `${name}: ${reached.get(name)?.join(' -> ')}`);
+  expect(offenders).toEqual([]);
+  // The walk itself works: the navigator is on the path.
+  expect(reached.has('@react-navigation/native')).toBe(true);
+});
