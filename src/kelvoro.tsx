@@ -23,6 +23,7 @@ import { PageCaptureHost } from './platform/page-capture/page-capture';
 import { KelvoroColors, openSans } from './ui/base-view/kelvoro-theme';
 import { StoreUnavailablePage, type StoreUnavailableReason } from './ui/common/store-unavailable-page';
 import { AppNavigator } from './ui/router/app-navigator';
+import { DefaultRouter } from './ui/router/default-router';
 import { firstPageShown } from './ui/router/first-page';
 import { globalNavigatorKey } from './ui/router/global-navigator';
 import { ShareWith } from './ui/widgets/share-with/share-with';
@@ -88,6 +89,16 @@ async function settleStartAddress(firstRoute: string): Promise<void> {
   }
 }
 
+/** The route a page address names ("/recipe-search" names "recipe_search"), if it names one. */
+function routeOfAddress(link: string | undefined): string | undefined {
+  if (link === undefined) return undefined;
+  try {
+    return new URL(link).pathname.slice(1).replace(/-/g, '_');
+  } catch {
+    return undefined;
+  }
+}
+
 function isBareAddress(link: string | undefined): boolean {
   if (link === undefined) return true;
   try {
@@ -130,10 +141,16 @@ function startOnce(): Promise<Started> {
     // Read before the address is changed: in the browser the start address is the link.
     // A failed read must not keep start-up from running; settling the address reads it again and logs it.
     const links = resolve(AppLinksPortToken);
-    await links.getInitialLink().catch(() => undefined);
+    const startLink = await links.getInitialLink().catch(() => undefined);
+    // A page's own address (a reload) opens that page: its code loads beside start-up.
+    const addressScreen = DefaultRouter.preload(routeOfAddress(startLink));
     const firstRoute = firstRouteName(await initKelvoro(), onboarding);
+    const firstScreen = DefaultRouter.preload(firstRoute);
     await step('settle the start address', () => settleStartAddress(firstRoute));
-    return { firstRoute, onboardingOpensHome: await onboardingIsBehind(firstRoute) };
+    const started = { firstRoute, onboardingOpensHome: await onboardingIsBehind(firstRoute) };
+    // The navigator draws its first pages at once, with no loading background between.
+    await Promise.all([firstScreen, addressScreen]);
+    return started;
   })();
   return starting;
 }
@@ -277,11 +294,12 @@ function LoadingPage(): ReactNode {
   );
 }
 
-/** After the first page has shown, the dialogs' and hosts' code loads too, so that none waits for it later. */
+/** After the first page has shown, the other screens', the dialogs' and the hosts' code loads too, so that none waits for it later. */
 const LATER_CODE_DELAY_MS = 1_000;
 
 async function loadLaterCode(): Promise<void> {
   await Promise.allSettled([
+    DefaultRouter.preloadAll(),
     loadLazyPorts(),
     import('./ui/common/snack-bar-host'),
     import('./ui/widgets/hero/hero-flight-host'),

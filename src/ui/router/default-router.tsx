@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { use, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { Event } from '../../core/logging/event';
 import { EventTracker } from '../../core/logging/event-tracker';
@@ -25,13 +25,50 @@ import type {
 import { isRouteName, RouteName, unknownRouteName } from './route-names';
 import { RouteNotFound } from './route-not-found';
 
+/** A screen whose code loads on first need; `preload` starts that ahead of the page. */
+interface LazyScreen<P> {
+  (props: P): ReactNode;
+  preload(): Promise<unknown>;
+}
+
+const lazyScreens: LazyScreen<never>[] = [];
+
+type LoadingScreen<P> = Promise<ComponentType<P>> & { status?: 'fulfilled' | 'rejected'; value?: ComponentType<P>; reason?: unknown };
+
 /**
- * A screen whose code loads the first time its page is built, so the first
- * page's path carries only that page; the page frame shows the background
- * meanwhile.
+ * A screen whose code loads the first time its page is built (or is preloaded),
+ * so the first page's path carries only that page; the page frame shows the
+ * background meanwhile. Once loaded it draws at once: a page that suspends
+ * shows its content only after the fallback has shown a while.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: LoadingScreen<P> | undefined;
+  const preload = (): LoadingScreen<P> => {
+    if (loading) return loading;
+    // Marked as React reads a settled promise, so a loaded screen draws without suspending.
+    const next: LoadingScreen<P> = load().then(
+      (component) => {
+        next.status = 'fulfilled';
+        next.value = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        next.status = 'rejected';
+        next.reason = error;
+        throw error;
+      },
+    );
+    loading = next;
+    return next;
+  };
+  function Screen(props: P): ReactNode {
+    const Component = use(preload() as Promise<ComponentType<P>>);
+    return <Component {...props} />;
+  }
+  Screen.preload = preload;
+  lazyScreens.push(Screen as LazyScreen<never>);
+  return Screen;
 }
 
 const HomeView = lazyScreen(() => import('../views/home/home-view').then((m) => m.HomeView));
@@ -86,6 +123,8 @@ export type RouteBuilder = (settings: RouteSettings) => ReactElement;
 
 export interface RouteDefinition {
   readonly build: RouteBuilder;
+  /** The screen the page draws, whose code loads on first need. */
+  readonly screen: LazyScreen<never>;
   /** The page cannot be shown without its argument (lost by a web page reload). */
   readonly requiresArgument: boolean;
 }
@@ -104,47 +143,55 @@ function tracked(event: () => Event, builder: RouteBuilder): RouteBuilder {
   };
 }
 
-const none = (build: RouteBuilder): RouteDefinition => ({ build, requiresArgument: false });
-const needs = (build: RouteBuilder): RouteDefinition => ({ build, requiresArgument: true });
+const none = <P,>(screen: LazyScreen<P>, build: RouteBuilder): RouteDefinition => ({
+  screen: screen as LazyScreen<never>,
+  build,
+  requiresArgument: false,
+});
+const needs = <P,>(screen: LazyScreen<P>, build: RouteBuilder): RouteDefinition => ({
+  screen: screen as LazyScreen<never>,
+  build,
+  requiresArgument: true,
+});
 
 // Each screen's builder casts `arguments` to its argument type and hands the
 // fields to the view.
 function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
   const n = RouteName;
   return new Map<RouteName, RouteDefinition>([
-    [n.home, none(() => <HomeView />)],
-    [n.onboardingV2FeatureListView, none(() => <OnboardingV2FeatureListView />)],
-    [n.tuvelRecipeQueue, none(() => <TuvelRecipeQueueView />)],
-    [n.mealPlannerTagsView, none(() => <MealPlannerTagsView />)],
-    [n.tuvelRecipeFromText, none(() => <TuvelRecipeFromTextView />)],
-    [n.tuvelRecipeFromTextHelpGuide, none(() => <TuvelRecipeFromTextHelpGuideView />)],
+    [n.home, none(HomeView, () => <HomeView />)],
+    [n.onboardingV2FeatureListView, none(OnboardingV2FeatureListView, () => <OnboardingV2FeatureListView />)],
+    [n.tuvelRecipeQueue, none(TuvelRecipeQueueView, () => <TuvelRecipeQueueView />)],
+    [n.mealPlannerTagsView, none(MealPlannerTagsView, () => <MealPlannerTagsView />)],
+    [n.tuvelRecipeFromText, none(TuvelRecipeFromTextView, () => <TuvelRecipeFromTextView />)],
+    [n.tuvelRecipeFromTextHelpGuide, none(TuvelRecipeFromTextHelpGuideView, () => <TuvelRecipeFromTextHelpGuideView />)],
     [
       n.tuvelRecipeUserFeedback,
-      needs(({ arguments: result }) => <TuvelRecipeUserFeedbackView extractionResult={result as RecipeExtractionResult} />),
+      needs(TuvelRecipeUserFeedbackView, ({ arguments: result }) => <TuvelRecipeUserFeedbackView extractionResult={result as RecipeExtractionResult} />),
     ],
-    [n.tuvelRecipeFromImageCamera, none(() => <TuvelRecipeFromImageCameraView />)],
+    [n.tuvelRecipeFromImageCamera, none(TuvelRecipeFromImageCameraView, () => <TuvelRecipeFromImageCameraView />)],
     [
       n.tuvelRecipeFromImageCameraReview,
-      needs(({ arguments: path }) => <TuvelRecipeFromImageCameraReviewView imagePath={path as string} />),
+      needs(TuvelRecipeFromImageCameraReviewView, ({ arguments: path }) => <TuvelRecipeFromImageCameraReviewView imagePath={path as string} />),
     ],
-    [n.onboardingV2ReasonSelectionView, none(() => <OnboardingV2ReasonSelectionView />)],
-    [n.onboardingV2IosPermissionsView, none(() => <OnboardingV2IosPermissionsView />)],
-    [n.onboardingV2CuisineSelectionView, none(() => <OnboardingV2CuisineSelectionView />)],
+    [n.onboardingV2ReasonSelectionView, none(OnboardingV2ReasonSelectionView, () => <OnboardingV2ReasonSelectionView />)],
+    [n.onboardingV2IosPermissionsView, none(OnboardingV2IosPermissionsView, () => <OnboardingV2IosPermissionsView />)],
+    [n.onboardingV2CuisineSelectionView, none(OnboardingV2CuisineSelectionView, () => <OnboardingV2CuisineSelectionView />)],
     [
       n.onboardingV2RecipeSelectionView,
-      needs(({ arguments: cuisine }) => (
+      needs(OnboardingV2RecipeSelectionView, ({ arguments: cuisine }) => (
         <OnboardingV2RecipeSelectionView cuisine={typeof cuisine === 'string' ? cuisine : undefined} />
       )),
     ],
     // Without an address (also after a web page reload) the page offers Skip.
     [
       n.onboardingV2TuvelRecipeWebBrowserView,
-      none(({ arguments: url }) => <OnboradingV2TuvelRecipeWebBrowserView url={typeof url === 'string' ? url : undefined} />),
+      none(OnboradingV2TuvelRecipeWebBrowserView, ({ arguments: url }) => <OnboradingV2TuvelRecipeWebBrowserView url={typeof url === 'string' ? url : undefined} />),
     ],
     // Without arguments (from the onboarding order): the page's own headline, onboarding flow on.
     [
       n.onboardingV2SignInView,
-      none(({ arguments: args }) => {
+      none(OnboardingV2SignInView, ({ arguments: args }) => {
         const signUp = args as PushOnboardingV2SignupArgs | undefined | null;
         return signUp ? (
           <OnboardingV2SignInView headline={signUp.headline} isOnboarding={signUp.isOnboardingFlow} />
@@ -153,52 +200,52 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
         );
       }),
     ],
-    [n.aboutView, none(() => <AccountAboutView />)],
+    [n.aboutView, none(AccountAboutView, () => <AccountAboutView />)],
     [
       n.recipePrintView,
-      none(tracked(Event.RecipePrintViewed, ({ arguments: recipe }) => <RecipePrintView recipe={(recipe as Recipe | null | undefined) ?? undefined} />)),
+      none(RecipePrintView, tracked(Event.RecipePrintViewed, ({ arguments: recipe }) => <RecipePrintView recipe={(recipe as Recipe | null | undefined) ?? undefined} />)),
     ],
     [
       n.recipeNutritionView,
-      needs(tracked(Event.RecipeNutritionViewed, ({ arguments: args }) => <RecipeNutritionView args={args as PushRecipeNutritionViewArgs} />)),
+      needs(RecipeNutritionView, tracked(Event.RecipeNutritionViewed, ({ arguments: args }) => <RecipeNutritionView args={args as PushRecipeNutritionViewArgs} />)),
     ],
-    [n.recipeNutritionInfoView, needs(({ arguments: args }) => <RecipeNutritionInfoView args={args as PushRecipeNutritionInfoViewArgs} />)],
+    [n.recipeNutritionInfoView, needs(RecipeNutritionInfoView, ({ arguments: args }) => <RecipeNutritionInfoView args={args as PushRecipeNutritionInfoViewArgs} />)],
     [
       n.recipeNutritionWarningsView,
-      needs(({ arguments: args }) => <RecipeNutritionWarningsView args={args as PushRecipeNutritionWarningsViewArgs} />),
+      needs(RecipeNutritionWarningsView, ({ arguments: args }) => <RecipeNutritionWarningsView args={args as PushRecipeNutritionWarningsViewArgs} />),
     ],
     [
       n.webView,
-      needs(({ arguments: args }) => {
+      needs(WebView, ({ arguments: args }) => {
         const page = args as PushWebViewArgs;
         return <WebView title={page.title} url={page.url} />;
       }),
     ],
     // Without a profile (also after a web page reload) the stored one is read.
-    [n.accountView, none(({ arguments: profile }) => <AccountView profile={(profile as Profile | null | undefined) ?? undefined} />)],
+    [n.accountView, none(AccountView, ({ arguments: profile }) => <AccountView profile={(profile as Profile | null | undefined) ?? undefined} />)],
     [
       n.familyAccountView,
-      none(({ arguments: args }) => {
+      none(FamilyAccountView, ({ arguments: args }) => {
         const family = args as PushFamilyAccountViewArgs | undefined | null;
         return <FamilyAccountView profile={family?.profile} link={family?.link} />;
       }),
     ],
-    [n.shoppingListAdd, needs(({ arguments: listType }) => <ShoppingListAddView listType={listType as ItemsListType} />)],
-    [n.recipeCookMode, needs(({ arguments: recipe }) => <RecipeCookModeView recipe={recipe as Recipe} />)],
-    [n.mealPlannerSelection, none(() => <MealPlannerSelectionView />)],
-    [n.learnToTuvel, none(() => <LearnToTuvelView />)],
-    [n.startUpTutorial, none(() => <StartUpTutorial />)],
-    [n.onboradingSignup, none(() => <OnBoardingSignUpView />)],
-    [n.onboradingFindRecipesToTuvelSelection, none(() => <OnBoradingFindRecipesToTuvelSelectionView />)],
+    [n.shoppingListAdd, needs(ShoppingListAddView, ({ arguments: listType }) => <ShoppingListAddView listType={listType as ItemsListType} />)],
+    [n.recipeCookMode, needs(RecipeCookModeView, ({ arguments: recipe }) => <RecipeCookModeView recipe={recipe as Recipe} />)],
+    [n.mealPlannerSelection, none(MealPlannerSelectionView, () => <MealPlannerSelectionView />)],
+    [n.learnToTuvel, none(LearnToTuvelView, () => <LearnToTuvelView />)],
+    [n.startUpTutorial, none(StartUpTutorial, () => <StartUpTutorial />)],
+    [n.onboradingSignup, none(OnBoardingSignUpView, () => <OnBoardingSignUpView />)],
+    [n.onboradingFindRecipesToTuvelSelection, none(OnBoradingFindRecipesToTuvelSelectionView, () => <OnBoradingFindRecipesToTuvelSelectionView />)],
     // Without an address (also after a web page reload of one that was not http(s)) the browser starts blank.
     [
       n.onboradingFindRecipesToTuvelWebBrowser,
-      none(({ arguments: url }) => <OnBoradingFindRecipesToTuvelWebBrowserView url={typeof url === 'string' ? url : undefined} />),
+      none(OnBoradingFindRecipesToTuvelWebBrowserView, ({ arguments: url }) => <OnBoradingFindRecipesToTuvelWebBrowserView url={typeof url === 'string' ? url : undefined} />),
     ],
-    [n.recipeDetails, needs(tracked(Event.RecipeViewed, ({ arguments: args }) => <RecipeDetailsView args={args as PushRecipeDetailsArgs} />))],
+    [n.recipeDetails, needs(RecipeDetailsView, tracked(Event.RecipeViewed, ({ arguments: args }) => <RecipeDetailsView args={args as PushRecipeDetailsArgs} />))],
     [
       n.recipeDetailsImage,
-      needs(({ arguments: args }) => {
+      needs(RecipeDetailsImageView, ({ arguments: args }) => {
         const image = args as PushRecipeDetailsImageArgs;
         return (
           <RecipeDetailsImageView
@@ -210,27 +257,27 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
         );
       }),
     ],
-    [n.recipeSearch, none(() => <RecipeSearchView />)],
+    [n.recipeSearch, none(RecipeSearchView, () => <RecipeSearchView />)],
     // Both arguments may be absent: without them (also after a web page reload) the bar takes the focus.
     [
       n.recipeWebSearch,
-      none(({ arguments: args }) => {
+      none(RecipeWebSearchView, ({ arguments: args }) => {
         const search = args as PushRecipeWebSearchArgs | undefined | null;
         return <RecipeWebSearchView searchTerm={search?.searchTerm} url={search?.url} />;
       }),
     ],
     [
       n.recipeEdit,
-      needs(({ arguments: args }) => {
+      needs(RecipeEditView, ({ arguments: args }) => {
         const edit = args as PushRecipeEditArgs;
         return <RecipeEditView recipe={edit.recipe} isNew={edit.isNew} />;
       }),
     ],
     // Without its addresses (a web page reload) the list is empty.
-    [n.recipeImport, none(({ arguments: urls }) => <RecipeImportView urls={Array.isArray(urls) ? (urls as string[]) : undefined} />)],
-    [n.collectionDetails, needs(({ arguments: args }) => <CollectionDetailsView args={args as PushCollectionDetailsArgs} />)],
-    [n.collectionAddRemove, needs(({ arguments: args }) => <CollectionAddRemoveView args={args as PushCollectionAddRemoveArgs} />)],
-    [n.tuvelRecipe, none(() => <TuvelRecipeView />)],
+    [n.recipeImport, none(RecipeImportView, ({ arguments: urls }) => <RecipeImportView urls={Array.isArray(urls) ? (urls as string[]) : undefined} />)],
+    [n.collectionDetails, needs(CollectionDetailsView, ({ arguments: args }) => <CollectionDetailsView args={args as PushCollectionDetailsArgs} />)],
+    [n.collectionAddRemove, needs(CollectionAddRemoveView, ({ arguments: args }) => <CollectionAddRemoveView args={args as PushCollectionAddRemoveArgs} />)],
+    [n.tuvelRecipe, none(TuvelRecipeView, () => <TuvelRecipeView />)],
   ]);
 }
 
@@ -245,6 +292,16 @@ export const DefaultRouter = {
 
   definitionOf(name: string | undefined): RouteDefinition | undefined {
     return isRouteName(name) ? DefaultRouter.routes.get(name) : undefined;
+  },
+
+  /** Starts loading the screen of the named route, if it is one; settles once it is there (or failed). */
+  async preload(name: string | undefined): Promise<void> {
+    await DefaultRouter.definitionOf(name)?.screen.preload().catch(() => undefined);
+  },
+
+  /** Loads every screen's code, once the first page has shown. */
+  async preloadAll(): Promise<void> {
+    await Promise.allSettled(lazyScreens.map((screen) => screen.preload()));
   },
 
   /** The page for `settings`; every unknown name gives "Page not found". */
