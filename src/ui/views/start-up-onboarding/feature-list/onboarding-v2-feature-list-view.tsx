@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useReducedMotion } from 'react-native-reanimated';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type PointerEvent } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { OnboardingConfigFeatureListItem } from '../../../../core/services/
 import { BaseView } from '../../../base-view/base-view';
 import { openSans } from '../../../base-view/kelvoro-theme';
 import { useScreenSize } from '../../../base-view/use-screen-size';
+import { useReducedMotion } from '../../../common/reduced-motion';
 import { PageIndicator, PageView, type PageController } from '../../../widgets/page-view';
 import { KitchenPlaceholder } from '../../../widgets/recipe-image/kitchen-placeholder';
 import { RecipeImageSize } from '../../../widgets/recipe-image/recipe-image-dimensions';
