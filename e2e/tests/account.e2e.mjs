@@ -5,6 +5,7 @@
 import { dirname, join } from 'node:path';
 
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
+import { eventually } from '../support/settle.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -24,12 +25,19 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const [owner] = [...fakeServer.state.accounts.values()];
   const ownerName = `${owner.firstName ?? ''} ${owner.lastName ?? ''}`.trim();
 
-  // The profile button's avatar flies into the account screen's profile row.
+  // The profile button's avatar flies into the account screen's profile row. A hero flies only when
+  // it comes with its page: the account screen's code is fetched once first, so it does on a slow
+  // machine too (going back, the avatar may fly home: that flight lands first).
   const avatarFlight = page.getByTestId('hero-flight-avatar_hero');
+  const landed = () => eventually(async () => assert.equal(await avatarFlight.count(), 0, 'the avatar landed'), { timeout: 2_000 });
+  await openAccount(page);
+  await page.goBack();
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 30_000 });
+  await landed();
   await page.getByTestId('library-header').getByRole('button', { name: 'Profile' }).click();
-  await avatarFlight.waitFor({ state: 'attached', timeout: 5_000 });
+  await avatarFlight.first().waitFor({ state: 'attached', timeout: 5_000 });
   await page.screenshot({ path: join(artifacts, 'account-0-avatar-flight.png') });
-  await avatarFlight.waitFor({ state: 'detached', timeout: 2_000 });
+  await landed();
   await page.getByTestId('account-view').getByText(ownerName).first().waitFor();
 
   await openAccount(page);
