@@ -69,14 +69,18 @@ describe('PageController', () => {
       expect(animating).toEqual([true, false]);
     });
 
-    test('a jump during a move stops it where the jump went', async () => {
-      const { controller } = attached(5);
+    test('a jump during a move stops it where the jump went, and the view hears the end there', async () => {
+      const controller = new PageController();
+      // The browser's view puts its pages back where the controller is when a move ends.
+      const endedAt: number[] = [];
+      controller.attach({ pageCount: 5, scrollToPage: () => undefined, animating: (active) => void (active || endedAt.push(controller.page)) });
       const done = controller.animateToPage(4, 300);
       jest.advanceTimersByTime(50);
       controller.jumpToPage(1);
       await done;
       jest.advanceTimersByTime(500);
       expect(controller.page).toBe(1);
+      expect(endedAt).toEqual([1]);
     });
   });
 

@@ -73,21 +73,22 @@ export class PageController {
   }
 
   jumpToPage(page: number): void {
-    this._animation?.cancel();
     const target = this._clamp(page);
     this._port?.scrollToPage(target);
     this.setPosition(target);
+    // A move under way ends only now, so the view hears it end at the jump's page and puts its pages there.
+    this._animation?.cancel();
   }
 
   /** Moves to `page` over `ms` milliseconds along `curve`; settles when it arrives or is overtaken. */
   animateToPage(page: number, ms: number, curve: Curve = Curves.easeInOut): Promise<void> {
-    this._animation?.cancel();
     const target = this._clamp(page);
-    const from = this._page;
-    if (ms <= 0 || from === target) {
+    if (ms <= 0 || this._page === target) {
       this.jumpToPage(target);
       return Promise.resolve();
     }
+    this._animation?.cancel();
+    const from = this._page;
     return new Promise((settle) => {
       const port = this._port;
       port?.animating?.(true);
