@@ -32,8 +32,8 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await skipDialog.getByRole('button', { name: 'Yes, Sign in' }).click();
   await gone(skipDialog);
   assert.ok(await signUp.isVisible(), '"Yes, Sign in" stays on the page');
-  // Skip asks again once the first question has faded out.
-  await page.waitForTimeout(300);
+  // Skip asks again once the first question has gone and a second tap is no longer dropped.
+  await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
   await page.getByRole('button', { name: 'Skip' }).click();
   await skipDialog.getByRole('button', { name: 'Later' }).click();
   await gone(signUp, 15_000);
