@@ -155,6 +155,12 @@ function startOnce(): Promise<Started> {
   return starting;
 }
 
+/** A new user's first page is small: it loads beside the store's opening and start-up, before they tell whether it is due. */
+async function preloadFirstRunPage(): Promise<void> {
+  await processStart;
+  if (isRegistered(OnboardingNavigationService)) await DefaultRouter.preload(resolve(OnboardingNavigationService).firstPageName);
+}
+
 type StoreClaim = 'open' | StoreUnavailableReason;
 
 /** How the store is claimed: at start, taken over from another tab, or opened again after a failure. */
@@ -251,6 +257,8 @@ export function Kelvoro({ ready = true }: { ready?: boolean }): ReactNode {
   }, []);
   useEffect(() => {
     live.current = true;
+    // Only a head start: the page loads again when it is shown.
+    preloadFirstRunPage().catch(() => undefined);
     begin('start');
     return () => {
       live.current = false;

@@ -34,6 +34,11 @@ export class OnboardingNavigationService {
   }
 
   /** The first onboarding page; starts a new walk through the pages. */
+  /** The first page of the order as configured now, without starting the flow. */
+  get firstPageName(): string {
+    return this._pageOrdering()[0];
+  }
+
   getFirstRouteName(): string {
     const first = this._pageOrdering()[0];
     this._currentRouteName = first;
