@@ -27,6 +27,10 @@ jest.mock('./ui/router/app-navigator', () => ({
     return <NavigatorText>navigator</NavigatorText>;
   },
 }));
+// No screen's code loads here: the navigator is a stand-in.
+jest.mock('./ui/router/default-router', () => ({
+  DefaultRouter: { preload: async () => undefined, preloadAll: async () => undefined },
+}));
 
 jest.mock('react-native-webview', () => ({
   WebView: ({ source }: { source: { uri: string } }) => {

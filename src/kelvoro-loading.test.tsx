@@ -4,6 +4,10 @@ import { StyleSheet } from 'react-native';
 import { Kelvoro, setProcessStart, SPINNER_DELAY_MS } from './kelvoro';
 
 jest.mock('./ui/router/app-navigator', () => ({ AppNavigator: () => null }));
+// No screen's code loads here: the navigator is a stand-in.
+jest.mock('./ui/router/default-router', () => ({
+  DefaultRouter: { preload: async () => undefined, preloadAll: async () => undefined },
+}));
 jest.mock('./platform/page-capture/page-capture', () => ({ PageCaptureHost: () => null }));
 
 function spinnerOpacity(): number | undefined {

@@ -25,6 +25,10 @@ jest.mock('./ui/router/app-navigator', () => ({
   },
 }));
 jest.mock('./platform/page-capture/page-capture', () => ({ PageCaptureHost: () => null }));
+// No screen's code loads here: the navigator is a stand-in.
+jest.mock('./ui/router/default-router', () => ({
+  DefaultRouter: { preload: async () => undefined, preloadAll: async () => undefined },
+}));
 
 describe('the root view and the store', () => {
   let lock: FakeDatabaseLock;

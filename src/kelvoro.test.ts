@@ -23,6 +23,10 @@ jest.mock('./ui/router/app-navigator', () => ({
     return null;
   },
 }));
+// No screen's code loads here: the navigator is a stand-in.
+jest.mock('./ui/router/default-router', () => ({
+  DefaultRouter: { preload: async () => undefined, preloadAll: async () => undefined },
+}));
 jest.mock('./platform/page-capture/page-capture', () => ({ PageCaptureHost: () => null }));
 
 const steps = ['Logger2.initDeviceContext', 'startUpService.initTrackerId', 'Logger2.initUserContext', 'startUpService.init'] as const;
