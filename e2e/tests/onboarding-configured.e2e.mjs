@@ -3,6 +3,7 @@
 // coach mark, the tuveled recipe with Continue, the tutorial, then sign-in.
 import { bandedPng } from '../support/images.mjs';
 import { closeSignInSuccess, configureOnboarding } from '../support/onboarding.mjs';
+import { eventually } from '../support/settle.mjs';
 import { recipePagePath } from '../support/web-pages.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
@@ -111,8 +112,11 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await tutorial.getByLabel(`Page ${card + 1} of 4`, { exact: true }).waitFor();
     if (card === 1) await picture('5b-tutorial-second-card');
   }
-  await visible(tutorial.getByRole('button', { name: 'Finish' }));
-  assert.equal(await tutorial.getByRole('button', { name: 'Next' }).count(), 0, 'the last card offers Finish, not Next');
+  // Once the last card has come to rest.
+  await eventually(async () => {
+    assert.equal(await tutorial.getByRole('button', { name: 'Finish' }).count(), 1, 'the last card offers Finish');
+    assert.equal(await tutorial.getByRole('button', { name: 'Next' }).count(), 0, 'the last card offers Finish, not Next');
+  });
   await picture('6-tutorial-last-card');
   await tutorial.getByRole('button', { name: 'Finish' }).click();
 
