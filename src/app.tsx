@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,16 +15,34 @@ import { SizeConfig } from './ui/base-view/size-config';
 import { useScreenFrame } from './ui/base-view/use-screen-size';
 import { currentSnackBar, subscribeToSnackBars } from './ui/common/snack-bar';
 import { ToastHost } from './ui/common/toast-host';
+import { firstPageShown } from './ui/router/first-page';
+import { lazyComponent } from './ui/router/lazy-component';
 import { heroFlights } from './ui/widgets/hero/hero-flights';
 
-// Their animations and swipes load with the first snack bar or flight, not with the first page.
-const SnackBarHost = lazy(() => import('./ui/common/snack-bar-host').then((m) => ({ default: m.SnackBarHost })));
-const HeroFlightHost = lazy(() => import('./ui/widgets/hero/hero-flight-host').then((m) => ({ default: m.HeroFlightHost })));
+// Their animations and swipes load after the first page, or with the first snack bar or flight before that.
+const SnackBarHost = lazyComponent(() => import('./ui/common/snack-bar-host').then((m) => m.SnackBarHost));
+const HeroFlightHost = lazyComponent(() => import('./ui/widgets/hero/hero-flight-host').then((m) => m.HeroFlightHost));
+const LATER_HOSTS_DELAY_MS = 1_000;
 
 const fonts = { ...kelvoroFontFiles, ...MaterialIcons.font, ...MaterialCommunityIcons.font, ...FontAwesome.font };
 
 export default function App(): ReactNode {
   const [fontsLoaded, fontError] = useFonts(fonts);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void firstPageShown.then(() => {
+      if (!live) return;
+      timer = setTimeout(() => {
+        SnackBarHost.preload().catch(() => undefined);
+        HeroFlightHost.preload().catch(() => undefined);
+      }, LATER_HOSTS_DELAY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
   const fontsReady = fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider>

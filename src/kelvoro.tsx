@@ -302,16 +302,11 @@ function LoadingPage(): ReactNode {
   );
 }
 
-/** After the first page has shown, the other screens', the dialogs' and the hosts' code loads too, so that none waits for it later. */
+/** After the first page has shown, the other screens' and the dialogs' code loads too, so that none waits for it later. */
 const LATER_CODE_DELAY_MS = 1_000;
 
 async function loadLaterCode(): Promise<void> {
-  await Promise.allSettled([
-    DefaultRouter.preloadAll(),
-    loadLazyPorts(),
-    import('./ui/common/snack-bar-host'),
-    import('./ui/widgets/hero/hero-flight-host'),
-  ]);
+  await Promise.allSettled([DefaultRouter.preloadAll(), loadLazyPorts()]);
 }
 
 /** The application: the navigator with its observers, and the hosts that screens and services show through. */

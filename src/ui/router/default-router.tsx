@@ -1,4 +1,4 @@
-import { use, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { Event } from '../../core/logging/event';
 import { EventTracker } from '../../core/logging/event-tracker';
@@ -23,52 +23,22 @@ import type {
   PushWebViewArgs,
 } from './push-args';
 import { isRouteName, RouteName, unknownRouteName } from './route-names';
+import { lazyComponent, type LazyComponent } from './lazy-component';
 import { RouteNotFound } from './route-not-found';
 
-/** A screen whose code loads on first need; `preload` starts that ahead of the page. */
-interface LazyScreen<P> {
-  (props: P): ReactNode;
-  preload(): Promise<unknown>;
-}
+type LazyScreen<P> = LazyComponent<P>;
 
 const lazyScreens: LazyScreen<never>[] = [];
-
-type LoadingScreen<P> = Promise<ComponentType<P>> & { status?: 'fulfilled' | 'rejected'; value?: ComponentType<P>; reason?: unknown };
 
 /**
  * A screen whose code loads the first time its page is built (or is preloaded),
  * so the first page's path carries only that page; the page frame shows the
- * background meanwhile. Once loaded it draws at once: a page that suspends
- * shows its content only after the fallback has shown a while.
+ * background meanwhile.
  */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: LoadingScreen<P> | undefined;
-  const preload = (): LoadingScreen<P> => {
-    if (loading) return loading;
-    // Marked as React reads a settled promise, so a loaded screen draws without suspending.
-    const next: LoadingScreen<P> = load().then(
-      (component) => {
-        next.status = 'fulfilled';
-        next.value = component;
-        return component;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        next.status = 'rejected';
-        next.reason = error;
-        throw error;
-      },
-    );
-    loading = next;
-    return next;
-  };
-  function Screen(props: P): ReactNode {
-    const Component = use(preload() as Promise<ComponentType<P>>);
-    return <Component {...props} />;
-  }
-  Screen.preload = preload;
-  lazyScreens.push(Screen as LazyScreen<never>);
-  return Screen;
+  const screen = lazyComponent(load);
+  lazyScreens.push(screen as LazyScreen<never>);
+  return screen;
 }
 
 const HomeView = lazyScreen(() => import('../views/home/home-view').then((m) => m.HomeView));
