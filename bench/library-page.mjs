@@ -15,8 +15,11 @@
 //
 //   node bench/library-page.mjs            (builds the web bundle into bench/out/web)
 //   BENCH_SKIP_BUILD=1 node bench/library-page.mjs
+//   BENCH_STATEMENTS=1 lists those statements in order; BENCH_PROFILE=<file.cpuprofile>
+//   keeps the profiled reload's CPU profile (open it in Chromium's developer tools).
 //
 // The fake server listens on E2E_FAKE_SERVER_PORT (as for the browser tests).
+import { writeFileSync } from 'node:fs';
 import { E2E_FAKE_SERVER_PORT, startE2eFakeServer } from '../e2e/fake-server.mjs';
 import { serveStatic } from '../e2e/static-server.mjs';
 import { launchChromium } from '../e2e/support/browser.mjs';
@@ -69,12 +72,14 @@ function instrumentPage() {
   Worker.prototype.postMessage = function (message, ...rest) {
     if (typeof message?.id === 'number' && window.__bench.firstRows === undefined) {
       const sql = message.data?.source ?? '';
-      if (sql !== '') window.__bench.statements.push({ sql, params: JSON.stringify(message.data?.params ?? []) });
+      if (sql !== '') window.__bench.statements.push({ id: message.id, sql, params: JSON.stringify(message.data?.params ?? []), at: performance.now() });
       if (out.size === 0) since = performance.now();
       out.add(message.id);
       if (!this.__benchListening) {
         this.__benchListening = true;
         this.addEventListener('message', (event) => {
+          const sent = window.__bench.statements.findLast((statement) => statement.id === event.data?.id);
+          if (sent !== undefined) sent.done ??= performance.now();
           if (!out.delete(event.data?.id) || out.size > 0 || window.__bench.firstRows !== undefined) return;
           window.__bench.storeMs += performance.now() - since;
         });
@@ -119,9 +124,28 @@ function statementLine(statements) {
     seen.set(key, table);
   }
   const reads = statements.filter(({ sql }) => isRead(sql)).length;
+  // A table read by several different statements with no write of it between.
+  const readers = new Map();
+  const shared = new Map();
+  for (const { sql } of statements) {
+    const table = tableOf(sql);
+    if (table === undefined) continue;
+    if (!isRead(sql)) {
+      readers.delete(table);
+      continue;
+    }
+    const texts = readers.get(table) ?? new Set();
+    texts.add(sql);
+    readers.set(table, texts);
+    if (texts.size > 1) shared.set(table, texts.size);
+  }
+  const ms = (value) => (value === undefined ? '    -' : value.toFixed(0).padStart(5));
+  const order = statements.map(({ sql, at, done }, n) => `    ${String(n + 1).padStart(2)} ${ms(at)} ${ms(done)} ms ${sql.replace(/\s+/g, ' ').slice(0, 100)}`);
   return (
     `statements from navigation to the first rows: ${statements.length} (${reads} reads); read twice: ` +
-    (twice.size === 0 ? 'none' : [...twice].map((key) => `"${key}"`).join(', '))
+    (twice.size === 0 ? 'none' : [...twice].map((key) => `"${key}"`).join(', ')) +
+    `; tables read by several statements: ${shared.size === 0 ? 'none' : [...shared].map(([table, count]) => `${table} (${count})`).join(', ')}` +
+    (process.env.BENCH_STATEMENTS === '1' ? `\n    (sent, answered; the last reload)\n${order.join('\n')}` : '')
   );
 }
 
@@ -166,6 +190,7 @@ async function shares(page) {
   await page.reload();
   await page.waitForFunction(() => window.__bench.firstRows !== undefined, undefined, { timeout: 30_000 });
   const { profile } = await cdp.send('Profiler.stop');
+  if (process.env.BENCH_PROFILE) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
   const after = await metrics(cdp);
   const { firstRows, storeMs } = await page.evaluate(() => window.__bench);
   await cdp.detach();
@@ -283,12 +308,15 @@ async function main() {
       await page.waitForTimeout(1_500);
     }
     const statements = await page.evaluate(() => window.__bench.statements);
+    if (process.env.BENCH_STATEMENTS === '1') console.log(`  last reload: home committed at ${homes.at(-1).toFixed(0)} ms, rows painted at ${firstRows.at(-1).toFixed(0)} ms`);
     const rows = figures(firstRows, 0);
     console.log(`first rows, navigation to painted rows (${FIRST_ROW_RUNS} reloads): ${rows.text} -> ${verdict(rows.median <= 500)}`);
     console.log(`  of which to the home page committed: ${figures(homes, 0).text}; home to painted rows: ${figures(firstRows.map((at, run) => at - homes[run]), 0).text}`);
     console.log(`  ${await shares(page)}`);
     console.log(`  ${statementLine(statements)}`);
 
+    // BENCH_FIRST_ROWS_ONLY=1 stops after the first rows.
+    if (process.env.BENCH_FIRST_ROWS_ONLY === '1') return;
     for (let run = 1; run <= FLING_RUNS; run++) {
       await page.waitForTimeout(1_000);
       const flung = await fling(page);

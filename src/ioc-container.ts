@@ -88,6 +88,7 @@ import { SettingsService } from './core/services/settings-service';
 import { ShoppingListService } from './core/services/shopping-list/shopping-list-service';
 import { getDocumentsDirectory } from './platform/file-system/file-system';
 import { DocumentsDirectorySourceToken, SignInPromptScreensToken } from './core/services/start-up/start-up-ports';
+import { FirstScreenGate } from './core/services/start-up/first-screen-gate';
 import { StartUpService } from './core/services/start-up/start-up-service';
 import { TutorialService } from './core/services/tutorial/tutorial-service';
 import { createAppLinksPort } from './platform/app-links/app-links';
@@ -237,6 +238,7 @@ export function setupIocContainer(): void {
   registerLazySingleton(SettingsService, () => new SettingsService());
   registerLazySingleton(ClipboardWrapper, () => new ClipboardWrapper());
   registerLazySingleton(ClipboardManager, () => new ClipboardManager());
+  registerLazySingleton(FirstScreenGate, () => new FirstScreenGate());
   registerLazySingleton(StartUpService, () => new StartUpService());
   registerLazySingleton(DateService, () => new DateService());
   registerLazySingleton(MealService, () => new MealService());

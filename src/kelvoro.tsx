@@ -14,6 +14,7 @@ import { AppLinksPortToken } from './core/services/app-links/app-link-ports';
 import { AppLinkStream } from './core/services/app-links/app-link-stream';
 import { OnboardingNavigationService } from './core/services/onboarding/onboarding-navigation-service';
 import { InAppReviewNavigationObserver } from './core/services/review/in-app-review-navigation-observer';
+import { FirstScreenGate } from './core/services/start-up/first-screen-gate';
 import { StartUpService } from './core/services/start-up/start-up-service';
 import { FloorDatabaseProvider } from './core/repositories/local/floor-database-provider';
 import { createDatabaseLock } from './platform/database-lock/database-lock';
@@ -330,6 +331,10 @@ export function KelvoroApp({
   }, []);
   // Once the first screen has what it needs: the offline copy's download must not hold it up.
   useEffect(() => offerAppUpdates(createServiceWorkerUpdates()), []);
+  useEffect(() => {
+    // The first page's models have asked for their rows by the next task: start-up's background work may follow.
+    void firstPageShown.then(() => setTimeout(() => isRegistered(FirstScreenGate) && resolve(FirstScreenGate).open()));
+  }, []);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;

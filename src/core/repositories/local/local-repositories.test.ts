@@ -270,6 +270,16 @@ describe('table-specific operations', () => {
     expect((await items.getAllByListType(ItemsListType.pantry)).map((i) => i.id)).toEqual(['p']);
   });
 
+  it.each([
+    ['only items with a list type', [{ listType: ItemsListType.shopping, isDeleted: false }], false],
+    ['a deleted item without one', [{ listType: ItemsListType.pantry, isDeleted: false }, { listType: undefined, isDeleted: true }], false],
+    ['a kept item without one', [{ listType: ItemsListType.pantry, isDeleted: false }, { listType: undefined, isDeleted: false }], true],
+  ])('items without a list type: %s', async (_name, rows, expected) => {
+    const items = new ShoppingListItemLocalRepository();
+    await items.insertAll(byId(rows.map((row, n) => new ShoppingListItem({ id: `i${n}`, ...row }))));
+    expect(await items.hasItemsWithoutListType()).toBe(expected);
+  });
+
   it('upload queue: at most 20 on top, lookup by transaction id, confirmed delete', async () => {
     const queue = new DataSyncLocalRepository();
     const objects = Array.from({ length: 25 }, (_, n) => new DataSyncObject({ id: `e${n}`, transactionId: `t${n}` }));

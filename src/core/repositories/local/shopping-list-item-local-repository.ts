@@ -24,6 +24,11 @@ export class ShoppingListItemLocalRepository extends BaseFloorSyncedEntityLocalR
     return this._run((dao) => dao.getAllByListType(type));
   }
 
+  /** Whether a row not marked deleted has no list type; reads no rows. */
+  hasItemsWithoutListType(): Promise<boolean> {
+    return this._run((dao) => dao.hasItemsWithoutListType());
+  }
+
   /**
    * Removes the rows for good, at most 100 ids per statement; all chunks run
    * in one transaction, so a failure removes none of them.

@@ -44,13 +44,18 @@ export class DataSyncService {
     return this._profile.myProfile;
   }
 
-  /** Starts following changes, arms the timer, then pushes and pulls once. */
-  async init(): Promise<void> {
+  /**
+   * Starts following changes, then, once `whenClear` settles (start-up: the
+   * first screen's reads are out), arms the timer and pushes and pulls once.
+   */
+  async init(whenClear: Promise<void> = Promise.resolve()): Promise<void> {
     await this._profile.listenToMyProfileChanges();
     for (const syncer of this._syncers) {
       this._subscriptions.push(syncer.listen((event) => this._onEntityChange(syncer, event)));
     }
     this._subscriptions.push(this._account.listen((event) => this._onAccountChanged(event)));
+    await whenClear;
+    if (this._disposed) return;
     this._startProcessLoop();
     await this._push.push();
     await this._pull.pull();

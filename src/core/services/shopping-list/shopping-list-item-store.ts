@@ -7,6 +7,7 @@ export interface ShoppingListItemStore {
   getAll(includeDeleted?: boolean): Promise<ShoppingListItem[]>;
   getByIds(ids: Iterable<string>, includeDeleted?: boolean): Promise<ShoppingListItem[]>;
   getAllByListType(type: ItemsListType): Promise<ShoppingListItem[]>;
+  hasItemsWithoutListType(): Promise<boolean>;
   insertAllSyncedEntities(entities: ReadonlyMap<string, ShoppingListItem>, fromDataSync?: boolean): Promise<void>;
   deleteByIdsPermanently(ids: readonly string[]): Promise<void>;
   clearAll(): Promise<void>;

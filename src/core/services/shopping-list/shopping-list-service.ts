@@ -51,6 +51,11 @@ export class ShoppingListService
     return (await this._items.getAll(includeDeleted)).filter((item) => this._isVisible(item));
   }
 
+  /** Whether any stored item, not deleted, visible or not, has no list type (rows from before the pantry). */
+  hasItemsWithoutListType(): Promise<boolean> {
+    return this._items.hasItemsWithoutListType();
+  }
+
   /** The stored row, deleted or not. */
   get(id: string): Promise<ShoppingListItem | undefined> {
     return this._items.get(id, true);

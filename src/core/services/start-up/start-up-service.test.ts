@@ -23,6 +23,7 @@ import {
   SignInPromptScreensToken,
   type SignInPromptScreens,
 } from './start-up-ports';
+import { FIRST_SCREEN_WAIT_MS, FirstScreenGate } from './first-screen-gate';
 import { StartUpService } from './start-up-service';
 
 /** Every collaborator as a recording stand-in; `fail` makes a named call throw. */
@@ -39,6 +40,7 @@ class World {
   readonly uncaught: unknown[] = [];
   accessToken: string | undefined;
   allowSignupSkip = false;
+  readonly firstScreen = new FirstScreenGate();
 
   call(name: string): Promise<void> {
     this.calls.push(name);
@@ -62,7 +64,14 @@ class World {
         this.stored.push(settings);
       },
     });
-    stub(DataSyncService, { init: () => this.call('sync.init') });
+    stub(DataSyncService, {
+      init: async (whenClear: Promise<void>) => {
+        await this.call('sync.init');
+        await whenClear;
+        await this.call('sync.pushAndPull');
+      },
+    });
+    registerInstance(FirstScreenGate, this.firstScreen);
     stub(RecipeService, {
       count: async () => {
         await this.call('recipes.count');
@@ -80,6 +89,10 @@ class World {
     });
     stub(ShoppingListService, {
       clearDeleted: () => this.call('shopping.clearDeleted'),
+      hasItemsWithoutListType: async () => {
+        await this.call('shopping.hasItemsWithoutListType');
+        return this.items.some((item) => item.listType === undefined);
+      },
       getAll: async () => {
         await this.call('shopping.getAll');
         return this.items;
@@ -130,41 +143,61 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
+/** Start-up, then the first page asking for its rows. */
+const initAndShowFirstScreen = async () => {
+  const result = await new StartUpService().init();
+  world.firstScreen.open();
+  await settle();
+  return result;
+};
+
 describe('StartUpService.init', () => {
   test('a first install with an empty library loads the tutorial and waits for the remote configuration', async () => {
     const result = await new StartUpService().init();
     expect(result.shouldLoadTutorial).toBe(true);
     expect(documentsDirectoryPath()).toBe('/data/documents');
     expect(world.calls).toContain('appConfig.init:true');
-    // The background work was started before the configuration was awaited.
-    const configAt = world.calls.indexOf('appConfig.init:true');
-    for (const started of ['sync.init', 'notifications.init', 'shopping.clearDeleted', 'family.init', 'tokens.refresh']) {
-      expect(world.calls.indexOf(started)).toBeLessThan(configAt);
-    }
-    expect(world.calls.indexOf('sync.init')).toBeLessThan(world.calls.indexOf('notifications.init'));
   });
 
-  test('awaits the directory, the tutorial decision and the migrations, starts the background work, then the configuration', async () => {
+  test('awaits the directory, the tutorial decision and the migrations, then the configuration; the background work waits for the first screen', async () => {
+    world.settings!.syncWithCreatedByUserId = false;
     await new StartUpService().init();
-    const upToConfig = world.calls.slice(0, world.calls.indexOf('appConfig.init:true') + 1);
-    expect(upToConfig).toEqual([
+    await settle();
+    expect(world.calls).toEqual([
       'documents.get',
       'settings.get',
       'recipes.count',
+      // Synchronisation follows changes from here on, before the migrations write.
       'sync.init',
+      'shopping.hasItemsWithoutListType',
+      'settings.get',
+      'appConfig.init:true',
+    ]);
+    world.calls.length = 0;
+    world.firstScreen.open();
+    await settle();
+    expect(world.calls).toContain('sync.pushAndPull');
+    // Started in their old order, none awaited: they interleave after their first step.
+    expect(world.calls.filter((call) => call !== 'sync.pushAndPull').slice(0, 8)).toEqual([
       'notifications.init',
       'shopping.clearDeleted',
       'family.init',
-      'shopping.getAll',
-      'settings.get',
-      // Token refresh, session count, profile, quotas, created-by resync: each started, none awaited.
       'tokens.refresh',
       'settings.get',
       'profile.init',
       'quotas.sync',
       'settings.get',
-      'appConfig.init:true',
     ]);
+  });
+
+  test('the background work starts after a while when no first screen is told', async () => {
+    await new StartUpService().init();
+    jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
+    await settle();
+    expect(world.calls).not.toContain('notifications.init');
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(world.calls).toEqual(expect.arrayContaining(['sync.pushAndPull', 'notifications.init', 'shopping.clearDeleted', 'tokens.refresh']));
   });
 
   test.each([
@@ -186,8 +219,7 @@ describe('StartUpService.init', () => {
   test('a failing background step reaches crash reporting and the others still run', async () => {
     world.fail.add('profile.init');
     world.fail.add('sync.init');
-    const result = await new StartUpService().init();
-    await settle();
+    const result = await initAndShowFirstScreen();
     expect(result.shouldLoadTutorial).toBe(true);
     expect(world.uncaught).toHaveLength(2);
     expect(world.calls).toEqual(expect.arrayContaining(['quotas.sync', 'tokens.refresh', 'notifications.init', 'family.init']));
@@ -198,7 +230,7 @@ describe('StartUpService.init', () => {
     async (step) => {
       world.settings!.syncWithCreatedByUserId = false;
       world.hang.add(step);
-      expect((await new StartUpService().init()).shouldLoadTutorial).toBe(true);
+      expect((await initAndShowFirstScreen()).shouldLoadTutorial).toBe(true);
       expect(world.calls).toContain(step);
     },
   );
@@ -219,9 +251,10 @@ describe('StartUpService.init', () => {
     expect(pantry.listType).toBe('pantry');
   });
 
-  test('items that all have a list are not written', async () => {
+  test('items that all have a list are neither read nor written', async () => {
     world.items = [new ShoppingListItem({ name: 'salt', listType: 'pantry' })];
     await new StartUpService().init();
+    expect(world.calls).not.toContain('shopping.getAll');
     expect(world.updatedItems).toEqual([]);
   });
 
@@ -230,30 +263,26 @@ describe('StartUpService.init', () => {
     ['an empty list is kept', [], []],
   ])('%s', async (_name, tags, expected) => {
     world.settings!.mealTags = tags;
-    await new StartUpService().init();
-    await settle();
+    await initAndShowFirstScreen();
     expect(world.settings!.mealTags).toEqual(expected);
   });
 
   test('a session count of null becomes 1', async () => {
     world.settings!.sessionCount = undefined;
-    await new StartUpService().init();
-    await settle();
+    await initAndShowFirstScreen();
     expect(world.settings!.sessionCount).toBe(1);
   });
 
   test('the created-by resync runs once and marks itself done', async () => {
     world.settings!.syncWithCreatedByUserId = undefined;
-    await new StartUpService().init();
-    await settle();
+    await initAndShowFirstScreen();
     expect(world.calls.filter((call) => call === 'push.addAll')).toHaveLength(1);
     expect(world.settings!.syncWithCreatedByUserId).toBe(true);
   });
 
   test('the nutrition resync starts 2 s later, only while its marker is unset', async () => {
     world.settings!.updateRecipesForNutritionValues = undefined;
-    await new StartUpService().init();
-    await settle();
+    await initAndShowFirstScreen();
     expect(world.calls).not.toContain('recipes.updateAll');
     jest.advanceTimersByTime(NUTRITION_RESYNC_DELAY_MS);
     await settle();
@@ -262,7 +291,7 @@ describe('StartUpService.init', () => {
   });
 
   test('a blank settings row runs neither resync', async () => {
-    await new StartUpService().init();
+    await initAndShowFirstScreen();
     jest.advanceTimersByTime(NUTRITION_RESYNC_DELAY_MS);
     await settle();
     expect(world.calls).not.toContain('push.addAll');

@@ -18,6 +18,7 @@ import { ProfileService } from '../profile/profile-service';
 import { RecipeService } from '../recipe/recipe-service';
 import { SettingsService } from '../settings-service';
 import { ShoppingListService } from '../shopping-list/shopping-list-service';
+import { FirstScreenGate } from './first-screen-gate';
 import {
   DocumentsDirectorySourceToken,
   NUTRITION_RESYNC_DELAY_MS,
@@ -74,18 +75,23 @@ export class StartUpService {
   async init(): Promise<StartUpInit> {
     setDocumentsDirectoryPath(await resolve(DocumentsDirectorySourceToken).get());
     const shouldLoadTutorial = await this._shouldLoadTutorial();
-    start(this._dataSyncService.init());
-    start(this._notificationsService.init());
-    start(this._shoppingListService.clearDeleted());
-    start(this._familyAccountService.init());
+    // The store has one queue: the background work goes behind the first
+    // screen's reads, in the order it is started here.
+    const firstScreen = resolve(FirstScreenGate).whenOpen();
+    const later = (work: () => Promise<unknown>) => start(firstScreen.then(work));
+    // Synchronisation follows changes at once (the migrations' writes too) and pushes and pulls later.
+    start(this._dataSyncService.init(firstScreen));
+    later(() => this._notificationsService.init());
+    later(() => this._shoppingListService.clearDeleted());
+    later(() => this._familyAccountService.init());
     await this._migrateShoppingListItemsFOrPantryFeature();
     await this._migrateMealTags();
-    start(this._refreshAccessToken());
-    start(this._updateSessionCount());
-    start(this._syncUserProfile());
-    start(this._syncAccountQuotas());
-    start(this._resyncToAddCreatedByUserId());
-    setTimeout(() => start(this._resyncToGetNutritionValues()), NUTRITION_RESYNC_DELAY_MS);
+    later(() => this._refreshAccessToken());
+    later(() => this._updateSessionCount());
+    later(() => this._syncUserProfile());
+    later(() => this._syncAccountQuotas());
+    later(() => this._resyncToAddCreatedByUserId());
+    setTimeout(() => later(() => this._resyncToGetNutritionValues()), NUTRITION_RESYNC_DELAY_MS);
     await this._initAppConfig(shouldLoadTutorial);
     return { shouldLoadTutorial };
   }
@@ -139,6 +145,8 @@ export class StartUpService {
   }
 
   private async _migrateShoppingListItemsFOrPantryFeature(): Promise<void> {
+    // Once migrated, a start reads no rows.
+    if (!(await this._shoppingListService.hasItemsWithoutListType())) return;
     const items = await this._shoppingListService.getAll();
     if (!items.some((item) => item.listType === undefined)) return;
     for (const item of items) item.listType ??= ItemsListType.shopping;

@@ -60,6 +60,11 @@ export class ShoppingListItemDataAccessObject extends SyncedEntityDataAccessObje
     return this.queryList('SELECT * FROM ShoppingListItem WHERE listType = ?1 AND isDeleted = 0', [listType]);
   }
 
+  async hasItemsWithoutListType(): Promise<boolean> {
+    const rows = await this.executor.query('SELECT 1 AS found FROM ShoppingListItem WHERE listType IS NULL AND isDeleted = 0 LIMIT 1');
+    return rows.length > 0;
+  }
+
   /** Removes the rows for good; callers keep lists short (chunks of 100). */
   deleteByIds(ids: readonly string[]): Promise<void> {
     return this.runIn('DELETE FROM ShoppingListItem WHERE id IN (', ')', ids);
