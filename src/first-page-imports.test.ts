@@ -13,6 +13,8 @@ const laterPackages = [
   'react-native-tab-view',
   'pdf-lib',
   '@pdf-lib/fontkit',
+  // The providers' sign-in: loaded once the first page shows, before any tap.
+  'expo-auth-session',
 ];
 
 const projectRoot = join(__dirname, '..');

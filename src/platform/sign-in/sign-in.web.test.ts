@@ -1,5 +1,7 @@
 import type { AuthRequestConfig, AuthSessionResult, DiscoveryDocument } from 'expo-auth-session';
 
+import { loadLazyPorts } from '../../core/ioc/lazy-port';
+
 import { FacebookLoginStatus, SignInUnavailableError, type FacebookLoginResult } from './sign-in-port';
 import {
   completeProviderRedirect,
@@ -183,6 +185,18 @@ describe('sign-in in the browser', () => {
   test.each(outcomes)('Facebook login after %s', async (_, result, __, expected) => {
     recorder.nextResult = result;
     expect(await createSignInPort(false, bothProviders).facebookLogIn()).toEqual(expected);
+  });
+
+  // A popup opened after the tap's turn has passed is blocked by the browser.
+  test.each([
+    ['Google', (s: WebSignInSettings) => createSignInPort(false, s).googleSignIn()],
+    ['Facebook', (s: WebSignInSettings) => createSignInPort(false, s).facebookLogIn()],
+  ])('once the first page has loaded the sign-in code, a %s tap asks for the popup in the same turn', async (_, signIn) => {
+    await loadLazyPorts();
+    recorder.nextResult = async () => ({ type: 'cancel' });
+    const signingIn = signIn(bothProviders);
+    expect(recorder.requests).toHaveLength(1);
+    await signingIn;
   });
 
   test('without the local development sign-in there is no choice of local user', () => {

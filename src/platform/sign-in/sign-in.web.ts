@@ -1,10 +1,10 @@
-import { AuthRequest, makeRedirectUri, ResponseType, type DiscoveryDocument } from 'expo-auth-session';
-import { discovery as facebookDiscovery } from 'expo-auth-session/providers/facebook';
-import { discovery as googleDiscovery } from 'expo-auth-session/providers/google';
 import * as WebBrowser from 'expo-web-browser';
 
 import { EndpointConfig } from '../../core/config/endpoints';
 import { localDevUserToken } from '../../core/config/local-dev-sign-in';
+import { lazyPort } from '../../core/ioc/lazy-port';
+
+import type { TokenOutcome } from './provider-popup.web';
 
 import {
   FacebookLoginStatus,
@@ -50,49 +50,9 @@ function settingsOfBuild(): WebSignInSettings {
   };
 }
 
-type TokenOutcome =
-  | { readonly kind: 'token'; readonly accessToken: string }
-  | { readonly kind: 'cancelled' }
-  | { readonly kind: 'inProgress' }
-  | { readonly kind: 'failed'; readonly error: Error };
-
-/**
- * Asks the provider for an access token in a popup that comes back to this
- * site's own address. The library checks the returned state against the one it sent.
- */
-async function requestAccessToken(
-  clientId: string,
-  scopes: string[],
-  discovery: DiscoveryDocument,
-): Promise<TokenOutcome> {
-  const request = new AuthRequest({
-    clientId,
-    scopes,
-    responseType: ResponseType.Token,
-    redirectUri: makeRedirectUri(),
-    // The token comes straight back in the address: there is no code to exchange.
-    usePKCE: false,
-  });
-  const result = await request.promptAsync(discovery);
-  switch (result.type) {
-    case 'success': {
-      const accessToken = result.params.access_token;
-      if (accessToken) return { kind: 'token', accessToken };
-      return { kind: 'failed', error: new Error('The sign-in gave no access token') };
-    }
-    case 'cancel':
-    case 'dismiss':
-      return { kind: 'cancelled' };
-    case 'locked':
-      return { kind: 'inProgress' };
-    case 'error':
-      // Declining on the provider's page is the user's cancel, as on the phones.
-      if (result.error?.code === 'access_denied') return { kind: 'cancelled' };
-      return { kind: 'failed', error: result.error ?? new Error('The sign-in failed') };
-    case 'opened':
-      return { kind: 'failed', error: new Error('The sign-in page opened without a result') };
-  }
-}
+// The providers' sign-in library loads once the first page shows, so that a tap
+// opens the popup in the same turn; a tap before that loads it first.
+const providerPopup = lazyPort(() => import('./provider-popup.web'), { requestGoogleToken: true, requestFacebookToken: true });
 
 /**
  * Google and Facebook sign in through the providers' own pages in a popup;
@@ -129,7 +89,7 @@ class WebSignIn implements SignInPort {
     }
     const clientId = this._settings.googleClientId;
     if (clientId === undefined) throw new SignInUnavailableError('google');
-    const outcome = await requestAccessToken(clientId, GOOGLE_SCOPES, googleDiscovery);
+    const outcome = await providerPopup.requestGoogleToken(clientId, GOOGLE_SCOPES);
     switch (outcome.kind) {
       case 'token':
         return { getAccessToken: async () => outcome.accessToken };
@@ -150,7 +110,7 @@ class WebSignIn implements SignInPort {
     if (appId === undefined) throw new SignInUnavailableError('facebook');
     let outcome: TokenOutcome;
     try {
-      outcome = await requestAccessToken(appId, FACEBOOK_PERMISSIONS, facebookDiscovery);
+      outcome = await providerPopup.requestFacebookToken(appId, FACEBOOK_PERMISSIONS);
     } catch (error) {
       // A blocked popup, for one.
       outcome = { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
