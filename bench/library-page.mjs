@@ -308,7 +308,15 @@ async function main() {
       await page.waitForTimeout(1_500);
     }
     const statements = await page.evaluate(() => window.__bench.statements);
-    if (process.env.BENCH_STATEMENTS === '1') console.log(`  last reload: home committed at ${homes.at(-1).toFixed(0)} ms, rows painted at ${firstRows.at(-1).toFixed(0)} ms`);
+    if (process.env.BENCH_STATEMENTS === '1') {
+      const scripts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') || entry.name.endsWith('.wasm'))
+          .map((entry) => `${entry.name.split('/').at(-1).replace(/-[0-9a-f]{16,}/, '')} ${entry.startTime.toFixed(0)}-${entry.responseEnd.toFixed(0)}`),
+      );
+      console.log(`  last reload: home committed at ${homes.at(-1).toFixed(0)} ms, rows painted at ${firstRows.at(-1).toFixed(0)} ms; code fetched (ms): ${scripts.join(', ')}`);
+    }
     const rows = figures(firstRows, 0);
     console.log(`first rows, navigation to painted rows (${FIRST_ROW_RUNS} reloads): ${rows.text} -> ${verdict(rows.median <= 500)}`);
     console.log(`  of which to the home page committed: ${figures(homes, 0).text}; home to painted rows: ${figures(firstRows.map((at, run) => at - homes[run]), 0).text}`);

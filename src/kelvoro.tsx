@@ -156,10 +156,15 @@ function startOnce(): Promise<Started> {
   return starting;
 }
 
-/** A new user's first page is small: it loads beside the store's opening and start-up, before they tell whether it is due. */
+/**
+ * Either first page loads beside the store's opening and start-up, before they
+ * tell which is due: a new user's first page is small, and home's code would
+ * otherwise load only once start-up is done.
+ */
 async function preloadFirstRunPage(): Promise<void> {
   await processStart;
-  if (isRegistered(OnboardingNavigationService)) await DefaultRouter.preload(resolve(OnboardingNavigationService).firstPageName);
+  const firstRun = isRegistered(OnboardingNavigationService) ? DefaultRouter.preload(resolve(OnboardingNavigationService).firstPageName) : undefined;
+  await Promise.all([firstRun, DefaultRouter.preload(RouteName.home)]);
 }
 
 type StoreClaim = 'open' | StoreUnavailableReason;

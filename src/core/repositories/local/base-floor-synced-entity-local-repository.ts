@@ -17,6 +17,14 @@ function countsOf(table: string): KeptRows<'count'> {
   return kept;
 }
 
+// A read of a table's rows not marked deleted, started ahead of its caller
+// (start-up, for the first screen, so the store reads while the screen loads).
+// The next such read takes it, unless a write of the table was asked for first.
+const readsAhead = new Map<string, Promise<SyncedEntity[]>>();
+
+/** A read ahead nobody took is let go after this long. */
+export const READ_AHEAD_KEPT_MS = 10_000;
+
 /** The revision rule: unset counts as 0, every local write adds 1, in memory on the caller's entity. */
 export function raiseRevision(entity: SyncedEntity): void {
   entity.revisionId = (entity.revisionId ?? 0) + 1;
@@ -32,16 +40,33 @@ export abstract class BaseFloorSyncedEntityLocalRepository<
   D extends BaseSyncedEntityDataAccessObject<T> = BaseSyncedEntityDataAccessObject<T>,
 > extends BaseFloorLocalRepository<T, string, D> {
   private readonly _counts: KeptRows<'count'>;
+  private readonly _table: string;
 
   /** `entityName` is also the table's name. */
   protected constructor(entityName: string) {
     super(entityName);
+    this._table = entityName;
     this._counts = countsOf(entityName);
   }
 
-  /** Every write of the table goes through here, so a kept count never outlives it. */
+  /** Every write of the table goes through here, so a kept count or a read ahead never outlives it. */
   protected _write<R>(work: () => Promise<R>): Promise<R> {
+    readsAhead.delete(this._table);
     return this._counts.write(work);
+  }
+
+  /** Starts reading the rows not marked deleted now, for the next `getAll()` (see `readsAhead`). */
+  readAhead(): void {
+    if (readsAhead.has(this._table)) return;
+    const read = this._run((dao) => dao.getAllExcludeDeleted());
+    // Its taker sees a failure; one nobody takes is dropped.
+    read.catch(() => undefined);
+    readsAhead.set(this._table, read);
+    const letGo = setTimeout(() => {
+      if (readsAhead.get(this._table) === read) readsAhead.delete(this._table);
+    }, READ_AHEAD_KEPT_MS);
+    // In Node it must not keep the process alive.
+    (letGo as { unref?: () => void }).unref?.();
   }
 
   override insert(id: string, entity: T): Promise<void> {
@@ -66,7 +91,14 @@ export abstract class BaseFloorSyncedEntityLocalRepository<
   }
 
   override getAll(includeDeleted = false): Promise<T[]> {
-    return includeDeleted ? super.getAll() : this._run((dao) => dao.getAllExcludeDeleted());
+    if (includeDeleted) return super.getAll();
+    const ahead = readsAhead.get(this._table);
+    if (ahead !== undefined) {
+      readsAhead.delete(this._table);
+      // Rows of this table, read by a repository of it.
+      return ahead as Promise<T[]>;
+    }
+    return this._run((dao) => dao.getAllExcludeDeleted());
   }
 
   override getByIds(ids: Iterable<string>, includeDeleted = false): Promise<T[]> {

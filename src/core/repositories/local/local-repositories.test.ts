@@ -210,6 +210,50 @@ describe('kept counts', () => {
   });
 });
 
+describe('a list read ahead', () => {
+  /** Counts the list reads of recipes not marked deleted, from now on. */
+  async function listReads(): Promise<() => number> {
+    const connection = (await new FloorDatabaseProvider().getDatabase()).database;
+    const queryMapped = jest.spyOn(connection, 'queryMapped');
+    return () => queryMapped.mock.calls.filter(([sql]) => sql === 'SELECT * FROM Recipe WHERE isDeleted = 0').length;
+  }
+  const ids = (recipes: Recipe[]) => recipes.map((r) => r.id).sort();
+
+  it('is the next list read, from any repository of the table, and only that one', async () => {
+    await new RecipeLocalRepository().insertAllSyncedEntities(byId([recipe('r1'), recipe('r2')]));
+    const reads = await listReads();
+    new RecipeLocalRepository().readAhead();
+    const first = await new RecipeLocalRepository().getAll();
+    expect(ids(first)).toEqual(['r1', 'r2']);
+    expect(reads()).toBe(1);
+    const second = await new RecipeLocalRepository().getAll();
+    expect(reads()).toBe(2);
+    // Each caller has entities of its own.
+    expect(second[0]).not.toBe(first.find((r) => r.id === second[0].id));
+  });
+
+  it.each<[string, (repository: RecipeLocalRepository) => Promise<unknown>, string[]]>([
+    ['a write', (repository) => repository.insertSyncedEntity('r3', recipe('r3')), ['r1', 'r2', 'r3']],
+    ['a soft deletion', (repository) => repository.delete('r1'), ['r2']],
+    ['clearing the table', (repository) => repository.clearAll(), []],
+  ])('gives way to %s asked for after it', async (_, write, expected) => {
+    await new RecipeLocalRepository().insertAllSyncedEntities(byId([recipe('r1'), recipe('r2')]));
+    new RecipeLocalRepository().readAhead();
+    const written = write(new RecipeLocalRepository());
+    expect(ids(await new RecipeLocalRepository().getAll())).toEqual(expected);
+    await written;
+  });
+
+  it('leaves deleted rows and other tables to their own reads', async () => {
+    await new RecipeLocalRepository().insertAllSyncedEntities(byId([recipe('r1'), recipe('gone', { isDeleted: true })]));
+    await new CollectionLocalRepository().insertSyncedEntity('c1', new Collection({ id: 'c1', isDeleted: false }));
+    new RecipeLocalRepository().readAhead();
+    expect((await new CollectionLocalRepository().getAll()).map((c) => c.id)).toEqual(['c1']);
+    expect(ids(await new RecipeLocalRepository().getAll(true))).toEqual(['gone', 'r1']);
+    expect(ids(await new RecipeLocalRepository().getAll())).toEqual(['r1']);
+  });
+});
+
 describe('permanent deletion of shopping-list items', () => {
   async function stored(count: number): Promise<string[]> {
     const ids = Array.from({ length: count }, (_, n) => `s${n}`);

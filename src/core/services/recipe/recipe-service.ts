@@ -104,6 +104,11 @@ export class RecipeService extends StreamControllerMixin<Recipe> implements Data
     return this._recipes.count();
   }
 
+  /** Starts the next `getAll` now, so the store reads the library while its screen loads. */
+  readAhead(): void {
+    this._recipes.readAhead();
+  }
+
   update(recipe: Recipe, { fromDataSync = false }: { fromDataSync?: boolean } = {}): Promise<void> {
     return this.updateAll([recipe], { fromDataSync });
   }

@@ -82,6 +82,7 @@ class World {
         return [];
       },
       updateAll: () => this.call('recipes.updateAll'),
+      readAhead: () => void this.call('recipes.readAhead'),
     });
     stub(AccountTokenService, {
       refreshAccessToken: () => this.call('tokens.refresh'),
@@ -207,7 +208,8 @@ describe('StartUpService.init', () => {
     world.recipeCount = recipeCount;
     world.settings!.seenStartUpTutorial = seen;
     expect((await new StartUpService().init()).shouldLoadTutorial).toBe(false);
-    expect(world.calls).toContain('appConfig.init:false');
+    // Home's library is read while home loads, after the migrations.
+    expect(world.calls.slice(-3)).toEqual(['settings.get', 'recipes.readAhead', 'appConfig.init:false']);
   });
 
   test('unreadable settings give no tutorial and are logged', async () => {

@@ -86,6 +86,8 @@ export class StartUpService {
     later(() => this._familyAccountService.init());
     await this._migrateShoppingListItemsFOrPantryFeature();
     await this._migrateMealTags();
+    // Home opens on the library: the store reads it while home's code loads and draws.
+    if (!shouldLoadTutorial) this._recipeService.readAhead();
     later(() => this._refreshAccessToken());
     later(() => this._updateSessionCount());
     later(() => this._syncUserProfile());
