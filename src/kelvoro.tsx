@@ -156,15 +156,10 @@ function startOnce(): Promise<Started> {
   return starting;
 }
 
-/**
- * Either first page loads beside the store's opening and start-up, before they
- * tell which is due: a new user's first page is small, and home's code would
- * otherwise load only once start-up is done.
- */
+/** A new user's first page is small: it loads beside the store's opening and start-up, before they tell whether it is due. */
 async function preloadFirstRunPage(): Promise<void> {
   await processStart;
-  const firstRun = isRegistered(OnboardingNavigationService) ? DefaultRouter.preload(resolve(OnboardingNavigationService).firstPageName) : undefined;
-  await Promise.all([firstRun, DefaultRouter.preload(RouteName.home)]);
+  if (isRegistered(OnboardingNavigationService)) await DefaultRouter.preload(resolve(OnboardingNavigationService).firstPageName);
 }
 
 type StoreClaim = 'open' | StoreUnavailableReason;
