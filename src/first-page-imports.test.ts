@@ -15,6 +15,8 @@ const laterPackages = [
   '@pdf-lib/fontkit',
   // The providers' sign-in: loaded once the first page shows, before any tap.
   'expo-auth-session',
+  // The image view and decoder: the pages that show pictures bring them.
+  'expo-image',
 ];
 
 const projectRoot = join(__dirname, '..');

@@ -21,7 +21,6 @@ import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-mode
 import { RecipeActions } from '../../common/recipe-actions';
 import { showNotificationToast } from '../../common/toast';
 import { RouterNavigator } from '../../router/router-navigator';
-import { precacheImages } from '../../widgets/recipe-image/precache-recipe-images';
 import { collectionRecipesHeroTagBuilder, recipeTabHeroTagBuilder } from '../../widgets/recipe-hero-tags';
 import type { TabController } from '../../widgets/tab-controller';
 import { LatestLoad } from './latest-load';
@@ -62,8 +61,12 @@ export class RecipesAndCollectionsViewModel extends MyProfileMixinViewModel(Base
   readonly recipeExtractionResultService: RecipeExtractionResultService;
   readonly recipeActions: RecipeActions;
   readonly collectionActions: CollectionActions;
-  /** Warms the image cache; never awaited, so disk look-ups cannot hold back the first rows. */
-  precache: (recipes: readonly Recipe[]) => Promise<void> = (recipes) => precacheImages(recipes);
+  /**
+   * Warms the image cache; never awaited, so disk look-ups cannot hold back the first rows.
+   * Its image decoder loads with the library's rows, not with the first page.
+   */
+  precache: (recipes: readonly Recipe[]) => Promise<void> = (recipes) =>
+    import('../../widgets/recipe-image/precache-recipe-images').then((images) => images.precacheImages(recipes));
 
   private _recipeIndex = new Map<string, number>();
   private readonly _recipeLoads: LatestLoad<Recipe[]>;

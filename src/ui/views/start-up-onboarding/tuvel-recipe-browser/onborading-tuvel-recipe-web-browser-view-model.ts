@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { resolve } from '../../../../core/ioc/container';
 import { Logger2 } from '../../../../core/logging/logger2';
@@ -18,7 +18,6 @@ import { FloatingActionButton } from '../../../widgets/floating-action-button';
 import { WebBroswerAddressBarController } from '../../../widgets/web-browser/web-broswer-address-bar-controller';
 import { LeaveOnce } from '../widgets/leave-once';
 import { webAddressOrUndefined } from '../widgets/onboarding-address';
-import { OnboardingV2TuvelYourFirstRecipeTutorial } from './onboarding-v2-tuvel-your-first-recipe-tutorial';
 
 export const TuvelFirstRecipeTexts = {
   title: 'Tap Tuvel to save',
@@ -69,6 +68,9 @@ export class OnboradingTuvelRecipeWebBrowserViewModel extends MyProfileMixinView
   readonly pageKey: { current: CoachMarkTargetRef['current'] } = { current: null };
   private readonly _leave = new LeaveOnce();
   private _tutorialTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The coach mark's card, with its picture library: loaded while the page opens, not with the first page. */
+  private _tutorial: Promise<ComponentType> | undefined;
+  private _tutorialLoaded: ComponentType | undefined;
 
   constructor() {
     super();
@@ -84,9 +86,13 @@ export class OnboradingTuvelRecipeWebBrowserViewModel extends MyProfileMixinView
   // Follows no profile: the mixin's own start is not run.
   override async init(): Promise<void> {
     this.notifyListeners();
+    this._tutorial = import('./onboarding-v2-tuvel-your-first-recipe-tutorial').then(
+      (module) => (this._tutorialLoaded = module.OnboardingV2TuvelYourFirstRecipeTutorial),
+    );
     this._tutorialTimer = setTimeout(() => {
       this._tutorialTimer = undefined;
-      this._startTutorial();
+      if (this._tutorialLoaded !== undefined) this._startTutorial(this._tutorialLoaded);
+      else this._tutorial?.then((card) => this._startTutorial(card), reportUncaughtError);
     }, FIRST_RECIPE_TUTORIAL_DELAY_MS);
   }
 
@@ -95,14 +101,14 @@ export class OnboradingTuvelRecipeWebBrowserViewModel extends MyProfileMixinView
     return this.initialUrl === undefined;
   }
 
-  _startTutorial(): void {
+  _startTutorial(card: ComponentType): void {
     if (this.isDisposed) return;
     this._coachMarks.show({
       targets: [
         {
           identify: 'tuvel-your-first-recipe',
           target: { rect: tuvelButtonRect(SizeConfig.screenSize, SizeConfig.viewPadding), origin: this.pageKey },
-          content: () => createElement(OnboardingV2TuvelYourFirstRecipeTutorial),
+          content: () => createElement(card),
           contentTop: 10,
           contentInset: 20,
           shape: { kind: 'roundedRectangle', radius: 25 },
