@@ -16,7 +16,8 @@
 //   another, a picture behind the text, a text of one character, a glyph).
 //   The colours are read from the screen's own pixels: the text's colour
 //   (with its opacity) against the colour most of its box shows. Text needs
-//   4.5:1, large text and icon glyphs 3:1; below that it is open. What is not
+//   4.5:1, large text and icon glyphs 3:1; below that it is a finding, unless
+//   it is drawn in a colour the design names (kept: open, with the reason). What is not
 //   shown (under a dialog, inert, hidden), lies under a coach mark's shade or
 //   outside the window is not measured, and says so.
 
@@ -160,12 +161,19 @@ async function reviewContrast(page, nodes, keptColours) {
     const large = info.fontSize >= 24 || (info.bold && info.fontSize >= 18.66);
     const needed = glyphs || large ? 3 : 4.5;
     const pair = `${hex(foreground)} on ${hex(background)}`;
-    const keptPair = keptColours.some(([fg, bg]) => hex(foreground) === fg && hex(background) === bg);
     const measured = `${ratio.toFixed(2)}:1 measured (${pair}, ${glyphs ? 'icon' : `${info.fontSize}px${info.bold ? ' bold' : ''}`}), ${needed}:1 needed`;
     if (ratio >= needed) return { ...node, decision: 'fine', reason: measured };
-    if (keptPair) return { ...node, decision: 'open', reason: `${measured}; a colour pair the design names` };
-    return { ...node, decision: 'open', reason: measured };
+    const kept = keptColour(keptColours, { text: hex(info.colour.rgb), alpha, background: hex(background) });
+    if (kept) return { ...node, decision: 'open', reason: `${measured}; kept: ${kept.reason}` };
+    return { ...node, decision: 'finding', reason: measured };
   });
+}
+
+/** The kept colour a measured text is drawn in, if any: its colour as set, its opacity and its background. */
+export function keptColour(keptColours, { text, alpha, background }) {
+  return keptColours.find(
+    (entry) => entry.text === text && Math.abs((entry.alpha ?? 1) - alpha) < 0.01 && (entry.on === undefined || entry.on === background),
+  );
 }
 
 /** Decides every node of axe's `incomplete` results on the page as it is now. */

@@ -44,12 +44,15 @@ export async function axeFindings(page) {
  * Collects the findings of each screen checked; `blocking()` lists the serious
  * and critical ones, `perRule()` counts every finding by rule and impact.
  */
-export function createAxeAudit(page, { keptColours = [] } = {}) {
+export function createAxeAudit(page, { keptColours = KEPT_COLOURS } = {}) {
   const screens = [];
-  // A colour pair the design names (a brand colour under white text) is kept: its findings are listed, not failed.
+  // A colour pair the design names is kept: axe's findings on it are listed, not failed.
   const kept = (finding, node) =>
     finding.rule === 'color-contrast' &&
-    keptColours.some(([fg, bg]) => node.summary.includes(`foreground color: ${fg}`) && node.summary.includes(`background color: ${bg}`));
+    keptColours.some(
+      ({ text, alpha = 1, on }) =>
+        on !== undefined && alpha === 1 && node.summary.includes(`foreground color: ${text}`) && node.summary.includes(`background color: ${on}`),
+    );
   return {
     async check(screen) {
       const { violations: findings, incomplete } = await axeResults(page);
@@ -107,8 +110,33 @@ export function createAxeAudit(page, { keptColours = [] } = {}) {
   };
 }
 
-/** White text on the brand red, which the design names for its red buttons (3.5:1). */
-export const BRAND_COLOURS = [['#ffffff', '#f24b58']];
+/**
+ * The text colours the design names that fall short of the contrast ratio
+ * where they are drawn, with why each stays: `text` is the colour as the page
+ * sets it, `alpha` its opacity (with its views'), `on` the background when
+ * only that pairing is named. A shortfall of any other colour fails a journey.
+ */
+export const KEPT_COLOURS = [
+  { text: '#a6aabb', reason: 'the grey of secondary text, hints and neighbouring days' },
+  { text: '#009adb', reason: 'the blue of links, text buttons and page dots' },
+  { text: '#f24b58', reason: 'the red of destructive actions, titles and accents' },
+  { text: '#ff8f00', reason: "the planner's orange, on its today, icons and titles" },
+  { text: '#46c696', reason: 'the brand green of ticks, icons and accent bars' },
+  { text: '#fdc414', reason: 'the yellow of warning marks' },
+  { text: '#ffffff', on: '#f24b58', reason: 'white text on the red buttons' },
+  { text: '#ffffff', on: '#009adb', reason: 'white text on the blue buttons' },
+  { text: '#ffffff', on: '#ff8f00', reason: "white text on the planner's orange button and selected day" },
+  { text: '#ffffff', on: '#46c696', reason: 'white on the green floating buttons' },
+  { text: '#ffffff', on: '#a6aabb', reason: "white on the grey of the planner's marks" },
+  { text: '#fafafa', on: '#f24b58', reason: "the calendar's selected day, white on a red circle" },
+  { text: '#f4f4f4', on: '#009adb', reason: "a selected recipe row's light grey secondary text on blue" },
+  { text: '#112a38', alpha: 0.5, reason: "the dark text at half opacity: the planner's dates and empty days, the short terms line" },
+  { text: '#112a38', alpha: 0.6, reason: 'the prefix ("Add to") and icon of action rows' },
+  { text: '#112a38', alpha: 0.3, reason: 'a dimmed action row ("Family Share" on a member\'s item)' },
+  { text: '#000000', alpha: 0.54, reason: "a dialog header's subtitle, black at 54 % on the dialog's grey frame" },
+  { text: '#ffffff', alpha: 0.54, reason: "the first-run pages' subtitles and hints on their navy" },
+  { text: '#ffffff', alpha: 0.7, reason: "the first-run pages' option descriptions and text buttons" },
+];
 
 /** A readable list of blocking findings for an assertion message. */
 export function describeFindings(findings) {

@@ -10,12 +10,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { auditSteps, reportAudit, seedSignedInData, settled } from '../support/accessibility.mjs';
-import { BRAND_COLOURS, createAxeAudit } from '../support/axe.mjs';
+import { createAxeAudit } from '../support/axe.mjs';
 import { bandedPng } from '../support/images.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
-  const audit = createAxeAudit(page, { keptColours: BRAND_COLOURS });
+  const audit = createAxeAudit(page);
   const byId = (id) => page.getByTestId(id);
   const button = (name) => page.getByRole('button', { name, exact: true });
   const { check, escape } = auditSteps(page, audit);

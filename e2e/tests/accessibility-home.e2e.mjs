@@ -3,11 +3,11 @@
 // WCAG 2.1 A and AA rules find nothing serious or critical on any screen,
 // dialog or sheet.
 import { auditSteps, reportAudit, seedSignedInData } from '../support/accessibility.mjs';
-import { BRAND_COLOURS, createAxeAudit } from '../support/axe.mjs';
+import { createAxeAudit } from '../support/axe.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
-  const audit = createAxeAudit(page, { keptColours: BRAND_COLOURS });
+  const audit = createAxeAudit(page);
   const byId = (id) => page.getByTestId(id);
   const { check, escape: closeSheet } = auditSteps(page, audit);
 

@@ -3,12 +3,12 @@
 // family, and of the first-run pages the onboarding order leaves out: axe-core's
 // WCAG 2.1 A and AA rules find nothing serious or critical.
 import { auditSteps, reportAudit, seedSignedInData, settled } from '../support/accessibility.mjs';
-import { BRAND_COLOURS, createAxeAudit } from '../support/axe.mjs';
+import { createAxeAudit } from '../support/axe.mjs';
 import { bandedPng } from '../support/images.mjs';
 import { configureOnboarding, walkOnboardingToHome } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
-  const audit = createAxeAudit(page, { keptColours: BRAND_COLOURS });
+  const audit = createAxeAudit(page);
   const byId = (id) => page.getByTestId(id);
   const button = (name) => page.getByRole('button', { name, exact: true });
   const { check, escape } = auditSteps(page, audit);
@@ -158,7 +158,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const fresh = await page.context().browser().newContext({ viewport: { width: 390, height: 844 } });
   try {
     const first = await fresh.newPage();
-    const firstAudit = createAxeAudit(first, { keptColours: BRAND_COLOURS });
+    const firstAudit = createAxeAudit(first);
     const firstSteps = auditSteps(first, firstAudit);
     for (const [path, id] of [
       ['onboarding-v2-feature-list-view', 'onboarding-page-feature-list'],

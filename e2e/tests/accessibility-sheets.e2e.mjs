@@ -5,11 +5,11 @@
 // and the account's deletion: axe-core's WCAG 2.1 A and AA rules find nothing
 // serious or critical, at a phone's size and in a desktop window.
 import { auditSteps, reportAudit, seedSignedInData, settled } from '../support/accessibility.mjs';
-import { BRAND_COLOURS, createAxeAudit } from '../support/axe.mjs';
+import { createAxeAudit } from '../support/axe.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
-  const audit = createAxeAudit(page, { keptColours: BRAND_COLOURS });
+  const audit = createAxeAudit(page);
   const byId = (id) => page.getByTestId(id);
   const button = (name) => page.getByRole('button', { name, exact: true });
   const { check } = auditSteps(page, audit);
