@@ -1,9 +1,11 @@
 // Accessibility of the sheets and dialogs the other accessibility journeys do
 // not open: a recipe's note sheet, its shopping-list, collection and
-// meal-planner sheets, the planner's options and start-day dialog, the
-// shopping list's list choice, the family page's menu and a member's removal,
-// and the account's deletion: axe-core's WCAG 2.1 A and AA rules find nothing
-// serious or critical, at a phone's size and in a desktop window.
+// meal-planner sheets, the recipe editor's photo source sheet and its question
+// on leaving with changes, the planner's options and start-day dialog and a
+// note's menu, the shopping list's list choice and a pantry item's sheet, the
+// family page's menu and a member's removal, the account's deletion, and the
+// sign-in dialog of a signed-out user: axe-core's WCAG 2.1 A and AA rules find
+// nothing serious or critical, at a phone's size and in a desktop window.
 import { auditSteps, reportAudit, seedSignedInData, settled } from '../support/accessibility.mjs';
 import { createAxeAudit } from '../support/axe.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
@@ -12,7 +14,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   const audit = createAxeAudit(page);
   const byId = (id) => page.getByTestId(id);
   const button = (name) => page.getByRole('button', { name, exact: true });
-  const { check } = auditSteps(page, audit);
+  const { check, escape } = auditSteps(page, audit);
   const topOverlay = () => page.locator('[data-testid="overlay"]').last();
   // A reload takes every overlay away and shows the page beneath again.
   const reloadTo = async (locator) => {
@@ -52,6 +54,21 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await reloadTo(recipe);
   }
 
+  await button('Recipe menu').click();
+  await button('Edit').click();
+  const editor = byId('recipe-edit-view');
+  await settled(editor);
+  await button('Add photo').click();
+  const gallery = button('Photo Gallery');
+  await check('photo source sheet', gallery);
+  await escape(gallery);
+  await page.getByRole('textbox', { name: 'Servings' }).fill('6');
+  await button('Back').click();
+  const discard = byId('discard-changes-dialog');
+  await check('discard changes dialog', discard);
+  await button('Discard').click();
+  await editor.waitFor({ state: 'detached' });
+
   await page.goto(baseUrl);
   await byId('home-tab-button-planner').click();
   const planner = byId('home-tab-planner-weekly');
@@ -60,12 +77,21 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await check('planner options sheet', page.getByRole('button', { name: /Start day/ }));
   await page.getByRole('button', { name: /Start day/ }).click();
   await check('start day dialog', page.getByRole('radio', { name: 'Sunday' }));
+  // A reload shows the library tab again.
+  await page.reload();
+  await byId('home-tab-button-planner').click();
+  await settled(planner);
+  await page.getByRole('button', { name: /^Leftovers/ }).first().click();
+  await check('note menu sheet', topOverlay());
 
   await page.goto(baseUrl);
   await byId('home-tab-button-shopping').click();
   await byId('shopping-list-rows').waitFor({ timeout: 20_000 });
   await button('Select list').click();
   await check('list choice sheet', topOverlay());
+  await page.getByRole('button', { name: /^Pantry/ }).click();
+  await page.getByRole('button', { name: /^rice/ }).click();
+  await check('pantry item sheet', page.getByText('Edit item'));
 
   await page.goto(`${baseUrl}/family-account-view`);
   const family = byId('family-account-view');
@@ -80,6 +106,19 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await settled(byId('account-view'));
   await page.getByRole('button', { name: /^Delete Account/ }).click();
   await check('delete account dialog', topOverlay());
+
+  // Signed out, in a profile of its own: the family page asks to sign in first.
+  const fresh = await page.context().browser().newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const signedOut = await fresh.newPage();
+    const signedOutAudit = createAxeAudit(signedOut);
+    await signedOut.goto(`${baseUrl}/family-account-view`);
+    await signedOut.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await auditSteps(signedOut, signedOutAudit).check('sign-in dialog', signedOut.locator('[data-testid="overlay"]').last());
+    audit.merge(signedOutAudit);
+  } finally {
+    await fresh.close();
+  }
 
   await reportAudit('accessibility-sheets', audit, { screenshot, assert });
 }

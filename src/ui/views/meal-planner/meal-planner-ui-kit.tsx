@@ -10,6 +10,7 @@ import { useOpenSheet } from '../../common/actions-ui-sheets';
 import { showBottomSheet } from '../../common/bottom-sheet/show-bottom-sheet';
 import { RecipeSheetHeader, SheetButton, TextSheetHeader } from '../../common/sheet-header-and-buttons';
 import { showAddTextDialog } from '../../widgets/add-text-dialog';
+import { useModalTitleId } from '../../widgets/modal/modal';
 import { ModalHeader } from '../../widgets/modal/modal-header';
 import { ModalHeaderUsername } from '../../widgets/modal/modal-header-username';
 import { showSelectionPickerDialog } from '../../widgets/selection-picker-dialog';
@@ -38,6 +39,8 @@ function Button({ button, gone }: { button: SheetButtonData; gone: Promise<void>
 }
 
 function Header({ header }: { header: PlannerMenuSheet['header'] }): ReactNode {
+  // The note's own title names the sheet, as a dialog's title does.
+  const titleId = useModalTitleId();
   switch (header.kind) {
     case 'recipe':
       return <RecipeSheetHeader recipe={header.recipe} creatorId={header.creatorId} />;
@@ -48,7 +51,7 @@ function Header({ header }: { header: PlannerMenuSheet['header'] }): ReactNode {
         <ModalHeader
           leading={<MaterialIcons name="sticky-note-2" size={50} color={KelvoroColors.tabPlanner} />}
           title={
-            <Text accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={kelvoroTheme().textTheme.displayMedium}>
+            <Text nativeID={titleId} accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={kelvoroTheme().textTheme.displayMedium}>
               {header.title}
             </Text>
           }
