@@ -5,7 +5,8 @@
 //   on reloads with the recipes already stored; and, on one more reload, the
 //   shares of that time spent waiting on the store (a statement out at the
 //   SQLite worker), decoding rows into entities, and drawing (style and layout);
-//   and the statements sent until then, with any read asked twice;
+//   and the statements sent until then, with any read asked twice and the
+//   tables read by several different statements with no write between;
 // - a fling down the Recipes page (decaying speed, one step per frame): the
 //   frame intervals, the long tasks (over 50 ms) and the most rows mounted;
 // - the recipe search: from each keystroke of typed words to the next frame
@@ -15,8 +16,10 @@
 //
 //   node bench/library-page.mjs            (builds the web bundle into bench/out/web)
 //   BENCH_SKIP_BUILD=1 node bench/library-page.mjs
-//   BENCH_STATEMENTS=1 lists those statements in order; BENCH_PROFILE=<file.cpuprofile>
-//   keeps the profiled reload's CPU profile (open it in Chromium's developer tools).
+//   BENCH_STATEMENTS=1 lists those statements in order (sent and answered, ms after
+//   navigation) and the code files fetched; BENCH_PROFILE=<file.cpuprofile> keeps the
+//   profiled reload's CPU profile (open it in Chromium's developer tools);
+//   BENCH_FIRST_ROWS_ONLY=1 stops after the first rows.
 //
 // The fake server listens on E2E_FAKE_SERVER_PORT (as for the browser tests).
 import { writeFileSync } from 'node:fs';
