@@ -19,3 +19,7 @@ jest.mock('react-native-webview', () => {
     }),
   };
 });
+
+// A whole app started in a test waits on its store and its lazily loaded screens: on a clean
+// clone under CI's side-by-side steps that can take longer than the library's one second.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });
