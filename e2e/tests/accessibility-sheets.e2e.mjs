@@ -2,10 +2,11 @@
 // not open: a recipe's note sheet, its shopping-list, collection and
 // meal-planner sheets, the recipe editor's photo source sheet and its question
 // on leaving with changes, the planner's options and start-day dialog and a
-// note's menu, the shopping list's list choice and a pantry item's sheet, the
-// family page's menu and a member's removal, the account's deletion, and the
-// sign-in dialog of a signed-out user: axe-core's WCAG 2.1 A and AA rules find
-// nothing serious or critical, at a phone's size and in a desktop window.
+// note's menu, the shopping list's list choice, a pantry item's sheet and the
+// question on leaving the add page with an item waiting, the family page's
+// menu and a member's removal, the account's deletion, and the sign-in dialog
+// of a signed-out user: axe-core's WCAG 2.1 A and AA rules find nothing
+// serious or critical, at a phone's size and in a desktop window.
 import { auditSteps, reportAudit, seedSignedInData, settled } from '../support/accessibility.mjs';
 import { createAxeAudit } from '../support/axe.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
@@ -92,6 +93,22 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByRole('button', { name: /^Pantry/ }).click();
   await page.getByRole('button', { name: /^rice/ }).click();
   await check('pantry item sheet', page.getByText('Edit item'));
+  // Leaving the add page with an item waiting asks first.
+  await page.goto(baseUrl);
+  await byId('home-tab-button-shopping').click();
+  await byId('shopping-list-rows').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: /^Add/ }).last().click();
+  const addItems = byId('shopping-list-add-view');
+  await settled(addItems);
+  const field = page.getByRole('textbox', { name: 'Add item' });
+  await field.fill('eggs');
+  await field.press('Enter');
+  await button('Save (1)').waitFor();
+  await button('Back').click();
+  const exitDialog = byId('exit-without-saving-dialog');
+  await check('exit without saving dialog', exitDialog);
+  await exitDialog.getByRole('button', { name: 'Exit' }).click();
+  await addItems.waitFor({ state: 'detached' });
 
   await page.goto(`${baseUrl}/family-account-view`);
   const family = byId('family-account-view');
