@@ -127,7 +127,7 @@ export const KEPT_COLOURS = [
   { text: '#ffffff', on: '#009adb', reason: 'white text on the blue buttons' },
   { text: '#ffffff', on: '#ff8f00', reason: "white text on the planner's orange button and selected day" },
   { text: '#ffffff', on: '#46c696', reason: 'white on the green floating buttons' },
-  { text: '#ffffff', on: '#a6aabb', reason: "white on the grey of the planner's marks" },
+  { text: '#ffffff', on: '#a6aabb', reason: 'the white mark on the grey corner of a row hidden from the family' },
   { text: '#fafafa', on: '#f24b58', reason: "the calendar's selected day, white on a red circle" },
   { text: '#f4f4f4', on: '#009adb', reason: "a selected recipe row's light grey secondary text on blue" },
   { text: '#112a38', alpha: 0.5, reason: "the dark text at half opacity: the planner's dates and empty days, the short terms line" },
