@@ -48,17 +48,41 @@ function freePort() {
   });
 }
 
+let staticPort;
+
+// The build names the fake server and its own origin as it was built; this worker's are others.
+function serveBuild() {
+  const rewrite = { [buildHosts.fakeServer]: `127.0.0.1:${fakeServerPort}`, [buildHosts.app]: `127.0.0.1:${staticPort}` };
+  return serveStatic(distDir, { port: staticPort, pages: (url) => serveWebPage(url, otherOrigin), rewrite });
+}
+
 async function start() {
   // A taken port fails here, once, rather than every file.
   const first = await startE2eFakeServer(asked.fakeServerPort);
   fakeServerPort = first.port;
   await first.stop();
-  const staticPort = asked.staticPort || (await freePort());
+  staticPort = asked.staticPort || (await freePort());
   otherOrigin = `http://localhost:${staticPort}`;
-  // The build names the fake server and its own origin as it was built; this worker's are others.
-  const rewrite = { [buildHosts.fakeServer]: `127.0.0.1:${fakeServerPort}`, [buildHosts.app]: `127.0.0.1:${staticPort}` };
-  server = await serveStatic(distDir, { port: staticPort, pages: (url) => serveWebPage(url, otherOrigin), rewrite });
+  server = await serveBuild();
   browser = await launchChromium();
+}
+
+/**
+ * A fresh fake server for one file, on the worker's port. A free port may be
+ * taken by another program between two files (as the local end of its
+ * connection): the worker then takes another and serves the build naming it.
+ */
+async function freshFakeServer() {
+  try {
+    return await startE2eFakeServer(fakeServerPort);
+  } catch (error) {
+    if (asked.fakeServerPort) throw error;
+    const moved = await startE2eFakeServer(0);
+    fakeServerPort = moved.port;
+    await server.close();
+    server = await serveBuild();
+    return moved;
+  }
 }
 
 function timeout(ms, name) {
@@ -96,7 +120,7 @@ async function runFile(file) {
   let fakeServer;
   const limit = timeout(fileTimeoutMs, name);
   try {
-    fakeServer = await startE2eFakeServer(fakeServerPort);
+    fakeServer = await freshFakeServer();
     const test = await import(pathToFileURL(join(testsDir, file)).href);
     const run = test.default({ page, baseUrl: server.url, otherOrigin, fakeServer, screenshot, assert });
     await Promise.race([
