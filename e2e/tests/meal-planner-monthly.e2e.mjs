@@ -133,7 +133,8 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await picture('7-move-calendar');
   await button('Select').click();
   await dayMeals.getByText('Picnic').waitFor({ state: 'detached' });
-  if (neighbour.month !== today.month) await monthly.getByRole('button', { name: 'Previous month' }).click();
+  // Back from the neighbouring day's month: the month after today's, or the one before.
+  if (neighbour.month !== today.month) await monthly.getByRole('button', { name: lastOfMonth.weekday !== 0 ? 'Previous month' : 'Next month' }).click();
   await monthly.getByTestId(`day-marker-${dayText(twoMeals)}`).getByTestId('day-marker-dot').nth(2).waitFor();
   await picture('8-moved');
 

@@ -6,6 +6,8 @@ import { walkOnboardingToHome } from '../support/onboarding.mjs';
 import { eventually, whenLifted } from '../support/settle.mjs';
 
 const NOW = '2026-12-31T10:00:00.000Z';
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const monthOf = (day) => `${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
 
 function recipe(id, name, ingredients) {
   return {
@@ -145,12 +147,24 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await picture('8-swiped-away');
 
   const count = (list, text) => list.filter((row) => row.includes(text)).length;
-  const duplicateInto = async (dayLabel, answer, name) => {
+  // The planner's weeks are the browser's: the days used here count from this week's Monday.
+  const today = new Date(await page.evaluate(() => new Date().toDateString()));
+  const weekDay = (offset) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7) + offset);
+  /** Taps `day` in the open calendar sheet, paging from the month it shows to the day's. */
+  const pickInCalendar = async (day) => {
+    const sheet = page.getByTestId('meal-planner-date-picker');
+    await sheet.waitFor();
+    const shown = await sheet.getByText(new RegExp(`^(${MONTHS.join('|')}) \\d{4}$`)).first().textContent();
+    const [name, year] = shown.split(' ');
+    const months = (day.getFullYear() - Number(year)) * 12 + day.getMonth() - MONTHS.indexOf(name);
+    for (let i = 0; i < Math.abs(months); i++) await button(months > 0 ? 'Next month' : 'Previous month').click();
+    await sheet.getByText(monthOf(day), { exact: true }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^\\w+ ${day.getDate()} ${monthOf(day)}`) }).click();
+  };
+  const duplicateInto = async (day, answer, name) => {
     await button('Meal planner options').click();
     await page.getByRole('button', { name: /Duplicate/ }).click();
-    await page.getByTestId('meal-planner-date-picker').waitFor();
-    if (dayLabel.includes('2027')) await button('Next month').click();
-    await page.getByRole('button', { name: new RegExp(`^\\w+ ${dayLabel}`) }).click();
+    await pickInCalendar(day);
     await picture(`${name}-calendar`);
     await button('Select').click();
     if (answer) {
@@ -162,7 +176,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   };
 
   // Into next week, which is empty: no prompt.
-  await duplicateInto('7 January 2027', undefined, '9-duplicate-next');
+  await duplicateInto(weekDay(10), undefined, '9-duplicate-next');
   await button('Next week').click();
   await page.getByRole('heading', { name: 'Next week' }).waitFor();
   await shownWhen((rows) => {
@@ -174,18 +188,16 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByRole('heading', { name: 'This week' }).waitFor();
 
   // Into the week shown: Clear still copies each meal once, Keep doubles them.
-  await duplicateInto('30 December 2026', 'Clear', '11-duplicate-clear');
+  await duplicateInto(weekDay(2), 'Clear', '11-duplicate-clear');
   await shownWhen((rows) => assert.deepEqual([count(rows, 'Leftovers'), count(rows, 'Tomato soup')], [1, 1], rows.join(' | ')));
-  await duplicateInto('30 December 2026', 'Keep', '12-duplicate-keep');
+  await duplicateInto(weekDay(2), 'Keep', '12-duplicate-keep');
   await shownWhen((rows) => assert.deepEqual([count(rows, 'Leftovers'), count(rows, 'Tomato soup')], [2, 2], rows.join(' | ')));
   await picture('13-kept-doubled');
 
   // Move a note to Saturday through the calendar sheet: it becomes that day's first meal.
   await page.getByRole('button', { name: 'Leftovers' }).first().click();
   await button('Move').click();
-  await page.getByTestId('meal-planner-date-picker').waitFor();
-  await button('Next month').click();
-  await page.getByRole('button', { name: /^\w+ 2 January 2027/ }).click();
+  await pickInCalendar(weekDay(5));
   await button('Select').click();
   await shownWhen((rows) => assert.equal(rows[rows.indexOf('Saturday') + 1].includes('Leftovers'), true, rows.join(' | ')));
   await picture('14-moved-to-saturday');
