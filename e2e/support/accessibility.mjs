@@ -151,6 +151,36 @@ export async function settled(locator) {
   await handle.dispose();
 }
 
+/**
+ * Waits until the toasts the screen raised as it opened have gone (a camera's
+ * warning, an "added" notice), so the screen is audited on its own, not under
+ * a half-faded notice; a toast that is itself the audited screen stays.
+ */
+async function noticesGone(page, locator) {
+  const handle = await locator.elementHandle();
+  await handle.evaluate(
+    (audited) =>
+      new Promise((resolve) => {
+        const giveUp = setTimeout(resolve, 10_000);
+        const shown = () =>
+          [...document.querySelectorAll('[data-testid^="toast-"]')].some((toast) => {
+            if (toast.contains(audited) || audited.contains(toast)) return false;
+            let opacity = 1;
+            for (let node = toast; node instanceof Element; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+            return opacity > 0;
+          });
+        const step = () => {
+          if (!shown()) {
+            clearTimeout(giveUp);
+            resolve();
+          } else requestAnimationFrame(step);
+        };
+        step();
+      }),
+  );
+  await handle.dispose();
+}
+
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1280, height: 800 };
 
@@ -165,9 +195,11 @@ export function auditSteps(page, audit) {
   return {
     check: async (screen, locator) => {
       await settled(locator);
+      await noticesGone(page, locator);
       await audit.check(screen);
       await page.setViewportSize(DESKTOP);
       await settled(locator);
+      await noticesGone(page, locator);
       await audit.check(`${screen} at 1280 x 800`);
       await page.setViewportSize(PHONE);
       await settled(locator);
