@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 
 import { describeFindings } from './axe.mjs';
 import { bandedPng } from './images.mjs';
+import { walkOnboardingToHome } from './onboarding.mjs';
 
 export const LIBRARY = [
   { id: 'a11y-r1', name: 'Tomato soup', minutes: 35, ingredients: ['4 tomatoes', '1 onion', 'basil'], steps: ['Chop the onion.', 'Simmer for 20 minutes.'], colour: [220, 70, 60] },
@@ -179,6 +180,21 @@ async function noticesGone(page, locator) {
       }),
   );
   await handle.dispose();
+}
+
+/**
+ * Walks a new user to home, gives the account its library, week, list and
+ * family on the server, reloads and waits for the seeded recipe's row.
+ */
+export async function openSeededLibrary(page, baseUrl, fakeServer) {
+  await page.goto(baseUrl);
+  await walkOnboardingToHome(page);
+  const [account] = [...fakeServer.state.accounts.values()];
+  seedSignedInData(fakeServer, account);
+  await page.reload();
+  const row = page.getByTestId('library-recipes').getByTestId('recipe-tile-a11y-r1');
+  await row.waitFor({ timeout: 30_000 });
+  return row;
 }
 
 export const PHONE = { width: 390, height: 844 };

@@ -2,10 +2,10 @@
 // sheets they open, signed in with a library, a planned week, a list and a
 // family, and of the first-run pages the onboarding order leaves out: axe-core's
 // WCAG 2.1 A and AA rules find nothing serious or critical.
-import { auditSteps, reportAudit, seedSignedInData, settled } from '../support/accessibility.mjs';
+import { auditSteps, openSeededLibrary, reportAudit, settled } from '../support/accessibility.mjs';
 import { createAxeAudit } from '../support/axe.mjs';
 import { bandedPng } from '../support/images.mjs';
-import { configureOnboarding, walkOnboardingToHome } from '../support/onboarding.mjs';
+import { configureOnboarding } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
   const audit = createAxeAudit(page);
@@ -18,13 +18,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await page.waitForSelector('html:not([data-tap-guard])', { state: 'attached' });
   };
 
-  await page.goto(baseUrl);
-  await walkOnboardingToHome(page);
-  const [account] = [...fakeServer.state.accounts.values()];
-  seedSignedInData(fakeServer, account);
-  await page.reload();
-  const row = byId('library-recipes').getByTestId('recipe-tile-a11y-r1');
-  await row.waitFor({ timeout: 30_000 });
+  const row = await openSeededLibrary(page, baseUrl, fakeServer);
 
   // A row held down opens the recipe's actions.
   await row.click({ delay: 800 });

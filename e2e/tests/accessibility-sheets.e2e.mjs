@@ -7,9 +7,8 @@
 // menu and a member's removal, the account's deletion, and the sign-in dialog
 // of a signed-out user: axe-core's WCAG 2.1 A and AA rules find nothing
 // serious or critical, at a phone's size and in a desktop window.
-import { auditSteps, reportAudit, seedSignedInData, settled } from '../support/accessibility.mjs';
+import { auditSteps, openSeededLibrary, reportAudit, settled } from '../support/accessibility.mjs';
 import { createAxeAudit } from '../support/axe.mjs';
-import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
   const audit = createAxeAudit(page);
@@ -23,13 +22,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await settled(locator);
   };
 
-  await page.goto(baseUrl);
-  await walkOnboardingToHome(page);
-  const [account] = [...fakeServer.state.accounts.values()];
-  seedSignedInData(fakeServer, account);
-  await page.reload();
-  const row = byId('library-recipes').getByTestId('recipe-tile-a11y-r1');
-  await row.waitFor({ timeout: 30_000 });
+  const row = await openSeededLibrary(page, baseUrl, fakeServer);
 
   await row.click();
   const recipe = byId('recipe-details');
