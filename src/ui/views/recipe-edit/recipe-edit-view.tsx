@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, type ComponentRef, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable from 'react-native-sortables';
 
 import type { Recipe } from '../../../core/models/recipe';
+import { useGrowingTextHeight } from '../../../platform/growing-text/growing-text';
 import { BaseView } from '../../base-view/base-view';
 import { useLeavePageGuard } from '../../common/page-leave';
 import { KelvoroColors, KelvoroRadius, KelvoroSpacing, openSans } from '../../base-view/kelvoro-theme';
@@ -227,27 +228,13 @@ const EditRowView = memo(function EditRowView({
   onRemove: (key: string) => void;
   onFocused: () => void;
 }): ReactNode {
-  const input = useRef<ComponentRef<typeof TextInput>>(null);
   // A browser's text area keeps its one line: the row grows to the lines typed, as on a phone.
-  const [contentHeight, setContentHeight] = useState<number>();
-  // The browser measures a text area only as it is typed in, and its scroll height never drops
-  // below the height it has: measure again from no minimum whenever the text changes (a pasted
-  // block split into rows, lines deleted), so the row shrinks as well as grows. Phones report both.
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const area = input.current as unknown as HTMLTextAreaElement | null;
-    if (!area) return;
-    const kept = area.style.minHeight;
-    area.style.minHeight = '0px';
-    const height = area.scrollHeight + ROW_INPUT_BORDER;
-    area.style.minHeight = kept;
-    setContentHeight(height);
-  }, [text]);
+  const { input, height, onContentSizeChange } = useGrowingTextHeight<ComponentRef<typeof TextInput>>(text);
   useEffect(() => {
     if (!takesFocus) return;
     input.current?.focus();
     onFocused();
-  }, [takesFocus, onFocused]);
+  }, [input, takesFocus, onFocused]);
   return (
     <View style={styles.row}>
       <Sortable.Handle>
@@ -261,8 +248,8 @@ const EditRowView = memo(function EditRowView({
         value={text}
         multiline
         onChangeText={(value) => onText(rowKey, value)}
-        onContentSizeChange={Platform.OS === 'web' ? undefined : (event) => setContentHeight(event.nativeEvent.contentSize.height + ROW_INPUT_BORDER)}
-        style={[styles.rowInput, isHeadingLine(text) && styles.rowHeading, contentHeight !== undefined && { minHeight: contentHeight }]}
+        onContentSizeChange={onContentSizeChange}
+        style={[styles.rowInput, isHeadingLine(text) && styles.rowHeading, height !== undefined && { minHeight: height + ROW_INPUT_BORDER }]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${noun} ${index + 1}`} onPress={() => onRemove(rowKey)} style={styles.handle}>
         <MaterialIcons name="delete-outline" size={22} color={KelvoroColors.dark} />
