@@ -11,6 +11,7 @@ import { join } from 'node:path';
 
 import { auditSteps, reportAudit, seedSignedInData, settled } from '../support/accessibility.mjs';
 import { createAxeAudit } from '../support/axe.mjs';
+import { pickFromGallery } from '../support/camera.mjs';
 import { bandedPng } from '../support/images.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
 
@@ -128,14 +129,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   writeFileSync(photo, bandedPng(600, 800, [240, 230, 210]));
   await page.goto(`${baseUrl}/tuvel-recipe-from-image-camera`);
   await byId('camera-view').waitFor();
-  const help = byId('tuvel-recipe-from-image-help');
-  if (await help.isVisible()) {
-    await button('Got it!').click();
-    await help.waitFor({ state: 'detached' });
-  }
-  const chooser = page.waitForEvent('filechooser');
-  await button('Pick a photo from the gallery').click();
-  await (await chooser).setFiles(photo);
+  await pickFromGallery(page, photo);
   const review = byId('tuvel-recipe-from-image-review');
   await check('photo review', review);
   await button('Add More').click();

@@ -10,6 +10,7 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { pickFromGallery } from '../support/camera.mjs';
 import { closeSignInSuccess, walkOnboardingToHome } from '../support/onboarding.mjs';
 import { eventually } from '../support/settle.mjs';
 
@@ -219,13 +220,7 @@ async function walk({ page, baseUrl, fakeServer, screenshot, assert, site }) {
   const help = page.getByTestId('tuvel-recipe-from-image-help');
   const gallery = button('Pick a photo from the gallery');
   await visible(help.or(gallery));
-  if (await help.isVisible()) {
-    await button('Got it!').click();
-    await help.waitFor({ state: 'detached' });
-  }
-  const chooser = page.waitForEvent('filechooser');
-  await button('Pick a photo from the gallery').click();
-  await (await chooser).setFiles(photo);
+  await pickFromGallery(page, photo);
   await visible(page.getByRole('img', { name: 'Details Photo, photo 1 of 1' }));
   await button('Tuvel').click();
   await visible(more, 30_000);
