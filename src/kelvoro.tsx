@@ -27,6 +27,7 @@ import { AppNavigator } from './ui/router/app-navigator';
 import { DefaultRouter } from './ui/router/default-router';
 import { firstPageShown } from './ui/router/first-page';
 import { globalNavigatorKey } from './ui/router/global-navigator';
+import { routeNameOfPath, routePath } from './ui/router/route-paths';
 import { ShareWith } from './ui/widgets/share-with/share-with';
 import { CircularProgress } from './ui/widgets/circular-progress';
 import type { NavigatorObserver } from './ui/router/navigator-observers';
@@ -68,11 +69,6 @@ export function firstRouteName(state: InitState, onboarding: OnboardingNavigatio
   return state.shouldLoadStartUpTutorial ? onboarding.getFirstRouteName() : RouteName.home;
 }
 
-/** The page address of a route in the browser ("recipe_search" at "/recipe-search", home at "/"). */
-function routeAddress(name: string): string {
-  return name === RouteName.home ? '/' : `/${name.replace(/_/g, '-')}`;
-}
-
 /**
  * In the browser the navigator restores the page the address names: the bare
  * address shows the chosen first page's address, and a link address comes off
@@ -84,7 +80,7 @@ async function settleStartAddress(firstRoute: string): Promise<void> {
   const isLink = startLink !== undefined && hasAppLinkPath(startLink);
   // A page's own address is kept: the navigator restores that page.
   if (firstRoute !== RouteName.home && (isLink || isBareAddress(startLink))) {
-    links.replaceAddress(routeAddress(firstRoute));
+    links.replaceAddress(`/${routePath(firstRoute)}`);
   } else if (isLink) {
     links.replaceAddress('/');
   }
@@ -94,7 +90,7 @@ async function settleStartAddress(firstRoute: string): Promise<void> {
 function routeOfAddress(link: string | undefined): string | undefined {
   if (link === undefined) return undefined;
   try {
-    return new URL(link).pathname.slice(1).replace(/-/g, '_');
+    return routeNameOfPath(new URL(link).pathname);
   } catch {
     return undefined;
   }

@@ -10,15 +10,12 @@ import {
 import { e2eFixturesOn, e2eFixturesPath, e2eFixturesRouteName } from './e2e-fixtures-route';
 import { withoutOverlays } from './overlay-routes';
 import { isOnboardingRouteName, RouteName, unknownRouteName } from './route-names';
+import { routePath } from './route-paths';
 import type { AddressRestoration } from './web-linking-types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type RestoredState = PartialState<NavigationState>;
 
-/** "recipe_search" lives at "/recipe-search"; home at "/". */
-export function routePath(name: string): string {
-  return name === RouteName.home ? '' : name.replace(/_/g, '-');
-}
 
 // The push id ties a page to its in-memory argument and result; it means
 // nothing after a reload, so it stays out of the address.
