@@ -141,6 +141,33 @@ describe('HomeViewModel', () => {
     });
   });
 
+  describe('pages behind the library', () => {
+    const all = ['recipes', 'planner', 'shopping'];
+    it.each([
+      ['at start only the library', () => undefined, ['recipes']],
+      ['a chosen tab at once, the other later', (model: HomeViewModel) => model.onBottomNavChange(2), ['recipes', 'shopping']],
+      ['a tab chosen back and forth stays', (model: HomeViewModel) => [1, 0].forEach(model.onBottomNavChange), ['recipes', 'planner']],
+      ['all once the library has painted its first rows', (model: HomeViewModel) => model.onLibraryFirstRows(), all],
+    ])('%s', (_name, act, drawn) => {
+      const model = startedModel();
+      act(model);
+      expect([...model.drawnTabs].sort()).toEqual([...drawn].sort());
+    });
+
+    it('a tab asked for before home started is drawn with the library', () => {
+      homNavigation.change(1);
+      expect([...startedModel().drawnTabs].sort()).toEqual(['planner', 'recipes']);
+    });
+
+    it('the first rows redraw home once, a second report changes nothing', () => {
+      const model = startedModel();
+      log.length = 0;
+      model.onLibraryFirstRows();
+      model.onLibraryFirstRows();
+      expect(log).toEqual(['notify']);
+    });
+  });
+
   describe('tab switches from outside', () => {
     it('a switch asked for before any home screen exists is applied when the home screen starts', () => {
       homNavigation.change(2);

@@ -41,6 +41,11 @@ export class HomeViewModel extends MyProfileMixinViewModel(BaseViewModel) {
   pages: readonly HomePage[] | undefined;
   mealPlannerView: HomePage | undefined;
   shoppingListView: HomePage | undefined;
+  /**
+   * The tab pages drawn so far: home opens on the library, and the other pages
+   * (with their reads) follow once its first rows have shown, or when chosen.
+   */
+  drawnTabs: ReadonlySet<HomeTab> = new Set([HomeTab.recipes]);
 
   private readonly _homNavigationService: HomNavigationService;
   private readonly _tutorialService: TutorialService;
@@ -69,6 +74,8 @@ export class HomeViewModel extends MyProfileMixinViewModel(BaseViewModel) {
     this.mealPlannerView = { tab: HomeTab.planner, key: createPageStateKey() };
     this.shoppingListView = { tab: HomeTab.shopping, key: createPageStateKey() };
     this.pages = [recipes, this.mealPlannerView, this.shoppingListView];
+    // A tab asked for before the pages existed.
+    this._draw(this.currentIndex);
     // The library's floating button can be read only once its page is on screen.
     const timer = setTimeout(() => this.notifyListeners(), extraRebuildDelayMs);
     this.addSubscription({ cancel: () => clearTimeout(timer) });
@@ -82,6 +89,14 @@ export class HomeViewModel extends MyProfileMixinViewModel(BaseViewModel) {
       if (index === 2) this.shoppingListView?.key.current?.togglePage?.();
     }
     this.currentIndex = index;
+    this._draw(index);
+    this.notifyListeners();
+  };
+
+  /** The library's first rows have been painted: the pages behind it may draw and read now. */
+  readonly onLibraryFirstRows = (): void => {
+    if (this.drawnTabs.size === Object.keys(HomeTab).length) return;
+    this.drawnTabs = new Set(Object.values(HomeTab));
     this.notifyListeners();
   };
 
@@ -94,6 +109,11 @@ export class HomeViewModel extends MyProfileMixinViewModel(BaseViewModel) {
   override dispose(): void {
     this._homNavigationService.clearOnChange(this.onBottomNavChange);
     super.dispose();
+  }
+
+  private _draw(index: number): void {
+    const tab = this.pages?.[index]?.tab;
+    if (tab !== undefined && !this.drawnTabs.has(tab)) this.drawnTabs = new Set([...this.drawnTabs, tab]);
   }
 
   private _onRecipeExtractionNotification(event: EntityChangeEvent<RecipeExtractionNotification>): void {

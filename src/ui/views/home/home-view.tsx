@@ -42,9 +42,7 @@ function HomeScaffold({ model, context }: { model: HomeViewModel; context: ViewC
       <View style={styles.body}>
         <ClipboardWatcher context={context} onTuvel={(address, recipe) => model.onSuccessfulTuvel(address, recipe)}>
           <FadeIndexedStack index={model.currentIndex} duration={500}>
-            {pages.map((page) => (
-              <TabPage key={page.tab} page={page} model={model} />
-            ))}
+            {pages.map((page) => (model.drawnTabs.has(page.tab) ? <TabPage key={page.tab} page={page} model={model} /> : null))}
           </FadeIndexedStack>
         </ClipboardWatcher>
         <View pointerEvents="box-none" style={styles.fabSlot}>
@@ -61,7 +59,13 @@ function HomeScaffold({ model, context }: { model: HomeViewModel; context: ViewC
 function TabPage({ page, model }: { page: HomePage; model: HomeViewModel }): ReactNode {
   switch (page.tab) {
     case HomeTab.recipes:
-      return <RecipesAndCollectionsPage stateKey={page.key} tabController={model.recipesTabController as TabController} />;
+      return (
+        <RecipesAndCollectionsPage
+          stateKey={page.key}
+          tabController={model.recipesTabController as TabController}
+          onFirstRows={model.onLibraryFirstRows}
+        />
+      );
     case HomeTab.planner:
       return <MealPlannerView stateKey={page.key} />;
     case HomeTab.shopping:

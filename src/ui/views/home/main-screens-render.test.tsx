@@ -127,3 +127,37 @@ test.each([
   for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   expect(unnamedPressables(screen.container)).toEqual([]);
 });
+
+test("the planner's and the shopping list's reads wait until the library's first rows are on screen", async () => {
+  const reads: string[] = [];
+  const recipes = resolve(RecipeService);
+  const recipesRead = recipes.getAll.bind(recipes);
+  let answer = () => undefined as void;
+  jest.spyOn(recipes, 'getAll').mockImplementationOnce(async (options) => {
+    reads.push('recipes');
+    await new Promise<void>((done) => (answer = done));
+    return recipesRead(options);
+  });
+  const meals = resolve(MealService);
+  const mealsRead = meals.getMealPlanWeekStartingOn.bind(meals);
+  jest.spyOn(meals, 'getMealPlanWeekStartingOn').mockImplementation((...args) => {
+    reads.push('meals');
+    return mealsRead(...args);
+  });
+  const items = resolve(ShoppingListService);
+  const itemsRead = items.getAllByType.bind(items);
+  jest.spyOn(items, 'getAllByType').mockImplementation((type) => {
+    reads.push('items');
+    return itemsRead(type);
+  });
+  await openHome();
+  expect(reads).toEqual(['recipes']);
+  answer();
+  await act(() => settle(100));
+  expect(screen.getAllByText('Tomato soup').length).toBeGreaterThan(0);
+  expect(reads.slice(0, 1)).toEqual(['recipes']);
+  expect(reads).toEqual(expect.arrayContaining(['meals', 'items']));
+  await fireEvent.press(screen.getByTestId('home-tab-button-shopping'));
+  await act(() => settle(50));
+  expect(screen.getAllByText('milk').length).toBeGreaterThan(0);
+});

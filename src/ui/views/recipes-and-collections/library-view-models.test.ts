@@ -87,6 +87,42 @@ describe('library start', () => {
     expect(names(model)).toEqual(['a', 'b', 'c']);
   });
 
+  test('the rows show while the collections are still being read, which follow once answered', async () => {
+    await seedThree();
+    await resolve(CollectionService).update(new Collection({ id: 'k', key: 'k', name: 'Mix', recipeIds: ['c', 'a'], isDeleted: false }));
+    const reads: string[] = [];
+    const recipesRead = world.recipes.getAll.bind(world.recipes);
+    jest.spyOn(world.recipes, 'getAll').mockImplementation((options) => {
+      reads.push('recipes');
+      return recipesRead(options);
+    });
+    const collections = resolve(CollectionService);
+    const collectionsRead = collections.getAll.bind(collections);
+    let answer = () => undefined as void;
+    jest.spyOn(collections, 'getAll').mockImplementationOnce(async (options) => {
+      reads.push('collections');
+      await new Promise<void>((done) => (answer = done));
+      return collectionsRead(options);
+    });
+    const model = new RecipesAndCollectionsViewModel();
+    model.precache = async () => undefined;
+    models.push(model);
+    await model.init();
+    const shown = jest.fn();
+    model.addListener(shown);
+    const ready = model.onModelReady(new TabController(2));
+    await settle();
+    expect(reads).toEqual(['recipes', 'collections']);
+    expect(model.isLoading).toBe(false);
+    expect(names(model)).toEqual(['a', 'b', 'c']);
+    expect(shown).toHaveBeenCalled();
+    expect([...model.collections]).toEqual([]);
+    answer();
+    await ready;
+    expect([...model.collections].map((c) => c.id)).toEqual(['k']);
+    expect(model.getRecipesInCollection([...model.collections][0]).map((r) => r.id)).toEqual(['a', 'c']);
+  });
+
   test('a collection lists the loaded recipes in library order, ignoring unknown and repeated ids', async () => {
     await seedThree();
     const model = await startLibrary();

@@ -108,7 +108,10 @@ export class RecipesAndCollectionsViewModel extends MyProfileMixinViewModel(Base
     this.homeLearnToTuvelConfig = this.appConfigService.get(AppConfigSettings.home_learn_to_tuvel);
     // The settings are read beside the lists: the store answers one statement
     // at a time, and a read asked for later waits behind the start's own writes.
-    const [, , stored] = await Promise.all([this._recipeLoads.run(), this._collectionLoads.run(), this.settingsService.get()]);
+    // The collections are on the page behind: the rows show without waiting for them.
+    const recipes = this._recipeLoads.run();
+    const collections = this._collectionLoads.run();
+    const [, stored] = await Promise.all([recipes, this.settingsService.get()]);
     const settings = stored.value;
     this.recipes.setSortBy(settings?.recipesSortBy ?? RecipeSortBy.name);
     // Choosing the key flips a repeated choice; the stored direction is set on its own.
@@ -116,6 +119,7 @@ export class RecipesAndCollectionsViewModel extends MyProfileMixinViewModel(Base
     this.precache(this.recipes.toArray()).catch(reportUncaughtError);
     this.isLoading = false;
     this._listChanged();
+    await collections;
   }
 
   /** The first load reads "mine" whatever the choice; reloads follow "View as". */

@@ -39,17 +39,41 @@ const ROUTES = [
 export function RecipesAndCollectionsView({
   stateKey,
   tabController,
+  onFirstRows,
 }: {
   stateKey: PageStateKey<TabPageState>;
   tabController: TabController;
+  /** Once the first load's rows (or the empty panel) have been painted. */
+  onFirstRows?: () => void;
 }): ReactNode {
   return (
     <BaseView<RecipesAndCollectionsViewModel>
       modelType={RecipesAndCollectionsViewModel}
       onModelReady={(model) => void model.onModelReady(tabController).catch(reportUncaughtError)}
-      builder={(_context, model) => <RecipesAndCollectionsBody model={model} stateKey={stateKey} tabController={tabController} />}
+      builder={(_context, model) => (
+        <RecipesAndCollectionsBody model={model} stateKey={stateKey} tabController={tabController} onFirstRows={onFirstRows} />
+      )}
     />
   );
+}
+
+/** Calls `onPainted` once, after the frame that first shows the loaded page. */
+function usePaintedOnce(loaded: boolean, onPainted: (() => void) | undefined): void {
+  const told = useRef(false);
+  useEffect(() => {
+    if (!loaded || told.current || onPainted === undefined) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        told.current = true;
+        onPainted();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [loaded, onPainted]);
 }
 
 /** Moves the header out of view as a list scrolls down and back as it scrolls up; it snaps when the scroll settles. */
@@ -75,11 +99,14 @@ export function RecipesAndCollectionsBody({
   model,
   stateKey,
   tabController,
+  onFirstRows,
 }: {
   model: RecipesAndCollectionsViewModel;
   stateKey: PageStateKey<TabPageState>;
   tabController: TabController;
+  onFirstRows?: () => void;
 }): ReactNode {
+  usePaintedOnce(!model.isLoading, onFirstRows);
   const index = useSyncExternalStore(tabController.addListener, tabController.getIndex, tabController.getIndex);
   const layout = useWindowDimensions();
   const insets = useSafeAreaInsets();
