@@ -55,10 +55,10 @@ function staticImports(file: string): string[] {
   return specifiers;
 }
 
-/** For each package the web entry reaches statically, the chain of files that leads to it. */
-function packagesOnTheFirstPath(entry: string): Map<string, string[]> {
+/** What the web entry reaches statically: each package and each of the app's files, with the chain of files that leads to it. */
+function firstPath(entry: string): { packages: Map<string, string[]>; files: Map<string, string[]> } {
   const via = new Map<string, string | undefined>([[entry, undefined]]);
-  const reached = new Map<string, string[]>();
+  const packages = new Map<string, string[]>();
   const chain = (file: string): string[] => {
     const files: string[] = [];
     for (let at: string | undefined = file; at !== undefined; at = via.get(at)) files.unshift(relative(projectRoot, at));
@@ -69,7 +69,7 @@ function packagesOnTheFirstPath(entry: string): Map<string, string[]> {
     for (const specifier of staticImports(file)) {
       if (!specifier.startsWith('.')) {
         const name = packageOf(specifier);
-        if (!reached.has(name)) reached.set(name, chain(file));
+        if (!packages.has(name)) packages.set(name, chain(file));
         continue;
       }
       const target = resolveWebImport(file, specifier);
@@ -79,13 +79,29 @@ function packagesOnTheFirstPath(entry: string): Map<string, string[]> {
       }
     }
   }
-  return reached;
+  return { packages, files: new Map([...via.keys()].map((file) => [relative(projectRoot, file), chain(file)])) };
 }
 
 test('the web entry reaches none of the packages only later pages use', () => {
-  const reached = packagesOnTheFirstPath(join(projectRoot, 'index.ts'));
+  const reached = firstPath(join(projectRoot, 'index.ts')).packages;
   const offenders = laterPackages.filter((name) => reached.has(name)).map((name) => `${name}: ${reached.get(name)?.join(' -> ')}`);
   expect(offenders).toEqual([]);
   // The walk itself works: the navigator is on the path.
   expect(reached.has('@react-navigation/native')).toBe(true);
+});
+
+// Each screen's module provides its view models to the container, so they load with the screen.
+const entryViewModels = new Set([
+  'src/ui/base-view/base-view-model.ts',
+  // The share receiver sits around the navigator on every page.
+  'src/ui/widgets/share-with/share-with-view-model.ts',
+]);
+
+test('the web entry reaches no screen\'s view model', () => {
+  const { files } = firstPath(join(projectRoot, 'index.ts'));
+  const offenders = [...files]
+    .filter(([file]) => /-view-mod(el|al)\.tsx?$/.test(file) && !entryViewModels.has(file))
+    .map(([, via]) => via.join(' -> '));
+  expect(offenders).toEqual([]);
+  expect(files.has('src/ioc-container.ts')).toBe(true);
 });

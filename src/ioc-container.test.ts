@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
 import * as container from './core/ioc/container';
 import { DataSyncerServices } from './core/services/data-sync/data-syncer-service';
 import { DataSyncService } from './core/services/data-sync/data-sync-service';
@@ -10,7 +13,6 @@ import { SqlDriverToken } from './core/repositories/local/floor-database-provide
 import { ProfileLocalRepository } from './core/repositories/local/profile-local-repository';
 import { InMemorySqlDriver, tearDownLocalStore } from './core/repositories/local/testing/local-store-test-setup';
 import { SignInPromptToken } from './ui/views/home/home-ports';
-import { HomeViewModel } from './ui/views/home/home-view-model';
 import { setupIocContainer } from './ioc-container';
 
 const registered: { token: container.Token<unknown>; kind: 'singleton' | 'factory' }[] = [];
@@ -50,6 +52,37 @@ jest.mock('./platform/keep-awake/keep-awake', () => ({ createKeepAwake: () => ne
 jest.mock('./platform/page-capture/page-capture', () => ({ PlatformPageCapture: jest.requireActual('./platform/page-capture/page-capture.fake').FakePageCapture }));
 jest.mock('./platform/coach-marks/coach-marks', () => ({ createCoachMarks: () => new (jest.requireActual('./platform/coach-marks/coach-marks.fake').FakeCoachMarks)() }));
 
+const sourceFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|fake)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+
+function providedEntries(): { file: string; token: string; kind: 'factory' | 'singleton' }[] {
+  return sourceFiles(__dirname).flatMap((path) =>
+    [...readFileSync(path, 'utf8').matchAll(/^provide(Factory|LazySingleton)\((\w+),/gm)].map(([, kind, token]) => ({
+      file: relative(__dirname, path),
+      token,
+      kind: kind === 'Factory' ? ('factory' as const) : ('singleton' as const),
+    })),
+  );
+}
+
+/** The types views hand `BaseView` (`modelType`) or resolve themselves, with the module each imports it from. */
+function viewModelsTheViewsResolve(): { view: string; token: string; module: string }[] {
+  return sourceFiles(__dirname).flatMap((path) => {
+    const text = readFileSync(path, 'utf8');
+    const tokens = new Set([...text.matchAll(/modelType=\{(\w+)\}|\bresolve\((\w+View(?:Model|Modal))\)/g)].map((match) => match[1] ?? match[2]));
+    return [...tokens].map((token) => {
+      const from = [...text.matchAll(/^import \{([^}]*)\} from '([^']+)';/gm)].find(([, names]) =>
+        names.split(',').some((name) => name.trim() === token),
+      )?.[2];
+      return { view: relative(__dirname, path), token, module: from === undefined ? path : join(dirname(path), from) };
+    });
+  });
+}
+
 describe('setupIocContainer', () => {
   let driver: InMemorySqlDriver;
 
@@ -76,7 +109,22 @@ describe('setupIocContainer', () => {
       if (kind === 'singleton') expect(container.resolve(token)).toBe(first);
       else expect(container.resolve(token)).not.toBe(first);
     }
-    expect(registered.find((entry) => entry.token === HomeViewModel)?.kind).toBe('factory');
+  });
+
+  // A screen's module provides its view models and dialog ports as it loads, and the
+  // container's reset forgets none of them.
+  test.each(providedEntries())('$file provides $token as a $kind', ({ file, token, kind }) => {
+    const type = jest.requireActual<Record<string, container.Token<unknown>>>(join(__dirname, file))[token];
+    const first = container.resolve(type);
+    expect(first).toBeDefined();
+    if (kind === 'singleton') expect(container.resolve(type)).toBe(first);
+    else expect(container.resolve(type)).not.toBe(first);
+  });
+
+  // A view's model comes from the container by its type: the module the type comes from must provide it.
+  test.each(viewModelsTheViewsResolve())('$token, which $view resolves, resolves from its module', ({ module, token }) => {
+    const type = jest.requireActual<Record<string, new () => unknown>>(module)[token];
+    expect(container.resolve(type)).toBeInstanceOf(type);
   });
 
   test('the synchronised services list holds the registered services in the sync order', () => {

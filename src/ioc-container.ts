@@ -1,6 +1,6 @@
 import { EndpointConfig } from './core/config/endpoints';
 import { WebSearchEngineConfig } from './core/config/web-search-engine';
-import { registerFactory, registerInstance, registerLazySingleton, resolve } from './core/ioc/container';
+import { registerInstance, registerLazySingleton, resolve } from './core/ioc/container';
 import { lazyPort } from './core/ioc/lazy-port';
 import { UserContextProviderToken } from './core/logging/context-providers';
 import { AccessTokensRepository } from './core/repositories/local/access-tokens-repository';
@@ -98,13 +98,6 @@ import { createCamera } from './platform/camera/camera';
 import { CameraPortToken } from './platform/camera/camera-port';
 import { createOrientationLock } from './platform/orientation-lock/orientation-lock';
 import { OrientationLockToken } from './platform/orientation-lock/orientation-lock-port';
-import { CameraViewModel } from './ui/views/camera/camera-view-model';
-import { TuvelRecipeFromImageCameraReviewViewModel } from './ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-review-view-model';
-import { TuvelRecipeFromImageCameraViewModel } from './ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-camera-view-model';
-import { TuvelRecipeFromImageDialogsToken } from './ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-ports';
-import { TuvelRecipeQueueDialogsToken } from './ui/views/tuvel-recipe-queue/tuvel-recipe-queue-ports';
-import { TuvelRecipeQueueViewModel } from './ui/views/tuvel-recipe-queue/tuvel-recipe-queue-view-model';
-import { TuvelRecipeUserFeedbackViewModel } from './ui/views/tuvel-recipe-user-feedback/tuvel-recipe-user-feedback-view-model';
 import { createImagePicker } from './platform/image-picker/image-picker';
 import { ImagePickerPortToken } from './platform/image-picker/image-picker-port';
 import { createHaptics } from './platform/haptics/haptics';
@@ -123,69 +116,24 @@ import { SignInPortToken } from './platform/sign-in/sign-in-port';
 import { createStoreReviewPort } from './platform/store-review/store-review';
 import { routerAppLinkNavigator } from './ui/common/router-app-link-navigator';
 import { ActionsUiToken } from './ui/common/actions-ui';
-import { AddTagToMealBottomSheetViewModel } from './ui/common/add-tag-to-meal-bottom-sheet-view-model';
-import { AddToCollectionBottomSheetViewModel } from './ui/common/add-to-collection-bottom-sheet-view-model';
-import { AddToShoppingListBottomSheetViewModel } from './ui/common/add-to-shopping-list-bottom-sheet-view-model';
 import { CollectionActions } from './ui/common/collection-actions';
 import { MealActions } from './ui/common/meal-actions';
 import { RecipeActions } from './ui/common/recipe-actions';
-import { SignInCardViewModel } from './ui/common/sign-in/sign-in-card-view-model';
-import { SignUpButtonsViewModel } from './ui/common/sign-in/sign-up-buttons-view-model';
 import { HapticsToken } from './ui/common/haptics';
-import { ModalHeaderUsernameViewModel } from './ui/widgets/modal/modal-header-username-view-model';
 import { KeepAwakeToken } from './ui/common/wake-lock-helper';
 import { registerFrameServices } from './ui/frame-registrations';
-import { registerMealPlanner } from './ui/views/meal-planner/meal-planner-registrations';
-import { registerMealPlannerTags } from './ui/views/meal-planner-tags/meal-planner-tags-registrations';
 import { HomNavigationService } from './ui/router/hom-navigation-service';
 import { RecipeExtractionEventsToken, SignInPromptToken } from './ui/views/home/home-ports';
-import { HomeViewModel } from './ui/views/home/home-view-model';
-import { OnboardingV2SignInViewViewModel } from './ui/views/sign-in/onboarding-v2-sign-in-view-view-model';
-import { OnboardingV2FeatureListViewModel } from './ui/views/start-up-onboarding/feature-list/onboarding-v2-feature-list-view-model';
-import { OnboardingV2IosPermissionsViewModel } from './ui/views/start-up-onboarding/permissions/onboarding-v2-ios-permissions-view-model';
-import { OnboardingV2ReasonSelectionViewModel } from './ui/views/start-up-onboarding/reasons/onboarding-v2-reason-selection-view-model';
-import { OnboardingV2CuisineSelectionViewModel } from './ui/views/start-up-onboarding/cuisines/onboarding-v2-cuisine-selection-view-model';
-import { OnboardingV2RecipeSelectionViewModel } from './ui/views/start-up-onboarding/recipes/onboarding-v2-recipe-selection-view-model';
-import { OnboradingTuvelRecipeWebBrowserViewModel } from './ui/views/start-up-onboarding/tuvel-recipe-browser/onborading-tuvel-recipe-web-browser-view-model';
-import { StartUpTutorialViewModel } from './ui/views/start-up-tutorial/start-up-tutorial-view-model';
-import { OnBoardingSignUpViewModel } from './ui/views/start-up-onboarding/sign-up/on-boarding-sign-up-view-model';
-import { OnBoradingFindRecipesToTuvelSelectionViewModel } from './ui/views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-selection-view-model';
-import { OnBoradingFindRecipesToTuvelWebBrowserViewModel } from './ui/views/start-up-onboarding/find-recipes/on-borading-find-recipes-to-tuvel-web-browser-view-model';
-import { RecipeWebSearchViewModel } from './ui/views/recipe-web-search/recipe-web-search-view-model';
-import { WebBrowserViewModel } from './ui/widgets/web-browser/web-browser-view-model';
-import { ShoppingListAddViewModel } from './ui/views/shopping-list/shopping-list-add-view-model';
-import { TuvelRecipeViewModel } from './ui/views/tuvel-recipe/tuvel-recipe-view-model';
-import { RecipeImportViewModel } from './ui/views/recipe-import/recipe-import-view-model';
-import { TuvelRecipeFromTextViewModel } from './ui/views/tuvel-recipe-from-text/tuvel-recipe-from-text-view-model';
-import { ShareWithViewModel } from './ui/widgets/share-with/share-with-view-model';
 import { ShareIntakePortToken } from './core/services/app-links/share-with-stream';
 import { createShareIntakePort } from './platform/share-intake/share-intake';
-import { RecipeCookModeViewModel } from './ui/views/recipe-cook-mode/recipe-cook-mode-view-model';
-import { RecipePrintViewModel } from './ui/views/recipe-print/recipe-print-view-model';
-import { RecipeEditViewModel } from './ui/views/recipe-edit/recipe-edit-view-model';
-import { RecipesAndCollectionsViewModel } from './ui/views/recipes-and-collections/recipes-and-collections-view-model';
-import { RecipeAndCollectionHeaderViewModel } from './ui/views/recipes-and-collections/recipe-and-collection-header-view-model';
-import { SortByViewAsHeaderViewModel } from './ui/views/recipes-and-collections/sort-by-view-as-header-view-model';
-import { CollectionDetailsViewModel } from './ui/views/collection-details/collection-details-view-model';
-import { CollectionAddRemoveViewModel } from './ui/views/collection-add-remove/collection-add-remove-view-model';
-import { RecipeSearchViewModel } from './ui/views/recipe-search/recipe-search-view-model';
-import { RecipeDetailsDialogsToken } from './ui/views/recipe-details/recipe-details-ports';
-import { RecipeDetailsTabBarViewModel } from './ui/views/recipe-details/recipe-details-tab-bar-view-model';
-import { RecipeDetailsViewModel } from './ui/views/recipe-details/recipe-details-view-model';
-import { RecipeNutritionViewModel } from './ui/views/recipe-nutrition/recipe-nutrition-view-model';
-import { ShoppingListEditDialogOpenerToken } from './ui/views/shopping-list/shopping-list-edit-dialog-opener';
-import { ShoppingListViewModel } from './ui/views/shopping-list/shopping-list-view-model';
-import { ShoppingListItemFamilySyncMenuActionButtonViewModel } from './ui/views/shopping-list/widgets/shopping-list-item-family-sync-menu-action-button-view-model';
-import { AccountViewModel } from './ui/views/account/account-view-model';
-import { FamilyAccountListTileViewModel } from './ui/views/account/widgets/family-account-list-tile-view-model';
-import { FamilyAccountViewModel } from './ui/views/family-account/family-account-view-model';
 import { ScreenDialogsToken } from './ui/common/screen-dialogs';
 import { UserContextFacts } from './core/services/start-up/user-context-facts';
 
 /**
  * Fills the container once, at start-up: lazy singletons in their fixed
- * order, then the interface tokens and platform facilities, then the
- * view-model factories. Nothing is built here.
+ * order, then the interface tokens and platform facilities. Nothing is
+ * built here. A screen's view models and dialog ports are provided by their
+ * own modules (`provideFactory`), so their code loads with the screen.
  */
 export function setupIocContainer(): void {
   registerInstance(EndpointConfig, new EndpointConfig());
@@ -328,69 +276,6 @@ export function setupIocContainer(): void {
   registerLazySingleton(ImageEditorPortToken, createImageEditor);
   registerLazySingleton(CameraPortToken, createCamera);
   registerLazySingleton(OrientationLockToken, createOrientationLock);
-
-  // View models.
-  registerMealPlanner();
-  registerMealPlannerTags();
-  registerFactory(HomeViewModel, () => new HomeViewModel());
-  registerFactory(OnboardingV2SignInViewViewModel, () => new OnboardingV2SignInViewViewModel());
-  registerFactory(OnboardingV2FeatureListViewModel, () => new OnboardingV2FeatureListViewModel());
-  registerFactory(OnboardingV2IosPermissionsViewModel, () => new OnboardingV2IosPermissionsViewModel());
-  registerFactory(OnboardingV2ReasonSelectionViewModel, () => new OnboardingV2ReasonSelectionViewModel());
-  registerFactory(OnboardingV2CuisineSelectionViewModel, () => new OnboardingV2CuisineSelectionViewModel());
-  registerFactory(OnboardingV2RecipeSelectionViewModel, () => new OnboardingV2RecipeSelectionViewModel());
-  registerFactory(OnboradingTuvelRecipeWebBrowserViewModel, () => new OnboradingTuvelRecipeWebBrowserViewModel());
-  registerFactory(StartUpTutorialViewModel, () => new StartUpTutorialViewModel());
-  registerFactory(OnBoardingSignUpViewModel, () => new OnBoardingSignUpViewModel());
-  registerFactory(OnBoradingFindRecipesToTuvelSelectionViewModel, () => new OnBoradingFindRecipesToTuvelSelectionViewModel());
-  registerFactory(OnBoradingFindRecipesToTuvelWebBrowserViewModel, () => new OnBoradingFindRecipesToTuvelWebBrowserViewModel());
-  registerFactory(ShoppingListAddViewModel, () => new ShoppingListAddViewModel());
-  registerFactory(RecipeCookModeViewModel, () => new RecipeCookModeViewModel());
-  registerFactory(RecipePrintViewModel, () => new RecipePrintViewModel());
-  registerFactory(RecipeEditViewModel, () => new RecipeEditViewModel());
-  registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
-  registerFactory(ShoppingListItemFamilySyncMenuActionButtonViewModel, () => new ShoppingListItemFamilySyncMenuActionButtonViewModel());
-  registerLazySingleton(ShoppingListEditDialogOpenerToken, () =>
-    lazyPort(() => import('./ui/views/shopping-list/widgets/shopping-list-edit-dialog').then((m) => m.shoppingListEditDialogOpener), { open: true }),
-  );
-  registerFactory(TuvelRecipeViewModel, () => new TuvelRecipeViewModel());
-  registerFactory(RecipeImportViewModel, () => new RecipeImportViewModel());
-  registerFactory(TuvelRecipeFromTextViewModel, () => new TuvelRecipeFromTextViewModel());
-  registerFactory(CameraViewModel, () => new CameraViewModel());
-  registerFactory(TuvelRecipeFromImageCameraViewModel, () => new TuvelRecipeFromImageCameraViewModel());
-  registerFactory(TuvelRecipeFromImageCameraReviewViewModel, () => new TuvelRecipeFromImageCameraReviewViewModel());
-  registerLazySingleton(TuvelRecipeFromImageDialogsToken, () =>
-    lazyPort(() => import('./ui/views/tuvel-recipe-from-image/tuvel-recipe-from-image-dialogs').then((m) => m.tuvelRecipeFromImageDialogs), { addAnotherImage: true }),
-  );
-  registerFactory(TuvelRecipeQueueViewModel, () => new TuvelRecipeQueueViewModel());
-  registerLazySingleton(TuvelRecipeQueueDialogsToken, () =>
-    lazyPort(() => import('./ui/views/tuvel-recipe-queue/tuvel-recipe-queue-dialogs').then((m) => m.tuvelRecipeQueueDialogs), { notice: true, completed: true }),
-  );
-  registerFactory(TuvelRecipeUserFeedbackViewModel, () => new TuvelRecipeUserFeedbackViewModel());
-  registerFactory(ShareWithViewModel, () => new ShareWithViewModel());
-  registerFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());
-  registerFactory(AddToCollectionBottomSheetViewModel, () => new AddToCollectionBottomSheetViewModel());
-  registerFactory(AddTagToMealBottomSheetViewModel, () => new AddTagToMealBottomSheetViewModel());
-  registerFactory(AddToShoppingListBottomSheetViewModel, () => new AddToShoppingListBottomSheetViewModel());
-  registerFactory(SignInCardViewModel, () => new SignInCardViewModel());
-  registerFactory(WebBrowserViewModel, () => new WebBrowserViewModel());
-  registerFactory(ModalHeaderUsernameViewModel, () => new ModalHeaderUsernameViewModel());
-  registerFactory(RecipeWebSearchViewModel, () => new RecipeWebSearchViewModel());
-  registerFactory(RecipesAndCollectionsViewModel, () => new RecipesAndCollectionsViewModel());
-  registerFactory(RecipeAndCollectionHeaderViewModel, () => new RecipeAndCollectionHeaderViewModel());
-  registerFactory(SortByViewAsHeaderViewModel, () => new SortByViewAsHeaderViewModel());
-  registerFactory(CollectionDetailsViewModel, () => new CollectionDetailsViewModel());
-  registerFactory(CollectionAddRemoveViewModel, () => new CollectionAddRemoveViewModel());
-  registerFactory(RecipeSearchViewModel, () => new RecipeSearchViewModel());
-  registerFactory(RecipeDetailsViewModel, () => new RecipeDetailsViewModel());
-  registerFactory(RecipeDetailsTabBarViewModel, () => new RecipeDetailsTabBarViewModel());
-  registerFactory(RecipeNutritionViewModel, () => new RecipeNutritionViewModel());
-  registerLazySingleton(RecipeDetailsDialogsToken, () =>
-    lazyPort(() => import('./ui/views/recipe-details/recipe-details-dialogs').then((m) => m.recipeDetailsDialogs), { addText: true, notice: true, servingSize: true }),
-  );
-  registerFactory(AccountViewModel, () => new AccountViewModel());
-  registerFactory(FamilyAccountViewModel, () => new FamilyAccountViewModel());
-  registerFactory(FamilyAccountListTileViewModel, () => new FamilyAccountListTileViewModel());
 
   // The frame's tutorial content and its stand-ins for what is not built yet.
   registerFrameServices();

@@ -26,6 +26,17 @@ import { MealPlannerWeeklyViewModel } from './views/meal-planner/meal-planner-we
 
 // The clipboard offers have tests of their own; here the home pages are shown as they are.
 jest.mock('./widgets/clipboard-watcher/clipboard-watcher', () => ({ ClipboardWatcher: ({ children }: { children: unknown }) => children }));
+// The library tab has tests of its own; here it is an empty page whose rows are at once "shown".
+jest.mock('./views/home/widgets/home-tab-pages', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    RecipesAndCollectionsPage: ({ onFirstRows }: { onFirstRows: () => void }) => {
+      useEffect(() => onFirstRows(), [onFirstRows]);
+      return <View testID="home-tab-recipes" />;
+    },
+  };
+});
 
 /** Home builds the shopping tab at once: it reads an empty list. */
 function registerShoppingTab(): void {

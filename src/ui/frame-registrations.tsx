@@ -1,4 +1,4 @@
-import { isRegistered, registerFactory, registerLazySingleton, resolve, type Token } from '../core/ioc/container';
+import { isRegistered, registerLazySingleton, resolve, type Token } from '../core/ioc/container';
 import { reportUncaughtError } from '../core/logging/uncaught-errors';
 import { Settings } from '../core/models/settings';
 import { AppConfigService } from '../core/services/app-config/app-config-service';
@@ -21,7 +21,6 @@ import {
 import { HomNavigationService } from './router/hom-navigation-service';
 import { routerOnboardingPageNavigator } from './router/onboarding-page-navigator';
 import { RecipeExtractionEventsToken, SignInPromptToken } from './views/home/home-ports';
-import { HomeViewModel } from './views/home/home-view-model';
 import { HomeAiRecipesTutorial } from './views/home/widgets/home-ai-recipes-tutorial';
 import { tuvelRecipeFabKey } from './widgets/tuvel-recipe-fab-key';
 
@@ -77,5 +76,4 @@ export function registerFrameServices(): void {
       : { listen: () => ({ cancel: () => undefined }) },
   );
   singleton(SignInPromptToken, () => ({ showSignInModalIfRequired: async () => undefined }));
-  if (!isRegistered(HomeViewModel)) registerFactory(HomeViewModel, () => new HomeViewModel());
 }

@@ -1,5 +1,8 @@
 import {
   InjectionToken,
+  isRegistered,
+  provideFactory,
+  provideLazySingleton,
   registerFactory,
   registerInstance,
   registerLazySingleton,
@@ -62,5 +65,49 @@ describe('container', () => {
     const token = new InjectionToken<object>('Loop');
     registerLazySingleton(token, () => resolve(token));
     expect(() => resolve(token)).toThrow('depends on itself');
+  });
+
+  describe('what a module provides as it loads', () => {
+    // A module runs once per process, while tests reset the container many times.
+    class ProvidedScreen {
+      readonly clock = resolve(Clock);
+    }
+    const ProvidedClock = new InjectionToken<Clock>('ProvidedClock');
+    provideFactory(ProvidedScreen, () => new ProvidedScreen());
+    provideLazySingleton(ProvidedClock, () => new Clock());
+
+    beforeEach(() => registerLazySingleton(Clock, () => new Clock()));
+
+    it('still resolves after every reset: a factory new each time, a singleton built again after a reset', () => {
+      expect(isRegistered(ProvidedScreen)).toBe(true);
+      const screen = resolve(ProvidedScreen);
+      expect(resolve(ProvidedScreen)).not.toBe(screen);
+      const clock = resolve(ProvidedClock);
+      expect(resolve(ProvidedClock)).toBe(clock);
+
+      resetContainer();
+      registerLazySingleton(Clock, () => new Clock());
+      expect(resolve(ProvidedScreen).clock).not.toBe(screen.clock);
+      expect(resolve(ProvidedClock)).not.toBe(clock);
+    });
+
+    it.each([
+      ['before its first look-up', false],
+      ['after its first look-up', true],
+    ])('gives way to a registration made %s', (_when, lookedUp) => {
+      if (lookedUp) resolve(ProvidedScreen);
+      const fake = new ProvidedScreen();
+      registerInstance(ProvidedScreen, fake);
+      expect(resolve(ProvidedScreen)).toBe(fake);
+      expect(() => registerInstance(ProvidedScreen, fake)).toThrow('already registered');
+
+      resetContainer();
+      registerLazySingleton(Clock, () => new Clock());
+      expect(resolve(ProvidedScreen)).not.toBe(fake);
+    });
+
+    it('refuses a second provision of the same type', () => {
+      expect(() => provideFactory(ProvidedScreen, () => new ProvidedScreen())).toThrow('ProvidedScreen is already provided');
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { resolve } from '../../core/ioc/container';
+import { provideFactory, resolve } from '../../core/ioc/container';
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
 import type { Meal } from '../../core/models/meal';
 import { MealService } from '../../core/services/meal/meal-service';
@@ -81,3 +81,5 @@ export class AddTagToMealBottomSheetViewModel extends BaseViewModel {
     // The view pops the sheet; nothing more is saved.
   }
 }
+
+provideFactory(AddTagToMealBottomSheetViewModel, () => new AddTagToMealBottomSheetViewModel());

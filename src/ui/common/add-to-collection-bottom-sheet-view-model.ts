@@ -1,4 +1,4 @@
-import { resolve } from '../../core/ioc/container';
+import { provideFactory, resolve } from '../../core/ioc/container';
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
 import type { Collection } from '../../core/models/collection';
 import type { Recipe } from '../../core/models/recipe';
@@ -76,3 +76,5 @@ export class AddToCollectionBottomSheetViewModel extends BaseViewModel {
     });
   }
 }
+
+provideFactory(AddToCollectionBottomSheetViewModel, () => new AddToCollectionBottomSheetViewModel());

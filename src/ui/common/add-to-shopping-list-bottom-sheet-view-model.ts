@@ -1,4 +1,4 @@
-import { resolve } from '../../core/ioc/container';
+import { provideFactory, resolve } from '../../core/ioc/container';
 import type { ShoppingListItem } from '../../core/models/shopping-list-item';
 import { ShoppingListService } from '../../core/services/shopping-list/shopping-list-service';
 import { BaseViewModel } from '../base-view/base-view-model';
@@ -52,3 +52,5 @@ export class AddToShoppingListBottomSheetViewModel extends MyProfileMixinViewMod
     }
   }
 }
+
+provideFactory(AddToShoppingListBottomSheetViewModel, () => new AddToShoppingListBottomSheetViewModel());

@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { SignInPortToken, SignInProvider } from '../../../platform/sign-in/sign-in-port';
 import { BaseViewModel } from '../../base-view/base-view-model';
 
@@ -30,3 +30,5 @@ export class SignInCardViewModel extends BaseViewModel {
     this._onLoginSuccess();
   }
 }
+
+provideFactory(SignInCardViewModel, () => new SignInCardViewModel());

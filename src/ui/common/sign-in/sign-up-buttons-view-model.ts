@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { Logger2 } from '../../../core/logging/logger2';
 import { AccountService, SignInNoConnectionError } from '../../../core/services/account/account-service';
 import { SignInPortToken, SignInProvider, type SignInPort } from '../../../platform/sign-in/sign-in-port';
@@ -150,3 +150,5 @@ const operationName: Record<SignInProvider, string> = {
   facebook: 'signInWithFacebook',
   apple: 'signInWithApple',
 };
+
+provideFactory(SignUpButtonsViewModel, () => new SignUpButtonsViewModel());

@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { Logger2 } from '../../../core/logging/logger2';
 import type { Profile } from '../../../core/models/profile';
 import { AccountService } from '../../../core/services/account/account-service';
@@ -197,3 +197,5 @@ export class AccountViewModel extends MyProfileMixinViewModel(BaseViewModel) {
     void RouterNavigator.of(this.context).pushFamilyAccountView({ profile: this.myProfile });
   }
 }
+
+provideFactory(AccountViewModel, () => new AccountViewModel());

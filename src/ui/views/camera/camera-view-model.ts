@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import {
   CameraError,
@@ -236,3 +236,5 @@ export class CameraViewModel extends BaseViewModel {
 }
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
+
+provideFactory(CameraViewModel, () => new CameraViewModel());

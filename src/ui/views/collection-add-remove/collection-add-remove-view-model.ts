@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { Event } from '../../../core/logging/event';
 import { EventTracker } from '../../../core/logging/event-tracker';
 import type { Collection } from '../../../core/models/collection';
@@ -81,3 +81,5 @@ export class CollectionAddRemoveViewModel extends BaseViewModel {
     }
   };
 }
+
+provideFactory(CollectionAddRemoveViewModel, () => new CollectionAddRemoveViewModel());

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import type { Collection } from '../../../core/models/collection';
 import { withRecipeIds } from '../../common/collection-copy';
 import { EntityChangeEventType, type EntityChangeEvent } from '../../../core/models/entity-change-event';
@@ -136,3 +136,5 @@ export class CollectionDetailsViewModel extends MyProfileMixinViewModel(BaseView
     this.notifyListeners();
   }
 }
+
+provideFactory(CollectionDetailsViewModel, () => new CollectionDetailsViewModel());

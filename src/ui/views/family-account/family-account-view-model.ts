@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { Logger2 } from '../../../core/logging/logger2';
 import type { Profile } from '../../../core/models/profile';
 import type { ProfileLite } from '../../../core/models/profile-lite';
@@ -315,3 +315,5 @@ export class FamilyAccountViewModel extends MyProfileMixinViewModel(BaseViewMode
     super.dispose();
   }
 }
+
+provideFactory(FamilyAccountViewModel, () => new FamilyAccountViewModel());

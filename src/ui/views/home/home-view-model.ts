@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import type { EntityChangeEvent } from '../../../core/models/entity-change-event';
 import type { Recipe } from '../../../core/models/recipe';
 import type { RecipeExtractionNotification } from '../../../core/models/recipe-extraction-notification';
@@ -124,3 +124,5 @@ export class HomeViewModel extends MyProfileMixinViewModel(BaseViewModel) {
     }, `${recipe.name ? recipe.name : 'Recipe'} tuveled`);
   }
 }
+
+provideFactory(HomeViewModel, () => new HomeViewModel());

@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { SettingsService } from '../../../core/services/settings-service';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { ActionsUiToken, type ActionsUi } from '../../common/actions-ui';
@@ -49,3 +49,5 @@ export class MealPlannerTagsViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 }
+
+provideFactory(MealPlannerTagsViewModel, () => new MealPlannerTagsViewModel());

@@ -1,6 +1,7 @@
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { Logger2 } from '../../../core/logging/logger2';
 import { Meal } from '../../../core/models/meal';
-import type { MealService } from '../../../core/services/meal/meal-service';
+import { MealService } from '../../../core/services/meal/meal-service';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-model';
 import { showNotificationToast, showWarningNotificationToast } from '../../common/toast';
@@ -33,3 +34,5 @@ export class MealPlannerFamilySyncMenuActionButtonViewModel extends MyProfileMix
     this.notifyListeners();
   };
 }
+
+provideFactory(MealPlannerFamilySyncMenuActionButtonViewModel, () => new MealPlannerFamilySyncMenuActionButtonViewModel(resolve(MealService)));

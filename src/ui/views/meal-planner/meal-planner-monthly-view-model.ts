@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { DateTime } from '../../../core/models/date-time';
 import { Meal } from '../../../core/models/meal';
@@ -158,3 +158,5 @@ export class MealPlannerMonthlyViewModel extends RefreshEntitiesMixin(MyProfileM
   onNoteTap = (meal: Meal): Promise<void> => this.menus.onNoteTap(meal);
   onDelete = (meal: Meal): Promise<void> => this.menus.onDelete(meal);
 }
+
+provideFactory(MealPlannerMonthlyViewModel, () => new MealPlannerMonthlyViewModel());

@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import type { Recipe } from '../../../core/models/recipe';
 import { RecipeFilterService } from '../../../core/services/recipe-filter/recipe-filter-service';
 import { RecipeService } from '../../../core/services/recipe/recipe-service';
@@ -54,3 +54,5 @@ export class MealPlannerSelectionViewModel extends MyProfileMixinViewModel(BaseV
     RouterNavigator.of(this.context).pop(this.selectedItems);
   };
 }
+
+provideFactory(MealPlannerSelectionViewModel, () => new MealPlannerSelectionViewModel());

@@ -1,4 +1,5 @@
-import { InjectionToken } from '../../../core/ioc/container';
+import { InjectionToken, provideLazySingleton } from '../../../core/ioc/container';
+import { lazyPort } from '../../../core/ioc/lazy-port';
 import type { Meal } from '../../../core/models/meal';
 import type { MenuSheet, SheetHeader } from '../../common/actions-ui';
 
@@ -36,3 +37,6 @@ export interface MealPlannerUi {
 }
 
 export const MealPlannerUiToken = new InjectionToken<MealPlannerUi>('MealPlannerUi');
+
+// The planner's sheets load when one first opens.
+provideLazySingleton(MealPlannerUiToken, () => lazyPort(() => import('./meal-planner-ui-kit').then((m) => m.kitMealPlannerUi), { showMenuSheet: true, showNoteSheet: true, pick: true }));

@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { MealPlannerUiToken, type MealPlannerUi } from './meal-planner-ui';
 
@@ -45,3 +45,5 @@ export class MealPlannerViewModal extends BaseViewModel {
     });
   };
 }
+
+provideFactory(MealPlannerViewModal, () => new MealPlannerViewModal(MealPlannerViewOption.weekly));

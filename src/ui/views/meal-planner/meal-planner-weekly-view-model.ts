@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import type { DateTime } from '../../../core/models/date-time';
 import { Meal } from '../../../core/models/meal';
@@ -220,3 +220,5 @@ export class MealPlannerWeeklyViewModel extends RefreshEntitiesMixin(MyProfileMi
     await this.mealService.moveMealToDay(moved, day, index);
   };
 }
+
+provideFactory(MealPlannerWeeklyViewModel, () => new MealPlannerWeeklyViewModel());

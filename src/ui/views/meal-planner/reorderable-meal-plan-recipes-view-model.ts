@@ -1,4 +1,5 @@
 import { CalendarDay } from '../../../core/extensions/calendar-day';
+import { provideFactory } from '../../../core/ioc/container';
 import type { DateTime } from '../../../core/models/date-time';
 import { Meal } from '../../../core/models/meal';
 import { BaseViewModel } from '../../base-view/base-view-model';
@@ -101,3 +102,5 @@ export class ReorderableMealPlanRecipesViewModel extends BaseViewModel {
     return reorderMealPlan(this.items, this.meals, this.startDate, oldIndex, newIndex);
   }
 }
+
+provideFactory(ReorderableMealPlanRecipesViewModel, () => new ReorderableMealPlanRecipesViewModel());

@@ -1,5 +1,6 @@
 import { Easing } from 'react-native';
 
+import { provideFactory } from '../../../core/ioc/container';
 import { Event } from '../../../core/logging/event';
 import { EventTracker } from '../../../core/logging/event-tracker';
 import type { Ingredient } from '../../../core/models/ingredient';
@@ -185,3 +186,5 @@ export class RecipeCookModeViewModel extends MyProfileMixinViewModel(BaseViewMod
     this._timers.clear();
   }
 }
+
+provideFactory(RecipeCookModeViewModel, () => new RecipeCookModeViewModel());

@@ -1,4 +1,5 @@
-import { InjectionToken } from '../../../core/ioc/container';
+import { InjectionToken, provideLazySingleton } from '../../../core/ioc/container';
+import { lazyPort } from '../../../core/ioc/lazy-port';
 
 export interface AddTextOptions {
   readonly title: string;
@@ -18,3 +19,6 @@ export interface RecipeDetailsDialogs {
 }
 
 export const RecipeDetailsDialogsToken = new InjectionToken<RecipeDetailsDialogs>('RecipeDetailsDialogs');
+
+// Its dialogs load when one first opens.
+provideLazySingleton(RecipeDetailsDialogsToken, () => lazyPort(() => import('./recipe-details-dialogs').then((m) => m.recipeDetailsDialogs), { addText: true, notice: true, servingSize: true }));

@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { INVALID_SERVING_SIZE, isValidServingsText } from '../../../core/formatting/leading-number';
 import { Debouncer } from '../../../core/extensions/debouncer';
 import { Event } from '../../../core/logging/event';
@@ -380,3 +380,5 @@ export class RecipeDetailsTabBarViewModel extends MyProfileMixinViewModel(BaseVi
     super.dispose();
   }
 }
+
+provideFactory(RecipeDetailsTabBarViewModel, () => new RecipeDetailsTabBarViewModel());

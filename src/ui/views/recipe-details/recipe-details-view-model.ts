@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { Event } from '../../../core/logging/event';
 import { EventTracker } from '../../../core/logging/event-tracker';
 import { Logger2 } from '../../../core/logging/logger2';
@@ -331,3 +331,5 @@ export class RecipeDetailsViewModel extends TuvelRecipeMixin(MyProfileMixinViewM
     super.dispose();
   }
 }
+
+provideFactory(RecipeDetailsViewModel, () => new RecipeDetailsViewModel());

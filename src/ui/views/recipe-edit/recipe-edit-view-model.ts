@@ -1,4 +1,4 @@
-import { isRegistered, resolve } from '../../../core/ioc/container';
+import { isRegistered, provideFactory, resolve } from '../../../core/ioc/container';
 import { Event } from '../../../core/logging/event';
 import { EventTracker } from '../../../core/logging/event-tracker';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
@@ -342,3 +342,5 @@ function reordered<T extends { key: string }>(rows: readonly T[], keys: readonly
   // Rows the drag did not know of stay, at the end.
   return [...ordered, ...rows.filter((row) => !keys.includes(row.key))];
 }
+
+provideFactory(RecipeEditViewModel, () => new RecipeEditViewModel());

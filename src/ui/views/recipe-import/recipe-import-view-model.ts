@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { Logger2 } from '../../../core/logging/logger2';
 import type { Recipe } from '../../../core/models/recipe';
 import { RecipeService } from '../../../core/services/recipe/recipe-service';
@@ -87,3 +87,5 @@ export class RecipeImportViewModel extends BaseViewModel {
     void navigator.pushRecipeDetails(recipe, (tag) => `recipe_import_view_${tag ?? ''}`, true);
   }
 }
+
+provideFactory(RecipeImportViewModel, () => new RecipeImportViewModel());

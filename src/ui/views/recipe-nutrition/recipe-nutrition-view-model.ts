@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import type { EntityChangeEvent } from '../../../core/models/entity-change-event';
 import type { Recipe } from '../../../core/models/recipe';
 import type { InvalidNutritionIngredient, RecipeNutrition } from '../../../core/models/recipe-nutrition';
@@ -84,3 +84,5 @@ export class RecipeNutritionViewModel extends BaseViewModel {
     await this.recipeService.update(stored);
   }
 }
+
+provideFactory(RecipeNutritionViewModel, () => new RecipeNutritionViewModel());

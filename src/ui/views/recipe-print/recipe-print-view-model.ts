@@ -1,3 +1,4 @@
+import { provideFactory } from '../../../core/ioc/container';
 import type { Recipe } from '../../../core/models/recipe';
 import { PrintOrientation, PrintPaperSize, PrintSettings, PrintSize } from '../../../core/services/printing/print-settings';
 import type { RecipePrinter } from '../../../core/services/printing/recipe-printer';
@@ -138,3 +139,5 @@ export class RecipePrintViewModel extends MyProfileMixinViewModel(BaseViewModel)
     }
   }
 }
+
+provideFactory(RecipePrintViewModel, () => new RecipePrintViewModel());

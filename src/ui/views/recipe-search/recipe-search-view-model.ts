@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import type { Recipe } from '../../../core/models/recipe';
 import type { FilteredRecipeResult } from '../../../core/services/recipe-filter/filtered-recipe-result';
 import { RecipeFilterService } from '../../../core/services/recipe-filter/recipe-filter-service';
@@ -83,3 +83,5 @@ export class RecipeSearchViewModel extends MyProfileMixinViewModel(BaseViewModel
     await this.loadSearchableRecipes();
   };
 }
+
+provideFactory(RecipeSearchViewModel, () => new RecipeSearchViewModel());

@@ -1,5 +1,5 @@
 import { WebSearchEngineConfig } from '../../../core/config/web-search-engine';
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { Event } from '../../../core/logging/event';
 import { EventTracker } from '../../../core/logging/event-tracker';
 import { Logger2 } from '../../../core/logging/logger2';
@@ -131,3 +131,5 @@ export class RecipeWebSearchViewModel extends MyProfileMixinViewModel(BaseViewMo
     }
   }
 }
+
+provideFactory(RecipeWebSearchViewModel, () => new RecipeWebSearchViewModel());

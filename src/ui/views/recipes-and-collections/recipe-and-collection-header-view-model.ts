@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { EntityChangeEventType } from '../../../core/models/entity-change-event';
 import type { Profile } from '../../../core/models/profile';
 import type { RecipeExtractionResult } from '../../../core/models/recipe-extraction-result';
@@ -59,3 +59,5 @@ export class RecipeAndCollectionHeaderViewModel extends BaseViewModel {
     await RouterNavigator.of(this.context).pushAccountView(this.myProfile);
   };
 }
+
+provideFactory(RecipeAndCollectionHeaderViewModel, () => new RecipeAndCollectionHeaderViewModel());

@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import type { Collection } from '../../../core/models/collection';
 import type { Profile } from '../../../core/models/profile';
@@ -254,3 +254,5 @@ export class RecipesAndCollectionsViewModel extends MyProfileMixinViewModel(Base
     if (!this.isLoading) this.notifyListeners();
   }
 }
+
+provideFactory(RecipesAndCollectionsViewModel, () => new RecipesAndCollectionsViewModel());

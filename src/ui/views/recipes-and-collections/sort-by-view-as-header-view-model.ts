@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import type { ProfileLite } from '../../../core/models/profile-lite';
 import { FamilyAccountService } from '../../../core/services/family/family-account-service';
@@ -74,3 +74,5 @@ export class SortByViewAsHeaderViewModel extends MyProfileMixinViewModel(BaseVie
     }
   }
 }
+
+provideFactory(SortByViewAsHeaderViewModel, () => new SortByViewAsHeaderViewModel());

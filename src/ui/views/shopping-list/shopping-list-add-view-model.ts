@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { ItemsListType } from '../../../core/models/items-list-type';
 import type { JsonMap } from '../../../core/models/json';
@@ -190,3 +190,5 @@ export class ShoppingListAddViewModel extends MyProfileMixinViewModel(BaseViewMo
     this.addFieldController.dispose();
   }
 }
+
+provideFactory(ShoppingListAddViewModel, () => new ShoppingListAddViewModel());

@@ -1,4 +1,5 @@
-import { InjectionToken } from '../../../core/ioc/container';
+import { InjectionToken, provideLazySingleton } from '../../../core/ioc/container';
+import { lazyPort } from '../../../core/ioc/lazy-port';
 import type { Recipe } from '../../../core/models/recipe';
 import type { ShoppingListItem } from '../../../core/models/shopping-list-item';
 
@@ -19,3 +20,6 @@ export interface ShoppingListEditDialogOpener {
 }
 
 export const ShoppingListEditDialogOpenerToken = new InjectionToken<ShoppingListEditDialogOpener>('ShoppingListEditDialogOpener');
+
+// Its dialogs load when one first opens.
+provideLazySingleton(ShoppingListEditDialogOpenerToken, () => lazyPort(() => import('./widgets/shopping-list-edit-dialog').then((m) => m.shoppingListEditDialogOpener), { open: true }));

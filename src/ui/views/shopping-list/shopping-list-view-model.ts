@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { EntityChangeEventType, type EntityChangeEvent } from '../../../core/models/entity-change-event';
 import { ItemsListType } from '../../../core/models/items-list-type';
 import type { Recipe } from '../../../core/models/recipe';
@@ -244,3 +244,5 @@ export class ShoppingListViewModel extends RefreshEntitiesMixin(MyProfileMixinVi
     if (outcome === 'copied') showNotificationToast(LIST_COPIED_TEXT);
   }
 }
+
+provideFactory(ShoppingListViewModel, () => new ShoppingListViewModel());

@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { Logger2 } from '../../../core/logging/logger2';
 import { OnboardingNavigationService } from '../../../core/services/onboarding/onboarding-navigation-service';
 import { SignInPortToken, type SignInPort } from '../../../platform/sign-in/sign-in-port';
@@ -97,3 +97,5 @@ export class OnboardingV2SignInViewViewModel extends BaseViewModel {
       });
   }
 }
+
+provideFactory(OnboardingV2SignInViewViewModel, () => new OnboardingV2SignInViewViewModel());

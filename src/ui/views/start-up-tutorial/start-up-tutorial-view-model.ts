@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { OnboardingNavigationService } from '../../../core/services/onboarding/onboarding-navigation-service';
 import { SettingsService } from '../../../core/services/settings-service';
 import { Logger2 } from '../../../core/logging/logger2';
@@ -80,3 +80,5 @@ export class StartUpTutorialViewModel extends BaseViewModel {
     await this._onboardingNavigationService.next(this.context!);
   }
 }
+
+provideFactory(StartUpTutorialViewModel, () => new StartUpTutorialViewModel());

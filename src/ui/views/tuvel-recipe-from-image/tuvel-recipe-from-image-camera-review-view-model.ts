@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { TuvelableImage, TuvelableImageType } from '../../../core/repositories/remote/tuvelable-image';
 import { RecipeExtractionService } from '../../../core/services/extraction/recipe-extraction-service';
@@ -113,3 +113,5 @@ export class TuvelRecipeFromImageCameraReviewViewModel extends TuvelRecipeMixin(
     super.dispose();
   }
 }
+
+provideFactory(TuvelRecipeFromImageCameraReviewViewModel, () => new TuvelRecipeFromImageCameraReviewViewModel());

@@ -1,3 +1,4 @@
+import { provideFactory } from '../../../core/ioc/container';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { RouterNavigator } from '../../router/router-navigator';
@@ -47,3 +48,5 @@ export class TuvelRecipeFromImageCameraViewModel extends BaseViewModel {
     RouterNavigator.of(this.context).pop();
   }
 }
+
+provideFactory(TuvelRecipeFromImageCameraViewModel, () => new TuvelRecipeFromImageCameraViewModel());

@@ -1,4 +1,5 @@
-import { InjectionToken } from '../../../core/ioc/container';
+import { InjectionToken, provideLazySingleton } from '../../../core/ioc/container';
+import { lazyPort } from '../../../core/ioc/lazy-port';
 import type { TuvelableImageType } from '../../../core/repositories/remote/tuvelable-image';
 
 /** The review screen's sheet, drawn by the kit. */
@@ -8,3 +9,6 @@ export interface TuvelRecipeFromImageDialogs {
 }
 
 export const TuvelRecipeFromImageDialogsToken = new InjectionToken<TuvelRecipeFromImageDialogs>('TuvelRecipeFromImageDialogs');
+
+// Its dialogs load when one first opens.
+provideLazySingleton(TuvelRecipeFromImageDialogsToken, () => lazyPort(() => import('./tuvel-recipe-from-image-dialogs').then((m) => m.tuvelRecipeFromImageDialogs), { addAnotherImage: true }));

@@ -1,3 +1,4 @@
+import { provideFactory } from '../../../core/ioc/container';
 import { RecipeExtractionService } from '../../../core/services/extraction/recipe-extraction-service';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { MyProfileMixinViewModel } from '../../common/my-profile-mixin-view-model';
@@ -69,3 +70,5 @@ export class TuvelRecipeFromTextViewModel extends TuvelRecipeMixin(MyProfileMixi
     super.dispose();
   }
 }
+
+provideFactory(TuvelRecipeFromTextViewModel, () => new TuvelRecipeFromTextViewModel());

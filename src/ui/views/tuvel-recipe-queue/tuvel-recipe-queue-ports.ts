@@ -1,4 +1,5 @@
-import { InjectionToken } from '../../../core/ioc/container';
+import { InjectionToken, provideLazySingleton } from '../../../core/ioc/container';
+import { lazyPort } from '../../../core/ioc/lazy-port';
 import type { Recipe } from '../../../core/models/recipe';
 
 /** What the user chose on a finished job's sheet; undefined when it was closed otherwise. */
@@ -13,3 +14,6 @@ export interface TuvelRecipeQueueDialogs {
 }
 
 export const TuvelRecipeQueueDialogsToken = new InjectionToken<TuvelRecipeQueueDialogs>('TuvelRecipeQueueDialogs');
+
+// Its dialogs load when one first opens.
+provideLazySingleton(TuvelRecipeQueueDialogsToken, () => lazyPort(() => import('./tuvel-recipe-queue-dialogs').then((m) => m.tuvelRecipeQueueDialogs), { notice: true, completed: true }));

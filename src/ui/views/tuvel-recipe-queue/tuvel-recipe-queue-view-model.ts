@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { v4 as uuidv4 } from 'uuid';
 
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import type { DateTime } from '../../../core/models/date-time';
 import type { Recipe } from '../../../core/models/recipe';
@@ -137,3 +137,5 @@ export class TuvelRecipeQueueViewModel extends MyProfileMixinViewModel(BaseViewM
     else if (choice === 'feedback') navigator.pushTuvelRecipeUserFeedbackView(result).catch((error: unknown) => reportUncaughtError(error));
   }
 }
+
+provideFactory(TuvelRecipeQueueViewModel, () => new TuvelRecipeQueueViewModel());

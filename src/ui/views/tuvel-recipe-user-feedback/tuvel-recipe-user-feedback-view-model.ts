@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { HttpAttemptStatus } from '../../../core/models/http-attempt-status';
 import type { Recipe } from '../../../core/models/recipe';
 import type { RecipeExtractionResult } from '../../../core/models/recipe-extraction-result';
@@ -91,3 +91,5 @@ export class TuvelRecipeUserFeedbackViewModel extends BaseViewModel {
     }
   }
 }
+
+provideFactory(TuvelRecipeUserFeedbackViewModel, () => new TuvelRecipeUserFeedbackViewModel());

@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import { Logger2 } from '../../../core/logging/logger2';
 import type { Recipe } from '../../../core/models/recipe';
 import { RecipeService } from '../../../core/services/recipe/recipe-service';
@@ -111,3 +111,5 @@ export class TuvelRecipeViewModel extends BaseViewModel {
     super.dispose();
   }
 }
+
+provideFactory(TuvelRecipeViewModel, () => new TuvelRecipeViewModel());

@@ -1,4 +1,4 @@
-import { resolve } from '../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../core/ioc/container';
 import type { ProfileLite } from '../../../core/models/profile-lite';
 import { ProfileService } from '../../../core/services/profile/profile-service';
 import { BaseViewModel } from '../../base-view/base-view-model';
@@ -27,3 +27,5 @@ export class ModalHeaderUsernameViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 }
+
+provideFactory(ModalHeaderUsernameViewModel, () => new ModalHeaderUsernameViewModel());

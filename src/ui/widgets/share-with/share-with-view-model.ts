@@ -1,4 +1,4 @@
-import { isRegistered, resolve } from '../../../core/ioc/container';
+import { isRegistered, provideFactory, resolve } from '../../../core/ioc/container';
 import { AppLinkConfig } from '../../../core/services/app-links/app-link-ports';
 import { ShareIntakePortToken, ShareWithStream } from '../../../core/services/app-links/share-with-stream';
 import { FamilyAccountService } from '../../../core/services/family/family-account-service';
@@ -111,3 +111,5 @@ export class ShareWithViewModel extends BaseViewModel {
     super.dispose();
   }
 }
+
+provideFactory(ShareWithViewModel, () => new ShareWithViewModel());

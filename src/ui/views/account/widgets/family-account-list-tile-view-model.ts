@@ -1,4 +1,4 @@
-import { resolve } from '../../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../../core/ioc/container';
 import type { ProfileLite } from '../../../../core/models/profile-lite';
 import { FamilyAccountService } from '../../../../core/services/family/family-account-service';
 import { BaseViewModel } from '../../../base-view/base-view-model';
@@ -46,3 +46,5 @@ export class FamilyAccountListTileViewModel extends MyProfileMixinViewModel(Base
     return familyTileSubtitle(this.members);
   }
 }
+
+provideFactory(FamilyAccountListTileViewModel, () => new FamilyAccountListTileViewModel());

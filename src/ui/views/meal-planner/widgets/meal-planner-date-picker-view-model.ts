@@ -1,3 +1,4 @@
+import { provideFactory } from '../../../../core/ioc/container';
 import type { DateTime } from '../../../../core/models/date-time';
 import type { Meal } from '../../../../core/models/meal';
 import { BaseViewModel } from '../../../base-view/base-view-model';
@@ -11,3 +12,5 @@ export class MealPlannerDatePickerViewModel extends BaseViewModel {
     this.selectedRecipes = mealsOfDay(view.mealsByDay, view.selectedDay);
   }
 }
+
+provideFactory(MealPlannerDatePickerViewModel, () => new MealPlannerDatePickerViewModel());

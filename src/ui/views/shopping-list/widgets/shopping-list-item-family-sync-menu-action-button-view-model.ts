@@ -1,4 +1,4 @@
-import { resolve } from '../../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../../core/ioc/container';
 import type { ShoppingListItem } from '../../../../core/models/shopping-list-item';
 import { ShoppingListService } from '../../../../core/services/shopping-list/shopping-list-service';
 import { BaseViewModel } from '../../../base-view/base-view-model';
@@ -27,3 +27,5 @@ export class ShoppingListItemFamilySyncMenuActionButtonViewModel extends BaseVie
     this.notifyListeners();
   }
 }
+
+provideFactory(ShoppingListItemFamilySyncMenuActionButtonViewModel, () => new ShoppingListItemFamilySyncMenuActionButtonViewModel());

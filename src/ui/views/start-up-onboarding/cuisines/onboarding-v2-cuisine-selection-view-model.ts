@@ -1,3 +1,4 @@
+import { provideFactory } from '../../../../core/ioc/container';
 import { EventTracker } from '../../../../core/logging/event-tracker';
 import { OnboardingConfig } from '../../../../core/services/app-config/configs/onboarding-config';
 import { OnboardingConfigPageViewModel } from '../widgets/onboarding-config-page-view-model';
@@ -21,3 +22,5 @@ export class OnboardingV2CuisineSelectionViewModel extends OnboardingConfigPageV
     this._leadOn();
   }
 }
+
+provideFactory(OnboardingV2CuisineSelectionViewModel, () => new OnboardingV2CuisineSelectionViewModel());

@@ -1,3 +1,4 @@
+import { provideFactory } from '../../../../core/ioc/container';
 import { OnboardingConfig } from '../../../../core/services/app-config/configs/onboarding-config';
 import { PageController } from '../../../widgets/page-view';
 import { OnboardingConfigPageViewModel } from '../widgets/onboarding-config-page-view-model';
@@ -49,3 +50,5 @@ export class OnboardingV2FeatureListViewModel extends OnboardingConfigPageViewMo
     this.pageController.dispose();
   }
 }
+
+provideFactory(OnboardingV2FeatureListViewModel, () => new OnboardingV2FeatureListViewModel());

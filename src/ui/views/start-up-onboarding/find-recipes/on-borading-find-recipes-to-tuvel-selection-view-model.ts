@@ -1,3 +1,4 @@
+import { provideFactory } from '../../../../core/ioc/container';
 import { reportUncaughtError } from '../../../../core/logging/uncaught-errors';
 import { BaseViewModel } from '../../../base-view/base-view-model';
 import { RouterNavigator } from '../../../router/router-navigator';
@@ -15,3 +16,5 @@ export class OnBoradingFindRecipesToTuvelSelectionViewModel extends BaseViewMode
     });
   }
 }
+
+provideFactory(OnBoradingFindRecipesToTuvelSelectionViewModel, () => new OnBoradingFindRecipesToTuvelSelectionViewModel());

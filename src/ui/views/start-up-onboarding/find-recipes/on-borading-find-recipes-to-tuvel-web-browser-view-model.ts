@@ -1,4 +1,4 @@
-import { resolve } from '../../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../../core/ioc/container';
 import { Logger2 } from '../../../../core/logging/logger2';
 import { reportUncaughtError } from '../../../../core/logging/uncaught-errors';
 import type { Recipe } from '../../../../core/models/recipe';
@@ -332,3 +332,5 @@ export class OnBoradingFindRecipesToTuvelWebBrowserViewModel extends BaseViewMod
     RouterNavigator.of(this.context).replaceNamed(RouteName.home).catch(reportUncaughtError);
   }
 }
+
+provideFactory(OnBoradingFindRecipesToTuvelWebBrowserViewModel, () => new OnBoradingFindRecipesToTuvelWebBrowserViewModel());

@@ -1,4 +1,4 @@
-import { resolve } from '../../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../../core/ioc/container';
 import { reportUncaughtError } from '../../../../core/logging/uncaught-errors';
 import { OnboardingNavigationService } from '../../../../core/services/onboarding/onboarding-navigation-service';
 import { BaseViewModel } from '../../../base-view/base-view-model';
@@ -26,3 +26,5 @@ export class OnboardingV2IosPermissionsViewModel extends BaseViewModel {
     this.addSubscription({ cancel: () => clearTimeout(timer) });
   }
 }
+
+provideFactory(OnboardingV2IosPermissionsViewModel, () => new OnboardingV2IosPermissionsViewModel());

@@ -1,3 +1,4 @@
+import { provideFactory } from '../../../../core/ioc/container';
 import { EventTracker } from '../../../../core/logging/event-tracker';
 import { reportUncaughtError } from '../../../../core/logging/uncaught-errors';
 import { OnboardingConfig, type OnboardingConfigReason } from '../../../../core/services/app-config/configs/onboarding-config';
@@ -36,3 +37,5 @@ export class OnboardingV2ReasonSelectionViewModel extends OnboardingConfigPageVi
     });
   }
 }
+
+provideFactory(OnboardingV2ReasonSelectionViewModel, () => new OnboardingV2ReasonSelectionViewModel());

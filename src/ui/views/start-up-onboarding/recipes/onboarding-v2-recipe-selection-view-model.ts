@@ -1,3 +1,4 @@
+import { provideFactory } from '../../../../core/ioc/container';
 import {
   OnboardingConfig,
   type OnboardingConfigCuisineOption,
@@ -32,3 +33,5 @@ export class OnboardingV2RecipeSelectionViewModel extends OnboardingConfigPageVi
     this._leadOn();
   }
 }
+
+provideFactory(OnboardingV2RecipeSelectionViewModel, () => new OnboardingV2RecipeSelectionViewModel());

@@ -1,4 +1,4 @@
-import { resolve } from '../../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../../core/ioc/container';
 import { reportUncaughtError } from '../../../../core/logging/uncaught-errors';
 import { DateTime } from '../../../../core/models/date-time';
 import { OnboardingNavigationService } from '../../../../core/services/onboarding/onboarding-navigation-service';
@@ -94,3 +94,5 @@ export class OnBoardingSignUpViewModel extends BaseViewModel {
     await this._onboardingNavigationService.next(this.context!);
   }
 }
+
+provideFactory(OnBoardingSignUpViewModel, () => new OnBoardingSignUpViewModel());

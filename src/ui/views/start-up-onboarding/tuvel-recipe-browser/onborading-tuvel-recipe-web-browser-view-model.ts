@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { resolve } from '../../../../core/ioc/container';
+import { provideFactory, resolve } from '../../../../core/ioc/container';
 import { Logger2 } from '../../../../core/logging/logger2';
 import { reportUncaughtError } from '../../../../core/logging/uncaught-errors';
 import type { Recipe } from '../../../../core/models/recipe';
@@ -173,3 +173,5 @@ export class OnboradingTuvelRecipeWebBrowserViewModel extends MyProfileMixinView
     });
   }
 }
+
+provideFactory(OnboradingTuvelRecipeWebBrowserViewModel, () => new OnboradingTuvelRecipeWebBrowserViewModel());
