@@ -105,3 +105,10 @@ test('the web entry reaches no screen\'s view model', () => {
   expect(offenders).toEqual([]);
   expect(files.has('src/ioc-container.ts')).toBe(true);
 });
+
+test('the first onboarding page draws in the browser without the drawing or the image library', () => {
+  const page = join(projectRoot, 'src/ui/views/start-up-onboarding/feature-list/onboarding-v2-feature-list-view.tsx');
+  const reached = firstPath(page).packages;
+  const offenders = ['react-native-svg', ...laterPackages].filter((name) => reached.has(name)).map((name) => `${name}: ${reached.get(name)?.join(' -> ')}`);
+  expect(offenders).toEqual([]);
+});

@@ -31,6 +31,8 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await slides.waitFor({ state: 'visible', timeout: 30_000 });
   const hint = slides.getByText('swipe to learn more →');
   await hint.waitFor();
+  await page.waitForTimeout(300);
+  await screenshot('0-logo-slide');
   const column = await page.getByTestId('app-column').boundingBox();
   const middle = { x: column.x + column.width / 2, y: 300 };
   const drag = async (dx) => {

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type PointerEvent } from 'react-native';
 
+import { RecipeImageSize } from '../../../../core/repositories/remote/recipe-image-size';
 import type { OnboardingConfigFeatureListItem } from '../../../../core/services/app-config/configs/onboarding-config';
 import { BaseView } from '../../../base-view/base-view';
 import { openSans } from '../../../base-view/kelvoro-theme';
@@ -9,9 +9,9 @@ import { useScreenSize } from '../../../base-view/use-screen-size';
 import { useReducedMotion } from '../../../common/reduced-motion';
 import { PageIndicator, PageView, type PageController } from '../../../widgets/page-view';
 import { KitchenPlaceholder } from '../../../widgets/recipe-image/kitchen-placeholder';
-import { RecipeImageSize } from '../../../widgets/recipe-image/recipe-image-dimensions';
 import { webAddressOrUndefined } from '../widgets/onboarding-address';
 import { OnboardingLogo } from '../widgets/onboarding-logo';
+import { OnboardingPicture } from '../widgets/onboarding-picture';
 import { OnboardingV2RadialGradient } from '../widgets/onboarding-v2-radial-gradient';
 import { OnboardingLightButton, OnboardingPage } from '../widgets/onboarding-widgets';
 import { OnboardingV2FeatureListViewModel, taglineOpacities } from './onboarding-v2-feature-list-view-model';
@@ -152,11 +152,11 @@ function FeatureSlide({ feature }: { feature: OnboardingConfigFeatureListItem })
             </View>
           ) : null}
           {showPicture ? (
-            <Image
+            <OnboardingPicture
               source={{ uri: address }}
-              contentFit="contain"
+              fit="contain"
+              name={feature.description}
               style={StyleSheet.absoluteFill}
-              accessibilityLabel={feature.description}
               onLoad={() => setState('loaded')}
               onError={() => setState('failed')}
             />

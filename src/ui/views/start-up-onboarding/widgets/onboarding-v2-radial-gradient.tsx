@@ -3,16 +3,9 @@ import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type Sty
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { OnboardingColors } from './onboarding-colors';
+import { GLOW_LAST_STOP, glowGeometry } from './onboarding-glow-geometry';
 
-/** Where the glow's colour ends, as a share of its radius. */
-export const GLOW_LAST_STOP = 0.8;
-const RADIUS_SHARE = 0.6;
-
-/** The glow's circle in a box: centred, radius 0.6 of the shorter side. */
-export function glowGeometry(width: number, height: number): { cx: number; cy: number; r: number; colouredRadius: number } {
-  const r = RADIUS_SHARE * Math.min(width, height);
-  return { cx: width / 2, cy: height / 2, r, colouredRadius: r * GLOW_LAST_STOP };
-}
+export { GLOW_LAST_STOP, glowGeometry };
 
 /**
  * The page colour with a round glow in its middle. Takes the full width and
