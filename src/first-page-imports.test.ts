@@ -17,7 +17,13 @@ const laterPackages = [
   'expo-auth-session',
   // The image view and decoder: the pages that show pictures bring them.
   'expo-image',
+  // Fresh ids come from the browser's own secure source (src/platform/secure-random).
+  'uuid',
+  'expo-crypto',
 ];
+
+// The app's own code that only later pages use: the camera, the printer's platform side, the dialogs.
+const laterFiles = ['src/platform/camera/', 'src/platform/printing/', 'src/platform/sharing/', 'src/ui/widgets/modal/'];
 
 const projectRoot = join(__dirname, '..');
 
@@ -104,6 +110,12 @@ test('the web entry reaches no screen\'s view model', () => {
     .map(([, via]) => via.join(' -> '));
   expect(offenders).toEqual([]);
   expect(files.has('src/ioc-container.ts')).toBe(true);
+});
+
+test('the web entry reaches none of the app\'s code only later pages use', () => {
+  const { files } = firstPath(join(projectRoot, 'index.ts'));
+  const offenders = [...files].filter(([file]) => laterFiles.some((later) => file.startsWith(later))).map(([, via]) => via.join(' -> '));
+  expect(offenders).toEqual([]);
 });
 
 test('the first onboarding page draws in the browser without the drawing or the image library', () => {

@@ -59,14 +59,24 @@ const sourceFiles = (dir: string): string[] =>
     return /\.tsx?$/.test(entry.name) && !/\.(test|fake)\.tsx?$/.test(entry.name) ? [path] : [];
   });
 
-function providedEntries(): { file: string; token: string; kind: 'factory' | 'singleton' }[] {
-  return sourceFiles(__dirname).flatMap((path) =>
-    [...readFileSync(path, 'utf8').matchAll(/^provide(Factory|LazySingleton)\((\w+),/gm)].map(([, kind, token]) => ({
+/** The module a file takes a name from: the one it imports it from, or the file itself. */
+function moduleOf(path: string, text: string, name: string): string {
+  const from = [...text.matchAll(/^import \{([^}]*)\} from '([^']+)';/gm)].find(([, names]) =>
+    names.split(',').some((imported) => imported.trim() === name),
+  )?.[2];
+  return from === undefined ? path : join(dirname(path), from);
+}
+
+function providedEntries(): { file: string; token: string; kind: 'factory' | 'singleton'; module: string }[] {
+  return sourceFiles(__dirname).flatMap((path) => {
+    const text = readFileSync(path, 'utf8');
+    return [...text.matchAll(/^provide(Factory|LazySingleton)\((\w+),/gm)].map(([, kind, token]) => ({
       file: relative(__dirname, path),
       token,
       kind: kind === 'Factory' ? ('factory' as const) : ('singleton' as const),
-    })),
-  );
+      module: moduleOf(path, text, token),
+    }));
+  });
 }
 
 /** The types views hand `BaseView` (`modelType`) or resolve themselves, with the module each imports it from. */
@@ -74,12 +84,7 @@ function viewModelsTheViewsResolve(): { view: string; token: string; module: str
   return sourceFiles(__dirname).flatMap((path) => {
     const text = readFileSync(path, 'utf8');
     const tokens = new Set([...text.matchAll(/modelType=\{(\w+)\}|\bresolve\((\w+View(?:Model|Modal))\)/g)].map((match) => match[1] ?? match[2]));
-    return [...tokens].map((token) => {
-      const from = [...text.matchAll(/^import \{([^}]*)\} from '([^']+)';/gm)].find(([, names]) =>
-        names.split(',').some((name) => name.trim() === token),
-      )?.[2];
-      return { view: relative(__dirname, path), token, module: from === undefined ? path : join(dirname(path), from) };
-    });
+    return [...tokens].map((token) => ({ view: relative(__dirname, path), token, module: moduleOf(path, text, token) }));
   });
 }
 
@@ -113,8 +118,9 @@ describe('setupIocContainer', () => {
 
   // A screen's module provides its view models and dialog ports as it loads, and the
   // container's reset forgets none of them.
-  test.each(providedEntries())('$file provides $token as a $kind', ({ file, token, kind }) => {
-    const type = jest.requireActual<Record<string, container.Token<unknown>>>(join(__dirname, file))[token];
+  test.each(providedEntries())('$file provides $token as a $kind', ({ file, token, kind, module }) => {
+    jest.requireActual(join(__dirname, file));
+    const type = jest.requireActual<Record<string, container.Token<unknown>>>(module)[token];
     const first = container.resolve(type);
     expect(first).toBeDefined();
     if (kind === 'singleton') expect(container.resolve(type)).toBe(first);

@@ -19,7 +19,6 @@ import { ShoppingListItemLocalRepository } from './core/repositories/local/shopp
 import { TuveledUrlLocalRepository } from './core/repositories/local/tuveled-url-local-repository';
 import { AccountQuotasRemoteRepository } from './core/repositories/remote/account-quotas-remote-repository';
 import { AccountRemoteRepository } from './core/repositories/remote/account-remote-repository';
-import { AutocompleteRemoteRepository } from './core/repositories/remote/autocomplete-remote-repository';
 import { DataSyncRemoteRepository } from './core/repositories/remote/data-sync-remote-repository';
 import { FileRemoteRepository } from './core/repositories/remote/file-remote-repository';
 import { IpAddressRemoteRepository } from './core/repositories/remote/ip-address-remote-repository';
@@ -52,7 +51,6 @@ import { DataSyncerServices, type DataSyncerService } from './core/services/data
 import { SyncSettingsStoreToken, type SyncSettingsStore } from './core/services/data-sync/sync-ports';
 import { AccountQuotasSyncToken } from './core/services/extraction/extraction-ports';
 import { RecipeExtractionResultService } from './core/services/extraction/recipe-extraction-result-service';
-import { RecipeExtractionService } from './core/services/extraction/recipe-extraction-service';
 import { FamilyAccountService } from './core/services/family/family-account-service';
 import { AccessTokenStoreToken } from './core/services/account/access-token-store';
 import { AccountTokenService } from './core/services/account/account-token-service';
@@ -66,7 +64,6 @@ import { NotificationsPortToken } from './core/services/notifications/notificati
 import { NotificationsService } from './core/services/notifications/notifications-service';
 import { OnboardingNotificationClickHandler } from './core/services/notifications/onboarding-notification-click-handler';
 import { OnboardingNotifierService } from './core/services/notifications/onboarding-notifier-service';
-import { DateService } from './core/services/meal/date-service';
 import { MealPlannerCalendarSheetToken } from './core/services/meal/meal-planner-calendar';
 import { MealService } from './core/services/meal/meal-service';
 import { ClipboardManager } from './core/services/platform/clipboard-manager';
@@ -74,15 +71,10 @@ import { ClipboardWrapper } from './core/services/platform/clipboard-wrapper';
 import { DeviceHelper } from './core/services/platform/device-helper';
 import { Platform } from './core/services/platform/platform';
 import { registerPlatformPorts } from './core/services/platform/register-platform-ports';
-import { UrlLauncher } from './core/services/platform/url-launcher';
-import { KelvoroCacheManager } from './core/services/file-cache/kelvoro-cache-manager';
-import { PrintImage } from './core/services/printing/print-image';
 import { OnboardingNavigationService } from './core/services/onboarding/onboarding-navigation-service';
 import { ProfileService } from './core/services/profile/profile-service';
-import { RecipeFilterService } from './core/services/recipe-filter/recipe-filter-service';
 import { RecipeMediaService } from './core/services/recipe/recipe-media-service';
 import { RecipeService } from './core/services/recipe/recipe-service';
-import { TuveledUrlsService } from './core/services/recipe/tuveled-urls-service';
 import { ReviewPromptDialogToken, StoreReviewPortToken } from './core/services/review/review-ports';
 import { SettingsService } from './core/services/settings-service';
 import { ShoppingListService } from './core/services/shopping-list/shopping-list-service';
@@ -94,10 +86,6 @@ import { TutorialService } from './core/services/tutorial/tutorial-service';
 import { createAppLinksPort } from './platform/app-links/app-links';
 import { createImageEditor } from './platform/image-editor/image-editor';
 import { ImageEditorPortToken } from './platform/image-editor/image-editor-port';
-import { createCamera } from './platform/camera/camera';
-import { CameraPortToken } from './platform/camera/camera-port';
-import { createOrientationLock } from './platform/orientation-lock/orientation-lock';
-import { OrientationLockToken } from './platform/orientation-lock/orientation-lock-port';
 import { createImagePicker } from './platform/image-picker/image-picker';
 import { ImagePickerPortToken } from './platform/image-picker/image-picker-port';
 import { createHaptics } from './platform/haptics/haptics';
@@ -105,20 +93,11 @@ import { createKeepAwake } from './platform/keep-awake/keep-awake';
 import { createNotificationsPort } from './platform/notifications/notifications';
 import { PlatformPageCapture } from './platform/page-capture/page-capture';
 import { PageCapturePortToken } from './platform/page-capture/page-capture-port';
-import { createFileCache } from './platform/file-cache/file-cache';
-import { FileCachePortToken } from './platform/file-cache/file-cache-port';
-import { BundledPrintFontLoader, PlatformPrinting } from './platform/printing/printing';
-import { PrintFontLoaderToken, PrintingPortToken } from './platform/printing/printing-port';
-import { PlatformSharing } from './platform/sharing/sharing';
-import { SharingPortToken } from './platform/sharing/sharing-port';
 import { createSignInPort } from './platform/sign-in/sign-in';
 import { SignInPortToken } from './platform/sign-in/sign-in-port';
 import { createStoreReviewPort } from './platform/store-review/store-review';
 import { routerAppLinkNavigator } from './ui/common/router-app-link-navigator';
 import { ActionsUiToken } from './ui/common/actions-ui';
-import { CollectionActions } from './ui/common/collection-actions';
-import { MealActions } from './ui/common/meal-actions';
-import { RecipeActions } from './ui/common/recipe-actions';
 import { HapticsToken } from './ui/common/haptics';
 import { KeepAwakeToken } from './ui/common/wake-lock-helper';
 import { registerFrameServices } from './ui/frame-registrations';
@@ -150,7 +129,6 @@ export function setupIocContainer(): void {
   registerLazySingleton(AccountRemoteRepository, () => new AccountRemoteRepository());
   registerLazySingleton(DataSyncRemoteRepository, () => new DataSyncRemoteRepository());
   registerLazySingleton(ProfileRemoteRepository, () => new ProfileRemoteRepository());
-  registerLazySingleton(AutocompleteRemoteRepository, () => new AutocompleteRemoteRepository());
   registerLazySingleton(RecipeExtractionsRemoteRepository, () => new RecipeExtractionsRemoteRepository());
   registerLazySingleton(RecipeExtractionResultRemoteRepository, () => new RecipeExtractionResultRemoteRepository());
   registerLazySingleton(RecipeExtractionResultLocalRepository, () => new RecipeExtractionResultLocalRepository());
@@ -172,23 +150,19 @@ export function setupIocContainer(): void {
   registerLazySingleton(HomNavigationService, () => new HomNavigationService());
   registerAppLinkHandlers();
   registerLazySingleton(Platform, () => new Platform());
-  registerLazySingleton(UrlLauncher, () => new UrlLauncher());
   registerLazySingleton(DeviceHelper, () => new DeviceHelper());
   registerLazySingleton(DataSyncService, () => new DataSyncService());
   registerLazySingleton(DataSyncPullService, () => new DataSyncPullService());
   registerLazySingleton(DataSyncPushService, () => new DataSyncPushService());
   registerLazySingleton(ProfileService, () => new ProfileService());
   registerLazySingleton(RecipeMediaService, () => new RecipeMediaService());
-  registerLazySingleton(TuveledUrlsService, () => new TuveledUrlsService());
   registerLazySingleton(CollectionService, () => new CollectionService());
   registerLazySingleton(RecipeService, () => new RecipeService());
-  registerLazySingleton(RecipeFilterService, () => new RecipeFilterService());
   registerLazySingleton(SettingsService, () => new SettingsService());
   registerLazySingleton(ClipboardWrapper, () => new ClipboardWrapper());
   registerLazySingleton(ClipboardManager, () => new ClipboardManager());
   registerLazySingleton(FirstScreenGate, () => new FirstScreenGate());
   registerLazySingleton(StartUpService, () => new StartUpService());
-  registerLazySingleton(DateService, () => new DateService());
   registerLazySingleton(MealService, () => new MealService());
   registerLazySingleton(TutorialService, () => new TutorialService());
   registerLazySingleton(ShoppingListService, () => new ShoppingListService());
@@ -197,7 +171,6 @@ export function setupIocContainer(): void {
   registerLazySingleton(AccountTokenService, () => new AccountTokenService());
   registerLazySingleton(AccessTokenSourceToken, () => resolve(AccountTokenService));
   registerLazySingleton(OnboardingNavigationService, () => new OnboardingNavigationService());
-  registerLazySingleton(RecipeExtractionService, () => new RecipeExtractionService());
   registerLazySingleton(NotificationsService, () => new NotificationsService());
   registerLazySingleton(RecipeExtractionResultService, () => new RecipeExtractionResultService());
   registerLazySingleton(AccountQuotasService, () => new AccountQuotasService());
@@ -209,9 +182,6 @@ export function setupIocContainer(): void {
     () => new DeepLinkNotificationClickHandler(resolve(ProfileService)),
   );
   registerLazySingleton(FamilyAccountService, () => new FamilyAccountService());
-  registerLazySingleton(RecipeActions, () => new RecipeActions());
-  registerLazySingleton(CollectionActions, () => new CollectionActions());
-  registerLazySingleton(MealActions, () => new MealActions());
   registerLazySingleton(DataSyncerServices, (): DataSyncerService[] => [
     resolve(RecipeService),
     resolve(MealService),
@@ -254,8 +224,6 @@ export function setupIocContainer(): void {
   registerLazySingleton(SignInPromptScreensToken, () =>
     lazyPort(() => import('./ui/common/sign-in-required-modal').then((m) => m.signInPromptScreens), { startOnboardingV2Signup: true, showSignInRequiredModal: true }),
   );
-  registerLazySingleton(PrintImage, () => new PrintImage());
-  registerLazySingleton(KelvoroCacheManager, () => new KelvoroCacheManager());
 
   // Platform facilities.
   registerPlatformPorts();
@@ -266,16 +234,10 @@ export function setupIocContainer(): void {
   registerLazySingleton(SignInPortToken, createSignInPort);
   registerLazySingleton(PageCapturePortToken, () => new PlatformPageCapture());
   registerLazySingleton(TextShareSheetToken, createTextShareSheet);
-  registerLazySingleton(PrintingPortToken, () => new PlatformPrinting());
-  registerLazySingleton(PrintFontLoaderToken, () => new BundledPrintFontLoader());
-  registerLazySingleton(FileCachePortToken, () => createFileCache(KelvoroCacheManager.key));
-  registerLazySingleton(SharingPortToken, () => new PlatformSharing());
   registerLazySingleton(KeepAwakeToken, createKeepAwake);
   registerLazySingleton(HapticsToken, createHaptics);
   registerLazySingleton(ImagePickerPortToken, createImagePicker);
   registerLazySingleton(ImageEditorPortToken, createImageEditor);
-  registerLazySingleton(CameraPortToken, createCamera);
-  registerLazySingleton(OrientationLockToken, createOrientationLock);
 
   // The frame's tutorial content and its stand-ins for what is not built yet.
   registerFrameServices();

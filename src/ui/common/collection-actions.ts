@@ -1,4 +1,4 @@
-import { resolve } from '../../core/ioc/container';
+import { provideLazySingleton, resolve } from '../../core/ioc/container';
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
 import { MyProfileMixin } from '../../core/mixins/my-profile-mixin';
 import type { Collection } from '../../core/models/collection';
@@ -145,3 +145,5 @@ export class CollectionActions {
     if (response.value) await onCreated(response.value);
   }
 }
+
+provideLazySingleton(CollectionActions, () => new CollectionActions());

@@ -1,4 +1,4 @@
-import { resolve } from '../../core/ioc/container';
+import { provideLazySingleton, resolve } from '../../core/ioc/container';
 import type { Meal } from '../../core/models/meal';
 import { SettingsService } from '../../core/services/settings-service';
 import { ActionsUiToken, type ActionsUi } from './actions-ui';
@@ -25,3 +25,5 @@ export class MealActions {
     await this._ui.showAddTagToMeal(mealTagList(settings?.mealTags, meal.tags), meal);
   }
 }
+
+provideLazySingleton(MealActions, () => new MealActions());

@@ -1,4 +1,4 @@
-import { resolve } from '../../core/ioc/container';
+import { provideLazySingleton, resolve } from '../../core/ioc/container';
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
 import { MyProfileMixin } from '../../core/mixins/my-profile-mixin';
 import { Meal } from '../../core/models/meal';
@@ -196,3 +196,5 @@ export class RecipeActions {
     return this._ui.showAddToShoppingList(models);
   }
 }
+
+provideLazySingleton(RecipeActions, () => new RecipeActions());

@@ -3,9 +3,6 @@ import type { AppLinkNavigator } from '../../core/services/app-links/app-link-po
 import { HomNavigationService } from '../router/hom-navigation-service';
 import { RouterNavigator } from '../router/router-navigator';
 import { uniqueHeroTagBuilder } from '../widgets/recipe-hero-tags';
-import { ConfirmModal } from '../widgets/modal/confirm-modal';
-import { Modal } from '../widgets/modal/modal';
-import { ModalButton } from '../widgets/modal/modal-button';
 import { showWarningNotificationToast } from './toast';
 
 // Links are handled on the application navigator, whatever screen is showing.
@@ -22,14 +19,7 @@ export const routerAppLinkNavigator: AppLinkNavigator = {
   pushRecipeWebSearch: (_context, { searchTerm, url }) => router().pushRecipeWebSearch(searchTerm, url),
   pushWebView: (_context, title, url) => router().pushWebView(title, url),
   pushFamilyAccountView: (_context, link) => router().pushFamilyAccountView({ link }),
-  showInvalidFamilyLink: async () => {
-    await Modal.show<void>((overlay) => (
-      <ConfirmModal
-        title="Invalid link"
-        body="Your Family Share invite link is invalid"
-        confirmButton={<ModalButton.primary label="Close" onPressed={() => overlay.close()} />}
-      />
-    ));
-  },
+  // The dialog's code loads with the first such link.
+  showInvalidFamilyLink: async () => (await import('./invalid-family-link-dialog')).showInvalidFamilyLinkDialog(),
   showWarning: (text) => void showWarningNotificationToast(text),
 };

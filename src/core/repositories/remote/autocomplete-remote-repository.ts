@@ -1,7 +1,7 @@
 import type { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import { EndpointConfig } from '../../config/endpoints';
-import { resolve } from '../../ioc/container';
+import { provideLazySingleton, resolve } from '../../ioc/container';
 import { PlainHttpClient } from '../../http/plain-http-client';
 import { BaseRemoteRespository } from './base-remote-respository';
 import { EncodedQueryValue, address } from './remote-address';
@@ -117,3 +117,5 @@ export class AutocompleteRemoteRepository extends BaseRemoteRespository {
     }
   }
 }
+
+provideLazySingleton(AutocompleteRemoteRepository, () => new AutocompleteRemoteRepository());

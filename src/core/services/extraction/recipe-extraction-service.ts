@@ -1,4 +1,4 @@
-import { resolve } from '../../ioc/container';
+import { provideLazySingleton, resolve } from '../../ioc/container';
 import { Logger2 } from '../../logging/logger2';
 import { reportUncaughtError } from '../../logging/uncaught-errors';
 import { HttpAttemptStatus } from '../../models/http-attempt-status';
@@ -63,3 +63,5 @@ export class RecipeExtractionService {
     return HttpAttempt.success(read.value);
   }
 }
+
+provideLazySingleton(RecipeExtractionService, () => new RecipeExtractionService());

@@ -1,4 +1,5 @@
-import { resolve } from '../../ioc/container';
+import { provideLazySingleton, resolve } from '../../ioc/container';
+import { createFileCache } from '../../../platform/file-cache/file-cache';
 import { DownloadedFile, FileCachePort, FileCachePortToken } from '../../../platform/file-cache/file-cache-port';
 
 /** A stored file, readable by an image decoder at `uri` until `release` is called. */
@@ -173,3 +174,6 @@ export class KelvoroCacheManager {
     return this._writing;
   }
 }
+
+provideLazySingleton(KelvoroCacheManager, () => new KelvoroCacheManager());
+provideLazySingleton(FileCachePortToken, () => createFileCache(KelvoroCacheManager.key));

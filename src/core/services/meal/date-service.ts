@@ -1,4 +1,5 @@
 import { CalendarDay } from '../../extensions/calendar-day';
+import { provideLazySingleton } from '../../ioc/container';
 import { DateTime } from '../../models/date-time';
 
 export const RelativeWeekLocation = {
@@ -58,3 +59,5 @@ export class DateService {
     return today.addDays(-back);
   }
 }
+
+provideLazySingleton(DateService, () => new DateService());

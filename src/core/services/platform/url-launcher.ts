@@ -1,4 +1,4 @@
-import { resolve } from '../../ioc/container';
+import { provideLazySingleton, resolve } from '../../ioc/container';
 import { valueShape } from '../../models/value-preview';
 import type { LinkingPort } from '../../../platform/linking/linking-port';
 import { LinkingPortToken } from './platform-port-tokens';
@@ -45,3 +45,5 @@ export class UrlLauncher {
     return canOpen;
   }
 }
+
+provideLazySingleton(UrlLauncher, () => new UrlLauncher());

@@ -1,4 +1,4 @@
-import { resolve } from '../../ioc/container';
+import { provideLazySingleton, resolve } from '../../ioc/container';
 import { FileRemoteRepositoryUrls } from '../../repositories/remote/file-remote-repository';
 import { RecipeImageSize } from '../../repositories/remote/recipe-image-size';
 import { KelvoroCacheManager } from '../file-cache/kelvoro-cache-manager';
@@ -19,3 +19,5 @@ export class PrintImage {
     }
   }
 }
+
+provideLazySingleton(PrintImage, () => new PrintImage());

@@ -1,10 +1,12 @@
 import { PDFDocument, PDFImage, PDFPage, popGraphicsState, pushGraphicsState, clip, endPath } from 'pdf-lib';
 
 import { toTimeString } from '../../extensions/int-extensions';
-import { resolve } from '../../ioc/container';
+import { provideLazySingleton, resolve } from '../../ioc/container';
 import { Recipe } from '../../models/recipe';
 import { PrintFontLoader, PrintFontLoaderToken, PrintingPort, PrintingPortToken } from '../../../platform/printing/printing-port';
+import { BundledPrintFontLoader, PlatformPrinting } from '../../../platform/printing/printing';
 import { SharingPort, SharingPortToken } from '../../../platform/sharing/sharing-port';
+import { PlatformSharing } from '../../../platform/sharing/sharing';
 import { drawLine, fillRoundedRect, roundedRectPath } from './pdf-drawing';
 import { pdfFileNameOf } from './pdf-file-name';
 import { PdfFontSet } from './pdf-font-set';
@@ -280,3 +282,8 @@ function drawFittedImage(page: PDFPage, image: PDFImage, box: { x: number; top: 
   page.drawImage(image, { x, y, width, height });
   page.pushOperators(popGraphicsState());
 }
+
+// The printer's platform side loads with it, off the first page's path.
+provideLazySingleton(PrintFontLoaderToken, () => new BundledPrintFontLoader());
+provideLazySingleton(PrintingPortToken, () => new PlatformPrinting());
+provideLazySingleton(SharingPortToken, () => new PlatformSharing());

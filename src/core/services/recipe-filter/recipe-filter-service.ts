@@ -1,3 +1,4 @@
+import { provideLazySingleton } from '../../ioc/container';
 import { Recipe } from '../../models/recipe';
 import { FilteredRecipeResult } from './filtered-recipe-result';
 
@@ -74,3 +75,5 @@ function startsAWord(text: string, word: string): boolean {
   }
   return false;
 }
+
+provideLazySingleton(RecipeFilterService, () => new RecipeFilterService());

@@ -1,4 +1,4 @@
-import { resolve } from '../../ioc/container';
+import { provideLazySingleton, resolve } from '../../ioc/container';
 import { TuveledUrl } from '../../models/tuveled-url';
 import { TuveledUrlLocalRepository } from '../../repositories/local/tuveled-url-local-repository';
 
@@ -36,3 +36,5 @@ export class TuveledUrlsService {
     return this._tuveledUrls.exists(url);
   }
 }
+
+provideLazySingleton(TuveledUrlsService, () => new TuveledUrlsService());

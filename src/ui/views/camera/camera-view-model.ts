@@ -1,4 +1,4 @@
-import { provideFactory, resolve } from '../../../core/ioc/container';
+import { provideFactory, provideLazySingleton, resolve } from '../../../core/ioc/container';
 import { reportUncaughtError } from '../../../core/logging/uncaught-errors';
 import {
   CameraError,
@@ -9,8 +9,10 @@ import {
   type CameraController,
   type CameraPoint,
 } from '../../../platform/camera/camera-port';
+import { createCamera } from '../../../platform/camera/camera';
 import { ImageEditorPortToken } from '../../../platform/image-editor/image-editor-port';
 import { ImagePermissionRefusedError, type ImageFile } from '../../../platform/image-picker/image-picker-port';
+import { createOrientationLock } from '../../../platform/orientation-lock/orientation-lock';
 import { OrientationLockToken } from '../../../platform/orientation-lock/orientation-lock-port';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { SizeConfig } from '../../base-view/size-config';
@@ -238,3 +240,6 @@ export class CameraViewModel extends BaseViewModel {
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
 provideFactory(CameraViewModel, () => new CameraViewModel());
+// Only this screen draws the camera and holds the screen upright.
+provideLazySingleton(CameraPortToken, createCamera);
+provideLazySingleton(OrientationLockToken, createOrientationLock);
