@@ -76,15 +76,22 @@ describe('library start', () => {
     expect(model.homeLearnToTuvelConfig).toMatchObject({ titleText: 'No recipes. No problem!', buttonText: 'Search for a recipe' });
   });
 
-  test('the first rows never wait for image precaching', async () => {
+  test('the first rows never wait for image precaching, which starts once they have been drawn', async () => {
     await seedThree();
     const model = new RecipesAndCollectionsViewModel();
     models.push(model);
-    model.precache = () => new Promise<void>(() => undefined);
+    const precached: string[][] = [];
+    model.precache = (recipes) => {
+      precached.push(recipes.map((r) => r.id));
+      return new Promise<void>(() => undefined);
+    };
     await model.init();
     await model.onModelReady(new TabController(2));
     expect(model.isLoading).toBe(false);
     expect(names(model)).toEqual(['a', 'b', 'c']);
+    expect(precached).toEqual([]);
+    await settle(50);
+    expect(precached).toEqual([['a', 'b', 'c']]);
   });
 
   test('the rows show while the collections are still being read, which follow once answered', async () => {

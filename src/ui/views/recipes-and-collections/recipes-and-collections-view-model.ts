@@ -4,6 +4,7 @@ import type { Collection } from '../../../core/models/collection';
 import type { Profile } from '../../../core/models/profile';
 import type { Recipe } from '../../../core/models/recipe';
 import type { RecipeExtractionResult } from '../../../core/models/recipe-extraction-result';
+import type { Settings } from '../../../core/models/settings';
 import { RecipeSortBy } from '../../../core/models/recipe-sort-by';
 import { SortByDirection } from '../../../core/models/sort-by-direction';
 import { SortedCollectionList } from '../../../core/models/sorted-collection-list';
@@ -25,6 +26,11 @@ import { collectionRecipesHeroTagBuilder, recipeTabHeroTagBuilder } from '../../
 import type { TabController } from '../../widgets/tab-controller';
 import { LatestLoad } from './latest-load';
 import { ViewAsProfile } from './view-as-profile';
+
+/** Runs `work` once the next frame has been drawn. */
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work));
+}
 
 /** The sort keys the library offers, in the order of its sheet. */
 export const recipeSortByLabels: ReadonlyMap<RecipeSortBy, string> = new Map<RecipeSortBy, string>([
@@ -111,14 +117,12 @@ export class RecipesAndCollectionsViewModel extends MyProfileMixinViewModel(Base
     // The collections are on the page behind: the rows show without waiting for them.
     const recipes = this._recipeLoads.run();
     const collections = this._collectionLoads.run();
-    const [, stored] = await Promise.all([recipes, this.settingsService.get()]);
-    const settings = stored.value;
-    this.recipes.setSortBy(settings?.recipesSortBy ?? RecipeSortBy.name);
-    // Choosing the key flips a repeated choice; the stored direction is set on its own.
-    this.recipes.setSortByDirection(settings?.recipesSortByDirection ?? SortByDirection.asc);
-    this.precache(this.recipes.toArray()).catch(reportUncaughtError);
+    // The stored order is set as soon as it is read, mostly before the rows come, so they are sorted once.
+    await Promise.all([recipes, this.settingsService.get().then((stored) => this._setStoredOrder(stored.value))]);
     this.isLoading = false;
     this._listChanged();
+    // The pictures of the first rows are warmed after those rows have been drawn.
+    afterNextFrame(() => this.precache(this.recipes.toArray()).catch(reportUncaughtError));
     await collections;
   }
 
@@ -234,6 +238,12 @@ export class RecipesAndCollectionsViewModel extends MyProfileMixinViewModel(Base
     if (profile.isEveryone) return this.collectionService.getAll({ includeOnlyMine: false });
     if (profile.id === this.myProfile?.id) return this.collectionService.getAll();
     return this.collectionService.getAllForUserId(profile.id ?? -1);
+  }
+
+  private _setStoredOrder(settings: Settings | undefined): void {
+    this.recipes.setSortBy(settings?.recipesSortBy ?? RecipeSortBy.name);
+    // Choosing the key flips a repeated choice; the stored direction is set on its own.
+    this.recipes.setSortByDirection(settings?.recipesSortByDirection ?? SortByDirection.asc);
   }
 
   private _showRecipes(recipes: Recipe[]): void {
