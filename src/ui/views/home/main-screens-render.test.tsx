@@ -161,3 +161,13 @@ test("the planner's and the shopping list's reads wait until the library's first
   await act(() => settle(50));
   expect(screen.getAllByText('milk').length).toBeGreaterThan(0);
 });
+
+test('a tab chosen before the library has its rows is drawn at once', async () => {
+  jest.spyOn(resolve(RecipeService), 'getAll').mockImplementation(() => new Promise(() => undefined));
+  await openHome();
+  expect(screen.queryByText('Leftovers')).toBeNull();
+  await fireEvent.press(screen.getByTestId('home-tab-button-planner'));
+  await act(() => settle(50));
+  expect(screen.getAllByText('Leftovers').length).toBeGreaterThan(0);
+  expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
+});
