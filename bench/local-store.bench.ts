@@ -3,13 +3,17 @@
  * 10,000 recipes, 2,000 meals and 2,000 shopping-list items and upgrades it to
  * the current version, then reads all recipes through the repository and,
  * for comparison, as raw rows with the same driver and the JSON.parse of their
- * JSON columns. Prints the figures and the repository's ratio to the two.
+ * JSON columns, round after round. Prints the median figures and the
+ * repository's ratio to the two, the median of the rounds' ratios with its spread.
  *
  *   node bench/run.mjs local-store
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PerformanceObserver } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { registerInstance, registerLazySingleton, resetContainer } from '../src/core/ioc/container';
 import { FloorDatabaseProvider, SqlDriverToken } from '../src/core/repositories/local/floor-database-provider';
@@ -22,13 +26,15 @@ import {
   type FixtureRow,
 } from '../src/core/repositories/local/__fixtures__/historical-databases';
 import { createNodeSqlDriver } from '../src/platform/sql/sql.node';
-import type { SqlConnection } from '../src/platform/sql/sql-port';
+import type { SqlConnection, SqlRow } from '../src/platform/sql/sql-port';
 
 const RECIPES = 10_000;
 const MEALS = 2_000;
 const ITEMS = 2_000;
 const MIGRATION_RUNS = 3;
-const READ_RUNS = 7;
+const WARM_UP_ROUNDS = 3;
+/** Enough rounds that the median ratio of one run moves by about a hundredth between runs on an idle machine. */
+const READ_ROUNDS = 25;
 /** What the repository's checks and entities may add to reading the rows and parsing their JSON. */
 const FLOOR_GOAL = 1.15;
 
@@ -117,8 +123,47 @@ async function buildVersion1(connection: SqlConnection): Promise<void> {
 
 const JSON_COLUMNS = ['yields', 'nutrition', 'ingredientComponents', 'ingredients', 'method', 'notes', 'media', 'unstructuredContent'];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+type Measure = 'repository' | 'raw' | 'parse';
+const MEASURES: readonly Measure[] = ['repository', 'raw', 'parse'];
+const ROUND_ORDERS: readonly (readonly Measure[])[] = [
+  ['repository', 'raw', 'parse'],
+  ['raw', 'parse', 'repository'],
+  ['raw', 'repository', 'parse'],
+];
+
+const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
+const quantile = (values: readonly number[], q: number) => sorted(values)[Math.round(q * (values.length - 1))];
+const median = (values: readonly number[]) => quantile(values, 0.5);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+const times = (value: number) => `${value.toFixed(2)}x`;
+/** The median and the range of the middle half (first to third quartile). */
+const spread = (values: readonly number[], format: (value: number) => string) =>
+  `median ${format(median(values))} (${format(quantile(values, 0.25))} to ${format(quantile(values, 0.75))})`;
+
+/** A full collection between measures; Node exposes it to a script that asks V8 for it. */
+function fullCollection(): () => void {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
+
+/** Sums the collector's pauses that fell within a measured span. */
+function collectorPauses(): { within(start: number, end: number): Promise<number>; stop(): void } {
+  const seen: { startTime: number; duration: number }[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.push({ startTime: entry.startTime, duration: entry.duration });
+  });
+  observer.observe({ entryTypes: ['gc'] });
+  return {
+    async within(start, end) {
+      // Entries arrive a turn after the pause.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const inside = seen.filter((entry) => entry.startTime >= start && entry.startTime < end);
+      seen.length = 0;
+      return inside.reduce((sum, entry) => sum + entry.duration, 0);
+    },
+    stop: () => observer.disconnect(),
+  };
+}
 
 async function withProvider<T>(directory: string, work: (provider: FloorDatabaseProvider) => Promise<T>): Promise<T> {
   resetContainer();
@@ -154,44 +199,70 @@ export async function main(): Promise<void> {
   await withProvider(directory, async (provider) => {
     const repository = new RecipeLocalRepository();
     const connection = (await provider.getDatabase()).database;
-    const viaRepository: number[] = [];
-    const viaRaw: number[] = [];
-    const parseOnly: number[] = [];
+    const collect = fullCollection();
+    const timings: Record<Measure, number[]> = { repository: [], raw: [], parse: [] };
+    // The collector's pauses inside each measure: keeping every entity of a read costs
+    // copying them out of the young generation, which the rows and the parse alone never pay.
+    const pauses: Record<Measure, number[]> = { repository: [], raw: [], parse: [] };
+    const collections = collectorPauses();
+    const ratios: number[] = [];
     let recipes = 0;
-    let rows = 0;
-    for (let run = 0; run < READ_RUNS + 2; run += 1) {
-      let start = performance.now();
-      const all = await repository.getAll(true);
-      const repositoryMs = performance.now() - start;
-      start = performance.now();
-      const raw = await connection.query('SELECT * FROM Recipe');
-      const rawMs = performance.now() - start;
+    let rows: SqlRow[] = [];
+    // Each measure runs on a collected heap, so none pays for the garbage of the one
+    // before it; the order turns every round (the parse always after the raw SELECT
+    // whose rows it parses), so none always runs first.
+    const measures: Record<Measure, () => Promise<void>> = {
+      repository: async () => {
+        const all = await repository.getAll(true);
+        if (all[0].ingredients.length !== 10) throw new Error('recipes were not read whole');
+        recipes = all.length;
+      },
+      raw: async () => {
+        rows = await connection.query('SELECT * FROM Recipe');
+      },
       // What the JSON columns cost by themselves: parsing them, building nothing.
-      start = performance.now();
-      for (const row of raw) {
-        for (const column of JSON_COLUMNS) if (typeof row[column] === 'string') JSON.parse(row[column] as string);
+      parse: async () => {
+        for (const row of rows) {
+          for (const column of JSON_COLUMNS) if (typeof row[column] === 'string') JSON.parse(row[column] as string);
+        }
+      },
+    };
+    for (let round = 0; round < WARM_UP_ROUNDS + READ_ROUNDS; round += 1) {
+      const order = ROUND_ORDERS[round % ROUND_ORDERS.length];
+      const inRound: Partial<Record<Measure, number>> = {};
+      const inRoundPauses: Partial<Record<Measure, number>> = {};
+      for (const measure of order) {
+        collect();
+        const start = performance.now();
+        await measures[measure]();
+        const end = performance.now();
+        inRound[measure] = end - start;
+        inRoundPauses[measure] = await collections.within(start, end);
       }
-      const parseMs = performance.now() - start;
-      // The first two runs warm up the JIT and the page cache.
-      if (run >= 2) {
-        viaRepository.push(repositoryMs);
-        viaRaw.push(rawMs);
-        parseOnly.push(parseMs);
+      rows = [];
+      // The first rounds warm up the JIT and the page cache.
+      if (round < WARM_UP_ROUNDS) continue;
+      for (const measure of MEASURES) {
+        timings[measure].push(inRound[measure] as number);
+        pauses[measure].push(inRoundPauses[measure] as number);
       }
-      recipes = all.length;
-      rows = raw.length;
-      if (all[0].ingredients.length !== 10) throw new Error('recipes were not read whole');
+      ratios.push((inRound.repository as number) / ((inRound.raw as number) + (inRound.parse as number)));
     }
-    const ratio = median(viaRepository) / median(viaRaw);
+    collections.stop();
+    const rawMedian = median(timings.raw);
     // Every JSON column is decoded while the rows are read (a bad one fails the
     // query), so raw rows plus their JSON.parse is the least a read can cost.
-    const floor = median(viaRaw) + median(parseOnly);
-    lines.push(`read ${recipes} recipes through RecipeLocalRepository.getAll: median ${ms(median(viaRepository))}`);
-    lines.push(`raw SELECT * of the same ${rows} rows, same driver:      median ${ms(median(viaRaw))}`);
-    lines.push(`JSON.parse alone of the raw rows' JSON columns:       median ${ms(median(parseOnly))}`);
-    const overFloor = median(viaRepository) / floor;
-    lines.push(`ratio repository / raw: ${ratio.toFixed(2)}x; (raw + JSON.parse) / raw: ${(floor / median(viaRaw)).toFixed(2)}x`);
-    lines.push(`ratio repository / (raw + JSON.parse): ${overFloor.toFixed(2)}x (goal: at most ${FLOOR_GOAL}x) -> ${overFloor <= FLOOR_GOAL ? 'goal met' : 'goal NOT met'}`);
+    lines.push(`${READ_ROUNDS} rounds after ${WARM_UP_ROUNDS} to warm up; medians, with the middle half's range:`);
+    const collector = (measure: Measure) => `, collector ${ms(median(pauses[measure]))}`;
+    lines.push(`read ${recipes} recipes through RecipeLocalRepository.getAll: ${spread(timings.repository, ms)}${collector('repository')}`);
+    lines.push(`raw SELECT * of the same rows, same driver:           ${spread(timings.raw, ms)}${collector('raw')}`);
+    lines.push(`JSON.parse alone of the raw rows' JSON columns:       ${spread(timings.parse, ms)}${collector('parse')}`);
+    lines.push(`ratio repository / raw: ${(median(timings.repository) / rawMedian).toFixed(2)}x; (raw + JSON.parse) / raw: ${((rawMedian + median(timings.parse)) / rawMedian).toFixed(2)}x`);
+    const ratio = median(ratios);
+    lines.push(
+      `ratio repository / (raw + JSON.parse), per round: ${spread(ratios, times)}, all rounds ${times(Math.min(...ratios))} to ${times(Math.max(...ratios))} ` +
+        `(goal: at most ${FLOOR_GOAL}x) -> ${ratio <= FLOOR_GOAL ? 'goal met' : 'goal NOT met'}`,
+    );
   });
   rmSync(directory, { recursive: true, force: true });
   console.log(lines.join('\n'));

@@ -52,7 +52,7 @@ module.registerHooks({
     // build: defining each one before the constructor sets it is work the app never does.
     const { outputText } = ts.transpileModule(source, {
       fileName: fileURLToPath(url),
-      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, esModuleInterop: true, useDefineForClassFields: true },
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, esModuleInterop: true, useDefineForClassFields: false },
     });
     return { format: 'module', source: outputText, shortCircuit: true };
   },
