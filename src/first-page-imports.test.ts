@@ -120,7 +120,10 @@ test('the web entry reaches none of the app\'s code only later pages use', () =>
 
 test('the first onboarding page draws in the browser without the drawing or the image library', () => {
   const page = join(projectRoot, 'src/ui/views/start-up-onboarding/feature-list/onboarding-v2-feature-list-view.tsx');
-  const reached = firstPath(page).packages;
-  const offenders = ['react-native-svg', ...laterPackages].filter((name) => reached.has(name)).map((name) => `${name}: ${reached.get(name)?.join(' -> ')}`);
+  const { packages, files } = firstPath(page);
+  const offenders = ['react-native-svg', ...laterPackages].filter((name) => packages.has(name)).map((name) => `${name}: ${packages.get(name)?.join(' -> ')}`);
   expect(offenders).toEqual([]);
+  // Only the logo slide is in view at first: the other slides' pictures come after it.
+  expect(files.get('src/ui/widgets/recipe-image/kitchen-placeholder.web.tsx')).toBeUndefined();
+  expect(files.has('src/ui/views/start-up-onboarding/widgets/onboarding-logo.tsx')).toBe(true);
 });

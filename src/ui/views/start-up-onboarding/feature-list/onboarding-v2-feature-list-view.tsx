@@ -1,17 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type PointerEvent } from 'react-native';
 
-import { RecipeImageSize } from '../../../../core/repositories/remote/recipe-image-size';
 import type { OnboardingConfigFeatureListItem } from '../../../../core/services/app-config/configs/onboarding-config';
 import { BaseView } from '../../../base-view/base-view';
 import { openSans } from '../../../base-view/kelvoro-theme';
 import { useScreenSize } from '../../../base-view/use-screen-size';
 import { useReducedMotion } from '../../../common/reduced-motion';
+import { lazyComponent } from '../../../router/lazy-component';
 import { PageIndicator, PageView, type PageController } from '../../../widgets/page-view';
-import { KitchenPlaceholder } from '../../../widgets/recipe-image/kitchen-placeholder';
-import { webAddressOrUndefined } from '../widgets/onboarding-address';
 import { OnboardingLogo } from '../widgets/onboarding-logo';
-import { OnboardingPicture } from '../widgets/onboarding-picture';
 import { OnboardingV2RadialGradient } from '../widgets/onboarding-v2-radial-gradient';
 import { OnboardingLightButton, OnboardingPage } from '../widgets/onboarding-widgets';
 import { OnboardingV2FeatureListViewModel, taglineOpacities } from './onboarding-v2-feature-list-view-model';
@@ -137,31 +134,35 @@ function LogoSlide(): ReactNode {
   );
 }
 
+/**
+ * The slides' pictures, whose code (the placeholder's with it) comes once
+ * the page shows: only the logo slide is in view at first. Until then, or
+ * when it cannot come, a card shows without its picture.
+ */
+const FeatureSlidePicture = lazyComponent(() => import('./feature-slide-picture').then((m) => m.FeatureSlidePicture));
+
+/** Whether the slides' picture code is there, so drawing it never suspends. */
+function useFeatureSlidePictureLoaded(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    FeatureSlidePicture.preload().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded;
+}
+
 function FeatureSlide({ feature }: { feature: OnboardingConfigFeatureListItem }): ReactNode {
-  const address = webAddressOrUndefined(feature.imageUrl);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const showPicture = address !== undefined && state !== 'failed';
+  const pictureLoaded = useFeatureSlidePictureLoaded();
   return (
     <View style={[styles.slide, styles.featureSlide]}>
       <View style={styles.card}>
-        <View style={styles.imageBox}>
-          {/* The placeholder shows until the picture has come, and stays when it cannot. */}
-          {state !== 'loaded' ? (
-            <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID="feature-slide-placeholder">
-              <KitchenPlaceholder lightPlaceholder size={RecipeImageSize.medium} />
-            </View>
-          ) : null}
-          {showPicture ? (
-            <OnboardingPicture
-              source={{ uri: address }}
-              fit="contain"
-              name={feature.description}
-              style={StyleSheet.absoluteFill}
-              onLoad={() => setState('loaded')}
-              onError={() => setState('failed')}
-            />
-          ) : null}
-        </View>
+        <View style={styles.imageBox}>{pictureLoaded ? <FeatureSlidePicture imageUrl={feature.imageUrl} name={feature.description} /> : null}</View>
         <Text style={[openSans(16, 'normal', '#112A38'), styles.description]}>{feature.description}</Text>
       </View>
     </View>
@@ -183,7 +184,6 @@ const styles = StyleSheet.create({
   featureSlide: { paddingHorizontal: 45, paddingTop: 30 },
   card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
   imageBox: { flex: 1, margin: 8 },
-  placeholder: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 12 },
   // A mouse drag turns the slides instead of selecting their text.
   draggable: { userSelect: 'none' },
   description: { textAlign: 'center', marginHorizontal: 20, marginBottom: 20 },

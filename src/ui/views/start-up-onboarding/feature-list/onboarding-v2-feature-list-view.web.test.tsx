@@ -28,6 +28,8 @@ async function openWith(imageUrl: string) {
     </SafeAreaProvider>,
   );
   await layOut(screen.root!, metrics.frame);
+  // The slides' picture code comes once the page shows.
+  await screen.findAllByTestId('feature-slide-placeholder', { includeHiddenElements: true });
 }
 
 /** The browser's own image elements on the page, by their text for screen readers. */
