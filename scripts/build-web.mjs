@@ -47,7 +47,8 @@ export async function buildWebApp(outDir, settings = {}, { quiet = false } = {})
  * has run and then finds both in the HTTP cache. Fetched by a script, not a
  * preload link: a preload fills only the page's own cache, which the worker
  * never reads, and the browser warns that it went unused. Asked for after the
- * bundles (low priority), which the page needs first.
+ * bundles (low priority), which the page needs first; and only on a device
+ * whose store has opened before.
  */
 export function prefetchStore(outDir) {
   const bundles = join(outDir, '_expo', 'static', 'js', 'web');
@@ -60,12 +61,16 @@ export function prefetchStore(outDir) {
   const indexFile = join(outDir, 'index.html');
   const index = readFileSync(indexFile, 'utf8');
   if (urls.length === 0 || index.includes(STORE_PREFETCH_ID)) return;
-  // Read to the end, or the download would stall once the unread answer fills its buffer.
-  const script = `<script id="${STORE_PREFETCH_ID}">for (const url of ${JSON.stringify(urls)}) fetch(url, { priority: 'low' }).then((answer) => answer.arrayBuffer()).catch(() => undefined);</script>`;
+  // Read to the end, or the download would stall once the unread answer fills its buffer. A new
+  // visitor (no note of a store in local storage) sees a first page before the store opens: the
+  // page's code comes first there. Storage that cannot be read counts as a store seen, as in the app.
+  const script = `<script id="${STORE_PREFETCH_ID}">(() => { let seen = true; try { seen = localStorage.getItem(${JSON.stringify(STORE_MARKER_KEY)}) !== null; } catch {} if (seen) for (const url of ${JSON.stringify(urls)}) fetch(url, { priority: 'low' }).then((answer) => answer.arrayBuffer()).catch(() => undefined); })();</script>`;
   writeFileSync(indexFile, index.replace('</head>', `  ${script}\n  </head>`));
 }
 
 const STORE_PREFETCH_ID = 'kelvoro-store-prefetch';
+/** The app's note that this browser's store has opened (src/platform/database-lock/database-lock.web.ts). */
+export const STORE_MARKER_KEY = 'kelvoro-store-opened';
 
 /**
  * The bundles' scripts first: deferred scripts are otherwise asked for at low

@@ -11,14 +11,16 @@ import { reportUncaughtError } from './core/logging/uncaught-errors';
 import { hasAppLinkPath } from './core/services/app-links/app-link-handler';
 import { AppLinkHelper } from './core/services/app-links/app-link-helper';
 import { AppLinksPortToken } from './core/services/app-links/app-link-ports';
+import { AppConfigService } from './core/services/app-config/app-config-service';
+import { AppConfigSettings } from './core/services/app-config/app-config-settings';
 import { AppLinkStream } from './core/services/app-links/app-link-stream';
 import { OnboardingNavigationService } from './core/services/onboarding/onboarding-navigation-service';
 import { InAppReviewNavigationObserver } from './core/services/review/in-app-review-navigation-observer';
 import { FirstScreenGate } from './core/services/start-up/first-screen-gate';
 import { StartUpService } from './core/services/start-up/start-up-service';
 import { FloorDatabaseProvider } from './core/repositories/local/floor-database-provider';
-import { createDatabaseLock } from './platform/database-lock/database-lock';
-import { DatabaseLockToken, type DatabaseLock } from './platform/database-lock/database-lock-port';
+import { createDatabaseLock, createStoreMarker } from './platform/database-lock/database-lock';
+import { DatabaseLockToken, StoreMarkerToken, type DatabaseLock, type StoreMarker } from './platform/database-lock/database-lock-port';
 import { pageLeave } from './ui/common/page-leave';
 import { PageCaptureHost } from './platform/page-capture/page-capture';
 import { KelvoroColors, openSans } from './ui/base-view/kelvoro-theme';
@@ -119,10 +121,23 @@ async function onboardingIsBehind(firstRoute: string): Promise<boolean> {
 interface Started {
   readonly firstRoute: string;
   readonly onboardingOpensHome: boolean;
+  /** Start-up chose the first-run page drawn before it, showing what it would show now: it stays. */
+  readonly keepsDrawnPage?: boolean;
 }
 
 let processStart: Promise<void> = Promise.resolve();
 let starting: Promise<Started> | undefined;
+/** The first-run page drawn before start-up on a device that never had a store (its address settled for it), and what it showed. */
+let drawn: { readonly route: string; readonly onboarding: string } | undefined;
+
+/** The onboarding configuration the first-run pages show; the remote values may have come in since the page was drawn. */
+function onboardingShown(): string {
+  try {
+    return JSON.stringify(resolve(AppConfigService).get(AppConfigSettings.onboarding).toJson());
+  } catch {
+    return '';
+  }
+}
 
 /** The entry point's logging and container set-up, which the root waits for. */
 export function setProcessStart(start: Promise<void>): void {
@@ -143,8 +158,17 @@ function startOnce(): Promise<Started> {
     const addressScreen = DefaultRouter.preload(routeOfAddress(startLink));
     const firstRoute = firstRouteName(await initKelvoro(), onboarding);
     const firstScreen = DefaultRouter.preload(firstRoute);
-    await step('settle the start address', () => settleStartAddress(firstRoute));
-    const started = { firstRoute, onboardingOpensHome: await onboardingIsBehind(firstRoute) };
+    const keepsDrawnPage = drawn !== undefined && drawn.route === firstRoute && drawn.onboarding === onboardingShown();
+    if (drawn === undefined) {
+      await step('settle the start address', () => settleStartAddress(firstRoute));
+    } else if (!keepsDrawnPage) {
+      // The address names the page drawn first (or the one the user went on to): start from the bare address again.
+      await step('settle the start address', async () => {
+        links.replaceAddress('/');
+        await settleStartAddress(firstRoute);
+      });
+    }
+    const started = { firstRoute, onboardingOpensHome: await onboardingIsBehind(firstRoute), keepsDrawnPage };
     // The navigator draws its first pages at once, with no loading background between.
     await Promise.all([firstScreen, addressScreen]);
     return started;
@@ -152,10 +176,51 @@ function startOnce(): Promise<Started> {
   return starting;
 }
 
-/** A new user's first page is small: it loads beside the store's opening and start-up, before they tell whether it is due. */
-async function preloadFirstRunPage(): Promise<void> {
+/**
+ * The first page's code loads beside the store's opening and start-up, before
+ * they tell which page it is: the one start-up chose last time on this device,
+ * else a new user's first page, which is small.
+ */
+async function preloadLikelyFirstPage(): Promise<void> {
   await processStart;
-  if (isRegistered(OnboardingNavigationService)) await DefaultRouter.preload(resolve(OnboardingNavigationService).firstPageName);
+  const last = storeMarker().lastFirstPage();
+  if (last !== undefined) await DefaultRouter.preload(last);
+  else if (isRegistered(OnboardingNavigationService)) await DefaultRouter.preload(resolve(OnboardingNavigationService).firstPageName);
+}
+
+/**
+ * On a device that has never opened its store the user is new: onboarding's
+ * first page draws at once, while the store is claimed and start-up runs
+ * behind it. Only from the bare address (or that page's own): any other
+ * address takes the usual path.
+ */
+async function drawFirstRunPage(): Promise<Started | undefined> {
+  await processStart;
+  if (storeMarker().hasHadStore() || !isRegistered(OnboardingNavigationService)) return undefined;
+  const startLink = await resolve(AppLinksPortToken)
+    .getInitialLink()
+    .catch(() => undefined);
+  const firstRoute = resolve(OnboardingNavigationService).firstPageName;
+  if (!isBareAddress(startLink) && routeOfAddress(startLink) !== firstRoute) return undefined;
+  await DefaultRouter.preload(firstRoute);
+  await step('settle the start address', () => settleStartAddress(firstRoute));
+  drawn = { route: firstRoute, onboarding: onboardingShown() };
+  return { firstRoute, onboardingOpensHome: false };
+}
+
+/**
+ * Whether a first visit opens its store only once the first-run page has
+ * shown (so the store's worker and wasm do not share the network with that
+ * page's code) rather than at once.
+ */
+export const OPEN_STORE_AFTER_FIRST_PAGE = true;
+/** Should that page never tell that it showed, the store opens after this long all the same. */
+const FIRST_PAGE_WAIT_MS = 3_000;
+
+async function firstPageShownOrLater(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([firstPageShown, new Promise<void>((resolveWait) => (timer = setTimeout(resolveWait, FIRST_PAGE_WAIT_MS)))]);
+  clearTimeout(timer);
 }
 
 type StoreClaim = 'open' | StoreUnavailableReason;
@@ -165,11 +230,24 @@ type ClaimMode = 'start' | 'take-over' | 'retry';
 
 let claiming: Promise<StoreClaim> | undefined;
 let platformDatabaseLock: DatabaseLock | undefined;
+let platformStoreMarker: StoreMarker | undefined;
+let releaseStore: (() => void) | undefined;
 
 function databaseLock(): DatabaseLock {
   if (isRegistered(DatabaseLockToken)) return resolve(DatabaseLockToken);
   platformDatabaseLock ??= createDatabaseLock();
   return platformDatabaseLock;
+}
+
+function storeMarker(): StoreMarker {
+  if (isRegistered(StoreMarkerToken)) return resolve(StoreMarkerToken);
+  platformStoreMarker ??= createStoreMarker();
+  return platformStoreMarker;
+}
+
+/** From the root's start until this tab holds the store, whatever asks for it (a page drawn early) waits. */
+function holdStoreUntilClaimed(): void {
+  releaseStore ??= FloorDatabaseProvider.holdUntilClaimed();
 }
 
 function logFailure(message: string, error: unknown): void {
@@ -215,7 +293,10 @@ function claimStore(mode: ClaimMode): Promise<StoreClaim> {
         return 'failed';
       }
     }
-    return openStore(mode === 'take-over' ? TAKE_OVER_OPEN_ATTEMPTS : 1);
+    releaseStore?.();
+    const claim = await openStore(mode === 'take-over' ? TAKE_OVER_OPEN_ATTEMPTS : 1);
+    if (claim === 'open') storeMarker().noteStoreOpened();
+    return claim;
   })();
   return claiming;
 }
@@ -224,12 +305,19 @@ function claimStore(mode: ClaimMode): Promise<StoreClaim> {
 export function resetStartForTesting(): void {
   claiming = undefined;
   starting = undefined;
+  drawn = undefined;
+  releaseStore?.();
+  releaseStore = undefined;
 }
 
 type RootPhase =
   | { readonly kind: 'loading' }
   | { readonly kind: 'unavailable'; readonly reason: StoreUnavailableReason }
-  | { readonly kind: 'started'; readonly started: Started };
+  /**
+   * `settled` is false while a first-run page drawn before start-up shows;
+   * `app` names the navigator, so another one starts afresh.
+   */
+  | { readonly kind: 'started'; readonly started: Started; readonly settled: boolean; readonly app: string };
 
 /**
  * The root view. Start-up runs at once; the application itself waits as well
@@ -242,21 +330,43 @@ export function Kelvoro({ ready = true }: { ready?: boolean }): ReactNode {
     claimStore(mode)
       .then(async (claim): Promise<RootPhase> => {
         if (claim !== 'open') return { kind: 'unavailable', reason: claim };
-        return { kind: 'started', started: await startOnce() };
+        const started = await startOnce();
+        storeMarker().noteStoreOpened(started.firstRoute);
+        return { kind: 'started', started, settled: true, app: started.firstRoute };
       })
       .catch((error: unknown): RootPhase => {
         reportUncaughtError(error);
-        return { kind: 'started', started: { firstRoute: RouteName.home, onboardingOpensHome: true } };
+        return { kind: 'started', started: { firstRoute: RouteName.home, onboardingOpensHome: true }, settled: true, app: RouteName.home };
       })
       .then((next) => {
-        if (live.current) setPhase(next);
+        if (!live.current) return;
+        // Start-up chose the page already showing: it stays, with wherever the user went from it.
+        setPhase((shown) =>
+          next.kind === 'started' && next.started.keepsDrawnPage === true && shown.kind === 'started' && !shown.settled
+            ? { ...shown, settled: true }
+            : next,
+        );
       });
   }, []);
   useEffect(() => {
     live.current = true;
-    // Only a head start: the page loads again when it is shown.
-    preloadFirstRunPage().catch(() => undefined);
-    begin('start');
+    holdStoreUntilClaimed();
+    void (async () => {
+      const drawnPage = await drawFirstRunPage().catch((error: unknown) => {
+        reportUncaughtError(error);
+        return undefined;
+      });
+      if (drawnPage === undefined) {
+        // Only a head start: the page loads again when it is shown.
+        preloadLikelyFirstPage().catch(() => undefined);
+        begin('start');
+        return;
+      }
+      if (!live.current) return;
+      setPhase({ kind: 'started', started: drawnPage, settled: false, app: `drawn ${drawnPage.firstRoute}` });
+      if (OPEN_STORE_AFTER_FIRST_PAGE) await firstPageShownOrLater();
+      if (live.current) begin('start');
+    })();
     return () => {
       live.current = false;
     };
@@ -274,7 +384,15 @@ export function Kelvoro({ ready = true }: { ready?: boolean }): ReactNode {
     );
   }
   const { started } = phase;
-  return <KelvoroApp initialRouteName={started.firstRoute} onboardingOpensHome={started.onboardingOpensHome} />;
+  // Another first page than the one drawn before start-up starts a navigator of its own.
+  return (
+    <KelvoroApp
+      key={phase.app}
+      initialRouteName={started.firstRoute}
+      onboardingOpensHome={started.onboardingOpensHome}
+      startedUp={phase.settled}
+    />
+  );
 }
 
 function LoadingPage(): ReactNode {
@@ -310,9 +428,12 @@ async function loadLaterCode(): Promise<void> {
 export function KelvoroApp({
   initialRouteName,
   onboardingOpensHome = false,
+  startedUp = true,
 }: {
   initialRouteName: string;
   onboardingOpensHome?: boolean;
+  /** False while a first page shows ahead of the store and start-up; what waits for start-up waits for this. */
+  startedUp?: boolean;
 }): ReactNode {
   // Screen logging first, then the review prompt.
   const [observers] = useState((): readonly NavigatorObserver[] => [
@@ -326,12 +447,14 @@ export function KelvoroApp({
     return () => void stream.dispose();
   }, []);
   // Once the first screen has what it needs: the offline copy's download must not hold it up.
+  // Nor the store's opening behind a first page drawn before it.
   useEffect(() => offerAppUpdates(createServiceWorkerUpdates()), []);
   useEffect(() => {
     // The first page's models have asked for their rows by the next task: start-up's background work may follow.
-    void firstPageShown.then(() => setTimeout(() => isRegistered(FirstScreenGate) && resolve(FirstScreenGate).open()));
-  }, []);
+    if (startedUp) void firstPageShown.then(() => setTimeout(() => isRegistered(FirstScreenGate) && resolve(FirstScreenGate).open()));
+  }, [startedUp]);
   useEffect(() => {
+    if (!startedUp) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     void firstPageShown.then(() => {
@@ -341,7 +464,7 @@ export function KelvoroApp({
       live = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [startedUp]);
   return (
     <>
       <RootErrorBoundary>

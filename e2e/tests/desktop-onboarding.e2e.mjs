@@ -27,6 +27,8 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   });
 
   await page.goto(baseUrl);
+  // The first page shows before start-up, which brings the configured slides in and draws the page again.
+  await page.waitForFunction(() => localStorage.getItem('kelvoro-store-opened') === 'onboarding_v2_feature_list_view', undefined, { timeout: 30_000 });
   const slides = page.getByTestId('onboarding-page-feature-list');
   await slides.waitFor({ state: 'visible', timeout: 30_000 });
   const hint = slides.getByText('swipe to learn more →');

@@ -1,7 +1,8 @@
 // The production page, served as scripts/serve-web.mjs serves it, fetches the
-// local store's worker and SQLite wasm beside the bundle, once each: the
-// worker then reads them from the HTTP cache, and the browser has no preload
-// to warn about.
+// local store's worker and SQLite wasm beside the bundle, once each, on a
+// device whose store has opened before: the worker then reads them from the
+// HTTP cache, and the browser has no preload to warn about. A new visitor's
+// page leaves them to the store, which opens once the first page has shown.
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -36,6 +37,8 @@ export default async function ({ page, assert }) {
         })(),
       );
     });
+    // A device whose store has opened before.
+    await page.addInitScript(() => localStorage.setItem('kelvoro-store-opened', ''));
     await page.goto(server.url);
     await page.locator('[data-testid^="onboarding-page"], [data-testid^="placeholder-onboarding"], [data-testid="home-view"]').first().waitFor({ state: 'visible', timeout: 30_000 });
     // The browser names an unused preload a few seconds after the page loaded.
@@ -43,6 +46,28 @@ export default async function ({ page, assert }) {
     const overTheWire = (await Promise.all(downloads)).filter((download) => download.bytes > 0).map((download) => download.file);
     assert.deepEqual(overTheWire.sort(), ['wa-sqlite.wasm', 'worker.js'], 'the worker and the wasm cross the wire once each');
     assert.deepEqual(warnings, [], 'no preload warning');
+
+    // A new visitor: nothing of the store is fetched by the page's script, before or with the first page.
+    const fresh = await page.context().browser().newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      // The store's own worker is held back, so any fetch of its files is the page script's.
+      const fetched = [];
+      let releaseWorker;
+      const workerHeld = new Promise((resolveHeld) => (releaseWorker = resolveHeld));
+      await fresh.route(STORE_FILE, async (route) => {
+        if (route.request().resourceType() === 'fetch') fetched.push(new URL(route.request().url()).pathname.split('/').pop());
+        else await workerHeld;
+        await route.continue();
+      });
+      const first = await fresh.newPage();
+      await first.goto(server.url);
+      await first.getByTestId('onboarding-page-feature-list').waitFor({ state: 'visible', timeout: 30_000 });
+      await first.waitForTimeout(1_000);
+      assert.deepEqual(fetched, [], 'no prefetch on a first visit');
+      releaseWorker();
+    } finally {
+      await fresh.close();
+    }
   } finally {
     await server.close();
     rmSync(dir, { recursive: true, force: true });

@@ -17,3 +17,19 @@ export interface DatabaseLock {
 }
 
 export const DatabaseLockToken = new InjectionToken<DatabaseLock>('DatabaseLock');
+
+/**
+ * Whether this device has opened its store before, and on which first page.
+ * A browser that never has can show a new user's first page before its store
+ * opens; phones always answer yes, so they start as they always have.
+ */
+export interface StoreMarker {
+  /** False only where the store has certainly never been opened; unknown counts as opened. */
+  hasHadStore(): boolean;
+  /** The first page start-up chose last time, if remembered. */
+  lastFirstPage(): string | undefined;
+  /** Called once the store has opened, and again with the first page start-up chose. */
+  noteStoreOpened(firstPage?: string): void;
+}
+
+export const StoreMarkerToken = new InjectionToken<StoreMarker>('StoreMarker');

@@ -1,4 +1,4 @@
-import type { DatabaseLock } from './database-lock-port';
+import type { DatabaseLock, StoreMarker } from './database-lock-port';
 
 const lockName = 'kelvoro-database';
 const channelName = 'kelvoro-database';
@@ -80,4 +80,44 @@ class TabDatabaseLock implements DatabaseLock {
 
 export function createDatabaseLock(): DatabaseLock {
   return new TabDatabaseLock();
+}
+
+/** Also read by the page's own script before the bundle (scripts/build-web.mjs): keep the two the same. */
+export const STORE_MARKER_KEY = 'kelvoro-store-opened';
+
+/**
+ * A note in local storage that this profile's store has opened, holding the
+ * first page start-up chose then. Clearing the site's data clears it with the
+ * store; should only the note go, start-up still finds the store and moves on
+ * from the first-run page. Storage that cannot be read counts as a store seen.
+ */
+class LocalStorageStoreMarker implements StoreMarker {
+  hasHadStore(): boolean {
+    return this._read() !== null;
+  }
+
+  lastFirstPage(): string | undefined {
+    return this._read() || undefined;
+  }
+
+  noteStoreOpened(firstPage?: string): void {
+    try {
+      const page = firstPage ?? window.localStorage.getItem(STORE_MARKER_KEY) ?? '';
+      window.localStorage.setItem(STORE_MARKER_KEY, page);
+    } catch {
+      // Without storage every start takes the path of a device with a store.
+    }
+  }
+
+  private _read(): string | null {
+    try {
+      return window.localStorage.getItem(STORE_MARKER_KEY);
+    } catch {
+      return '';
+    }
+  }
+}
+
+export function createStoreMarker(): StoreMarker {
+  return new LocalStorageStoreMarker();
 }

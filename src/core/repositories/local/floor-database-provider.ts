@@ -10,6 +10,9 @@ export const SqlDriverToken = new InjectionToken<SqlDriver>('SqlDriver');
 
 // One open per process, whichever provider instance is asked.
 let cachedOpen: Promise<AppDatabase> | undefined;
+// Settles once this process holds the store (a browser tab's lock): a page drawn before then waits for it.
+let claimed: Promise<void> = Promise.resolve();
+let releaseClaimed: () => void = () => undefined;
 
 /** Opens the local database once and hands it to every local repository. */
 export class FloorDatabaseProvider {
@@ -22,7 +25,9 @@ export class FloorDatabaseProvider {
   /** Starts the open unless one is cached; does not wait for it. */
   init(): void {
     if (cachedOpen) return;
-    const open = openPreparedConnection(this._driver, DATABASE_NAME).then((connection) => new AppDatabase(connection));
+    const open = claimed
+      .then(() => openPreparedConnection(this._driver, DATABASE_NAME))
+      .then((connection) => new AppDatabase(connection));
     cachedOpen = open;
     // A failed open is not kept: the next caller gets a fresh attempt instead
     // of the same error for the rest of the process.
@@ -49,6 +54,15 @@ export class FloorDatabaseProvider {
   }
 
   /**
+   * Makes every open wait until the returned release is called, once this
+   * process holds the store; until then nothing reaches the file.
+   */
+  static holdUntilClaimed(): () => void {
+    claimed = new Promise<void>((resolveClaimed) => (releaseClaimed = resolveClaimed));
+    return releaseClaimed;
+  }
+
+  /**
    * Closes the database for another process (a browser tab) that takes it
    * over; nothing opens it again in this one.
    */
@@ -69,6 +83,9 @@ export class FloorDatabaseProvider {
   static async resetForTesting(): Promise<void> {
     const pending = cachedOpen;
     cachedOpen = undefined;
+    // An open waiting for a claim that never came goes ahead, to be closed.
+    releaseClaimed();
+    claimed = Promise.resolve();
     if (!pending) return;
     try {
       const database = await pending;
