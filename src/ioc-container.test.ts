@@ -106,7 +106,7 @@ describe('setupIocContainer', () => {
     await tearDownLocalStore();
   });
 
-  test('every entry builds without a cycle; singletons are shared, view models are new each time', () => {
+  test('every entry builds without a cycle, and singletons are shared', () => {
     expect(registered.length).toBeGreaterThan(0);
     for (const { token, kind } of registered) {
       const first = container.resolve(token);
