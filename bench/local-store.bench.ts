@@ -11,6 +11,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Session } from 'node:inspector/promises';
 import { PerformanceObserver } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -165,6 +166,30 @@ function collectorPauses(): { within(start: number, end: number): Promise<number
   };
 }
 
+/** The bytes `work` allocates, garbage included, from the heap profiler's samples. */
+async function allocatedBy(work: () => Promise<void>): Promise<number> {
+  const session = new Session();
+  session.connect();
+  try {
+    await session.post('HeapProfiler.startSampling', {
+      samplingInterval: 4096,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    });
+    await work();
+    const { profile } = await session.post('HeapProfiler.stopSampling');
+    let total = 0;
+    const pending = [profile.head];
+    for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+      total += node.selfSize;
+      pending.push(...node.children);
+    }
+    return total;
+  } finally {
+    session.disconnect();
+  }
+}
+
 async function withProvider<T>(directory: string, work: (provider: FloorDatabaseProvider) => Promise<T>): Promise<T> {
   resetContainer();
   registerInstance(SqlDriverToken, createNodeSqlDriver(directory));
@@ -249,6 +274,13 @@ export async function main(): Promise<void> {
       ratios.push((inRound.repository as number) / ((inRound.raw as number) + (inRound.parse as number)));
     }
     collections.stop();
+    // What each measure allocates, once more after the timed rounds (sampling slows them down).
+    const allocated: Partial<Record<Measure, number>> = {};
+    for (const measure of MEASURES) {
+      collect();
+      allocated[measure] = await allocatedBy(measures[measure]);
+    }
+    rows = [];
     const rawMedian = median(timings.raw);
     // Every JSON column is decoded while the rows are read (a bad one fails the
     // query), so raw rows plus their JSON.parse is the least a read can cost.
@@ -258,6 +290,10 @@ export async function main(): Promise<void> {
     lines.push(`raw SELECT * of the same rows, same driver:           ${spread(timings.raw, ms)}${collector('raw')}`);
     lines.push(`JSON.parse alone of the raw rows' JSON columns:       ${spread(timings.parse, ms)}${collector('parse')}`);
     lines.push(`ratio repository / raw: ${(median(timings.repository) / rawMedian).toFixed(2)}x; (raw + JSON.parse) / raw: ${((rawMedian + median(timings.parse)) / rawMedian).toFixed(2)}x`);
+    const mb = (bytes: number | undefined) => `${((bytes ?? 0) / 1e6).toFixed(0)} MB`;
+    lines.push(
+      `allocated by one read, sampled: repository ${mb(allocated.repository)}; raw SELECT ${mb(allocated.raw)} + JSON.parse ${mb(allocated.parse)}`,
+    );
     const ratio = median(ratios);
     lines.push(
       `ratio repository / (raw + JSON.parse), per round: ${spread(ratios, times)}, all rounds ${times(Math.min(...ratios))} to ${times(Math.max(...ratios))} ` +

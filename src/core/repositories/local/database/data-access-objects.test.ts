@@ -84,6 +84,21 @@ describe('reading and writing rows', () => {
     expect(read.notes).toEqual([]);
   });
 
+  it('gives every recipe read lists of its own, also where its list columns are NULL', async () => {
+    await db.recipes.insertAll([recipe('r1'), recipe('r2', { ingredients: [new Ingredient({ text: '2 eggs' })] })]);
+    await connection.run('UPDATE Recipe SET ingredientComponents = NULL, method = NULL, notes = NULL, media = NULL');
+    const read = await db.recipes.getAll();
+    const lists = read.flatMap((entity) => [entity.ingredientComponents, entity.ingredients, entity.method, entity.notes, entity.media]);
+    expect(new Set(lists).size).toBe(lists.length);
+    // Callers add to what they read.
+    read[0].method.push(new MethodStep({ text: 'Whisk' }));
+    read[0].ingredients.push(new Ingredient({ text: 'salt' }));
+    expect((await db.recipes.getAll()).map((entity) => [entity.method.length, entity.ingredients.length])).toEqual([
+      [0, 0],
+      [0, 1],
+    ]);
+  });
+
   it('replaces the whole row on a second insert: a field now unset becomes NULL', async () => {
     await db.recipes.insert(recipe('r1', { sourceName: 'Blog', totalTimeMinutes: 10 }));
     await db.recipes.insert(recipe('r1', { name: 'Renamed' }));

@@ -22,6 +22,15 @@ export function readSyncedFields(values: RowValues, row: SqlRow): SyncedEntityFi
   };
 }
 
+/** As `readSyncedFields`, set straight on an entity the row is being read into. */
+export function readSyncedFieldsInto(entity: SyncedEntity, values: RowValues, row: SqlRow): void {
+  entity.id = values.requiredText(row, 'id');
+  entity.updatedTimestampUtc = dateTimeNullableConverter.decode(values.raw(row, 'updatedTimestampUtc'));
+  entity.createdByUserId = values.integer(row, 'createdByUserId');
+  entity.revisionId = values.integer(row, 'revisionId');
+  entity.isDeleted = values.bool(row, 'isDeleted');
+}
+
 export function syncedColumns(entity: SyncedEntity): ColumnValues {
   return {
     // An unset id is stored as NULL and refused by the NOT NULL column.

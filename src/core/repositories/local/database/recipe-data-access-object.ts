@@ -14,11 +14,14 @@ import {
   recipeYieldConverter,
 } from '../converters/recipe-converters';
 import { type RowMapper, SyncedEntityDataAccessObject } from './data-access-object';
-import { inColumnOrder, readSyncedFields, syncedColumns } from './entity-columns';
+import { inColumnOrder, readSyncedFieldsInto, syncedColumns } from './entity-columns';
 import { boolColumn, RowValues, valueColumn } from './row-values';
 import { recipeTable } from './schema';
 
 const values = new RowValues('Recipe');
+
+/** Lists for the constructor to hold until the row's own replace them, so it makes none. */
+const LISTS_SET_BELOW = { ingredientComponents: [], ingredients: [], method: [], notes: [], media: [] };
 
 /** The server's reading of each line repeats its text: one string for both, as a library read keeps thousands. */
 function shareLineTexts(ingredients: readonly Ingredient[], components: readonly IngredientComponent[]): void {
@@ -59,28 +62,30 @@ export const recipeRowMapper: RowMapper<Recipe> = {
     const ingredients = ingredientConverter.decode(values.raw(row, 'ingredients'));
     const ingredientComponents = ingredientComponentConverter.decode(values.raw(row, 'ingredientComponents'));
     shareLineTexts(ingredients, ingredientComponents);
-    return new Recipe({
-      name: values.text(row, 'name'),
-      language: values.text(row, 'language'),
-      sourceUrl: values.text(row, 'sourceUrl'),
-      sourceIconUrl: values.text(row, 'sourceIconUrl'),
-      sourceName: values.text(row, 'sourceName'),
-      isStructured: values.bool(row, 'isStructured'),
-      totalTimeMinutes: values.integer(row, 'totalTimeMinutes'),
-      prepTimeMinutes: values.integer(row, 'prepTimeMinutes'),
-      cookTimeMinutes: values.integer(row, 'cookTimeMinutes'),
-      yieldValueAdjusted: values.real(row, 'yieldValueAdjusted'),
-      yields: recipeYieldConverter.decode(values.raw(row, 'yields')),
-      nutrition: recipeNutritionConverter.decode(values.raw(row, 'nutrition')),
-      createdTimestampUtc: dateTimeNullableConverter.decode(values.raw(row, 'createdTimestampUtc')),
-      ingredientComponents,
-      ingredients,
-      method: methodStepConverter.decode(values.raw(row, 'method')),
-      notes: recipeNoteConverter.decode(values.raw(row, 'notes')),
-      media: recipeMediaConverter.decode(values.raw(row, 'media')),
-      unstructuredContent: recipeUnstructuredContentConverter.decode(values.raw(row, 'unstructuredContent')),
-      ...readSyncedFields(values, row),
-    });
+    // Each field straight from its column, in the constructor's order: a library
+    // read would otherwise build and copy a record of 24 fields for every row.
+    const recipe = new Recipe(LISTS_SET_BELOW);
+    recipe.name = values.text(row, 'name');
+    recipe.language = values.text(row, 'language');
+    recipe.sourceUrl = values.text(row, 'sourceUrl');
+    recipe.sourceIconUrl = values.text(row, 'sourceIconUrl');
+    recipe.sourceName = values.text(row, 'sourceName');
+    recipe.isStructured = values.bool(row, 'isStructured');
+    recipe.totalTimeMinutes = values.integer(row, 'totalTimeMinutes');
+    recipe.prepTimeMinutes = values.integer(row, 'prepTimeMinutes');
+    recipe.cookTimeMinutes = values.integer(row, 'cookTimeMinutes');
+    recipe.yieldValueAdjusted = values.real(row, 'yieldValueAdjusted');
+    recipe.yields = recipeYieldConverter.decode(values.raw(row, 'yields'));
+    recipe.nutrition = recipeNutritionConverter.decode(values.raw(row, 'nutrition'));
+    recipe.createdTimestampUtc = dateTimeNullableConverter.decode(values.raw(row, 'createdTimestampUtc'));
+    recipe.ingredientComponents = ingredientComponents;
+    recipe.ingredients = ingredients;
+    recipe.method = methodStepConverter.decode(values.raw(row, 'method'));
+    recipe.notes = recipeNoteConverter.decode(values.raw(row, 'notes'));
+    recipe.media = recipeMediaConverter.decode(values.raw(row, 'media'));
+    recipe.unstructuredContent = recipeUnstructuredContentConverter.decode(values.raw(row, 'unstructuredContent'));
+    readSyncedFieldsInto(recipe, values, row);
+    return recipe;
   },
 };
 
