@@ -48,7 +48,10 @@ export async function buildWebApp(outDir, settings = {}, { quiet = false } = {})
  * preload link: a preload fills only the page's own cache, which the worker
  * never reads, and the browser warns that it went unused. Asked for after the
  * bundles (low priority), which the page needs first; and only on a device
- * whose store has opened before.
+ * whose store has opened before. A new visitor (no note of a store in local
+ * storage) sees the first onboarding page before the store opens: there the
+ * script asks for that page's code instead, beside the bundle rather than once
+ * the bundle has run.
  */
 export function prefetchStore(outDir) {
   const bundles = join(outDir, '_expo', 'static', 'js', 'web');
@@ -58,14 +61,33 @@ export function prefetchStore(outDir) {
   const urls = [];
   if (worker) urls.push(`/_expo/static/js/web/${worker}`);
   if (wasm) urls.push(`/assets/node_modules/expo-sqlite/web/wa-sqlite/${wasm}`);
+  const firstRun = firstRunPageCode(bundles);
   const indexFile = join(outDir, 'index.html');
   const index = readFileSync(indexFile, 'utf8');
-  if (urls.length === 0 || index.includes(STORE_PREFETCH_ID)) return;
-  // Read to the end, or the download would stall once the unread answer fills its buffer. A new
-  // visitor (no note of a store in local storage) sees a first page before the store opens: the
-  // page's code comes first there. Storage that cannot be read counts as a store seen, as in the app.
-  const script = `<script id="${STORE_PREFETCH_ID}">(() => { let seen = true; try { seen = localStorage.getItem(${JSON.stringify(STORE_MARKER_KEY)}) !== null; } catch {} if (seen) for (const url of ${JSON.stringify(urls)}) fetch(url, { priority: 'low' }).then((answer) => answer.arrayBuffer()).catch(() => undefined); })();</script>`;
+  if ((urls.length === 0 && firstRun.length === 0) || index.includes(STORE_PREFETCH_ID)) return;
+  // Read to the end, or the download would stall once the unread answer fills its buffer. Storage
+  // that cannot be read counts as a store seen, as in the app. The page's code loads by script
+  // tags without crossorigin, which these preloads match; at low priority it still comes before
+  // the bundle has run, and leaves the bundle the bandwidth first.
+  const script = `<script id="${STORE_PREFETCH_ID}">(() => { let seen = true; try { seen = localStorage.getItem(${JSON.stringify(STORE_MARKER_KEY)}) !== null; } catch {} if (seen) for (const url of ${JSON.stringify(urls)}) fetch(url, { priority: 'low' }).then((answer) => answer.arrayBuffer()).catch(() => undefined); else for (const url of ${JSON.stringify(firstRun)}) document.head.append(Object.assign(document.createElement('link'), { rel: 'preload', as: 'script', href: url, fetchPriority: 'low' })); })();</script>`;
   writeFileSync(indexFile, index.replace('</head>', `  ${script}\n  </head>`));
+}
+
+/** The first page of the built-in onboarding order (src/core/services/app-config/configs/onboarding-defaults.ts). */
+const FIRST_RUN_PAGE_CHUNK = 'onboarding-v2-feature-list-view';
+
+/**
+ * The files the first onboarding page's `import()` loads, as the bundle lists
+ * them (its own chunk first, then the shared ones it needs); none when the
+ * bundle names no such chunk.
+ */
+export function firstRunPageCode(bundles) {
+  const chunkList = new RegExp(`\\[("/_expo/static/js/web/${FIRST_RUN_PAGE_CHUNK}-[0-9a-f]+\\.js"(?:,"[^"\\]]+")*)\\]`);
+  for (const name of readdirSync(bundles).filter((file) => /^index-[0-9a-f]+\.js$/.test(file))) {
+    const found = readFileSync(join(bundles, name), 'utf8').match(chunkList);
+    if (found) return JSON.parse(`[${found[1]}]`);
+  }
+  return [];
 }
 
 const STORE_PREFETCH_ID = 'kelvoro-store-prefetch';

@@ -2,7 +2,8 @@
 // local store's worker and SQLite wasm beside the bundle, once each, on a
 // device whose store has opened before: the worker then reads them from the
 // HTTP cache, and the browser has no preload to warn about. A new visitor's
-// page leaves them to the store, which opens once the first page has shown.
+// page leaves them to the store, which opens once the first page has shown,
+// and asks for that page's code beside the bundle instead, used once.
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -60,10 +61,26 @@ export default async function ({ page, assert }) {
         await route.continue();
       });
       const first = await fresh.newPage();
+      const freshCdp = await fresh.newCDPSession(first);
+      const freshWarnings = [];
+      freshCdp.on('Log.entryAdded', ({ entry }) => {
+        if (/preload/i.test(entry.text)) freshWarnings.push(entry.text);
+      });
+      await freshCdp.send('Log.enable');
+      const pageCode = [];
+      fresh.on('requestfinished', (request) => {
+        if (/\/onboarding-v2-feature-list-view-[0-9a-f]+\.js$/.test(request.url())) pageCode.push(request.url());
+      });
       await first.goto(server.url);
       await first.getByTestId('onboarding-page-feature-list').waitFor({ state: 'visible', timeout: 30_000 });
-      await first.waitForTimeout(1_000);
+      assert.ok(
+        await first.evaluate(() => document.querySelector('link[rel="preload"][href*="/onboarding-v2-feature-list-view-"]') !== null),
+        'the first page\'s code is asked for beside the bundle',
+      );
+      await first.waitForTimeout(4_000);
       assert.deepEqual(fetched, [], 'no prefetch on a first visit');
+      assert.equal(pageCode.length, 1, 'the first page\'s code crossed the wire once');
+      assert.deepEqual(freshWarnings, [], 'no preload warning on a first visit');
       releaseWorker();
     } finally {
       await fresh.close();
