@@ -5,8 +5,10 @@
 //   on reloads with the recipes already stored; and, on one more reload, the
 //   shares of that time spent waiting on the store (a statement out at the
 //   SQLite worker), decoding rows into entities, and drawing (style and layout);
-//   and the statements sent until then, with any read asked twice and the
-//   tables read by several different statements with no write between;
+//   the last reload's path (the store's first statement, the library's read
+//   asked for and answered, home committed, rows painted); and the statements
+//   sent until then, with any read asked twice and the tables read by several
+//   different statements with no write between;
 // - a fling down the Recipes page (decaying speed, one step per frame): the
 //   frame intervals, the long tasks (over 50 ms) and the most rows mounted;
 // - the recipe search: from each keystroke of typed words to the next frame
@@ -149,6 +151,23 @@ function statementLine(statements) {
     (twice.size === 0 ? 'none' : [...twice].map((key) => `"${key}"`).join(', ')) +
     `; tables read by several statements: ${shared.size === 0 ? 'none' : [...shared].map(([table, count]) => `${table} (${count})`).join(', ')}` +
     (process.env.BENCH_STATEMENTS === '1' ? `\n    (sent, answered; the last reload)\n${order.join('\n')}` : '')
+  );
+}
+
+/**
+ * Where the last reload's time went: until the store's first statement (code
+ * and the SQLite worker starting), start-up's reads until the library's recipes
+ * were asked for, the store answering them, and the main thread turning the
+ * answer into painted rows.
+ */
+function pathLine(statements, home, firstRows) {
+  const library = statements.find(({ sql }) => /^\s*SELECT\s+\*\s+FROM\s+`?Recipe`?\b/i.test(sql));
+  if (statements.length === 0 || library === undefined) return 'path of the last reload: the library read no recipes before its first rows';
+  const ms = (value) => (value === undefined ? '-' : `${value.toFixed(0)} ms`);
+  return (
+    `path of the last reload: store's first statement out at ${ms(statements[0].at)}, the library's recipes asked for at ${ms(library.at)} ` +
+    `and answered at ${ms(library.done)}; home committed at ${ms(home)}; rows painted at ${ms(firstRows)}` +
+    (library.done === undefined ? '' : ` (${ms(firstRows - library.done)} after the answer)`)
   );
 }
 
@@ -324,6 +343,7 @@ async function main() {
     console.log(`first rows, navigation to painted rows (${FIRST_ROW_RUNS} reloads): ${rows.text} -> ${verdict(rows.median <= 500)}`);
     console.log(`  of which to the home page committed: ${figures(homes, 0).text}; home to painted rows: ${figures(firstRows.map((at, run) => at - homes[run]), 0).text}`);
     console.log(`  ${await shares(page)}`);
+    console.log(`  ${pathLine(statements, homes.at(-1), firstRows.at(-1))}`);
     console.log(`  ${statementLine(statements)}`);
 
     // BENCH_FIRST_ROWS_ONLY=1 stops after the first rows.
