@@ -208,13 +208,7 @@ async function drawFirstRunPage(): Promise<Started | undefined> {
   return { firstRoute, onboardingOpensHome: false };
 }
 
-/**
- * Whether a first visit opens its store only once the first-run page has
- * shown (so the store's worker and wasm do not share the network with that
- * page's code) rather than at once.
- */
-export const OPEN_STORE_AFTER_FIRST_PAGE = true;
-/** Should that page never tell that it showed, the store opens after this long all the same. */
+/** Should the first-run page never tell that it showed, the store opens after this long all the same. */
 const FIRST_PAGE_WAIT_MS = 3_000;
 
 async function firstPageShownOrLater(): Promise<void> {
@@ -364,7 +358,9 @@ export function Kelvoro({ ready = true }: { ready?: boolean }): ReactNode {
       }
       if (!live.current) return;
       setPhase({ kind: 'started', started: drawnPage, settled: false, app: `drawn ${drawnPage.firstRoute}` });
-      if (OPEN_STORE_AFTER_FIRST_PAGE) await firstPageShownOrLater();
+      // The store opens once the page has shown, so its worker and wasm do not share the network with
+      // that page's code: on a phone's network the page shows sooner so than with the store opening at once.
+      await firstPageShownOrLater();
       if (live.current) begin('start');
     })();
     return () => {
@@ -447,7 +443,6 @@ export function KelvoroApp({
     return () => void stream.dispose();
   }, []);
   // Once the first screen has what it needs: the offline copy's download must not hold it up.
-  // Nor the store's opening behind a first page drawn before it.
   useEffect(() => offerAppUpdates(createServiceWorkerUpdates()), []);
   useEffect(() => {
     // The first page's models have asked for their rows by the next task: start-up's background work may follow.
