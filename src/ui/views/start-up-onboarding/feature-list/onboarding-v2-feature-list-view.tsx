@@ -142,18 +142,25 @@ function LogoSlide(): ReactNode {
 const FeatureSlidePicture = lazyComponent(() => import('./feature-slide-picture').then((m) => m.FeatureSlidePicture));
 
 /** Whether the slides' picture code is there, so drawing it never suspends. */
+let featureSlidePictureLoaded = false;
+
 function useFeatureSlidePictureLoaded(): boolean {
-  const [loaded, setLoaded] = useState(false);
+  // A page opened again draws its pictures at once.
+  const [loaded, setLoaded] = useState(featureSlidePictureLoaded);
   useEffect(() => {
+    if (loaded) return undefined;
     let live = true;
     FeatureSlidePicture.preload().then(
-      () => live && setLoaded(true),
+      () => {
+        featureSlidePictureLoaded = true;
+        if (live) setLoaded(true);
+      },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [loaded]);
   return loaded;
 }
 
