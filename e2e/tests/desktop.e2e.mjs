@@ -20,7 +20,9 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     );
   };
 
-  // Hold the store's engine back a moment, so the loading page with its spinner shows.
+  // A browser whose store has opened before waits for it on the loading page (a new visitor sees
+  // onboarding at once); hold the store's engine back a moment, so that page shows with its spinner.
+  await page.addInitScript(() => window.localStorage.setItem('kelvoro-store-opened', ''));
   await page.route('**/*.wasm', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
