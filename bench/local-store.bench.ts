@@ -34,7 +34,7 @@ const MEALS = 2_000;
 const ITEMS = 2_000;
 const MIGRATION_RUNS = 3;
 const WARM_UP_ROUNDS = 3;
-/** Enough rounds that the median ratio of one run moves by about a hundredth between runs on an idle machine. */
+/** Enough rounds that one run's median ratio holds within a few hundredths from run to run, also on a busy machine. */
 const READ_ROUNDS = 25;
 /** What the repository's checks and entities may add to reading the rows and parsing their JSON. */
 const FLOOR_GOAL = 1.15;
