@@ -42,6 +42,21 @@ export default async function ({ page, baseUrl, screenshot, assert }) {
   assert.equal(await healthier.getAttribute('aria-checked'), 'true', 'a tapped reason is chosen');
   await page.waitForTimeout(300);
   await screenshot('3-reasons-one-chosen');
+  // The logo's drawing fills its picture: centred where it is centred, and the title's "?" follows it closely.
+  const logoMargins = await reasons.getByRole('img', { name: 'Kelvoro' }).evaluate(async (image) => {
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const opaque = (x) => Array.from({ length: height }, (_, y) => data[(y * width + x) * 4 + 3]).some((alpha) => alpha > 16);
+    let left = 0;
+    while (left < width && !opaque(left)) left++;
+    let right = width - 1;
+    while (right > left && !opaque(right)) right--;
+    return { left: left / width, right: (width - 1 - right) / width };
+  });
+  assert.ok(Math.abs(logoMargins.left - logoMargins.right) < 0.03, `the logo's drawing is centred in its picture (${JSON.stringify(logoMargins)})`);
 
   await reasons.getByRole('button', { name: 'Continue' }).click();
   const signIn = page.getByTestId('sign-in-view');

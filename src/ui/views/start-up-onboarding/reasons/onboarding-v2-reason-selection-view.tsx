@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   glow: { position: 'absolute', left: 0, right: 0, top: -150, bottom: 0 },
   title: { paddingHorizontal: 30, paddingVertical: 50 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
-  logo: { width: 100, height: 27, marginHorizontal: 8 },
+  logo: { width: 82, height: 27, marginHorizontal: 8 },
   subtitle: { marginTop: 12 },
   options: { flex: 1 },
   buttons: { paddingHorizontal: 30, paddingVertical: 10 },
