@@ -37,8 +37,13 @@ export class CollectionDetailsViewModel extends MyProfileMixinViewModel(BaseView
     this.collectionService = resolve(CollectionService);
     this.recipeActions = resolve(RecipeActions);
     this.collectionActions = resolve(CollectionActions);
+  }
+
+  // Listening starts with the model, not its construction: a render thrown away makes a model that never starts or ends.
+  override async init(): Promise<void> {
     this.addSubscription(this.collectionService.listen((event) => void this._onCollectionEvent(event)));
     this.addSubscription(this.recipeService.listen((event) => void this._onRecipeEvent(event)));
+    await super.init();
   }
 
   onModelReady(args: PushCollectionDetailsArgs): void {

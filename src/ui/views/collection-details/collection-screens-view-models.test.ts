@@ -6,6 +6,7 @@ import { Collection } from '../../../core/models/collection';
 import { ProfileLite } from '../../../core/models/profile-lite';
 import type { Recipe } from '../../../core/models/recipe';
 import { CollectionService } from '../../../core/services/collection/collection-service';
+import { RecipeService } from '../../../core/services/recipe/recipe-service';
 import { currentToast, dismissToast } from '../../common/toast';
 import { PushCollectionAddRemoveArgs, PushCollectionDetailsArgs } from '../../router/push-args';
 import { readRouteParams } from '../../router/route-params';
@@ -52,6 +53,19 @@ describe('collection details', () => {
     model.onModelReady(new PushCollectionDetailsArgs(soups, await world.recipes.getByIds(soups.recipeIds), (id) => `tag_${id}`));
     return model;
   }
+
+  test('a model that is made but never started (a render thrown away) follows no changes', async () => {
+    const listen = jest.spyOn(collections, 'listen');
+    const recipeListen = jest.spyOn(resolve(RecipeService), 'listen');
+    const model = new CollectionDetailsViewModel();
+    expect(listen).not.toHaveBeenCalled();
+    expect(recipeListen).not.toHaveBeenCalled();
+    models.push(model);
+    bindTo(model, world.stack);
+    await model.init();
+    expect(listen).toHaveBeenCalledTimes(1);
+    expect(recipeListen).toHaveBeenCalledTimes(1);
+  });
 
   test.each([
     ['a recipe of the collection', 'leek', 'Leek broth', 1],
