@@ -31,6 +31,7 @@ import { launchChromium } from '../e2e/support/browser.mjs';
 import { bandedPng } from '../e2e/support/images.mjs';
 import { walkOnboardingToHome } from '../e2e/support/onboarding.mjs';
 import { benchRecipeJson, keystrokeTexts, TYPED_WORDS } from './typed-search-fixtures.ts';
+import { prefetchStore } from '../scripts/build-web.mjs';
 import { benchWebBuildDir, buildBenchWebBuild, percentile } from './support/web-bench.mjs';
 
 const STATIC_PORT = Number(process.env.E2E_STATIC_PORT ?? E2E_FAKE_SERVER_PORT + 100);
@@ -224,6 +225,43 @@ async function shares(page) {
   return `shares of ${firstRows.toFixed(0)} ms (one profiled reload): store ${share(storeMs)}, decoding ${share(decoding)}, drawing ${share(layout)}`;
 }
 
+/**
+ * Inside the store's worker on the last reload (its performance measures, in
+ * ms after the page's navigation): when SQLite had compiled, and for each
+ * statement until the first rows that took a while, its time stepping (of it,
+ * the reads that missed the block cache), building its rows and posting the
+ * answer (the structured clone).
+ */
+async function workerLine(page, firstRows) {
+  const worker = page.workers().find((candidate) => candidate.url().startsWith('blob:') || /\/worker-[0-9a-f]+\.js$/.test(candidate.url()));
+  if (worker === undefined) return 'the store\'s worker: not found';
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  const { origin, entries } = await worker.evaluate(() => ({
+    origin: performance.timeOrigin,
+    entries: performance.getEntries().map(({ name, entryType, startTime, duration, detail }) => ({ name, entryType, startTime, duration, detail })),
+  }));
+  const at = (entry) => origin - pageOrigin + entry.startTime;
+  const compiled = entries.find((entry) => entry.name === 'sqlite compiled');
+  const posted = entries.filter((entry) => entry.name === 'sqlite answer posted');
+  const statements = entries.filter((entry) => entry.name === 'sqlite statement' && at(entry) < firstRows);
+  const ms = (value) => value.toFixed(1);
+  const lines = statements
+    .filter((entry) => entry.duration >= 3)
+    .map((entry) => {
+      const { source, rows, stepMs, rowsMs, blockReads, blockReadMs } = entry.detail;
+      const post = posted.find((candidate) => candidate.startTime >= entry.startTime + entry.duration);
+      return (
+        `    at ${at(entry).toFixed(0)} ms, ${ms(entry.duration)} ms: stepping ${ms(stepMs)} (block reads ${blockReads}, ${ms(blockReadMs)} ms), ` +
+        `rows built ${ms(rowsMs)} (${rows} rows), answer posted ${post ? ms(post.duration) : '-'} ms: ${source.replace(/\s+/g, ' ').slice(0, 60)}`
+      );
+    });
+  const total = statements.reduce((sum, entry) => sum + entry.duration, 0);
+  return (
+    `the store's worker (last reload): SQLite compiled at ${compiled ? at(compiled).toFixed(0) : '-'} ms; ${statements.length} statements until the first rows, ` +
+    `${ms(total)} ms in all; those of 3 ms or more:\n${lines.join('\n')}`
+  );
+}
+
 /** In the page: flings down the Recipes page, one step per frame at a decaying speed; answers frame gaps, long tasks and rows mounted. */
 async function fling(page) {
   return page.evaluate(
@@ -301,6 +339,8 @@ async function typeSearches(page) {
 
 async function main() {
   buildBenchWebBuild();
+  // The page's script of the production build, which starts the store's worker beside the bundle.
+  prefetchStore(benchWebBuildDir);
   const fakeServer = await startE2eFakeServer();
   const server = await serveStatic(benchWebBuildDir, { port: STATIC_PORT });
   const browser = await launchChromium();
@@ -330,6 +370,7 @@ async function main() {
       await page.waitForTimeout(1_500);
     }
     const statements = await page.evaluate(() => window.__bench.statements);
+    const inWorker = await workerLine(page, firstRows.at(-1));
     if (process.env.BENCH_STATEMENTS === '1') {
       const scripts = await page.evaluate(() =>
         performance
@@ -345,6 +386,7 @@ async function main() {
     console.log(`  ${await shares(page)}`);
     console.log(`  ${pathLine(statements, homes.at(-1), firstRows.at(-1))}`);
     console.log(`  ${statementLine(statements)}`);
+    console.log(`  ${inWorker}`);
 
     // BENCH_FIRST_ROWS_ONLY=1 stops after the first rows.
     if (process.env.BENCH_FIRST_ROWS_ONLY === '1') return;

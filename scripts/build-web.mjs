@@ -42,13 +42,17 @@ export async function buildWebApp(outDir, settings = {}, { quiet = false } = {})
 }
 
 /**
- * The local store's worker and its SQLite wasm, fetched beside the bundle: the
- * first screen waits for the store, whose worker starts only once the bundle
- * has run and then finds both in the HTTP cache. Fetched by a script, not a
- * preload link: a preload fills only the page's own cache, which the worker
- * never reads, and the browser warns that it went unused. Asked for after the
- * bundles (low priority), which the page needs first; and only on a device
- * whose store has opened before. A new visitor (no note of a store in local
+ * The local store's worker and its SQLite wasm, started beside the bundle: the
+ * first screen waits for the store. On a device whose store has opened before,
+ * the script starts the worker itself and sends it `init` (which compiles
+ * SQLite and opens no file), leaving it in `window.kelvoroStoreWorker` for
+ * expo-sqlite to take over (src/platform/sql/page-store-worker.ts); the worker
+ * fetches the wasm. (Its script is served with the page's headers, so a
+ * cross-origin isolated page may start it too.) Where no worker can start
+ * here, both are fetched instead, for the worker to find in the HTTP cache: by
+ * a script, not a preload link, as a preload fills only the page's own cache,
+ * which the worker never reads, and the browser warns that it went unused;
+ * after the bundles (low priority). A new visitor (no note of a store in local
  * storage) sees the first onboarding page before the store opens: there the
  * script asks for that page's code instead, beside the bundle rather than once
  * the bundle has run.
@@ -69,7 +73,10 @@ export function prefetchStore(outDir) {
   // that cannot be read counts as a store seen, as in the app. The page's code loads by script
   // tags without crossorigin, which these preloads match; at low priority it still comes before
   // the bundle has run, and leaves the bundle the bandwidth first.
-  const script = `<script id="${STORE_PREFETCH_ID}">(() => { let seen = true; try { seen = localStorage.getItem(${JSON.stringify(STORE_MARKER_KEY)}) !== null; } catch {} if (seen) for (const url of ${JSON.stringify(urls)}) fetch(url, { priority: 'low' }).then((answer) => answer.arrayBuffer()).catch(() => undefined); else for (const url of ${JSON.stringify(firstRun)}) document.head.append(Object.assign(document.createElement('link'), { rel: 'preload', as: 'script', href: url, fetchPriority: 'low' })); })();</script>`;
+  const startWorker = worker
+    ? `if (seen && typeof Worker === 'function') try { const early = { url: new URL(${JSON.stringify(urls[0])}, location.href).href, messages: [], failed: false }; early.worker = new Worker(early.url); const keep = (event) => early.messages.push(event); const fail = () => { early.failed = true; }; early.worker.addEventListener('message', keep); early.worker.addEventListener('error', fail); early.release = () => { early.worker.removeEventListener('message', keep); early.worker.removeEventListener('error', fail); }; early.worker.postMessage({ type: 'init' }); window.${PAGE_STORE_WORKER_KEY} = early; started = true; } catch {} `
+    : '';
+  const script = `<script id="${STORE_PREFETCH_ID}">(() => { let seen = true; try { seen = localStorage.getItem(${JSON.stringify(STORE_MARKER_KEY)}) !== null; } catch {} let started = false; ${startWorker}if (seen && !started) for (const url of ${JSON.stringify(urls)}) fetch(url, { priority: 'low' }).then((answer) => answer.arrayBuffer()).catch(() => undefined); else if (!seen) for (const url of ${JSON.stringify(firstRun)}) document.head.append(Object.assign(document.createElement('link'), { rel: 'preload', as: 'script', href: url, fetchPriority: 'low' })); })();</script>`;
   writeFileSync(indexFile, index.replace('</head>', `  ${script}\n  </head>`));
 }
 
@@ -91,6 +98,8 @@ export function firstRunPageCode(bundles) {
 }
 
 const STORE_PREFETCH_ID = 'kelvoro-store-prefetch';
+/** Where the page's script leaves the worker it started (src/platform/sql/page-store-worker.ts). */
+const PAGE_STORE_WORKER_KEY = 'kelvoroStoreWorker';
 /** The app's note that this browser's store has opened (src/platform/database-lock/database-lock.web.ts). */
 export const STORE_MARKER_KEY = 'kelvoro-store-opened';
 
