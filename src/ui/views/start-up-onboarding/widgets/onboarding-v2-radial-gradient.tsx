@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import type { OnboardingColors } from './onboarding-colors';
-import { GLOW_LAST_STOP, glowGeometry } from './onboarding-glow-geometry';
+import { GLOW_LAST_STOP, glowGeometry, type OnboardingV2RadialGradientProps } from './onboarding-glow-geometry';
 
 export { GLOW_LAST_STOP, glowGeometry };
 
@@ -15,12 +14,7 @@ export function OnboardingV2RadialGradient({
   colors,
   style,
   stretched = false,
-}: {
-  colors: OnboardingColors;
-  style?: StyleProp<ViewStyle>;
-  /** Placed by `style` over a given area rather than at its natural size. */
-  stretched?: boolean;
-}): ReactNode {
+}: OnboardingV2RadialGradientProps): ReactNode {
   const screen = useWindowDimensions();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { OnboardingColors } from './onboarding-colors';
-import { GLOW_LAST_STOP, glowGeometry } from './onboarding-glow-geometry';
+import { GLOW_LAST_STOP, glowGeometry, type OnboardingV2RadialGradientProps } from './onboarding-glow-geometry';
 
 export { GLOW_LAST_STOP, glowGeometry };
 
@@ -25,12 +25,7 @@ export function OnboardingV2RadialGradient({
   colors,
   style,
   stretched = false,
-}: {
-  colors: OnboardingColors;
-  style?: StyleProp<ViewStyle>;
-  /** Placed by `style` over a given area rather than at its natural size. */
-  stretched?: boolean;
-}): ReactNode {
+}: OnboardingV2RadialGradientProps): ReactNode {
   const screen = useWindowDimensions();
   return (
     <View
