@@ -9,6 +9,7 @@ import { DataSyncRemoteRepository } from '../../src/core/repositories/remote/dat
 import { RecipeExtractionResultRemoteRepository } from '../../src/core/repositories/remote/recipe-extraction-result-remote-repository';
 import { RecipeExtractionsRemoteRepository } from '../../src/core/repositories/remote/recipe-extractions-remote-repository';
 import { setUpRemote, type RemoteTestSetup } from '../remote/remote-test-setup';
+import { startFakeServer } from './fake-server';
 import { generatedRecipe } from './fake-state';
 
 const identity = (json: JsonMap) => json;
@@ -225,6 +226,17 @@ describe('fake server', () => {
     expect(statuses).toEqual([HttpAttemptStatus.unknownError, HttpAttemptStatus.success]);
     expect(other.status).toBe(HttpAttemptStatus.success);
     expect(remote.server.requests).toHaveLength(3);
+  });
+
+  it('keeps only the newest requests when its log is bounded, and still counts them all', async () => {
+    const bounded = await startFakeServer({ keptRequests: 2 });
+    try {
+      for (const path of ['/main/a', '/main/b', '/main/c']) await (await fetchHost(`${bounded.url}${path}`)).text();
+      expect(bounded.requests.map((request) => request.fullPath)).toEqual(['/main/b', '/main/c']);
+      expect(bounded.requestCount).toBe(3);
+    } finally {
+      await bounded.stop();
+    }
   });
 
   describe('a page of another origin', () => {

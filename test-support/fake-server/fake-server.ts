@@ -17,8 +17,10 @@ export interface FakeServer {
   /** "http://127.0.0.1:<port>"; `EndpointConfig.forFakeServer(url)` points the app at it. */
   readonly url: string;
   readonly port: number;
-  /** Every request received, in order of arrival, faulted ones included. */
+  /** Every request received, in order of arrival, faulted ones included (only the newest, if the server keeps a bounded log). */
   readonly requests: RecordedRequest[];
+  /** How many requests have arrived in all, whether or not the log still holds them. */
+  readonly requestCount: number;
   readonly state: FakeState;
   /** Requests of one endpoint, optionally of one method and path. */
   requestsTo(endpoint: EndpointName, method?: string, path?: string | RegExp): RecordedRequest[];
@@ -87,8 +89,18 @@ function answerPreflight(request: http.IncomingMessage, response: http.ServerRes
  * Starts the fake server on 127.0.0.1. Port 0 (the default) takes a free port,
  * which is what tests should use.
  */
-export async function startFakeServer({ port = 0, state = new FakeState() }: { port?: number; state?: FakeState } = {}): Promise<FakeServer> {
+export async function startFakeServer({
+  port = 0,
+  state = new FakeState(),
+  keptRequests = Infinity,
+}: {
+  port?: number;
+  state?: FakeState;
+  /** How many of the newest requests the log keeps; a long-running local server must not keep every upload. */
+  keptRequests?: number;
+} = {}): Promise<FakeServer> {
   const requests: RecordedRequest[] = [];
+  let requestCount = 0;
   let faults: (FaultSpec & { used: number })[] = [];
   let serverUrl = '';
   let stopped: Promise<void> | undefined;
@@ -169,6 +181,8 @@ export async function startFakeServer({ port = 0, state = new FakeState() }: { p
       receivedAt: Date.now(),
     };
     requests.push(recorded);
+    requestCount += 1;
+    if (requests.length > keptRequests) requests.splice(0, requests.length - keptRequests);
 
     const fault = takeFault(recorded);
     if (fault?.delayMs) await sleep(fault.delayMs);
@@ -204,6 +218,9 @@ export async function startFakeServer({ port = 0, state = new FakeState() }: { p
     url: serverUrl,
     port: actualPort,
     requests,
+    get requestCount() {
+      return requestCount;
+    },
     state,
     requestsTo: (endpoint, method, path) =>
       requests.filter(

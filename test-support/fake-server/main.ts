@@ -23,14 +23,16 @@ state.useRecipeExtractor = true;
 const stateFile = new FakeStateFile(join(process.env.LOCAL_SERVER_STATE_DIR || join(root, '.local-server'), 'state.json'));
 const loaded = stateFile.load(state);
 if (loaded.setAside !== undefined) console.error(`The local server's state could not be read; it starts empty and kept the old file as ${loaded.setAside}`);
-const server = await startFakeServer({ port, state });
+/** The newest requests the local server remembers: a session of photo uploads must not grow without end. */
+const KEPT_REQUESTS = 200;
+const server = await startFakeServer({ port, state, keptRequests: KEPT_REQUESTS });
 console.log(`fake server listening on ${server.url}${loaded.restored ? ` with the state of ${stateFile.path}` : ''}`);
 
 // Every request may change the state (a poll moves a job on): each burst of requests is written once.
-let savedCount = server.requests.length;
+let savedCount = server.requestCount;
 const saver = setInterval(() => {
-  if (server.requests.length === savedCount) return;
-  savedCount = server.requests.length;
+  if (server.requestCount === savedCount) return;
+  savedCount = server.requestCount;
   stateFile.save(state);
 }, SAVE_DELAY_MS);
 
