@@ -69,15 +69,60 @@ export function prefetchStore(outDir) {
   const indexFile = join(outDir, 'index.html');
   const index = readFileSync(indexFile, 'utf8');
   if ((urls.length === 0 && firstRun.length === 0) || index.includes(STORE_PREFETCH_ID)) return;
-  // Read to the end, or the download would stall once the unread answer fills its buffer. Storage
-  // that cannot be read counts as a store seen, as in the app. The page's code loads by script
-  // tags without crossorigin, which these preloads match; at low priority it still comes before
-  // the bundle has run, and leaves the bundle the bandwidth first.
-  const startWorker = worker
-    ? `if (seen && typeof Worker === 'function') try { const early = { url: new URL(${JSON.stringify(urls[0])}, location.href).href, messages: [], failed: false }; early.worker = new Worker(early.url); const keep = (event) => early.messages.push(event); const fail = () => { early.failed = true; }; early.worker.addEventListener('message', keep); early.worker.addEventListener('error', fail); early.release = () => { early.worker.removeEventListener('message', keep); early.worker.removeEventListener('error', fail); }; early.worker.postMessage({ type: 'init' }); window.${PAGE_STORE_WORKER_KEY} = early; started = true; } catch {} `
-    : '';
-  const script = `<script id="${STORE_PREFETCH_ID}">(() => { let seen = true; try { seen = localStorage.getItem(${JSON.stringify(STORE_MARKER_KEY)}) !== null; } catch {} let started = false; ${startWorker}if (seen && !started) for (const url of ${JSON.stringify(urls)}) fetch(url, { priority: 'low' }).then((answer) => answer.arrayBuffer()).catch(() => undefined); else if (!seen) for (const url of ${JSON.stringify(firstRun)}) document.head.append(Object.assign(document.createElement('link'), { rel: 'preload', as: 'script', href: url, fetchPriority: 'low' })); })();</script>`;
+  const settings = { markerKey: STORE_MARKER_KEY, workerKey: PAGE_STORE_WORKER_KEY, workerUrl: worker ? urls[0] : undefined, storeFiles: urls, firstRunFiles: firstRun };
+  const script = `<script id="${STORE_PREFETCH_ID}">(${startStoreEarly.toString()})(${JSON.stringify(settings)});</script>`;
   writeFileSync(indexFile, index.replace('</head>', `  ${script}\n  </head>`));
+}
+
+/**
+ * The page's script before the bundle, written into index.html as its source:
+ * it may use only what the browser has. A new visitor asks for the first
+ * onboarding page's code (by script tags without crossorigin, which these
+ * preloads match; at low priority it still comes before the bundle has run,
+ * and leaves the bundle the bandwidth first). A device whose store has opened
+ * before starts the store's worker, or, where none can start here, fetches its
+ * files for the worker expo-sqlite starts: read to the end, or the download
+ * would stall once the unread answer fills its buffer.
+ */
+function startStoreEarly({ markerKey, workerKey, workerUrl, storeFiles, firstRunFiles }) {
+  let seen = true;
+  try {
+    seen = localStorage.getItem(markerKey) !== null;
+  } catch {
+    // Storage that cannot be read counts as a store seen, as in the app.
+  }
+  if (!seen) {
+    for (const href of firstRunFiles) {
+      document.head.append(Object.assign(document.createElement('link'), { rel: 'preload', as: 'script', href, fetchPriority: 'low' }));
+    }
+    return;
+  }
+  if (workerUrl !== undefined && typeof Worker === 'function') {
+    try {
+      const early = { url: new URL(workerUrl, location.href).href, messages: [], failed: false };
+      early.worker = new Worker(early.url);
+      const keep = (event) => early.messages.push(event);
+      const fail = () => {
+        early.failed = true;
+      };
+      early.worker.addEventListener('message', keep);
+      early.worker.addEventListener('error', fail);
+      early.release = () => {
+        early.worker.removeEventListener('message', keep);
+        early.worker.removeEventListener('error', fail);
+      };
+      early.worker.postMessage({ type: 'init' });
+      window[workerKey] = early;
+      return;
+    } catch {
+      // The files are fetched instead.
+    }
+  }
+  for (const url of storeFiles) {
+    fetch(url, { priority: 'low' })
+      .then((answer) => answer.arrayBuffer())
+      .catch(() => undefined);
+  }
 }
 
 /** The first page of the built-in onboarding order (src/core/services/app-config/configs/onboarding-defaults.ts). */
