@@ -159,6 +159,16 @@ describe('a pasted text', () => {
       'Quick omelette\n2 eggs\na pinch of salt\n1 tsp butter\nBeat the eggs with the salt.\nCook in the butter.',
       { title: 'Quick omelette', ingredients: ['2 eggs', 'a pinch of salt', '1 tsp butter'], steps: ['Beat the eggs with the salt.', 'Cook in the butter.'], servings: null },
     ],
+    [
+      'lines that only start with a time word stay steps and ingredients',
+      'Garlic pasta\nServes 2 · Cook time: 15 mins\n\nIngredients\n200 g spaghetti\nCooking oil, 2 tbsp\n\nMethod\nCook the pasta for 10 minutes.\nFry the garlic in the oil.\nCooking the garlic takes 2 minutes; toss it with the pasta.',
+      {
+        title: 'Garlic pasta',
+        ingredients: ['200 g spaghetti', 'Cooking oil, 2 tbsp'],
+        steps: ['Cook the pasta for 10 minutes.', 'Fry the garlic in the oil.', 'Cooking the garlic takes 2 minutes; toss it with the pasta.'],
+        servings: 2,
+      },
+    ],
   ])('%s', (_name, text, expected) => {
     const recipe = recipeFromText(text) as Json;
     expect({

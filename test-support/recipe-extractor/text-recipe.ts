@@ -1,4 +1,4 @@
-import { emptyDraft, type RecipeDraft } from './recipe-draft';
+import { durationMinutes, emptyDraft, type RecipeDraft } from './recipe-draft';
 
 const INGREDIENTS_HEADING = /^(?:ingredients?|you will need|what you need|shopping list)\s*:?$/i;
 const METHOD_HEADING = /^(?:method|directions?|instructions?|preparation|steps|how to make it)\s*:?$/i;
@@ -11,7 +11,21 @@ const AMOUNT_LINE = new RegExp(
 const NUMBERED = /^(?:step\s*)?\d{1,2}\s*[.):]\s*|^step\s*\d{1,2}\s+/i;
 const BULLET = /^(?:[•·*▪◦‣⁃–—¢-]|[eo©®»«°]\s+(?=\d))\s*/;
 const YIELD_LINE = /^(?:serves|servings|makes|yield|yields|portions)\b\s*:?\s*(.*)$/i;
-const TIME_LINE = /^(prep(?:aration)?|cook(?:ing)?|total|ready in)(?:\s*time)?\s*:?\s*(.+)$/i;
+const TIME_LINE = /^(prep(?:aration)?|cook(?:ing)?|total|ready in)(\s*time)?\s*(:)?\s*(.+)$/i;
+const STARTS_WITH_AMOUNT = /^(?:about|approx\.?|around|up to)?\s*\d/i;
+
+/**
+ * A time label and its duration ("Cook time: 1 hr", "Prep 15 mins"); a step or
+ * an ingredient that only starts with the word ("Cook the pasta for 10
+ * minutes", "Cooking oil, 2 tbsp") is none.
+ */
+function timeOf(line: string): { kind: string; value: string } | undefined {
+  const match = TIME_LINE.exec(line);
+  if (!match) return undefined;
+  const [, kind, timeWord, colon, value] = match;
+  const labelled = timeWord !== undefined || colon !== undefined || STARTS_WITH_AMOUNT.test(value);
+  return labelled && durationMinutes(value) !== undefined ? { kind: kind.toLowerCase(), value } : undefined;
+}
 
 function clean(line: string): string {
   return line.replace(/\s+/g, ' ').trim();
@@ -21,13 +35,12 @@ function clean(line: string): string {
 function readMeta(line: string, draft: RecipeDraft): boolean {
   for (const part of line.split(/\s+[·|•]\s+/)) {
     const servings = YIELD_LINE.exec(part);
-    const time = TIME_LINE.exec(part);
+    const time = timeOf(part);
     if (servings && /\d/.test(servings[1]) && draft.yieldText === undefined) draft.yieldText = part;
-    else if (time && /\d/.test(time[2])) {
-      const kind = time[1].toLowerCase();
-      if (kind.startsWith('prep')) draft.prepTime = time[2];
-      else if (kind.startsWith('cook')) draft.cookTime = time[2];
-      else draft.totalTime = time[2];
+    else if (time) {
+      if (time.kind.startsWith('prep')) draft.prepTime = time.value;
+      else if (time.kind.startsWith('cook')) draft.cookTime = time.value;
+      else draft.totalTime = time.value;
     } else return false;
   }
   return true;
