@@ -148,6 +148,18 @@ describe('save', () => {
     expect(saved()[0].yields?.normalised?.value).toBe(value);
   });
 
+  test('stored servings that do not start with a number stay as they are when something else is edited', async () => {
+    const recipe = storedRecipe();
+    recipe.yields = new RecipeYield({ text: 'Serves 4', normalised: new NormalisedDoubleValue({ value: 4 }) });
+    recipe.yieldValueAdjusted = 6;
+    const model = editing(recipe);
+    model.edit((m) => (m.name = 'Leek and potato pie'));
+    await model.save();
+    expect(saved().map((r) => [r.name, r.yields?.text, r.yields?.normalised?.value, r.yieldValueAdjusted])).toEqual([
+      ['Leek and potato pie', 'Serves 4', 4, 6],
+    ]);
+  });
+
   test('an http(s) address is taken', async () => {
     const model = editing(storedRecipe());
     model.edit((m) => (m.sourceUrl = 'https://example.com/pie'));

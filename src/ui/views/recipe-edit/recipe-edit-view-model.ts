@@ -112,8 +112,12 @@ export class RecipeEditViewModel extends BaseViewModel {
     return this.name.trim() === '' ? NAME_REQUIRED : undefined;
   }
 
-  /** Servings the recipe screen could not scale are refused, as its serving-size dialog refuses them. */
+  /**
+   * Typed servings the recipe screen could not scale are refused, as its serving-size dialog refuses them.
+   * The stored text stays as it came ("Serves 4" from a page), with the number the server read from it.
+   */
   get servingsError(): string | undefined {
+    if (this.servings === (this.original?.yields?.text ?? '')) return undefined;
     return this.servings.trim() !== '' && !isValidServingsText(this.servings) ? INVALID_SERVING_SIZE : undefined;
   }
 
