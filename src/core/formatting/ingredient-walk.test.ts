@@ -1,6 +1,7 @@
 import { NormalisedIngredient, NormalisedIngredientQuantity, NormalisedIngredientUnit } from '../models/normalised-ingredient';
 import { Range } from '../models/range';
-import { IngredientPiece, walkNormalisedIngredient } from './ingredient-walk';
+import { Ingredient } from '../models/ingredient';
+import { ingredientLineText, IngredientPiece, walkNormalisedIngredient } from './ingredient-walk';
 
 interface Parse {
   text: string;
@@ -66,5 +67,17 @@ describe('walkNormalisedIngredient', () => {
     ['an empty text with ranges shows nothing', { text: '', quantity: { start: 2, at: [0, 1] }, unit: { code: 2, at: [2, 3] } }, ''],
   ])('%s', (_, parse, expected) => {
     expect(shown(walkNormalisedIngredient(parsed(parse), 1))).toBe(expected);
+  });
+});
+
+describe('ingredientLineText', () => {
+  test.each<[string, Ingredient, number, string]>([
+    ['a parsed line says its scaled amount and short unit', new Ingredient({ text: '1 cup flour', normalised: parsed(cups) }), 1.5, '1 ½ cups flour'],
+    ['a fraction alone', new Ingredient({ text: '1 cup flour', normalised: parsed(cups) }), 0.5, '½ cup flour'],
+    ['a range says both ends', new Ingredient({ text: '1-2 cups milk', normalised: parsed({ text: '1-2 cups milk', quantity: { start: 1, end: 2, at: [0, 3] }, unit: { code: 2, at: [4, 8] } }) }), 2, '2 - 4 cups milk'],
+    ['an unparsed line is its text as written', new Ingredient({ text: 'a pinch of salt' }), 2, 'a pinch of salt'],
+    ['no text at all is empty', new Ingredient({}), 1, ''],
+  ])('%s', (_, ingredient, scale, expected) => {
+    expect(ingredientLineText(ingredient, scale)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import type { Ingredient } from '../models/ingredient';
 import type { NormalisedIngredient } from '../models/normalised-ingredient';
 import { Unit, UnitCode } from '../models/unit';
 import { FractionMap, toAmountParts } from './amount-text';
@@ -83,4 +84,24 @@ function placesIn(normalised: NormalisedIngredient, length: number): Place[] {
 
 function clamp(index: number, length: number): number {
   return Math.min(Math.max(index, 0), length);
+}
+
+function amountText({ whole, fraction }: AmountParts): string {
+  return whole !== '' && fraction !== '' ? `${whole} ${fraction}` : whole + fraction;
+}
+
+/**
+ * The line an ingredient row shows, as plain text: its parse with the
+ * quantity scaled when the server parsed it, else its text as written. A
+ * screen reader reads this, so it must say the amounts the row shows.
+ */
+export function ingredientLineText(ingredient: Ingredient, scale: number): string {
+  const normalised = ingredient.normalised;
+  if (normalised?.text === undefined) return ingredient.text ?? '';
+  return walkNormalisedIngredient(normalised, scale)
+    .map((piece) => {
+      if (piece.kind !== 'quantity') return piece.text;
+      return piece.end ? `${amountText(piece.start)} - ${amountText(piece.end)}` : amountText(piece.start);
+    })
+    .join('');
 }

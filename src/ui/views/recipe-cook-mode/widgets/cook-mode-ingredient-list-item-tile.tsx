@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { ingredientLineText } from '../../../../core/formatting/ingredient-walk';
 import type { Ingredient } from '../../../../core/models/ingredient';
 import { IngredientRow } from '../../../widgets/ingredient-row';
 
@@ -21,7 +22,7 @@ export function CookModeIngredientListItemTile({
   scale: number;
   onToggle: () => void;
 }): ReactNode {
-  const label = ingredient.text ?? '';
+  const label = ingredientLineText(ingredient, scale);
   return (
     <Pressable
       accessibilityRole="checkbox"

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MeasurableView } from '../../../../platform/coach-marks/coach-marks-port';
 import type { Ingredient } from '../../../../core/models/ingredient';
+import { ingredientLineText } from '../../../../core/formatting/ingredient-walk';
 import type { Recipe } from '../../../../core/models/recipe';
 import { BaseView } from '../../../base-view/base-view';
 import { KelvoroColors, KelvoroSpacing, kelvoroTheme } from '../../../base-view/kelvoro-theme';
@@ -199,7 +200,7 @@ function DoubleTapRow({ ingredient, scale, onDoubleTap }: { ingredient: Ingredie
       <View
         accessible
         accessibilityRole="button"
-        accessibilityLabel={ingredient.text ?? ''}
+        accessibilityLabel={ingredientLineText(ingredient, scale)}
         accessibilityHint="Double tap to add to the shopping list"
         style={styles.ingredient}
       >
