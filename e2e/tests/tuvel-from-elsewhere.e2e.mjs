@@ -1,6 +1,6 @@
 // Recipes that come from outside the browser: a pasted link (blank, invalid,
 // offline, tuveled to its recipe), a share-target address holding several
-// recipe addresses (listed, then stored by Save), a copied link offered at
+// recipe addresses (listed, kept by a reload, then stored by Save), a copied link offered at
 // start, and recipe text sent to the server's extraction.
 import { closeSignInSuccess, walkOnboardingToHome } from '../support/onboarding.mjs';
 import { recipePagePath } from '../support/web-pages.mjs';
@@ -58,6 +58,12 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   assert.equal(await rows.count(), 2, 'one recipe row per shared address');
   assert.equal(extractions().length - before, 2, 'each shared address is extracted');
   await picture('4-share-import');
+  // A reload keeps the shared addresses and reads them again.
+  await page.reload();
+  await atPath('/recipe-import');
+  await visible(rows.nth(1), 40_000);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="loader-recipe-tile"]').length === 0, undefined, { timeout: 40_000 });
+  assert.equal(await rows.count(), 2, 'the reloaded page lists both shared addresses');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await atPath('/');
   await visible(page.getByTestId('home-view'));

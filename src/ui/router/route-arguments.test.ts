@@ -37,6 +37,15 @@ describe('route arguments in the page address', () => {
     expect(decodeRouteArgument(RouteName.shoppingListAdd, 'nonsense')).toBeUndefined();
   });
 
+  it.each([
+    ['two web pages', ['https://a.example/soup', 'http://b.example/stew?x=1'], ['https://a.example/soup', 'http://b.example/stew?x=1']],
+    ['a web page among others', ['javascript:alert(1)', 'https://a.example/soup', 'file:///etc/passwd'], ['https://a.example/soup']],
+    ['no web page', ['javascript:alert(1)'], undefined],
+  ])('the import keeps its addresses in the page address, web pages only: %s', (_case, addresses, expected) => {
+    const text = encodeRouteArgument(RouteName.recipeImport, addresses);
+    expect(text === undefined ? undefined : decodeRouteArgument(RouteName.recipeImport, text)).toEqual(expected);
+  });
+
   it.each(['blob:http://127.0.0.1/photo', 'file:///data/app/kelvoro.db', '/index.html'])(
     'the photo review takes no file from the address (%s)',
     (text) => {

@@ -31,6 +31,16 @@ const optionalWebAddress: ArgumentCodec<string | undefined> = {
   decode: (value) => (webAddressPattern.test(value) ? value : undefined),
 };
 
+// Addresses hold no line break, so one per line; a reload of the import
+// extracts them again. Only web pages' addresses are taken back.
+const webAddressList: ArgumentCodec<readonly string[]> = {
+  encode: (argument) => (argument.length > 0 ? argument.join('\n') : undefined),
+  decode: (value) => {
+    const addresses = value.split('\n').filter((line) => webAddressPattern.test(line));
+    return addresses.length > 0 ? addresses : undefined;
+  },
+};
+
 const itemsListType: ArgumentCodec<ItemsListType> = {
   encode: (argument) => argument,
   decode: (value) => (Object.values(ItemsListType) as string[]).includes(value) ? (value as ItemsListType) : undefined,
@@ -44,6 +54,7 @@ export const routeArgumentCodecs: Partial<Record<RouteName, ArgumentCodec<never>
   [RouteName.onboardingV2TuvelRecipeWebBrowserView]: optionalWebAddress,
   [RouteName.onboradingFindRecipesToTuvelWebBrowser]: optionalWebAddress,
   [RouteName.shoppingListAdd]: itemsListType,
+  [RouteName.recipeImport]: webAddressList,
 } as Partial<Record<RouteName, ArgumentCodec<never>>>;
 
 /**
