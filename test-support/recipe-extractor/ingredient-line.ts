@@ -75,8 +75,21 @@ function productOf(description: string): string {
   return tidy(product).replace(/[.:]+$/, '');
 }
 
+/**
+ * The parser reads a comma in a number as a thousands separator; many pages
+ * write a decimal comma ("1,5 kg"). One or two digits after it make it a
+ * decimal; the text keeps its length, so the parser's spans stay right.
+ */
+function withDecimalPoints(text: string): string {
+  return text.replace(/(\d),(\d{1,2})(?!\d)/g, '$1.$2');
+}
+
+function parse(text: string) {
+  return parseIngredient(withDecimalPoints(text), { additionalUOMs: EXTRA_UNITS, ignoreUOMs: IGNORED_UNITS })[0];
+}
+
 function quantityNumber(text: string): number | undefined {
-  const parsed = parseIngredient(`${text} x`)[0];
+  const parsed = parseIngredient(`${withDecimalPoints(text)} x`)[0];
   return parsed?.quantity ?? undefined;
 }
 
@@ -105,7 +118,7 @@ export function parseIngredientLine(line: string): IngredientLine {
   const multiplied = heading ? null : MULTIPLIER.exec(rest());
   const amount = heading ? null : QUANTITY.exec(rest());
   if (amount) {
-    const parsed = parseIngredient(rest(), { additionalUOMs: EXTRA_UNITS, ignoreUOMs: IGNORED_UNITS })[0];
+    const parsed = parse(rest());
     const start = multiplied ? Number(multiplied[1]) : (parsed?.quantity ?? quantityNumber(amount[0]));
     if (start !== undefined && start !== null) {
       const span = multiplied ? multiplied[1] : amount[0];
@@ -118,7 +131,7 @@ export function parseIngredientLine(line: string): IngredientLine {
       cursor += (multiplied ? multiplied[0] : span).length;
       // "2 x 400 g tins": two pieces of 400 g; scaling changes the count.
       const measured = multiplied
-        ? parseIngredient(rest(), { additionalUOMs: EXTRA_UNITS, ignoreUOMs: IGNORED_UNITS })[0]
+        ? parse(rest())
         : parsed;
       if (multiplied) {
         multiplier = start;

@@ -124,6 +124,8 @@ describe('an ingredient line', () => {
     ['2-3 cloves garlic, crushed', { quantity: [0, 3], unit: undefined, products: ['garlic'], category: 'Fruit and vegetables', component: [null, 2, 'cloves', 'Garlic'] }],
     ['2 x 400 g tins chopped tomatoes', { quantity: [0, 1], unit: [17, 8, 9], products: ['tomatoes'], category: 'Fruit and vegetables', component: [2, 400, 'gram', 'Tomatoes'] }],
     ['a pinch of salt', { quantity: undefined, unit: undefined, products: ['salt'], category: 'Herbs and spices', component: [null, null, null, 'Salt'] }],
+    ['1,5 kg potatoes', { quantity: [0, 3], unit: [7, 4, 6], products: ['potatoes'], category: 'Fruit and vegetables', component: [null, 1.5, 'kilogram', 'Potatoes'] }],
+    ['1,000 g flour', { quantity: [0, 5], unit: [17, 6, 7], products: ['flour'], category: 'Baking', component: [null, 1000, 'gram', 'Flour'] }],
     ['250ml milk', { quantity: [0, 3], unit: [18, 3, 5], products: ['milk'], category: 'Dairy and eggs', component: [null, 250, 'ml', 'Milk'] }],
     ['3 Tbsp. butter', { quantity: [0, 1], unit: [14, 2, 7], products: ['butter'], category: 'Dairy and eggs', component: [null, 3, 'tablespoon', 'Butter'] }],
     ['For the sauce:', { quantity: undefined, unit: undefined, products: [], category: null, component: [null, null, null, null] }],
