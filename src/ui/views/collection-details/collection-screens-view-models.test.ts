@@ -220,6 +220,18 @@ describe('recipe search', () => {
     expect(model.results.map((r) => model.subtitleOf(r)).sort()).toEqual([...subtitles].sort());
   });
 
+  test.each<[string, (recipes: RecipeService) => Promise<void>, string[]]>([
+    ['deleted', (recipes) => recipes.delete('tart'), ['Leek soup']],
+    ['renamed', (recipes) => recipes.update(recipe('tart', { name: 'Butter pie', createdByUserId: 7 })), ['Butter pie', 'Leek soup']],
+    ['added', (recipes) => recipes.update(recipe('scone', { name: 'Butter scone', createdByUserId: 7 })), ['Butter scone', 'Butter tart', 'Leek soup']],
+  ])('a recipe %s while the results show changes them', async (_, change, names) => {
+    const model = await open();
+    model.filter('butter');
+    await change(world.recipes);
+    await settle();
+    expect(model.results.map((r) => r.recipe.name).sort()).toEqual(names);
+  });
+
   test('with family sync on, recipes of family members are found too', async () => {
     await signIn({ id: 7, firstName: 'Sam', familySyncEnabled: true }, [new ProfileLite({ id: 8, firstName: 'Ann' })]);
     const model = await open();

@@ -39,7 +39,9 @@ export class RecipeSearchViewModel extends MyProfileMixinViewModel(BaseViewModel
     this.recipeActions = resolve(RecipeActions);
   }
 
+  // A recipe deleted, renamed or tuveled while the search is open (from its own rows' screens) shows as it is now.
   override async init(): Promise<void> {
+    this.addSubscription(this.recipeService.listen(() => void this.loadSearchableRecipes()));
     await super.init();
     await this.loadSearchableRecipes();
   }
