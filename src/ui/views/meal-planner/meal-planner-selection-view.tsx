@@ -40,9 +40,10 @@ function SelectionScaffold({ model, onClose }: { model: MealPlannerSelectionView
           secondaryColor={KelvoroColors.light}
           dividerColor="rgba(242, 75, 88, 0.84)"
           fullWidthDivider
+          selected
         />
       ) : (
-        <RecipeListTile recipe={recipe} heroTag={`meal-planner-selection-${recipe.id}`} onTap={model.addOrRemoveRecipe} />
+        <RecipeListTile recipe={recipe} heroTag={`meal-planner-selection-${recipe.id}`} onTap={model.addOrRemoveRecipe} selected={false} />
       ),
     // The selection decides each row's look.
     // eslint-disable-next-line react-hooks/exhaustive-deps
