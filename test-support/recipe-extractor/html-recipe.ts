@@ -71,8 +71,13 @@ function parseLenient(text: string): unknown {
   }
 }
 
-function imagesOf(value: unknown, base: string | undefined): string[] {
-  return list(value).flatMap((image) => {
+/** The page's JSON-LD nodes by "@id": a graph often names its picture by reference. */
+type NodesById = Map<string, JsonNode>;
+
+function imagesOf(value: unknown, base: string | undefined, nodesById: NodesById): string[] {
+  return list(value).flatMap((item) => {
+    const reference = isObject(item) && item.url === undefined && item.contentUrl === undefined && typeof item['@id'] === 'string';
+    const image = reference ? (nodesById.get(item['@id'] as string) ?? item) : item;
     const address = typeof image === 'string' ? image : isObject(image) ? (image.url ?? image.contentUrl) : undefined;
     const url = absolute(typeof address === 'string' ? address : undefined, base);
     return url ? [url] : [];
@@ -103,10 +108,10 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-function draftFromJsonLd(node: JsonNode, base: string | undefined, pageLanguage: string | undefined): RecipeDraft {
+function draftFromJsonLd(node: JsonNode, base: string | undefined, pageLanguage: string | undefined, nodesById: NodesById): RecipeDraft {
   const draft = emptyDraft();
   draft.name = plainText(node.name) ?? plainText(node.headline);
-  draft.images = imagesOf(node.image, base);
+  draft.images = imagesOf(node.image, base, nodesById);
   // Several yields are often the number and a text ("4", "4 servings"): the text says more.
   const yields = list(node.recipeYield).map(plainText).filter((text): text is string => text !== undefined);
   draft.yieldText = yields.find((text) => /\D/.test(text)) ?? yields[0];
@@ -121,13 +126,19 @@ function draftFromJsonLd(node: JsonNode, base: string | undefined, pageLanguage:
 }
 
 function readJsonLd($: CheerioRoot, base: string | undefined, pageLanguage: string | undefined): RecipeDraft | undefined {
-  for (const script of $('script[type="application/ld+json"]').toArray()) {
-    const document = parseLenient($(script).text());
-    for (const node of jsonLdNodes(document)) {
-      if (!hasType(node, 'Recipe')) continue;
-      const draft = draftFromJsonLd(node, base, pageLanguage);
-      if (isRecipe(draft)) return draft;
-    }
+  const nodes = $('script[type="application/ld+json"]')
+    .toArray()
+    .flatMap((script) => [...jsonLdNodes(parseLenient($(script).text()))]);
+  const nodesById: NodesById = new Map();
+  for (const node of nodes) {
+    const id = node['@id'];
+    // A bare reference names the node; it does not replace it.
+    if (typeof id === 'string' && Object.keys(node).length > 1 && !nodesById.has(id)) nodesById.set(id, node);
+  }
+  for (const node of nodes) {
+    if (!hasType(node, 'Recipe')) continue;
+    const draft = draftFromJsonLd(node, base, pageLanguage, nodesById);
+    if (isRecipe(draft)) return draft;
   }
   return undefined;
 }

@@ -66,6 +66,7 @@ describe('the corpus of recipe pages', () => {
     },
     { page: 'jsonld-broken-with-headings.html', title: 'Garlic bread', ingredients: 3, steps: 2, times: [null, null, null], servings: null, parses: [[1, 50, null, G], [2, 2, null, null]] },
     { page: 'jsonld-trailing-comma.html', title: 'Smooth hummus', ingredients: 3, steps: 1, times: [null, null, null], servings: 6, parses: [[0, 400, null, G], [1, 3, null, TBSP]] },
+    { page: 'jsonld-image-reference.html', title: 'Easy chicken curry', ingredients: 4, steps: 3, times: [10, 30, 40], servings: 4, parses: [[2, 500, null, G], [3, 400, null, ML]] },
     { page: 'jsonld-main-entity.html', title: 'Minestrone', ingredients: 5, steps: 2, times: [null, 40, 40], servings: 4, parses: [[3, 100, null, G], [4, 1, null, L]] },
     { page: 'jsonld-two-recipes.html', title: 'Tzatziki', ingredients: 3, steps: 1, times: [null, null, null], servings: 4, parses: [[1, 0.5, null, null]] },
     { page: 'jsonld-markup-in-text.html', title: 'Fish & chips', ingredients: 4, steps: 3, times: [null, null, null], servings: 2, parses: [[0, 2, null, null], [3, 150, null, ML]] },
@@ -109,6 +110,10 @@ describe('the corpus of recipe pages', () => {
     expect(salad.nutrition).toEqual(
       expect.objectContaining({ calories: { text: '320 kcal', normalised: { value: 320 } }, ingredientNutritionProfiles: [], nutriScoreClass: null }),
     );
+
+    // A graph that names its picture by reference.
+    const curryByReference: Json = recipeFromHtml('https://pan.example.test/curry/', corpus('jsonld-image-reference.html'));
+    expect(curryByReference.media.map((media: Json) => media.url)).toEqual(['https://pan.example.test/uploads/curry.jpg']);
 
     const bread: Json = recipeFromHtml('https://pages.example.test/bread/', corpus('microdata-plain.html'));
     expect(bread.media.map((media: Json) => media.url)).toEqual(['https://pages.example.test/img/banana-bread.jpg']);
