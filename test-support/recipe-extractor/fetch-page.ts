@@ -24,9 +24,17 @@ function webAddress(text: string): URL {
   return url;
 }
 
-/** The page's text in the charset its content type names (UTF-8 when it names none this runtime knows). */
+const CHARSET = /charset\s*=\s*["']?([\w.:-]+)/i;
+
+/**
+ * The page's text in the charset its content type names, else the one its
+ * own meta tag names near the top, as browsers read it (UTF-8 when neither
+ * names one this runtime knows).
+ */
 function decode(bytes: Buffer, contentType: string | undefined): string {
-  const charset = /charset\s*=\s*"?([\w.:-]+)/i.exec(contentType ?? '')?.[1];
+  const declared = CHARSET.exec(contentType ?? '')?.[1];
+  const meta = /<meta\b[^>]*charset[^>]*>/i.exec(bytes.subarray(0, 1024).toString('latin1'))?.[0];
+  const charset = declared ?? (meta === undefined ? undefined : CHARSET.exec(meta)?.[1]);
   try {
     return new TextDecoder(charset ?? 'utf-8').decode(bytes);
   } catch {

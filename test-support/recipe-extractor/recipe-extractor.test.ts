@@ -213,6 +213,11 @@ describe('fetching a page', () => {
       } else if (url.pathname === '/latin1') {
         response.writeHead(200, { 'content-type': 'text/html; charset=ISO-8859-1' });
         response.end(Buffer.from(RECIPE.replaceAll('Weeknight tomato spaghetti', 'Crème brûlée spaghetti'), 'latin1'));
+      } else if (url.pathname === '/latin1-meta') {
+        // Only the page itself names its charset.
+        response.writeHead(200, { 'content-type': 'text/html' });
+        const page = RECIPE.replace('<meta charset="utf-8">', '<meta http-equiv="Content-Type" content="text/html; charset=windows-1252">');
+        response.end(Buffer.from(page.replaceAll('Weeknight tomato spaghetti', 'Crème brûlée spaghetti'), 'latin1'));
       } else if (url.pathname === '/recipe') {
         response.writeHead(200, { 'content-type': 'text/html' });
         response.end(RECIPE);
@@ -245,7 +250,8 @@ describe('fetching a page', () => {
   test.each([
     ['five redirects are followed', '/redirect?hops=5', 'Weeknight tomato spaghetti'],
     ['the page itself', '/recipe', 'Weeknight tomato spaghetti'],
-    ['a page in the charset it names', '/latin1', 'Crème brûlée spaghetti'],
+    ['a page in the charset its answer names', '/latin1', 'Crème brûlée spaghetti'],
+    ['a page in the charset its own meta tag names', '/latin1-meta', 'Crème brûlée spaghetti'],
   ])('%s', async (_name, path, title) => {
     const recipe: Json = await recipeFromAddress(`${origin}${path}`, limits);
     expect(recipe.name).toBe(title);
