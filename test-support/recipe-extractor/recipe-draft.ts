@@ -28,11 +28,33 @@ export function isRecipe(draft: RecipeDraft | undefined): draft is RecipeDraft {
   return draft !== undefined && (draft.ingredients.length > 0 || draft.steps.length > 0);
 }
 
-const WORD_DURATION = /(\d+(?:[.,]\d+)?)\s*(d|days?|h|hrs?|hours?|m|mins?|minutes?|s|secs?|seconds?)\b/gi;
+const VULGAR_FRACTIONS: Record<string, number> = { '½': 1 / 2, '⅓': 1 / 3, '⅔': 2 / 3, '¼': 1 / 4, '¾': 3 / 4, '⅛': 1 / 8 };
+const VULGAR = Object.keys(VULGAR_FRACTIONS).join('');
+/** An amount of a worded duration: "2", "1.5", "1 1/2", "1½", "½". */
+const AMOUNT = `\\d+(?:[.,]\\d+)?(?:\\s+\\d+\\/\\d+|\\s*[${VULGAR}])?|\\d+\\/\\d+|[${VULGAR}]`;
+const WORD_DURATION = new RegExp(`(${AMOUNT})\\s*(d|days?|h|hrs?|hours?|m|mins?|minutes?|s|secs?|seconds?)\\b`, 'gi');
+// "1h30": the minutes after the hours go without their unit.
+const HOURS_AND_BARE_MINUTES = /(\d)\s*h\s*(\d{1,2})(?![\d.,/]|\s*(?:m|s|h))/gi;
+
+function amountValue(text: string): number {
+  let value = 0;
+  for (const part of text.trim().split(/\s+/)) {
+    const fraction = /^(\d+)\/(\d+)$/.exec(part);
+    if (fraction) {
+      value += Number(fraction[1]) / Number(fraction[2]);
+      continue;
+    }
+    const vulgar = VULGAR_FRACTIONS[part.slice(-1)];
+    const whole = vulgar === undefined ? part : part.slice(0, -1);
+    value += (whole === '' ? 0 : Number(whole.replace(',', '.'))) + (vulgar ?? 0);
+  }
+  return value;
+}
 
 /**
  * Whole minutes of a duration: ISO 8601 ("PT1H30M", "P0DT45M") through the
- * parser, or words as some pages write them ("1 hour 20 mins"); undefined
+ * parser, or words as some pages write them ("1 hour 20 mins", "1 1/2
+ * hours", "1h30"); undefined
  * when it is neither.
  */
 export function durationMinutes(text: string | undefined): number | undefined {
@@ -54,8 +76,8 @@ export function durationMinutes(text: string | undefined): number | undefined {
   }
   let minutes = 0;
   let found = false;
-  for (const [, amount, unit] of trimmed.matchAll(WORD_DURATION)) {
-    const value = Number(amount.replace(',', '.'));
+  for (const [, amount, unit] of trimmed.replace(HOURS_AND_BARE_MINUTES, '$1 h $2 min').matchAll(WORD_DURATION)) {
+    const value = amountValue(amount);
     const first = unit[0].toLowerCase();
     minutes += first === 'd' ? value * 1440 : first === 'h' ? value * 60 : first === 's' ? value / 60 : value;
     found = true;

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { ExtractionFailure, recipeFromAddress, recipeFromHtml, recipeFromText } from './index';
 import { parseIngredientLine } from './ingredient-line';
+import { durationMinutes } from './recipe-draft';
 
 type Json = Record<string, any>;
 
@@ -151,6 +152,21 @@ describe('an ingredient line', () => {
   test('a preparation after the comma is marked where it stands', () => {
     const normalised = parseIngredientLine('1 onion, finely chopped').ingredient.normalised as Json;
     expect(normalised.indexedPreparations).toEqual([{ text: 'finely chopped', startIndex: 9, endIndex: 23 }]);
+  });
+});
+
+describe('a duration', () => {
+  test.each<[string, number | undefined]>([
+    ['PT1H30M', 90],
+    ['2 hours 30 minutes', 150],
+    ['1 1/2 hours', 90],
+    ['1½ hours', 90],
+    ['½ hour', 30],
+    ['1h30', 90],
+    ['1h 30m', 90],
+    ['not long', undefined],
+  ])('%s is %s minutes', (text, minutes) => {
+    expect(durationMinutes(text)).toBe(minutes);
   });
 });
 
