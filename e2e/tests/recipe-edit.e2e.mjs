@@ -137,6 +137,15 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByTestId('discard-changes-dialog').waitFor({ state: 'detached' });
   await page.getByTestId('recipe-edit-view').waitFor({ state: 'visible' });
 
+  // Save refused at the foot of the form brings the reason into view.
+  await field('Name').fill('');
+  await button('Add step').scrollIntoViewIfNeeded();
+  await button('Save').click();
+  const reason = page.getByText('Please give the recipe a name');
+  await eventually(async () => assert.ok(await reason.evaluate((text) => text.getBoundingClientRect().top >= 0), 'the reason is in view'));
+  await screenshot('2-refused');
+  await field('Name').fill('Leek and potato soup');
+
   await button('Save').click();
   await page.getByTestId('recipe-details').waitFor({ state: 'visible', timeout: 10_000 });
   await button('Select').waitFor({ timeout: 5_000 });

@@ -125,6 +125,11 @@ export class RecipeEditViewModel extends BaseViewModel {
     return this.sourceUrl.trim() !== '' && !isWebAddress(this.sourceUrl) ? SOURCE_ADDRESS_INVALID : undefined;
   }
 
+  /** A field says why Save was refused; the fields that can are at the top of the form. */
+  get hasErrors(): boolean {
+    return this.nameError !== undefined || this.servingsError !== undefined || this.sourceUrlError !== undefined;
+  }
+
   get isSaving(): boolean {
     return this._saving;
   }
@@ -229,7 +234,7 @@ export class RecipeEditViewModel extends BaseViewModel {
     const original = this.original;
     if (!original || this._saving) return;
     this.showErrors = true;
-    if (this.nameError || this.servingsError || this.sourceUrlError) {
+    if (this.hasErrors) {
       this.notifyListeners();
       return;
     }

@@ -57,6 +57,12 @@ function EditPage({ context, model }: { context: ViewContext; model: RecipeEditV
 
   useLeavePageGuard(model.hasChanges && !model.leaving);
 
+  // A refused Save pressed far down the form would otherwise show its reasons out of sight.
+  const onSave = () =>
+    void model.save().then(() => {
+      if (model.showErrors && model.hasErrors) scrollRef.current?.scrollTo({ y: 0, animated: true });
+    });
+
   const errors = model.showErrors;
   return (
     <ScreenFrame
@@ -64,7 +70,7 @@ function EditPage({ context, model }: { context: ViewContext; model: RecipeEditV
       onBack={() => navigation?.goBack()}
       testID="recipe-edit-view"
       right={
-        <Pressable accessibilityRole="button" accessibilityLabel="Save" disabled={model.isSaving} onPress={() => void model.save()} style={styles.save}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Save" disabled={model.isSaving} onPress={onSave} style={styles.save}>
           <Text style={styles.saveText}>Save</Text>
         </Pressable>
       }
