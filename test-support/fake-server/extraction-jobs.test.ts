@@ -3,7 +3,7 @@
  */
 import { deflateSync } from 'node:zlib';
 
-import { readJob, type JobInput } from './extraction-jobs';
+import { readJob, withCoverPhotos, type JobInput } from './extraction-jobs';
 import { FakeState } from './fake-state';
 
 /** A plain white PNG: a photo with no printed text on it. */
@@ -76,4 +76,17 @@ describe('a job read by the recipe reader', () => {
     const extraction = await finished(state, input(state));
     expect([extraction.outcome, extraction.recipe]).toEqual(['Failed', undefined]);
   }, 30_000);
+});
+
+test("a job's photos of the dish become the recipe's first pictures, kept on the image host", () => {
+  const state = new FakeState();
+  const dish = blankPng(40, 30);
+  const recipe = withCoverPhotos(state, 1, { name: 'Soup', media: [{ id: 'page', url: 'https://pages.test/soup.jpg', type: 1 }] }, [
+    { contentType: 'image/png', bytes: dish },
+  ], 'http://127.0.0.1:9/image-host');
+
+  const [cover, page] = recipe.media as { id: string; url: string; type: number }[];
+  expect(cover).toEqual({ id: expect.any(String), url: `http://127.0.0.1:9/image-host/images/${cover.id}`, type: 1 });
+  expect(page.id).toBe('page');
+  expect(state.images.get(cover.id)).toEqual({ mediaId: cover.id, userId: 1, contentType: 'image/png', bytes: dish });
 });

@@ -114,10 +114,15 @@ export const mainRoutes: Route[] = [
     handle(context) {
       const files = context.request.multipart?.files ?? [];
       if (files.length === 0) return badRequest('request.noImages');
+      const isCover = (file: (typeof files)[number]) => context.request.multipart?.fields[`${file.name}_image_type`] === 'photo';
       return startExtraction(context, 'Image', files.map((file) => file.name).join(','), {
         kind: 'images',
-        // Photos of the dish hold no recipe text; only the details are read.
-        images: files.filter((file) => context.request.multipart?.fields[`${file.name}_image_type`] !== 'photo').map((file) => file.bytes),
+        // Photos of the dish hold no recipe text; only the details are read, and the dish is the recipe's picture.
+        images: files.filter((file) => !isCover(file)).map((file) => file.bytes),
+        covers: {
+          photos: files.filter(isCover).map((file) => ({ contentType: file.contentType, bytes: file.bytes })),
+          imageHostUrl: `${context.serverUrl}/image-host`,
+        },
       });
     },
   },
