@@ -53,7 +53,7 @@ import { AccountQuotasSyncToken } from './core/services/extraction/extraction-po
 import { RecipeExtractionResultService } from './core/services/extraction/recipe-extraction-result-service';
 import { FamilyAccountService } from './core/services/family/family-account-service';
 import { AccessTokenStoreToken } from './core/services/account/access-token-store';
-import { AccountTokenService } from './core/services/account/account-token-service';
+import { AccountTokenService, RefusedSessionHandlerToken } from './core/services/account/account-token-service';
 import { AccessTokenSourceToken } from './core/http/access-token-source';
 import { AuthenticatedHttpClient } from './core/http/authenticated-http-client';
 import { PlainHttpClient } from './core/http/plain-http-client';
@@ -194,6 +194,7 @@ export function setupIocContainer(): void {
   registerLazySingleton(AccountTokenStorageToken, () => resolve(AccessTokensRepository));
   registerLazySingleton(OwnProfileSourceToken, () => resolve(ProfileService));
   registerLazySingleton(AccountChangeSourceToken, () => resolve(AccountService));
+  registerLazySingleton(RefusedSessionHandlerToken, () => resolve(AccountService));
   registerLazySingleton(FamilyAccountSyncToken, () => resolve(FamilyAccountService));
   registerLazySingleton(AccountQuotasSyncToken, () => resolve(AccountQuotasService));
   registerLazySingleton(RecipeExtractionEventsToken, () => resolve(RecipeExtractionResultService));

@@ -7,11 +7,17 @@ export class HttpAttempt<T> implements HttpAttemptLike<T> {
   readonly status: HttpAttemptStatus;
   /** The response body of a 400, or "quota_exceeded" for `forbidden`. */
   readonly errorCode?: string;
+  /** The HTTP status of an answer that was no success; absent when none came. */
+  readonly statusCode?: number;
 
-  constructor(status: HttpAttemptStatus, { value, errorCode }: { value?: T; errorCode?: string } = {}) {
+  constructor(
+    status: HttpAttemptStatus,
+    { value, errorCode, statusCode }: { value?: T; errorCode?: string; statusCode?: number } = {},
+  ) {
     this.status = status;
     this.value = value;
     this.errorCode = errorCode;
+    this.statusCode = statusCode;
   }
 
   static success<T>(value?: T): HttpAttempt<T> {
@@ -32,7 +38,7 @@ export class HttpAttempt<T> implements HttpAttemptLike<T> {
 
   /** The same failure for a caller that expects another value type. */
   withoutValue<U>(): HttpAttempt<U> {
-    return new HttpAttempt<U>(this.status, { errorCode: this.errorCode });
+    return new HttpAttempt<U>(this.status, { errorCode: this.errorCode, statusCode: this.statusCode });
   }
 
   toString(): string {

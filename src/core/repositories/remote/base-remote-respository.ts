@@ -126,8 +126,10 @@ export abstract class BaseRemoteRespository {
 /** 200 and 204 succeed; a 400 carries its body as the error code; anything else is unknown. */
 export function attemptForStatus(response: HttpResponse): HttpAttempt<never> {
   if (response.status === 200 || response.status === 204) return HttpAttempt.success();
-  if (response.status === 400) return HttpAttempt.failure(HttpAttemptStatus.badRequest, response.body);
-  return HttpAttempt.failure(HttpAttemptStatus.unknownError);
+  if (response.status === 400) {
+    return new HttpAttempt(HttpAttemptStatus.badRequest, { errorCode: response.body, statusCode: 400 });
+  }
+  return new HttpAttempt(HttpAttemptStatus.unknownError, { statusCode: response.status });
 }
 
 const ERROR_CODE = /^[A-Za-z][A-Za-z0-9_.-]{0,63}$/;

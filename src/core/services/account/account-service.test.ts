@@ -261,3 +261,32 @@ describe('account deletion', () => {
     expect(account.names).toEqual([]);
   });
 });
+
+describe('a session the account service no longer renews', () => {
+  async function settled(): Promise<void> {
+    for (let turn = 0; turn < 50; turn++) await flushEvents();
+  }
+
+  test.each([
+    ['the account deleted on another device', 'deleted', true],
+    ['a renewal that fails with a server error', { status: 500 }, false],
+    ['a renewal that cannot reach the server', { drop: true }, false],
+  ] as const)('%s: signed out here only when the renewal itself is refused', async (_case, change, signedOut) => {
+    await services.account().signInWithGoogleToken();
+    const user = [...t.server.state.accounts.values()][0];
+    const before = await stored();
+    if (change === 'deleted') {
+      t.server.state.deleteAccount(user.id);
+    } else {
+      t.server.state.expireAccessToken(t.tokens.tokens?.accessToken ?? '');
+      t.server.injectFault({ endpoint: 'account', method: 'POST', path: '/token/refresh', ...change });
+    }
+    const account = recordEvents(services.account());
+
+    await services.profile().sync();
+    await settled();
+
+    expect(await stored()).toEqual(signedOut ? nothingStored : before);
+    expect(account.names).toEqual(signedOut ? ['delete'] : []);
+  });
+});

@@ -29,6 +29,7 @@ import {
   type SignInSuccessDialog,
 } from './account-ports';
 import { AccountQuotasService } from './account-quotas-service';
+import type { RefusedSessionHandler } from './account-token-service';
 
 /** How far a sign-in got before it failed: what has to be taken back. */
 interface SignInProgress {
@@ -50,7 +51,7 @@ export class SignInNoConnectionError extends Error {
  * deletes the account. Its stream tells the rest of the application that the
  * account changed: an update event after a sign-in, a delete event after a logout.
  */
-export class AccountService extends StreamControllerMixin<Profile | undefined> {
+export class AccountService extends StreamControllerMixin<Profile | undefined> implements RefusedSessionHandler {
   private readonly _logger = new Logger2('AccountService');
   private readonly _accountRemoteRepository: AccountRemoteRepository;
   private readonly _profileRemoteRepository: ProfileRemoteRepository;
@@ -62,6 +63,7 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> {
   private readonly _signInSuccessDialog: SignInSuccessDialog;
   private readonly _endpoints: EndpointConfig;
   private readonly _settings: SignInSettings;
+  private _endingSession?: Promise<void>;
 
   constructor() {
     super();
@@ -141,6 +143,14 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> {
     await this._signOutOfProvider('Google', () => this._signIn.googleSignOut());
     await this._signOutOfProvider('Facebook', () => this._signIn.facebookLogOut());
     this.notifyListenersOf(EntityChangeEvent.delete<Profile | undefined>(undefined));
+  }
+
+  /** Signs out once, however many requests met the refused session at the same moment. */
+  endRefusedSession(): Promise<void> {
+    this._endingSession ??= this.logout().finally(() => {
+      this._endingSession = undefined;
+    });
+    return this._endingSession;
   }
 
   /** Deletes the account at the server and, only when that succeeded, signs out. */

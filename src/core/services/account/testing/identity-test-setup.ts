@@ -34,6 +34,7 @@ import {
 } from '../account-ports';
 import { AccountQuotasService } from '../account-quotas-service';
 import { AccountService } from '../account-service';
+import { RefusedSessionHandlerToken } from '../account-token-service';
 
 export const TEST_INVITATION_ORIGIN = 'https://kelvoro.app';
 
@@ -121,6 +122,7 @@ export async function setUpIdentity(): Promise<IdentityTestSetup> {
   // As the application registers them for synchronisation and the entity services.
   registerLazySingleton(OwnProfileSourceToken, () => resolve(ProfileService));
   registerLazySingleton(AccountChangeSourceToken, () => resolve(AccountService));
+  registerLazySingleton(RefusedSessionHandlerToken, () => resolve(AccountService));
   registerLazySingleton(FamilyAccountSyncToken, () => resolve(FamilyAccountService));
 
   return { ...remote, signInPort, dialog, shareSheet, pushToken };
