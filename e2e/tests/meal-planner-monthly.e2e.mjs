@@ -194,4 +194,17 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await page.getByText('Brunch').last().waitFor();
   assert.equal(await page.getByText('Lunch', { exact: true }).count(), 0, 'the deleted tag is not offered');
   await picture('14-meal-tag-sheet');
+
+  // A tag longer than the row wraps inside its chip instead of running off the screen.
+  const longTag = 'Sunday lunch with the whole family at the lake house';
+  await button('Create New').click();
+  await page.getByRole('textbox').last().fill(longTag);
+  await page.getByRole('textbox').last().press('Enter');
+  await page.getByText(`${longTag} added`).waitFor();
+  await button('Close').click();
+  const chip = page.getByTestId('meal-plan-list').getByText(longTag, { exact: true });
+  await chip.waitFor();
+  const [chipBox, listBox] = [await chip.boundingBox(), await page.getByTestId('meal-plan-list').boundingBox()];
+  assert.ok(chipBox.x + chipBox.width <= listBox.x + listBox.width, `the long tag ends inside the list: ${JSON.stringify({ chipBox, listBox })}`);
+  await picture('15-long-tag');
 }

@@ -23,6 +23,7 @@ export function MealTags({ tags }: { tags: readonly string[] }): ReactNode {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 1 },
+  // A tag longer than the row wraps inside its chip rather than running past the row's end.
+  chip: { maxWidth: '100%', borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 1 },
   text: openSans(11, 500),
 });
