@@ -171,7 +171,7 @@ describe('a duration', () => {
 });
 
 describe('a pasted text', () => {
-  test.each<[string, string, { title: string | null; ingredients: string[]; steps: string[]; servings: number | null }]>([
+  test.each<[string, string, { title: string | null; ingredients: string[]; steps: string[]; servings: number | null; minutes?: (number | null)[] }]>([
     [
       'with headings',
       'Pea soup\nServes 2\n\nIngredients\n- 500 g frozen peas\n• 1 onion\n\nMethod\n1. Soften the onion.\n2. Add the peas and\nsimmer for 10 minutes.',
@@ -192,7 +192,22 @@ describe('a pasted text', () => {
         servings: 2,
       },
     ],
-  ])('%s', (_name, text, expected) => {
+    [
+      'copied from a recipe card: tick boxes, and labels with their values on the next line',
+      'Chocolate chip cookies\nPrep Time\n10 minutes\nCook Time\n12 minutes\nServings\n24 cookies\nIngredients\n▢ 1 cup butter, softened\n▢ 2 eggs\nInstructions\nCream the butter.\nBeat in the eggs.',
+      { title: 'Chocolate chip cookies', ingredients: ['1 cup butter, softened', '2 eggs'], steps: ['Cream the butter.', 'Beat in the eggs.'], servings: 24, minutes: [10, 12, 22] },
+    ],
+    [
+      'steps under "STEP 1" lines of their own',
+      'Lasagne\nINGREDIENTS\n500g beef mince\n400g can chopped tomatoes\nMETHOD\nSTEP 1\nBrown the mince.\nSTEP 2\nadd the tomatoes and simmer.',
+      { title: 'Lasagne', ingredients: ['500g beef mince', '400g can chopped tomatoes'], steps: ['Brown the mince.', 'add the tomatoes and simmer.'], servings: null },
+    ],
+    [
+      'a heading that says whom the amounts serve',
+      'Rice\nIngredients (serves 4)\n200 g rice\n400 ml water\nDirections:\nCook the rice in the water.',
+      { title: 'Rice', ingredients: ['200 g rice', '400 ml water'], steps: ['Cook the rice in the water.'], servings: null },
+    ],
+  ])('%s', (_name, text, { minutes, ...expected }) => {
     const recipe = recipeFromText(text) as Json;
     expect({
       title: recipe.name,
@@ -200,6 +215,7 @@ describe('a pasted text', () => {
       steps: recipe.method.map((step: Json) => step.text),
       servings: recipe.yield?.normalised?.value ?? null,
     }).toEqual(expected);
+    if (minutes) expect([recipe.prepTimeMinutes, recipe.cookTimeMinutes, recipe.totalTimeMinutes]).toEqual(minutes);
     expect(recipe.sourceUrl).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { durationMinutes, emptyDraft, type RecipeDraft } from './recipe-draft';
 
-const INGREDIENTS_HEADING = /^(?:ingredients?|you will need|what you need|shopping list)\s*:?$/i;
+// A heading may say what the amounts are for: "Ingredients (serves 4)", "Ingredients for 2:".
+const INGREDIENTS_HEADING = /^(?:ingredients?|you will need|what you need|shopping list)(?:\s*\([^)]*\)|\s+for\s+[^:]{1,40})?\s*:?$/i;
 const METHOD_HEADING = /^(?:method|directions?|instructions?|preparation|steps|how to make it)\s*:?$/i;
 const FRACTIONS = '½⅓⅔¼¾⅕⅖⅗⅘⅙⅚⅛⅜⅝⅞';
 /** A line that starts with an amount: "200 g", "1 ½", "½", "2-3", or "a pinch of". */
@@ -9,7 +10,12 @@ const AMOUNT_LINE = new RegExp(
   'i',
 );
 const NUMBERED = /^(?:step\s*)?\d{1,2}\s*[.):]\s*|^step\s*\d{1,2}\s+/i;
-const BULLET = /^(?:[•·*▪◦‣⁃–—¢-]|[eo©®»«°]\s+(?=\d))\s*/;
+// Bullets, the tick boxes that recipe cards copy with their lines, and OCR's readings of a bullet.
+const BULLET = /^(?:[•·*▪◦‣⁃–—¢▢☐□✓✔●○▫-]|[eo©®»«°]\s+(?=\d))\s*/;
+// "STEP 1" on a line of its own: it starts the next step and is no step itself.
+const STEP_MARKER = /^step\s*\d{1,2}\s*[.:)]?$/i;
+// A label whose value stands on the next line, as recipe cards copy ("Prep Time", then "10 minutes").
+const META_LABEL = /^(?:(?:prep(?:aration)?|cook(?:ing)?|total)\s*time|ready in|serves|servings|makes|yield|yields|portions)\s*:?$/i;
 const YIELD_LINE = /^(?:serves|servings|makes|yield|yields|portions)\b\s*:?\s*(.*)$/i;
 const TIME_LINE = /^(prep(?:aration)?|cook(?:ing)?|total|ready in)(\s*time)?\s*(:)?\s*(.+)$/i;
 const STARTS_WITH_AMOUNT = /^(?:about|approx\.?|around|up to)?\s*\d/i;
@@ -58,9 +64,22 @@ export function readRecipeFromText(text: string): RecipeDraft | undefined {
   let section: 'none' | 'ingredients' | 'method' = 'none';
   let headings = false;
   const loose: string[] = [];
+  let label: string | undefined;
+  let stepStarts = false;
   for (const raw of text.split(/\r?\n/)) {
     const line = clean(raw).replace(BULLET, '');
     if (line === '') continue;
+    const labelled = label === undefined ? false : readMeta(`${label.replace(/:$/, '')} ${line}`, draft);
+    label = undefined;
+    if (labelled) continue;
+    if (META_LABEL.test(line)) {
+      label = line;
+      continue;
+    }
+    if (STEP_MARKER.test(line)) {
+      stepStarts = true;
+      continue;
+    }
     if (INGREDIENTS_HEADING.test(line)) {
       section = 'ingredients';
       headings = true;
@@ -78,8 +97,9 @@ export function readRecipeFromText(text: string): RecipeDraft | undefined {
       const numbered = NUMBERED.exec(line);
       const previous = draft.steps.length - 1;
       // A line that goes on a sentence (OCR breaks lines) belongs to the step before.
-      if (!numbered && previous >= 0 && /^[a-z(]/.test(line)) draft.steps[previous] += ` ${line}`;
+      if (!numbered && !stepStarts && previous >= 0 && /^[a-z(]/.test(line)) draft.steps[previous] += ` ${line}`;
       else draft.steps.push(numbered ? line.slice(numbered[0].length) : line);
+      stepStarts = false;
     } else if (draft.name === undefined && !AMOUNT_LINE.test(line) && !NUMBERED.test(line) && line.length <= 120) {
       draft.name = line;
     } else {
