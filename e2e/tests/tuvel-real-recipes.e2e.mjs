@@ -136,7 +136,8 @@ async function walk({ page, baseUrl, fakeServer, screenshot, assert, site }) {
   await visible(screen.getByText('Golden onion soup').first());
   const onion = button('200 g onion, sliced');
   await visible(onion);
-  for (const line of SOUP.recipeIngredient) await visible(button(line));
+  // Each row is named as it reads: amounts and units in the app's own form.
+  for (const line of ['200 g onion, sliced', '2 Tbsp butter', '1 l beef stock', '100 g gruyère cheese']) await visible(button(line));
   assert.match(await onion.innerText(), /^200 g onion/);
   await picture('2-tuveled');
 
@@ -146,7 +147,8 @@ async function walk({ page, baseUrl, fakeServer, screenshot, assert, site }) {
     await button('Increase servings').click();
     await page.getByLabel(`Servings ${servings}`, { exact: true }).waitFor();
   }
-  await page.waitForFunction(() => [...document.querySelectorAll('[aria-label="200 g onion, sliced"]')].some((row) => row.textContent.startsWith('400 g onion')));
+  // The row says the doubled amount, and is named by it.
+  await page.waitForFunction(() => [...document.querySelectorAll('[aria-label="400 g onion, sliced"]')].some((row) => row.textContent.startsWith('400 g onion')));
   await picture('3-servings-8');
 
   // No nutrition figures are made up: the badge has no grade and says why.
