@@ -199,7 +199,8 @@ function readMicrodata($: CheerioRoot, base: string | undefined, pageLanguage: s
 
 // ---- the readable page ----
 
-const INGREDIENTS_HEADING = /^(?:ingredients?|you will need|what you need)\s*:?$/i;
+// A heading may say what the amounts are for: "Ingredients (serves 4)", "Ingredients for 2:".
+const INGREDIENTS_HEADING = /^(?:ingredients?|you will need|what you need)(?:\s*\([^)]*\)|\s+for\s+[^:]{1,40})?\s*:?$/i;
 const METHOD_HEADING = /^(?:method|directions?|instructions?|preparation|steps|how to make it)\s*:?$/i;
 const HEADINGS = 'h1, h2, h3, h4, h5, h6';
 const SERVINGS = /\b(?:serves|makes|servings:?)\s+\d+(?:\s*(?:-|–|to)\s*\d+)?/i;

@@ -77,6 +77,7 @@ describe('the corpus of recipe pages', () => {
     { page: 'microdata-old-ingredients.html', title: 'Flapjacks', ingredients: 3, steps: 1, times: [null, null, null], servings: 16, parses: [[2, 125, null, G]] },
     { page: 'readable-plain.html', title: 'Caramelised onion tart', ingredients: 4, steps: 3, times: [null, null, null], servings: 4, parses: [[0, 200, null, G], [3, 1, null, TBSP]] },
     { page: 'readable-groups.html', title: 'Carrot cake', ingredients: 7, steps: 2, times: [null, null, null], servings: null, parses: [[0, null, null, null], [1, 250, null, G], [4, null, null, null]] },
+    { page: 'readable-heading-servings.html', title: "Mum's shortbread", ingredients: 3, steps: 3, times: [null, null, null], servings: 12, parses: [[0, 125, null, G]] },
     { page: 'readable-strong-labels.html', title: "Grandma's scones", ingredients: 3, steps: 3, times: [null, null, null], servings: null, parses: [[2, 150, null, ML]] },
   ])('$page', ({ page, title, ingredients, steps, times, servings, parses }) => {
     const recipe: Json = recipeFromHtml(`https://pages.example.test/${page}`, corpus(page));
