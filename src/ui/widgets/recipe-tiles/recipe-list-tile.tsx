@@ -124,7 +124,8 @@ export const RecipeListTileRow = memo(function RecipeListTileRow({
       testID={`recipe-tile-${data.id}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint="Opens the recipe"
+      // A row that is picked or not toggles; it opens nothing.
+      accessibilityHint={selected === undefined ? 'Opens the recipe' : undefined}
       {...(selected === undefined ? undefined : accessibilityProps.pressed(selected))}
     >
       {content}

@@ -50,6 +50,16 @@ describe('RecipeListTile', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Pancakes, 1h 30m, 0 ingredients' }));
     expect(onTap).toHaveBeenCalledWith(shown);
   });
+
+  test.each<[string, boolean | undefined, boolean | undefined, string | undefined]>([
+    ['a row that opens its recipe', undefined, undefined, 'Opens the recipe'],
+    ['a picked row', true, true, undefined],
+    ['a row not picked', false, false, undefined],
+  ])('%s tells a screen reader what a tap does', async (_case, selected, pressed, hint) => {
+    await render(<RecipeListTile recipe={recipe()} onTap={() => undefined} selected={selected} />);
+    const row = screen.getByRole('button');
+    expect([row.props.accessibilityState?.selected, row.props.accessibilityHint]).toEqual([pressed, hint]);
+  });
 });
 
 test.each([
