@@ -81,6 +81,17 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await eventually(async () =>
     assert.deepEqual([await row(2).inputValue(), await row(3).inputValue()], ['2 potatoes', '3 leeks'], 'the dragged row moved up'),
   );
+  // Without a mouse: the handle takes the arrow keys, and keeps the focus as its row moves.
+  await button('Move ingredient 3').focus();
+  await page.keyboard.press('ArrowUp');
+  await eventually(async () =>
+    assert.deepEqual([await row(2).inputValue(), await row(3).inputValue()], ['3 leeks', '2 potatoes'], 'moved up by its key'),
+  );
+  assert.equal(await focused(), 'Move ingredient 2', 'the moved row keeps the focus');
+  await page.keyboard.press('ArrowDown');
+  await eventually(async () =>
+    assert.deepEqual([await row(2).inputValue(), await row(3).inputValue()], ['2 potatoes', '3 leeks'], 'and back down'),
+  );
   await button('Add step').click();
   assert.equal(await focused(), 'Step 1', 'the caret is in the new step');
   await field('Step 1').fill('Soften the leeks, add the potatoes and stock and simmer for 20 minutes.');

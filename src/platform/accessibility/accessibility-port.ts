@@ -1,4 +1,4 @@
-import type { AccessibilityState, ViewProps } from 'react-native';
+import type { AccessibilityActionEvent, AccessibilityState, ViewProps } from 'react-native';
 
 /** The accessibility attributes these props set: they spread onto a view, a text, an icon or an image. */
 export type AccessibilityAttributes = Pick<
@@ -13,6 +13,11 @@ export type AccessibilityAttributes = Pick<
   | 'accessibilityValue'
   | 'role'
 >;
+
+/** A drag handle's other ways to move its row: a screen reader's actions, or the arrow keys in the browser. */
+export type MovableAttributes = Pick<ViewProps, 'accessibilityRole' | 'accessibilityActions'> & {
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+};
 
 /**
  * How a view is taken away from assistive technology: phones know
@@ -38,6 +43,8 @@ export interface AccessibilityPropsPort {
   group(name: string): AccessibilityAttributes;
   /** A value read after an image's name (a zoom); the browser's image role takes none. */
   imageValue(text: string): AccessibilityAttributes;
+  /** A row's drag handle that also moves the row one place up (-1) or down (1) without a drag. */
+  movable(onMove: (by: -1 | 1) => void): MovableAttributes;
   /** A region that scrolls: reachable by keyboard in the browser. */
   readonly scrollable: Pick<ViewProps, 'tabIndex'>;
 }

@@ -11,5 +11,17 @@ export const accessibilityProps: AccessibilityPropsPort = {
   pressed: (pressed, state) => ({ accessibilityState: { ...state, selected: pressed } }),
   group: (name) => ({ accessibilityLabel: name }),
   imageValue: (text) => ({ accessibilityValue: { text } }),
+  // Swiping up or down on an adjustable control moves it.
+  movable: (onMove) => ({
+    accessibilityRole: 'adjustable',
+    accessibilityActions: [
+      { name: 'decrement', label: 'Move up' },
+      { name: 'increment', label: 'Move down' },
+    ],
+    onAccessibilityAction: (event) => {
+      if (event.nativeEvent.actionName === 'decrement') onMove(-1);
+      if (event.nativeEvent.actionName === 'increment') onMove(1);
+    },
+  }),
   scrollable: {},
 };

@@ -1,7 +1,7 @@
 import { accessibilityProps } from './accessibility.web';
 
 // What react-native-web hands to the element as it is, or turns into an attribute: nothing React warns about on the DOM.
-const browserKeys = new Set(['aria-hidden', 'aria-pressed', 'inert', 'role', 'accessibilityLabel', 'accessibilityState', 'tabIndex']);
+const browserKeys = new Set(['aria-hidden', 'aria-pressed', 'aria-keyshortcuts', 'inert', 'role', 'accessibilityLabel', 'accessibilityState', 'tabIndex', 'onKeyDown']);
 
 test.each([
   ['a page not shown', accessibilityProps.hidden(true), { 'aria-hidden': true, inert: true }],
@@ -16,4 +16,17 @@ test.each([
 ])('in the browser %s takes only attributes the page knows', (_case, props, expected) => {
   expect(props).toEqual(expected);
   expect(Object.keys(props).filter((key) => !browserKeys.has(key))).toEqual([]);
+});
+
+test.each([
+  ['ArrowUp', [-1], true],
+  ['ArrowDown', [1], true],
+  ['Enter', [], false],
+])('in the browser a drag handle given %s moves its row by %j', (key, moves, prevented) => {
+  const onMove = jest.fn();
+  const props = accessibilityProps.movable(onMove) as { onKeyDown: (event: { key: string; preventDefault(): void }) => void };
+  expect(Object.keys(props).filter((name) => !browserKeys.has(name))).toEqual([]);
+  const preventDefault = jest.fn();
+  props.onKeyDown({ key, preventDefault });
+  expect([onMove.mock.calls.map(([by]) => by), preventDefault.mock.calls.length > 0]).toEqual([moves, prevented]);
 });

@@ -13,5 +13,15 @@ export const accessibilityProps: AccessibilityPropsPort = {
   pressed: (pressed, state) => web({ 'aria-pressed': pressed, accessibilityState: state }),
   group: (name) => ({ role: 'group', accessibilityLabel: name }),
   imageValue: () => ({}),
+  // The browser has no screen-reader actions here: the handle takes the arrow keys while it has the focus.
+  movable: (onMove) =>
+    web({
+      'aria-keyshortcuts': 'ArrowUp ArrowDown',
+      onKeyDown: (event: { key: string; preventDefault(): void }) => {
+        if (event.key !== 'ArrowUp' && event.key !== 'ArrowDown') return;
+        event.preventDefault();
+        onMove(event.key === 'ArrowUp' ? -1 : 1);
+      },
+    }),
   scrollable: { tabIndex: 0 },
 };

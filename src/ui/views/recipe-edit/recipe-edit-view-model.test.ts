@@ -217,6 +217,24 @@ describe('ingredient lines', () => {
     expect(built.ingredientComponents).toHaveLength(2);
   });
 
+  test.each<[string, 'ingredient' | 'step', number, -1 | 1, string[], boolean]>([
+    ['an ingredient up', 'ingredient', 2, -1, ['a', 'c', 'b'], true],
+    ['an ingredient down', 'ingredient', 0, 1, ['b', 'a', 'c'], true],
+    ['the first ingredient up: nothing', 'ingredient', 0, -1, ['a', 'b', 'c'], false],
+    ['the last step down: nothing', 'step', 2, 1, ['a', 'b', 'c'], false],
+    ['a step up', 'step', 1, -1, ['b', 'a', 'c'], true],
+  ])('moving %s without a drag', (_, kind, index, by, order, changed) => {
+    const recipe = storedRecipe();
+    recipe.ingredients = ['a', 'b', 'c'].map((text) => new Ingredient({ text }));
+    recipe.method = ['a', 'b', 'c'].map((text) => new MethodStep({ text }));
+    const model = editing(recipe);
+    const rows = kind === 'ingredient' ? model.ingredients : model.steps;
+    if (kind === 'ingredient') model.moveIngredient(rows[index].key, by);
+    else model.moveStep(rows[index].key, by);
+    const now = kind === 'ingredient' ? model.ingredients : model.steps;
+    expect([now.map((row) => row.text), model.hasChanges]).toEqual([order, changed]);
+  });
+
   test('a changed line drops its parse; components and nutrition are cleared', () => {
     const recipe = storedRecipe();
     recipe.nutrition = serverNutrition();

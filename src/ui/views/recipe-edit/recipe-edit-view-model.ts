@@ -185,6 +185,17 @@ export class RecipeEditViewModel extends BaseViewModel {
     this.edit((model) => (model.steps = reordered(model.steps, keys)));
   }
 
+  /** One place up (-1) or down (1), for those who cannot drag; nothing past either end. */
+  moveIngredient(key: string, by: -1 | 1): void {
+    const moved = movedBy(this.ingredients, key, by);
+    if (moved) this.edit((model) => (model.ingredients = moved));
+  }
+
+  moveStep(key: string, by: -1 | 1): void {
+    const moved = movedBy(this.steps, key, by);
+    if (moved) this.edit((model) => (model.steps = moved));
+  }
+
   reorderPhotos(keys: readonly string[]): void {
     this.edit((model) => (model.photos = reordered(model.photos, keys)));
   }
@@ -343,6 +354,15 @@ function typedCalories(text: string): RecipeNutrition | undefined {
 function blankToUndefined(text: string): string | undefined {
   const trimmed = text.trim();
   return trimmed === '' ? undefined : trimmed;
+}
+
+function movedBy<T extends { key: string }>(rows: readonly T[], key: string, by: -1 | 1): T[] | undefined {
+  const from = rows.findIndex((row) => row.key === key);
+  const to = from + by;
+  if (from < 0 || to < 0 || to >= rows.length) return undefined;
+  const moved = [...rows];
+  [moved[from], moved[to]] = [moved[to], moved[from]];
+  return moved;
 }
 
 function reordered<T extends { key: string }>(rows: readonly T[], keys: readonly string[]): T[] {

@@ -6,6 +6,7 @@ import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable from 'react-native-sortables';
 
 import type { Recipe } from '../../../core/models/recipe';
+import { accessibilityProps } from '../../../platform/accessibility/accessibility';
 import { useGrowingTextHeight } from '../../../platform/growing-text/growing-text';
 import { BaseView } from '../../base-view/base-view';
 import { useLeavePageGuard } from '../../common/page-leave';
@@ -53,6 +54,8 @@ function EditPage({ context, model }: { context: ViewContext; model: RecipeEditV
   const removeIngredient = useCallback((key: string) => model.removeIngredient(key), [model]);
   const setStepText = useCallback((key: string, text: string) => model.setStepText(key, text), [model]);
   const removeStep = useCallback((key: string) => model.removeStep(key), [model]);
+  const moveIngredient = useCallback((key: string, by: -1 | 1) => model.moveIngredient(key, by), [model]);
+  const moveStep = useCallback((key: string, by: -1 | 1) => model.moveStep(key, by), [model]);
   const focusTaken = useCallback(() => model.focusTaken(), [model]);
 
   useLeavePageGuard(model.hasChanges && !model.leaving);
@@ -109,6 +112,7 @@ function EditPage({ context, model }: { context: ViewContext; model: RecipeEditV
           scrollRef={scrollRef}
           onText={setIngredientText}
           onRemove={removeIngredient}
+          onMove={moveIngredient}
           onOrder={(keys) => model.reorderIngredients(keys)}
         />
         <Button label="Add ingredient" icon="add" kind="text" onPress={() => model.addIngredient()} />
@@ -124,6 +128,7 @@ function EditPage({ context, model }: { context: ViewContext; model: RecipeEditV
           scrollRef={scrollRef}
           onText={setStepText}
           onRemove={removeStep}
+          onMove={moveStep}
           onOrder={(keys) => model.reorderSteps(keys)}
         />
         <Button label="Add step" icon="add" kind="text" onPress={() => model.addStep()} />
@@ -179,6 +184,7 @@ function Rows<T>({
   scrollRef,
   onText,
   onRemove,
+  onMove,
   onOrder,
 }: {
   rows: EditRow<T>[];
@@ -188,6 +194,7 @@ function Rows<T>({
   scrollRef: ReturnType<typeof useAnimatedRef<Animated.ScrollView>>;
   onText: (key: string, text: string) => void;
   onRemove: (key: string) => void;
+  onMove: (key: string, by: -1 | 1) => void;
   onOrder: (keys: string[]) => void;
 }): ReactNode {
   return (
@@ -207,6 +214,7 @@ function Rows<T>({
           takesFocus={item.key === focusKey}
           onText={onText}
           onRemove={onRemove}
+          onMove={onMove}
           onFocused={onFocused}
         />
       )}
@@ -222,6 +230,7 @@ const EditRowView = memo(function EditRowView({
   takesFocus,
   onText,
   onRemove,
+  onMove,
   onFocused,
 }: {
   rowKey: string;
@@ -232,6 +241,7 @@ const EditRowView = memo(function EditRowView({
   takesFocus: boolean;
   onText: (key: string, text: string) => void;
   onRemove: (key: string) => void;
+  onMove: (key: string, by: -1 | 1) => void;
   onFocused: () => void;
 }): ReactNode {
   // A browser's text area keeps its one line: the row grows to the lines typed, as on a phone.
@@ -244,7 +254,12 @@ const EditRowView = memo(function EditRowView({
   return (
     <View style={styles.row}>
       <Sortable.Handle>
-        <View accessibilityRole="button" accessibilityLabel={`Move ${noun} ${index + 1}`} style={styles.handle}>
+        <View
+          accessibilityRole="button"
+          accessibilityLabel={`Move ${noun} ${index + 1}`}
+          {...accessibilityProps.movable((by) => onMove(rowKey, by))}
+          style={styles.handle}
+        >
           <MaterialIcons name="drag-indicator" size={22} color={KelvoroColors.grey} />
         </View>
       </Sortable.Handle>
