@@ -172,6 +172,12 @@ export class WebBrowserViewModel extends BaseViewModel {
     return this.currentUri;
   }
 
+  /** What "Tuvel" hands on: the shown page, or none while the browser shows a blank page, which holds nothing to tuvel. */
+  async tuvelAddress(): Promise<string | undefined> {
+    const url = await this.shownAddress();
+    return url !== undefined && isWebPageAddress(url) ? url : undefined;
+  }
+
   async reload(): Promise<void> {
     const url = await this.shownAddress();
     this.isLoading = true;

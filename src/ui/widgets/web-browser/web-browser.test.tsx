@@ -51,12 +51,16 @@ describe('WebBrowser', () => {
     expect(screen.queryAllByRole('button', { name: 'Tuvel' })).toHaveLength(count);
   });
 
-  test('"Tuvel" hands over the address shown before the page view reported one', async () => {
+  test.each([
+    ['https://recipes.test/soup', 'https://recipes.test/soup'],
+    // A browser opened without an address shows a blank page: there is nothing to tuvel.
+    ['about:blank', undefined],
+  ])('"Tuvel" on %s, before the page view reported it, hands over %s', async (shown, handed) => {
     const onTuvel = jest.fn();
     await show(<WebBrowser onTuvel={onTuvel} />);
-    await act(async () => model.onWebViewLoadStart('https://recipes.test/soup'));
+    await act(async () => model.onWebViewLoadStart(shown));
     await fireEvent.press(screen.getByRole('button', { name: 'Tuvel' }));
-    expect(onTuvel).toHaveBeenCalledWith('https://recipes.test/soup');
+    expect(onTuvel).toHaveBeenCalledWith(handed);
   });
 
   test('the bar\'s focus brings the ideas and their title; "Cancel" takes both away', async () => {

@@ -127,7 +127,7 @@ function WebBrowserBody({ context, model, props }: { context: ViewContext; model
           <TuvelButton
             icon={props.floatingActionButtonIcon}
             onLayoutWidth={setTuvelWidth}
-            onPress={async () => props.onTuvel?.(await model.shownAddress())}
+            onPress={async () => props.onTuvel?.(await model.tuvelAddress())}
           />
         ) : null}
       </View>
