@@ -95,6 +95,14 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await button('Add step').click();
   assert.equal(await focused(), 'Step 1', 'the caret is in the new step');
   await field('Step 1').fill('Soften the leeks, add the potatoes and stock and simmer for 20 minutes.');
+  // Enter at the end of a step opens the next one, and what is typed on goes there.
+  await field('Step 1').press('Control+End');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('Serve hot.');
+  assert.deepEqual(
+    [await field('Step 1').inputValue(), await field('Step 2').inputValue()],
+    ['Soften the leeks, add the potatoes and stock and simmer for 20 minutes.', 'Serve hot.'],
+  );
 
   const picture = join(tmpdir(), `kelvoro-e2e-edit-${process.pid}.png`);
   writeFileSync(picture, PNG);

@@ -283,8 +283,25 @@ describe('ingredient lines', () => {
     const key = model.addIngredient();
     model.setIngredientText(key, 'For the pastry:\r\n300 g flour\n\n  150 g butter  \n');
     model.addIngredient();
-    expect(model.ingredients.map((row) => row.text)).toEqual(['For the pastry:', '300 g flour', '150 g butter', '']);
+    expect(model.ingredients.map((row) => row.text)).toEqual(['For the pastry:', '300 g flour', '150 g butter', '', '']);
     expect(model.buildRecipe().ingredients.map((i) => i.text)).toEqual(['For the pastry:', '300 g flour', '150 g butter']);
+  });
+
+  test.each<[string, 'ingredient' | 'step', string, string[]]>([
+    ['at the end of an ingredient', 'ingredient', '2 leeks\n', ['2 leeks', 'salt']],
+    ['in the middle of a step', 'step', 'Bake.\n Cool.', ['Bake.', 'Cool.salt']],
+  ])('Enter typed %s moves the caret to the row below, where typing on goes', (_, kind, afterEnter, expected) => {
+    const recipe = storedRecipe();
+    recipe.ingredients = [new Ingredient({ text: '2 leeks' })];
+    recipe.method = [new MethodStep({ text: 'Bake. Cool.' })];
+    const model = editing(recipe);
+    const rows = () => (kind === 'ingredient' ? model.ingredients : model.steps);
+    const type = (key: string, text: string) => (kind === 'ingredient' ? model.setIngredientText(key, text) : model.setStepText(key, text));
+    type(rows()[0].key, afterEnter);
+    const caret = model.focusKey;
+    expect(caret).toBe(rows()[1]?.key);
+    type(caret!, `${rows()[1].text}salt`);
+    expect(rows().map((row) => row.text)).toEqual(expected);
   });
 
   test.each<[string, boolean]>([

@@ -323,7 +323,6 @@ export class RecipeEditViewModel extends BaseViewModel {
     const index = rows.findIndex((row) => row.key === key);
     if (index < 0) return;
     const lines = text.split(LINE_BREAK);
-    if (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
     this.edit(() => {
       if (lines.length <= 1) {
         rows[index].text = text;
@@ -332,7 +331,11 @@ export class RecipeEditViewModel extends BaseViewModel {
       // A pasted block: its first line stays in the row, every other non-blank line becomes a row below it.
       rows[index].text = lines[0];
       const added = lines.slice(1).filter((line) => line.trim() !== '').map((line) => newRow(line.trim()));
+      // A line break typed at the end opens an empty row for what comes next.
+      if (lines[lines.length - 1].trim() === '') added.push(newRow(''));
       rows.splice(index + 1, 0, ...added);
+      // The caret follows the text to the last row, so that typing on goes there and not back into this one.
+      if (added.length > 0) this.focusKey = added[added.length - 1].key;
     });
   }
 }
