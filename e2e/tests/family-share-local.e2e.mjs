@@ -171,6 +171,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await row(page, 'Bread').waitFor({ timeout: 10_000 });
 
     const mine = await openFamilyShare(page);
+    await mine.getByRole('heading', { name: 'Members' }).waitFor();
     await mine.getByText('Bea').first().waitFor();
     await picture(page, '5-members');
     await button(mine, 'Remove Bea').click();

@@ -160,6 +160,9 @@ function Members({ model }: { model: FamilyAccountViewModel }): ReactNode {
   const me = model.myProfile;
   return (
     <ScrollView contentContainerStyle={styles.padded}>
+      <Text style={styles.membersTitle} accessibilityRole="header">
+        Members
+      </Text>
       {me ? (
         <View style={styles.memberRow}>
           <ProfileLiteListTile profile={ProfileLite.fromProfile(me)} heroTag={AVATAR_HERO_TAG} isMe />
@@ -195,6 +198,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: BODY_PADDING },
   padded: { padding: BODY_PADDING },
   title: { ...openSans(18, 600, KelvoroColors.dark) },
+  membersTitle: { ...openSans(20, 500, KelvoroColors.dark), marginBottom: KelvoroSpacing.xxl },
   text: { ...openSans(15, 'normal', KelvoroColors.dark) },
   gap: { marginTop: KelvoroSpacing.lg },
   failedText: { marginTop: KelvoroSpacing.xl, marginBottom: KelvoroSpacing.lg, textAlign: 'center' },
