@@ -5,6 +5,7 @@
 import { bandedPng } from '../support/images.mjs';
 import { fakeServerEndpointSettings } from '../fake-server.mjs';
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
+import { sheetOpen, sheetsGone } from '../support/settle.mjs';
 import { recipePagePath } from '../support/web-pages.mjs';
 
 const NOW = '2026-12-31T10:00:00.000Z';
@@ -111,6 +112,13 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await picture('rd-5-shopping-sheet');
   await page.keyboard.press('Escape');
   await page.getByText('Add to shopping list').first().waitFor({ state: 'hidden' });
+  // Without a mouse, Enter on the focused row does the same.
+  await sheetsGone(page);
+  await button('6 tomatoes').focus();
+  await page.keyboard.press('Enter');
+  await sheetOpen(page);
+  await page.keyboard.press('Escape');
+  await sheetsGone(page);
 
   // A note on the method tab.
   await page.getByRole('tab', { name: 'Method' }).click();

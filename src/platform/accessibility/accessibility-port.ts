@@ -14,8 +14,8 @@ export type AccessibilityAttributes = Pick<
   | 'role'
 >;
 
-/** A drag handle's other ways to move its row: a screen reader's actions, or the arrow keys in the browser. */
-export type MovableAttributes = Pick<ViewProps, 'accessibilityRole' | 'accessibilityActions'> & {
+/** What a view does beside its gestures: a screen reader's actions on phones, keys in the browser. */
+export type ActionAttributes = Pick<ViewProps, 'accessibilityRole' | 'accessibilityActions'> & {
   onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
 };
 
@@ -43,8 +43,13 @@ export interface AccessibilityPropsPort {
   group(name: string): AccessibilityAttributes;
   /** A value read after an image's name (a zoom); the browser's image role takes none. */
   imageValue(text: string): AccessibilityAttributes;
+  /**
+   * A view that acts on a gesture of its own (a double tap) and not on a press:
+   * a screen reader's activation, or Enter and Space in the browser, act too.
+   */
+  activatable(onActivate: () => void): ActionAttributes;
   /** A row's drag handle that also moves the row one place up (-1) or down (1) without a drag. */
-  movable(onMove: (by: -1 | 1) => void): MovableAttributes;
+  movable(onMove: (by: -1 | 1) => void): ActionAttributes;
   /** A region that scrolls: reachable by keyboard in the browser. */
   readonly scrollable: Pick<ViewProps, 'tabIndex'>;
 }

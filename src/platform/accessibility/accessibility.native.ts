@@ -11,6 +11,12 @@ export const accessibilityProps: AccessibilityPropsPort = {
   pressed: (pressed, state) => ({ accessibilityState: { ...state, selected: pressed } }),
   group: (name) => ({ accessibilityLabel: name }),
   imageValue: (text) => ({ accessibilityValue: { text } }),
+  activatable: (onActivate) => ({
+    accessibilityActions: [{ name: 'activate' }],
+    onAccessibilityAction: (event) => {
+      if (event.nativeEvent.actionName === 'activate') onActivate();
+    },
+  }),
   // Swiping up or down on an adjustable control moves it.
   movable: (onMove) => ({
     accessibilityRole: 'adjustable',

@@ -30,3 +30,15 @@ test.each([
   props.onKeyDown({ key, preventDefault });
   expect([onMove.mock.calls.map(([by]) => by), preventDefault.mock.calls.length > 0]).toEqual([moves, prevented]);
 });
+
+test.each([
+  ['Enter', 1],
+  [' ', 1],
+  ['a', 0],
+])('in the browser a view acting on a gesture of its own acts on %j %d times', (key, times) => {
+  const onActivate = jest.fn();
+  const props = accessibilityProps.activatable(onActivate) as { onKeyDown: (event: { key: string; preventDefault(): void }) => void };
+  expect(Object.keys(props).filter((name) => !browserKeys.has(name))).toEqual([]);
+  props.onKeyDown({ key, preventDefault: () => undefined });
+  expect(onActivate).toHaveBeenCalledTimes(times);
+});

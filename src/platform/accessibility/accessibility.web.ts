@@ -13,6 +13,14 @@ export const accessibilityProps: AccessibilityPropsPort = {
   pressed: (pressed, state) => web({ 'aria-pressed': pressed, accessibilityState: state }),
   group: (name) => ({ role: 'group', accessibilityLabel: name }),
   imageValue: () => ({}),
+  activatable: (onActivate) =>
+    web({
+      onKeyDown: (event: { key: string; preventDefault(): void }) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onActivate();
+      },
+    }),
   // The browser has no screen-reader actions here: the handle takes the arrow keys while it has the focus.
   movable: (onMove) =>
     web({

@@ -202,6 +202,7 @@ function DoubleTapRow({ ingredient, scale, onDoubleTap }: { ingredient: Ingredie
         accessibilityRole="button"
         accessibilityLabel={ingredientLineText(ingredient, scale)}
         accessibilityHint="Double tap to add to the shopping list"
+        {...accessibilityProps.activatable(onDoubleTap)}
         style={styles.ingredient}
       >
         <IngredientRow ingredient={ingredient} scale={scale} />
