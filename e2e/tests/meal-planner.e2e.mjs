@@ -86,7 +86,17 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await picker.getByText('Tomato soup').click();
   await button('Done (2)').waitFor();
   await picture('2-picker-two-picked');
-  await button('Done (2)').click();
+  // A double tap on Done, the first since the page loaded: the second tap never reaches the week it uncovers.
+  // Counted on the way down, after the guard at the document and before the page's own handlers.
+  await page.evaluate(() => {
+    window.clicksReached = 0;
+    document.documentElement.addEventListener('click', () => (window.clicksReached += 1), true);
+  });
+  const done = await button('Done (2)').boundingBox();
+  await page.mouse.click(done.x + done.width / 2, done.y + done.height / 2);
+  await page.mouse.click(done.x + done.width / 2, done.y + done.height / 2, { delay: 100 });
+  await picker.waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => window.clicksReached), 1, "the second tap of the double tap is dropped");
   await page.getByText('Added recipe').waitFor();
   await shownWhen((rows) => {
     assert.match(rows[0], /Green curry/);

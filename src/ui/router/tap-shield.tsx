@@ -5,6 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { tapGuard } from '../../platform/tap-guard/tap-guard';
 import { DOUBLE_TAP_MS } from '../../platform/tap-guard/tap-guard-port';
 
+// The browser runs a module when it is first used: read here, the guard starts
+// with the first page and hears its presses, so it knows the first tap of the
+// first double tap that uncovers a page.
+void tapGuard.coversPage;
 
 /**
  * When a page or dialog shows again because what lay over it has gone, the
