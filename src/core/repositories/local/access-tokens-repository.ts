@@ -3,6 +3,8 @@ import { createSecureStorage } from '../../../platform/secure-storage/secure-sto
 import type { SecureStorage } from '../../../platform/secure-storage/secure-storage-port';
 
 export const ACCESS_TOKENS_KEY = 'Access-Tokens-KEY';
+/** Set while a stored sign-in waits for its first synchronisation (see `AccountService`). */
+export const SIGN_IN_SYNC_DUE_KEY = 'Sign-In-Sync-Due';
 
 /** The signed-in user's token pair, kept in secure storage only (never in the database). */
 export class AccessTokensRepository {
@@ -35,5 +37,16 @@ export class AccessTokensRepository {
 
   delete(): Promise<void> {
     return this._storage.deleteItem(ACCESS_TOKENS_KEY);
+  }
+
+  noteSignInSyncDue(): Promise<void> {
+    return this._storage.setItem(SIGN_IN_SYNC_DUE_KEY, 'due');
+  }
+
+  /** Whether a sign-in's synchronisation was due; the note is gone afterwards. */
+  async takeSignInSyncDue(): Promise<boolean> {
+    if ((await this._storage.getItem(SIGN_IN_SYNC_DUE_KEY)) === undefined) return false;
+    await this._storage.deleteItem(SIGN_IN_SYNC_DUE_KEY);
+    return true;
   }
 }

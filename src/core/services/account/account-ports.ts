@@ -40,6 +40,10 @@ export class SignInSettings {
 export interface AccountTokenStorage {
   insert(tokens: AccessTokens): Promise<void>;
   delete(): Promise<void>;
+  /** Notes that a stored sign-in's first synchronisation has not started yet. */
+  noteSignInSyncDue(): Promise<void>;
+  /** Whether that note was there; it is removed. */
+  takeSignInSyncDue(): Promise<boolean>;
 }
 
 export const AccountTokenStorageToken = new InjectionToken<AccountTokenStorage>('AccountTokenStorage');

@@ -166,6 +166,19 @@ describe('sign-in', () => {
     logged.mockRestore();
   });
 
+  test('a sign-in left on its dialog (the tab closed) is found unfinished once; an announced one is not', async () => {
+    t.dialog.hold();
+    const signingIn = services.account().signInWithGoogleToken();
+    while (t.dialog.shown.length === 0) await flushEvents();
+    expect(await services.account().takeUnfinishedSignIn()).toBe(true);
+    expect(await services.account().takeUnfinishedSignIn()).toBe(false);
+    t.dialog.close();
+    expect(await signingIn).toBe(true);
+
+    expect(await services.account().signInWithGoogleToken()).toBe(true);
+    expect(await services.account().takeUnfinishedSignIn()).toBe(false);
+  });
+
   test.each([
     [
       'the quota answer cannot be read',

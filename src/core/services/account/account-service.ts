@@ -160,6 +160,23 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> i
     return ConnectionDependentResponse.fromHttpAttempt(attempt);
   }
 
+  /**
+   * Whether a sign-in was stored but never announced (the tab closed on its
+   * dialog), so that its synchronisation is still due; asked once at start-up.
+   */
+  async takeUnfinishedSignIn(): Promise<boolean> {
+    return (await this._takeSignInSyncDue()) && (await this._profileService.isLoggedIn());
+  }
+
+  private async _takeSignInSyncDue(): Promise<boolean> {
+    try {
+      return await this._accessTokens.takeSignInSyncDue();
+    } catch (error) {
+      this._logger.logError('Failed to read the sign-in synchronisation note', error);
+      return false;
+    }
+  }
+
   /** The login always carries the device's tracker id, never the server's. */
   private _getTrackerId(): Promise<string> {
     return this._profileService.getTrackerId(true);
@@ -192,6 +209,12 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> i
       await this._undoSignIn(progress);
       throw error;
     }
+    // The tab may be closed or reloaded while the dialog waits: the next start then runs the sign-in's synchronisation.
+    try {
+      await this._accessTokens.noteSignInSyncDue();
+    } catch (error) {
+      this._logger.logError('Failed to note the sign-in synchronisation', error);
+    }
     // Stored, the sign-in stands: a dialog that cannot be shown must not undo it.
     try {
       await this._signInSuccessDialog.show(profile);
@@ -200,6 +223,7 @@ export class AccountService extends StreamControllerMixin<Profile | undefined> i
     }
     // Synchronisation starts its sign-in download from this event, so only after the dialog.
     this.notifyListenersOf(EntityChangeEvent.update<Profile | undefined>(profile));
+    await this._takeSignInSyncDue();
     // The user is signed in from here on: a failure to record it must not undo that.
     try {
       await Logger2.initUserContext(profile);

@@ -20,7 +20,10 @@ export interface OwnProfileSource extends EventStream<EntityChangeEvent<OwnProfi
 }
 
 /** Sign-in (update event) and sign-out (delete event) notices (`AccountService`). */
-export type AccountChangeSource = EventStream<EntityChangeEvent<OwnProfile | undefined>>;
+export interface AccountChangeSource extends EventStream<EntityChangeEvent<OwnProfile | undefined>> {
+  /** Whether a sign-in was stored without its notice (the app closed first); asked once. */
+  takeUnfinishedSignIn?(): Promise<boolean>;
+}
 
 /** Refreshes the local copy of the family share (`FamilyAccountService`). */
 export interface FamilyAccountSync {

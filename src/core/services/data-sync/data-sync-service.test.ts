@@ -73,26 +73,35 @@ describe('DataSyncService', () => {
     expect(engine.remote.count('device')).toBe(afterFirst + 2);
   });
 
-  test('sign-in resets the stamp, downloads the account, then queues only what was on the device before', async () => {
-    await engine.sync.init();
-    const before = [new Note({ text: 'a' }), new Note({ text: 'b' }), new Note({ text: 'c' })];
-    for (const note of before) engine.recipes.rows.set(note.id, note);
-    const arriving = new Note({ text: 'from account', revisionId: 1 });
-    engine.tokens.accessToken = 'token';
-    engine.remote.download.push({
-      status: HttpAttemptStatus.success,
-      value: new DataSyncGetResponse({ data: { RECIPE: [arriving.toJson()] }, latestSyncTimestampUtc: DateTime.utc(2024), noContent: false }),
-    });
-    engine.remote.requests.length = 0;
-    engine.account.notifyListenersOf(EntityChangeEvent.update<OwnProfile | undefined>({ id: 7 }));
-    await jest.advanceTimersByTimeAsync(0);
-    await flushPromises(50);
+  // A sign-in is announced by its event, or, when the app closed before that, found unfinished at the next start.
+  test.each(['announced', 'unfinished at start'])(
+    'sign-in (%s) resets the stamp, downloads the account, then queues only what was on the device before',
+    async (how) => {
+      if (how === 'announced') await engine.sync.init();
+      const before = [new Note({ text: 'a' }), new Note({ text: 'b' }), new Note({ text: 'c' })];
+      for (const note of before) engine.recipes.rows.set(note.id, note);
+      const arriving = new Note({ text: 'from account', revisionId: 1 });
+      engine.tokens.accessToken = 'token';
+      engine.remote.download.push({
+        status: HttpAttemptStatus.success,
+        value: new DataSyncGetResponse({ data: { RECIPE: [arriving.toJson()] }, latestSyncTimestampUtc: DateTime.utc(2024), noContent: false }),
+      });
+      engine.remote.requests.length = 0;
+      if (how === 'announced') {
+        engine.account.notifyListenersOf(EntityChangeEvent.update<OwnProfile | undefined>({ id: 7 }));
+      } else {
+        engine.account.unfinishedSignIn = true;
+        void engine.sync.init();
+      }
+      await jest.advanceTimersByTimeAsync(0);
+      await flushPromises(50);
 
-    expect(engine.settings.stored[0]).toEqual(expect.objectContaining({ microsecondsSinceEpoch: 0 }));
-    expect(engine.remote.requests[0]).toEqual({ route: 'sync', timestamp: expect.objectContaining({ microsecondsSinceEpoch: 0 }) });
-    const uploaded = engine.remote.requests.filter((r) => r.route === 'bulk').flatMap((r) => (r.body as { RECIPE: { id: string }[] }).RECIPE);
-    expect(uploaded.map((r) => r.id).sort()).toEqual(before.map((n) => n.id).sort());
-  });
+      expect(engine.settings.stored[0]).toEqual(expect.objectContaining({ microsecondsSinceEpoch: 0 }));
+      expect(engine.remote.requests[0]).toEqual({ route: 'sync', timestamp: expect.objectContaining({ microsecondsSinceEpoch: 0 }) });
+      const uploaded = engine.remote.requests.filter((r) => r.route === 'bulk').flatMap((r) => (r.body as { RECIPE: { id: string }[] }).RECIPE);
+      expect(uploaded.map((r) => r.id).sort()).toEqual(before.map((n) => n.id).sort());
+    },
+  );
 
   test('sign-in still queues the device entities when the download fails', async () => {
     await engine.sync.init();

@@ -57,6 +57,11 @@ export class DataSyncService {
     await whenClear;
     if (this._disposed) return;
     this._startProcessLoop();
+    // A sign-in whose notice never came (the app closed on its dialog) still needs its download and upload.
+    if (await this._account.takeUnfinishedSignIn?.()) {
+      await this._syncAll();
+      return;
+    }
     await this._push.push();
     await this._pull.pull();
   }

@@ -288,7 +288,16 @@ export function registerFakeProfiles(profiles: FakeProfiles): void {
   registerInstance(ProfileService, profiles as unknown as ProfileService);
 }
 
-export class FakeAccount extends StreamControllerMixin<OwnProfile | undefined> implements AccountChangeSource {}
+export class FakeAccount extends StreamControllerMixin<OwnProfile | undefined> implements AccountChangeSource {
+  /** A sign-in stored without its notice, as a closed tab leaves it; taken once. */
+  unfinishedSignIn = false;
+
+  async takeUnfinishedSignIn(): Promise<boolean> {
+    const unfinished = this.unfinishedSignIn;
+    this.unfinishedSignIn = false;
+    return unfinished;
+  }
+}
 
 export class FakeFamily implements FamilyAccountSync {
   calls = 0;
