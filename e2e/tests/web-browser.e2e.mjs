@@ -1,5 +1,5 @@
 // The in-app browser: recipe ideas and search suggestions under the address
-// bar, a web search on the results page of the app's own origin, tuveling a
+// bar (reached by mouse and keyboard), a web search on the results page of the app's own origin, tuveling a
 // recipe page shown in the browser's frame (with the refusals), the session's
 // count and sheet, another site's panel, the how-to screen and the web view.
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
@@ -35,6 +35,24 @@ export default async function ({ page, baseUrl, otherOrigin, fakeServer, screens
   await page.getByRole('button', { name: 'More ideas' }).click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="web-browser-suggestions"] [role="button"]').length === 41, undefined, { timeout: 10_000 });
   assert.deepEqual((await suggestionRows.allTextContents()).slice(0, 20), shown, 'the first ideas stay where they were');
+
+  // The keyboard reaches "Cancel" and the ideas from the bar, and Enter on an idea searches for it.
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent);
+  await field.press('Tab');
+  assert.equal(await focusedName(), 'Cancel');
+  await page.keyboard.press('Tab');
+  assert.ok(await suggestionRows.first().evaluate((row) => row === document.activeElement), 'the first idea is the next stop');
+  const idea = await suggestionRows.first().getAttribute('aria-label');
+  await visible(page.getByText('Recipe Ideas'));
+  await page.keyboard.press('Enter');
+  await page.getByTestId('web-browser-suggestions').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (term) => new URL(document.querySelector('iframe[title="Web page"]').contentWindow.location.href).searchParams.get('q') === term,
+    idea,
+    { timeout: 10_000 },
+  );
+  await page.getByRole('search').click();
+  await visible(page.getByTestId('web-browser-suggestions'));
 
   // Typed words bring the suggestion service's completions.
   await field.fill('lasag');

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SUGGESTION_PANEL_ID } from './address-bar-focus';
+
 /**
  * A press inside keeps the focus where it is: in a web page a mouse press
  * first takes the focus from the address field, which would close the list
@@ -9,7 +11,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 export function KeepInputFocus({ children, style }: { readonly children: ReactNode; readonly style?: StyleProp<ViewStyle> }): ReactNode {
   return (
     <View style={style}>
-      <div onMouseDown={(event) => event.preventDefault()} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div id={SUGGESTION_PANEL_ID} onMouseDown={(event) => event.preventDefault()} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <View style={styles.fill}>{children}</View>
       </div>
     </View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, kelvoroTheme, openSans } from '../../base-view/kelvoro-theme';
+import { ADDRESS_BAR_ID, blurStaysInBar, watchFocusLeavingBar } from './address-bar-focus';
 import type { WebBroswerAddressBarController } from './web-broswer-address-bar-controller';
 import { SEARCH_BAR_PLACEHOLDER, WebBroswerAddressBarViewModel } from './web-broswer-address-bar-view-model';
 
@@ -75,9 +76,10 @@ function AddressBarRow({ model, showCloseButton, onClose, title, trailingButton,
     return () => controller.attachInput(undefined);
   }, [controller]);
   const focused = controller.textFieldIsInFocus;
+  useEffect(() => (focused ? watchFocusLeavingBar(() => controller.focusLost()) : undefined), [focused, controller]);
 
   return (
-    <View style={[styles.surface, { paddingTop: insets.top, height: insets.top + (title ? ADDRESS_BAR_HEIGHT_WITH_TITLE : ADDRESS_BAR_HEIGHT) }]}>
+    <View nativeID={ADDRESS_BAR_ID} style={[styles.surface, { paddingTop: insets.top, height: insets.top + (title ? ADDRESS_BAR_HEIGHT_WITH_TITLE : ADDRESS_BAR_HEIGHT) }]}>
       <View style={styles.row}>
         {showCloseButton ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.close}>
@@ -98,7 +100,9 @@ function AddressBarRow({ model, showCloseButton, onClose, title, trailingButton,
               onChangeText={(text) => controller.setText(text)}
               onSelectionChange={(event) => controller.selectionChanged(event.nativeEvent.selection)}
               onFocus={() => controller.focusGained()}
-              onBlur={() => controller.focusLost()}
+              onBlur={(event) => {
+                if (!blurStaysInBar(event)) controller.focusLost();
+              }}
               onSubmitEditing={(event) => model.onSubmitted(event.nativeEvent.text)}
               selectTextOnFocus
               returnKeyType="go"

@@ -93,16 +93,19 @@ function WebBrowserBody({ context, model, props }: { context: ViewContext; model
         />
       ) : null}
       <View style={styles.fill}>
-        {props.renderDelay ? <DelayRender delayMs={props.renderDelay}>{webView}</DelayRender> : webView}
+        {/* Before the page in the document, drawn over it: the keyboard's next stop after the bar is the list. */}
         {focused ? (
-          <WebBrowserAutocomplete
-            suggestions={model.suggestions}
-            version={model.suggestionsVersion}
-            onSuggestionTap={(text) => model.search(text)}
-            onMoreIdeasTap={model.isShowingRecipeIdeas ? () => model.onMoreRecipeIdeasTap() : undefined}
-            scrollController={model.suggestionScroll}
-          />
+          <View style={styles.suggestions}>
+            <WebBrowserAutocomplete
+              suggestions={model.suggestions}
+              version={model.suggestionsVersion}
+              onSuggestionTap={(text) => model.search(text)}
+              onMoreIdeasTap={model.isShowingRecipeIdeas ? () => model.onMoreRecipeIdeasTap() : undefined}
+              scrollController={model.suggestionScroll}
+            />
+          </View>
         ) : null}
+        {props.renderDelay ? <DelayRender delayMs={props.renderDelay}>{webView}</DelayRender> : webView}
         {model.isLoading ? <LoadingBar /> : null}
         {model.showReload && !showAddressBar ? (
           <View style={styles.reload} pointerEvents="box-none">
@@ -174,9 +177,10 @@ function LoadingBar(): ReactNode {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  suggestions: { ...StyleSheet.absoluteFill, zIndex: 1 },
   reload: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   reloadButton: { width: 250 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, height: LOADING_BAR_HEIGHT, backgroundColor: KelvoroColors.light, overflow: 'hidden' },
+  loading: { position: 'absolute', zIndex: 2, top: 0, left: 0, right: 0, height: LOADING_BAR_HEIGHT, backgroundColor: KelvoroColors.light, overflow: 'hidden' },
   loadingBar: { position: 'absolute', top: 0, bottom: 0, width: '30%', backgroundColor: KelvoroColors.secondary },
   dock: { position: 'absolute', left: 0, right: 0, top: -DOCKED_BUTTON_HEIGHT / 2, height: DOCKED_BUTTON_HEIGHT, alignItems: 'center' },
   tuvel: {
