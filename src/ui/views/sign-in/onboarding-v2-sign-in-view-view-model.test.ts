@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { registerInstance, resetContainer } from '../../../core/ioc/container';
 import { OnboardingNavigationService } from '../../../core/services/onboarding/onboarding-navigation-service';
+import { ProfileService } from '../../../core/services/profile/profile-service';
 import { FakeSignIn } from '../../../platform/sign-in/sign-in.fake';
 import { SignInPortToken, type SignInProvider } from '../../../platform/sign-in/sign-in-port';
 import { RouteName } from '../../router/route-names';
@@ -13,6 +14,7 @@ describe('OnboardingV2SignInViewViewModel', () => {
   let signInPort: FakeSignIn;
   let nextCalls: unknown[];
   let stack: FakeStackNavigatorState;
+  let signedIn: boolean;
   let model: OnboardingV2SignInViewViewModel;
 
   async function createModel({ isOnboarding = true } = {}) {
@@ -27,8 +29,10 @@ describe('OnboardingV2SignInViewViewModel', () => {
     resetContainer();
     signInPort = new FakeSignIn();
     nextCalls = [];
+    signedIn = false;
     stack = new FakeStackNavigatorState(RouteName.onboardingV2SignInView);
     registerInstance(SignInPortToken, signInPort);
+    registerInstance(ProfileService, { isLoggedIn: async () => signedIn } as unknown as ProfileService);
     registerInstance(OnboardingNavigationService, {
       next: async (context: unknown, ...args: unknown[]) => {
         nextCalls.push([context, ...args]);
@@ -48,6 +52,18 @@ describe('OnboardingV2SignInViewViewModel', () => {
     signInPort.available = { ...signInPort.available, ...unavailable };
     await createModel({ isOnboarding });
     expect(model.skipLabel).toBe(skip);
+  });
+
+  // Signed in on a page above onboarding: another sign-in here would hand that account's data to a second one.
+  test.each([
+    [true, true, 1],
+    [true, false, 0],
+    [false, true, 0],
+  ])('onboarding %p, signed in already %p: the page leads on by itself %i time(s)', async (isOnboarding, already, leads) => {
+    signedIn = already;
+    await createModel({ isOnboarding });
+    expect(nextCalls).toHaveLength(leads);
+    expect(stack.state.routes.map((route) => route.name)).toEqual([RouteName.onboardingV2SignInView]);
   });
 
   test('wears the shared dark colours and offers no way on while the providers are still being asked', () => {

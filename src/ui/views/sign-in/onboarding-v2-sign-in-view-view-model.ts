@@ -1,6 +1,7 @@
 import { provideFactory, resolve } from '../../../core/ioc/container';
 import { Logger2 } from '../../../core/logging/logger2';
 import { OnboardingNavigationService } from '../../../core/services/onboarding/onboarding-navigation-service';
+import { ProfileService } from '../../../core/services/profile/profile-service';
 import { SignInPortToken, type SignInPort } from '../../../platform/sign-in/sign-in-port';
 import { BaseViewModel } from '../../base-view/base-view-model';
 import { signUpProviderOrder } from '../../common/sign-in/sign-up-buttons-view-model';
@@ -24,6 +25,7 @@ export class OnboardingV2SignInViewViewModel extends BaseViewModel {
   private readonly _logger = new Logger2('OnboardingV2SignInViewViewModel');
   private readonly _onboardingNavigationService: OnboardingNavigationService;
   private readonly _signIn: SignInPort;
+  private readonly _profileService: ProfileService;
   private _leaving = false;
 
   isLoading = false;
@@ -37,12 +39,31 @@ export class OnboardingV2SignInViewViewModel extends BaseViewModel {
     super();
     this._onboardingNavigationService = resolve(OnboardingNavigationService);
     this._signIn = resolve(SignInPortToken);
+    this._profileService = resolve(ProfileService);
   }
 
   override async init(): Promise<void> {
-    const available = await Promise.all(signUpProviderOrder.map((provider) => this._signIn.isAvailable(provider)));
+    const [available, signedIn] = await Promise.all([
+      Promise.all(signUpProviderOrder.map((provider) => this._signIn.isAvailable(provider))),
+      this._isSignedIn(),
+    ]);
     this.hasProvider = available.some(Boolean);
+    // Signed in on another page first (the account screen over onboarding), the step is done:
+    // a second sign-in would hand this account's data to the other one.
+    if (signedIn && this.isOnboarding) {
+      this._navigateAway();
+      return;
+    }
     this.notifyListeners();
+  }
+
+  private async _isSignedIn(): Promise<boolean> {
+    try {
+      return await this._profileService.isLoggedIn();
+    } catch (error) {
+      this._logger.logError('reading the own profile failed', error);
+      return false;
+    }
   }
 
   /** Whether the page offers a way on without signing in, and under which label. */

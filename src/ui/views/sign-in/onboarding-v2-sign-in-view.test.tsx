@@ -6,6 +6,7 @@ import { registerFactory, registerInstance, resetContainer } from '../../../core
 import { Logger2 } from '../../../core/logging/logger2';
 import { AccountService, SignInNoConnectionError } from '../../../core/services/account/account-service';
 import { OnboardingNavigationService } from '../../../core/services/onboarding/onboarding-navigation-service';
+import { ProfileService } from '../../../core/services/profile/profile-service';
 import { FakeSignIn } from '../../../platform/sign-in/sign-in.fake';
 import { SignInPortToken } from '../../../platform/sign-in/sign-in-port';
 import { SignUpButtonsViewModel } from '../../common/sign-in/sign-up-buttons-view-model';
@@ -38,6 +39,7 @@ beforeEach(() => {
   dismissToast();
   nextCalls = 0;
   registerInstance(SignInPortToken, new FakeSignIn());
+  registerInstance(ProfileService, { isLoggedIn: async () => false } as unknown as ProfileService);
   registerInstance(AccountService, {
     signInWithGoogleToken: () =>
       new Promise<boolean>((resolve, reject) => {

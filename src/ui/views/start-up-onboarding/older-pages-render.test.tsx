@@ -5,6 +5,7 @@ import { WebSearchEngineConfig } from '../../../core/config/web-search-engine';
 import { registerFactory, registerInstance, resetContainer } from '../../../core/ioc/container';
 import { AccountService } from '../../../core/services/account/account-service';
 import { OnboardingNavigationService } from '../../../core/services/onboarding/onboarding-navigation-service';
+import { ProfileService } from '../../../core/services/profile/profile-service';
 import { SettingsService } from '../../../core/services/settings-service';
 import { FakeSignIn } from '../../../platform/sign-in/sign-in.fake';
 import { SignInPortToken } from '../../../platform/sign-in/sign-in-port';
@@ -27,6 +28,7 @@ beforeEach(() => {
   dialogs = new FakeScreenDialogs();
   registerInstance(ScreenDialogsToken, dialogs);
   registerInstance(SignInPortToken, new FakeSignIn());
+  registerInstance(ProfileService, { isLoggedIn: async () => false } as unknown as ProfileService);
   registerInstance(AccountService, {} as AccountService);
   registerInstance(SettingsService, {} as SettingsService);
   registerInstance(OnboardingNavigationService, {} as OnboardingNavigationService);

@@ -5,6 +5,7 @@ import { DateTime } from '../../../../core/models/date-time';
 import { ServiceResponse } from '../../../../core/models/service-response';
 import { Settings } from '../../../../core/models/settings';
 import { OnboardingNavigationService } from '../../../../core/services/onboarding/onboarding-navigation-service';
+import { ProfileService } from '../../../../core/services/profile/profile-service';
 import { SettingsService } from '../../../../core/services/settings-service';
 import { ScreenDialogsToken } from '../../../common/screen-dialogs';
 import { FakeScreenDialogs } from '../../../common/screen-dialogs.fake';
@@ -14,6 +15,7 @@ describe('OnBoardingSignUpViewModel', () => {
   let dialogs: FakeScreenDialogs;
   let stored: Settings[];
   let nextCalls: number;
+  let signedIn: boolean;
   let model: OnBoardingSignUpViewModel;
 
   beforeEach(() => {
@@ -21,7 +23,9 @@ describe('OnBoardingSignUpViewModel', () => {
     dialogs = new FakeScreenDialogs();
     stored = [];
     nextCalls = 0;
+    signedIn = false;
     registerInstance(ScreenDialogsToken, dialogs);
+    registerInstance(ProfileService, { isLoggedIn: async () => signedIn } as unknown as ProfileService);
     registerInstance(SettingsService, {
       get: async () => ServiceResponse.successful(Settings.blank()),
       update: async (settings: Settings) => {
@@ -35,6 +39,15 @@ describe('OnBoardingSignUpViewModel', () => {
     } as unknown as OnboardingNavigationService);
     model = new OnBoardingSignUpViewModel();
     model.context = { navigation: {} as NavigationProp<ParamListBase> };
+  });
+
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])('signed in already: %p, the page leads on by itself %i time(s)', async (already, leads) => {
+    signedIn = already;
+    await model.init();
+    expect(nextCalls).toBe(leads);
   });
 
   /** Taps Skip, then answers the dialog; settles once the page has acted on the answer. */

@@ -2,6 +2,7 @@ import { provideFactory, resolve } from '../../../../core/ioc/container';
 import { reportUncaughtError } from '../../../../core/logging/uncaught-errors';
 import { DateTime } from '../../../../core/models/date-time';
 import { OnboardingNavigationService } from '../../../../core/services/onboarding/onboarding-navigation-service';
+import { ProfileService } from '../../../../core/services/profile/profile-service';
 import { SettingsService } from '../../../../core/services/settings-service';
 import { BaseViewModel } from '../../../base-view/base-view-model';
 import { ScreenDialogsToken, type ScreenDialogs } from '../../../common/screen-dialogs';
@@ -25,11 +26,25 @@ export class OnBoardingSignUpViewModel extends BaseViewModel {
   /** True while a sign-in runs. */
   isLoading = false;
 
+  private readonly _profileService: ProfileService;
+
   constructor() {
     super();
     this._settingsService = resolve(SettingsService);
     this._onboardingNavigationService = resolve(OnboardingNavigationService);
     this._dialogs = resolve(ScreenDialogsToken);
+    this._profileService = resolve(ProfileService);
+  }
+
+  /** Signed in on another page first, the step is done: a second sign-in would hand this account's data to the other one. */
+  override async init(): Promise<void> {
+    let signedIn = false;
+    try {
+      signedIn = await this._profileService.isLoggedIn();
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+    if (signedIn) this.onLoginSuccess();
   }
 
   onLoginStart(): void {
