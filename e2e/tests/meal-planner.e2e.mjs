@@ -3,7 +3,7 @@
 // paging, the first weekday, duplicating a week through the calendar sheet
 // (both answers of its prompt) and moving a meal.
 import { walkOnboardingToHome } from '../support/onboarding.mjs';
-import { eventually, whenLifted } from '../support/settle.mjs';
+import { eventually, sheetOpen, whenLifted } from '../support/settle.mjs';
 
 const NOW = '2026-12-31T10:00:00.000Z';
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -171,9 +171,19 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await sheet.getByText(monthOf(day), { exact: true }).waitFor();
     await page.getByRole('button', { name: new RegExp(`^\\w+ ${day.getDate()} ${monthOf(day)}`) }).click();
   };
-  const duplicateInto = async (day, answer, name) => {
+  const duplicateInto = async (day, answer, name, { doubleTapped = false } = {}) => {
     await button('Meal planner options').click();
-    await page.getByRole('button', { name: /Duplicate/ }).click();
+    const duplicate = page.getByRole('button', { name: /Duplicate/ });
+    if (doubleTapped) {
+      // The options sheet slides away after the first tap; the second opens no second calendar.
+      await sheetOpen(page);
+      const box = await duplicate.boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 100 });
+      await page.getByTestId('meal-planner-date-picker').first().waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('meal-planner-date-picker').count(), 1, 'one calendar sheet');
+    } else await duplicate.click();
     await pickInCalendar(day);
     await picture(`${name}-calendar`);
     await button('Select').click();
@@ -186,7 +196,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   };
 
   // Into next week, which is empty: no prompt.
-  await duplicateInto(weekDay(10), undefined, '9-duplicate-next');
+  await duplicateInto(weekDay(10), undefined, '9-duplicate-next', { doubleTapped: true });
   await button('Next week').click();
   await page.getByRole('heading', { name: 'Next week' }).waitFor();
   await shownWhen((rows) => {

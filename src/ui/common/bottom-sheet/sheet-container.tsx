@@ -7,7 +7,7 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -95,10 +95,21 @@ export function SheetContainer({
   const insets = useSafeAreaInsets();
   const { height } = useScreenSize();
 
-  useEffect(() => route?.onDismissRequest(() => sheet.current?.close()), [route]);
+  // A sheet sliding away takes no more taps: the second tap of a double tap on a row would run its action again.
+  const [closing, setClosing] = useState(false);
+
+  useEffect(
+    () =>
+      route?.onDismissRequest(() => {
+        setClosing(true);
+        sheet.current?.close();
+      }),
+    [route],
+  );
 
   const closeWith = useCallback((value?: unknown) => {
     result.current ??= { value };
+    setClosing(true);
     sheet.current?.close();
   }, []);
 
@@ -126,6 +137,7 @@ export function SheetContainer({
         onClose={() => route?.close(result.current?.value)}
       >
         {children}
+        {closing ? <View style={StyleSheet.absoluteFill} testID="sheet-closing" /> : null}
       </BottomSheet>
     </SheetCloseContext.Provider>
   );
