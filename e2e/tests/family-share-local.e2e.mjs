@@ -8,6 +8,8 @@ import { dirname, join } from 'node:path';
 
 import { closeSignInSuccess, walkOnboardingTo, walkOnboardingToHome } from '../support/onboarding.mjs';
 
+const SECOND_NAME = 'Bea Wilhelmina Cornelia Vandermeer-Smith';
+
 export default async function ({ page, baseUrl, fakeServer, screenshot, assert }) {
   const artifacts = dirname(await screenshot('0-start'));
   const button = (on, name) => on.getByRole('button', { name, exact: true });
@@ -87,7 +89,8 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await second.getByTestId('sign-in-another-local-user').waitFor({ state: 'visible' });
     await picture(second, '1-sign-in-another-user');
     await second.getByTestId('sign-in-another-local-user').click();
-    await second.getByRole('textbox').last().fill('Bea');
+    // A name as long as a profile allows, which must not push " (you)" out of its row.
+    await second.getByRole('textbox').last().fill(SECOND_NAME);
     await picture(second, '2-name');
     await second.getByRole('button', { name: 'Save' }).last().click();
     await closeSignInSuccess(second);
@@ -95,7 +98,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await walkOnboardingToHome(second);
     const accounts = [...fakeServer.state.accounts.values()];
     assert.equal(accounts.length, 2, 'the second browser signed in as another user');
-    assert.equal(accounts[1].firstName, 'Bea');
+    assert.equal(accounts[1].firstName, SECOND_NAME);
 
     // The second joins the first one's family.
     const family = await openFamilyShare(second);
@@ -104,6 +107,13 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await second.getByText('Setup complete').waitFor({ timeout: 15_000 });
     await button(second, 'Close').click();
     await family.getByText(`${first.firstName} ${first.lastName}`.trim()).first().waitFor();
+    const you = family.getByText('(you)').first();
+    await you.waitFor();
+    assert.ok(
+      await you.evaluate((text) => text.scrollWidth <= text.clientWidth && text.getBoundingClientRect().right <= window.innerWidth),
+      'the own row shows " (you)" whole beside a long name',
+    );
+    await picture(second, '3-long-name');
     assert.deepEqual(
       accounts.map((account) => account.familySyncEnabled),
       [true, true],
@@ -174,7 +184,7 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await mine.getByRole('heading', { name: 'Members' }).waitFor();
     await mine.getByText('Bea').first().waitFor();
     await picture(page, '5-members');
-    await button(mine, 'Remove Bea').click();
+    await button(mine, `Remove ${SECOND_NAME}`).click();
     await button(page, 'Remove').last().click();
     await mine.getByText('Bea').first().waitFor({ state: 'detached', timeout: 10_000 });
     await leaveHome(page);

@@ -68,14 +68,25 @@ export function ProfileLiteListTile({
   trailing?: ReactNode;
   isMe?: boolean;
 }): ReactNode {
-  const name = profileFullName(profile) + (isMe ? ' (you)' : '');
+  const fullName = profileFullName(profile);
   return (
     <View style={styles.row}>
       <Avatar url={profile.profilePictureUrl} heroTag={heroTag} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="text">
-          {name}
+      <View style={[styles.texts, styles.nameLine]}>
+        {/* A long name is cut short before " (you)", which must stay readable. */}
+        <Text
+          style={[styles.name, styles.shrinking]}
+          numberOfLines={1}
+          accessibilityRole="text"
+          accessibilityLabel={isMe ? `${fullName} (you)` : undefined}
+        >
+          {fullName}
         </Text>
+        {isMe ? (
+          <Text style={styles.name} numberOfLines={1} {...accessibilityProps.hidden(true)}>
+            {' (you)'}
+          </Text>
+        ) : null}
       </View>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </View>
@@ -85,6 +96,8 @@ export function ProfileLiteListTile({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: KelvoroSpacing.lg, minHeight: 56 },
   texts: { flex: 1, marginLeft: KelvoroSpacing.lg, justifyContent: 'center' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  shrinking: { flexShrink: 1 },
   name: { ...openSans(16, 600, KelvoroColors.dark) },
   secondary: { ...openSans(14, 'normal', KelvoroColors.grey) },
   trailing: { height: TRAILING_HEIGHT, justifyContent: 'center' },
