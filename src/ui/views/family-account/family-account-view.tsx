@@ -90,7 +90,9 @@ function FamilyBody({ model }: { model: FamilyAccountViewModel }): ReactNode {
               <MaterialIcons name="close" size={20} color={KelvoroColors.dark} />
             </Pressable>
           </View>
-          <JoinButton model={model} label="Join Family Share" onPress={() => void model.onConfirmTap()} />
+          <View style={styles.gap}>
+            <JoinButton model={model} label="Join Family Share" onPress={() => void model.onConfirmTap()} />
+          </View>
         </View>
       );
     case 'pasteForm':
