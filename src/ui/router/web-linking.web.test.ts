@@ -21,6 +21,8 @@ describe('the stack a page address restores', () => {
     ['the sign-in page to a signed-in user', '/onboarding-v2-sign-in-view', featureList, true, [home]],
     ['an onboarding page while onboarding is due', '/onboarding-v2-reason-selection-view', featureList, false, ['onboarding_v2_reason_selection_view']],
     ['the first page itself', '/onboarding-v2-feature-list-view', featureList, false, [featureList]],
+    ['an onboarding page without the argument it needs', '/onboarding-v2-recipe-selection-view', featureList, false, [featureList]],
+    ['an onboarding page with its argument', '/onboarding-v2-recipe-selection-view?arg=Italian', featureList, false, ['onboarding_v2_recipe_selection_view']],
     ['an unknown address sits on home', '/no-such-page', home, true, [home, 'unknown_route']],
   ])('%s', (_case, path, firstRoute, onboardingOpensHome, expected) => {
     expect(names(path, firstRoute, onboardingOpensHome)).toEqual(expected);

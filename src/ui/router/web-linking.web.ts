@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { DefaultRouter } from './default-router';
 import { e2eFixturesOn, e2eFixturesPath, e2eFixturesRouteName } from './e2e-fixtures-route';
 import { withoutOverlays } from './overlay-routes';
 import { isOnboardingRouteName, RouteName, unknownRouteName } from './route-names';
@@ -56,7 +57,10 @@ export function restoredState(path: string, restoration: AddressRestoration, opt
   if (top === undefined) return only(first);
   if (top.name === RouteName.home) return only({ name: RouteName.home });
   if (isOnboardingRouteName(top.name)) {
-    return restoration.onboardingOpensHome ? only({ name: RouteName.home }) : only(top);
+    if (restoration.onboardingOpensHome) return only({ name: RouteName.home });
+    // Alone without the argument it needs, the page could only give way to home and skip onboarding.
+    const argument = (top.params as { arg?: unknown } | undefined)?.arg;
+    return argument === undefined && DefaultRouter.definitionOf(top.name)?.requiresArgument ? only(first) : only(top);
   }
   if (top.name === restoration.firstRoute || top.name === e2eFixturesRouteName) return only(top);
   return { index: 1, routes: [first, top] } as RestoredState;
