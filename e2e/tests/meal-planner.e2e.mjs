@@ -104,6 +104,15 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   });
   await picture('3-recipes-added');
 
+  // A reload on the picker: the week that asked for recipes is gone, so the picker goes back instead of planning nothing on Done.
+  await button('Add').click();
+  await picker.getByText('Green curry').waitFor({ timeout: 20_000 });
+  await page.reload();
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 30_000 });
+  await picker.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('home-tab-button-planner').click();
+  await list.waitFor({ state: 'visible', timeout: 20_000 });
+
   // A note from Wednesday's header menu.
   await button(`Add to ${empty[2]}`).click();
   await page.getByRole('menuitem', { name: 'Note' }).click();

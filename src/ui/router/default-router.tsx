@@ -97,6 +97,8 @@ export interface RouteDefinition {
   readonly screen: LazyScreen<never>;
   /** The page cannot be shown without its argument (lost by a web page reload). */
   readonly requiresArgument: boolean;
+  /** The page exists to hand its result to the page that opened it, so opened from its address alone it goes back. */
+  readonly answersOpener?: boolean;
 }
 
 /** A built page: its view and the name it is known by (the argument is not copied). */
@@ -118,6 +120,7 @@ const none = <P,>(screen: LazyScreen<P>, build: RouteBuilder): RouteDefinition =
   build,
   requiresArgument: false,
 });
+const answering = <P,>(screen: LazyScreen<P>, build: RouteBuilder): RouteDefinition => ({ ...none(screen, build), answersOpener: true });
 const needs = <P,>(screen: LazyScreen<P>, build: RouteBuilder): RouteDefinition => ({
   screen: screen as LazyScreen<never>,
   build,
@@ -202,7 +205,7 @@ function createRouteTable(): ReadonlyMap<RouteName, RouteDefinition> {
     ],
     [n.shoppingListAdd, needs(ShoppingListAddView, ({ arguments: listType }) => <ShoppingListAddView listType={listType as ItemsListType} />)],
     [n.recipeCookMode, needs(RecipeCookModeView, ({ arguments: recipe }) => <RecipeCookModeView recipe={recipe as Recipe} />)],
-    [n.mealPlannerSelection, none(MealPlannerSelectionView, () => <MealPlannerSelectionView />)],
+    [n.mealPlannerSelection, answering(MealPlannerSelectionView, () => <MealPlannerSelectionView />)],
     [n.learnToTuvel, none(LearnToTuvelView, () => <LearnToTuvelView />)],
     [n.startUpTutorial, none(StartUpTutorial, () => <StartUpTutorial />)],
     [n.onboradingSignup, none(OnBoardingSignUpView, () => <OnBoardingSignUpView />)],

@@ -18,10 +18,12 @@ import { TapShield } from './tap-shield';
 const logger = new Logger2('RouteScreen');
 
 /** The page's argument now, or the id of the stored entity to read it from. */
-function argumentOf(route: RouteProp<ParamListBase>): { argument: unknown } | { entityId: string } {
+function argumentOf(route: RouteProp<ParamListBase>): { argument: unknown } | { entityId: string } | { lost: true } {
   const params = readRouteParams(route.params);
   const stored = routeCompletions.argumentOf(params.pushId);
   if (stored.found) return { argument: stored.argument };
+  // After a reload nobody waits for what such a page hands back: its ticks would go nowhere.
+  if (DefaultRouter.definitionOf(route.name)?.answersOpener) return { lost: true };
   if (params.arg !== undefined && takesEntityId(route.name)) return { entityId: params.arg };
   return { argument: decodeRouteArgument(route.name, params.arg) };
 }
@@ -44,6 +46,7 @@ export function RouteScreen({
 }): ReactNode {
   const [page, setPage] = useState<Page>(() => {
     const found = argumentOf(route);
+    if ('lost' in found) return { kind: 'lost' };
     return 'entityId' in found ? { kind: 'restoring', entityId: found.entityId } : build(route.name, navigation, found.argument);
   });
   const name = route.name;
