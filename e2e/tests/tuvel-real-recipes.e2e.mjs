@@ -176,6 +176,13 @@ async function walk({ page, baseUrl, fakeServer, screenshot, assert, site }) {
   await button('Close').click();
   await visible(screen);
 
+  // Share: this browser has no share sheet, so the recipe's text goes to the clipboard, and a notice says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+  await button('Recipe menu').click();
+  await button('Share').click();
+  await visible(page.getByText('Recipe copied to the clipboard'));
+  assert.match(await page.evaluate(() => navigator.clipboard.readText()), /Golden onion soup/);
+
   // All the ingredients to the shopping list, with their amounts and aisles.
   await button('Recipe menu').click();
   await page.getByRole('button', { name: /Shopping list/ }).click();

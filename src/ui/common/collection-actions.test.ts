@@ -12,6 +12,7 @@ import { FakeActionsUi, FakeOpenSheet } from './actions-ui.fake';
 import { AddToCollectionBottomSheetViewModel } from './add-to-collection-bottom-sheet-view-model';
 import { CollectionActions, CollectionActionTexts } from './collection-actions';
 import { currentToast, dismissToast, subscribeToToasts } from './toast';
+import type { TextShareOutcome } from '../../platform/text-share/text-share-port';
 
 class FakeProfileService extends StreamControllerMixin<Profile | undefined> {
   stored: Profile | undefined;
@@ -29,11 +30,13 @@ let profiles: FakeProfileService;
 let stored: Map<string, Collection>;
 let failUpdate: boolean;
 let unsubscribeToasts: () => void;
+let shareOutcome: TextShareOutcome | undefined;
 
 beforeEach(() => {
   resetContainer();
   ui = new FakeActionsUi();
   log = ui.log;
+  shareOutcome = undefined;
   profiles = new FakeProfileService();
   stored = new Map();
   failUpdate = false;
@@ -56,7 +59,10 @@ beforeEach(() => {
     },
     delete: async (key: string) => void log.push(`soft-deleted ${key}`),
     deletePermanentlyByNonKeyId: async (collection: Collection) => void log.push(`removed row ${collection.id}`),
-    share: (collection: Collection, recipes: Recipe[]) => void log.push(`shared ${collection.name} ${recipes.length}`),
+    share: async (collection: Collection, recipes: Recipe[]) => {
+      log.push(`shared ${collection.name} ${recipes.length}`);
+      return shareOutcome;
+    },
     update: async (collection: Collection) => {
       if (failUpdate) throw new Error('disk full');
       log.push(`saved ${collection.name} [${collection.recipeIds.join(',')}]`);
@@ -122,6 +128,16 @@ describe('CollectionActions: the action sheet', () => {
     const actions = await actionsFor(undefined);
     await actions.actionsSheet(undefined, collection(), recipes).rows[1].onTap(new FakeOpenSheet(log));
     expect(log).toEqual(['sheet closed', 'shared Soups 2']);
+  });
+
+  test.each([
+    ['a browser without a share sheet copies it and says so', 'copied', ['sheet closed', 'shared Soups 2', `toast ${CollectionActionTexts.copied}`]],
+    ['a share sheet needs no notice', 'shared', ['sheet closed', 'shared Soups 2']],
+  ] as const)('Share: %s', async (_name, outcome, expected) => {
+    shareOutcome = outcome;
+    const actions = await actionsFor(undefined);
+    await actions.actionsSheet(undefined, collection(), recipes).rows[1].onTap(new FakeOpenSheet(log));
+    expect(log).toEqual(expected);
   });
 });
 

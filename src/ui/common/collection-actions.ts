@@ -15,6 +15,8 @@ export const CollectionActionTexts = {
   nameHint: 'Give the collection a name',
   /** The name of a collection saved without one. */
   defaultName: 'Recipe collection',
+  /** Where there is no share sheet (a desktop browser), the text goes to the clipboard. */
+  copied: 'Collection copied to the clipboard',
 } as const;
 
 /** An empty name becomes the default one; anything else is kept as typed. */
@@ -80,7 +82,7 @@ export class CollectionActions {
             ? refuse
             : async (sheet) => {
                 await sheet.close();
-                this.share(collection, recipes);
+                await this.share(collection, recipes);
               },
         },
       ],
@@ -110,8 +112,8 @@ export class CollectionActions {
     showNotificationToast(CollectionActionTexts.renamed);
   }
 
-  share(collection: Collection, recipes: readonly Recipe[]): void {
-    this._collectionService.share(collection, recipes);
+  async share(collection: Collection, recipes: readonly Recipe[]): Promise<void> {
+    if ((await this._collectionService.share(collection, recipes)) === 'copied') showNotificationToast(CollectionActionTexts.copied);
   }
 
   /** Asks first; a collection with a row key is soft-deleted, one without is removed by its id. */

@@ -18,6 +18,7 @@ import type { ViewContext } from '../base-view/view-context';
 import { RouteName } from '../router/route-names';
 import { FakeStackNavigatorState } from '../router/stack-navigator-state.fake';
 import { ActionsUiToken, type MenuSheet, type SheetRow } from './actions-ui';
+import type { TextShareOutcome } from '../../platform/text-share/text-share-port';
 import { FakeActionsUi, FakeOpenSheet } from './actions-ui.fake';
 import { RecipeActions, RecipeActionTexts } from './recipe-actions';
 import { currentToast, dismissToast, subscribeToToasts } from './toast';
@@ -41,6 +42,7 @@ let context: ViewContext;
 let chosenDay: DateTime | undefined;
 let addedMeals: Meal[];
 let unsubscribeToasts: () => void;
+let shareOutcome: TextShareOutcome | undefined;
 
 beforeEach(() => {
   resetContainer();
@@ -51,11 +53,15 @@ beforeEach(() => {
   context = { navigation: stack as unknown as NavigationProp<ParamListBase> };
   chosenDay = undefined;
   addedMeals = [];
+  shareOutcome = undefined;
   registerInstance(ActionsUiToken, ui);
   registerInstance(ProfileService, profiles as unknown as ProfileService);
   registerInstance(RecipeService, {
     delete: async (id: string) => void log.push(`recipe deleted ${id}`),
-    share: (recipe: Recipe) => void log.push(`recipe shared ${recipe.id}`),
+    share: async (recipe: Recipe) => {
+      log.push(`recipe shared ${recipe.id}`);
+      return shareOutcome;
+    },
   } as unknown as RecipeService);
   registerInstance(CollectionService, {
     getAll: async () => [],
@@ -183,6 +189,17 @@ describe('RecipeActions: the action sheet', () => {
     log.length = 0;
     await row(actions.actionsSheet(context, recipe()), 'Share').onTap(new FakeOpenSheet(log));
     expect(log).toEqual(['sheet closed', 'recipe shared r1']);
+  });
+
+  test.each([
+    ['a browser without a share sheet copies it and says so', 'copied', ['sheet closed', 'recipe shared r1', `toast ${RecipeActionTexts.copied}`]],
+    ['a share sheet needs no notice', 'shared', ['sheet closed', 'recipe shared r1']],
+    ['a failed share says nothing more', undefined, ['sheet closed', 'recipe shared r1']],
+  ] as const)('Share: %s', async (_name, outcome, expected) => {
+    shareOutcome = outcome;
+    const actions = await actionsFor(undefined);
+    await row(actions.actionsSheet(context, recipe()), 'Share').onTap(new FakeOpenSheet(log));
+    expect(log).toEqual(expected);
   });
 });
 

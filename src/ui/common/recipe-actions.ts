@@ -19,6 +19,8 @@ export const RecipeActionTexts = {
   imageOnlyShare: "Sharing image only recipes isn't currently supported",
   deleted: 'Deleted',
   addedToMealPlan: 'Added to meal plan',
+  /** Where there is no share sheet (a desktop browser), the text goes to the clipboard. */
+  copied: 'Recipe copied to the clipboard',
 } as const;
 
 /** The servings a recipe's shopping items stand for: the chosen ones, else the stated yield. */
@@ -81,7 +83,7 @@ export class RecipeActions {
         dimmed: imageOnly,
         onTap: async (sheet) => {
           await sheet.close();
-          this.share(context, recipe);
+          await this.share(context, recipe);
         },
       },
       {
@@ -150,12 +152,12 @@ export class RecipeActions {
     await RouterNavigator.of(context).pushRecipeEdit(recipe, false);
   }
 
-  share(_context: ViewContext | undefined, recipe: Recipe): void {
+  async share(_context: ViewContext | undefined, recipe: Recipe): Promise<void> {
     if (recipe.getViewType() === RecipeViewType.imageOnly) {
       showNotificationToast(RecipeActionTexts.imageOnlyShare, { icon: 'warning', duration: 5000 });
       return;
     }
-    this._recipeService.share(recipe);
+    if ((await this._recipeService.share(recipe)) === 'copied') showNotificationToast(RecipeActionTexts.copied);
   }
 
   /** Asks first; the recipe is then soft-deleted and taken out of every own collection. */

@@ -19,7 +19,7 @@ import type { DataSyncerService } from '../data-sync/data-syncer-service';
 import { raiseRevision } from '../../repositories/local/base-floor-synced-entity-local-repository';
 import { CollectionLocalRepository } from '../../repositories/local/collection-local-repository';
 import type { CollectionStore } from './collection-store';
-import { TextShareSheetToken, type TextShareSheet } from '../../../platform/text-share/text-share-port';
+import { TextShareSheetToken, type TextShareOutcome, type TextShareSheet } from '../../../platform/text-share/text-share-port';
 
 /** An argument that names nothing that exists; the message never holds the value itself. */
 export class ArgumentError extends Error {
@@ -189,9 +189,16 @@ export class CollectionService extends StreamControllerMixin<Collection> impleme
     });
   }
 
-  /** Opens the share sheet with the collection's recipes that have a source address. */
-  share(collection: Collection, recipes: readonly Recipe[]): void {
-    this._shareSheet.shareText(collectionShareText(collection, recipes)).catch((error: unknown) => reportUncaughtError(error));
+  /**
+   * Opens the share sheet with the collection's recipes that have a source
+   * address; the promise tells whether the text went to the clipboard instead
+   * (undefined when sharing failed, which is reported).
+   */
+  share(collection: Collection, recipes: readonly Recipe[]): Promise<TextShareOutcome | undefined> {
+    return this._shareSheet.shareText(collectionShareText(collection, recipes)).catch((error: unknown) => {
+      reportUncaughtError(error);
+      return undefined;
+    });
   }
 
   /** Merges several live top collections into the first and deletes the others. */

@@ -20,7 +20,7 @@ import { RecipeLocalRepository } from '../../repositories/local/recipe-local-rep
 import { TuveledUrlLocalRepository } from '../../repositories/local/tuveled-url-local-repository';
 import { RecipeRemoteRepository } from '../../repositories/remote/recipe-remote-repository';
 import { PageCapturePortToken, type PageCapturePort } from '../../../platform/page-capture/page-capture-port';
-import { TextShareSheetToken, type TextShareSheet } from '../../../platform/text-share/text-share-port';
+import { TextShareSheetToken, type TextShareOutcome, type TextShareSheet } from '../../../platform/text-share/text-share-port';
 import type { DataSyncerService } from '../data-sync/data-syncer-service';
 import type { HttpAttempt } from '../../http/http-attempt';
 import { SettingsService } from '../settings-service';
@@ -196,11 +196,18 @@ export class RecipeService extends StreamControllerMixin<Recipe> implements Data
     return ConnectionDependentResponse.fromHttpAttempt(attempt);
   }
 
-  /** Opens the share sheet with the recipe's text; an image-only recipe is not shared. */
-  share(recipe: Recipe): void {
+  /**
+   * Opens the share sheet with the recipe's text; an image-only recipe is not
+   * shared. The promise tells whether the text went to the clipboard instead
+   * (undefined when nothing was shared, or sharing failed, which is reported).
+   */
+  share(recipe: Recipe): Promise<TextShareOutcome | undefined> {
     const text = recipeShareText(recipe);
-    if (text === undefined) return;
-    this._shareSheet.shareText(text).catch((error: unknown) => reportUncaughtError(error));
+    if (text === undefined) return Promise.resolve(undefined);
+    return this._shareSheet.shareText(text).catch((error: unknown) => {
+      reportUncaughtError(error);
+      return undefined;
+    });
   }
 
   async updateNutrition(id: string): Promise<ServiceResponse<Recipe>> {
