@@ -115,6 +115,16 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
 
   // A note from Wednesday's header menu.
   await button(`Add to ${empty[2]}`).click();
+  // The menu's entries are walked by the arrow keys, Home and End as well as by Tab.
+  const entries = page.getByRole('menuitem');
+  await entries.first().waitFor();
+  const names = await entries.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  await entries.first().focus();
+  for (const [key, at] of [['ArrowDown', 1], ['ArrowUp', 0], ['ArrowUp', names.length - 1], ['Home', 0], ['End', names.length - 1]]) {
+    await page.keyboard.press(key);
+    assert.equal(await focused(), names[at], `${key} in the day's menu`);
+  }
   await page.getByRole('menuitem', { name: 'Note' }).click();
   await page.getByText('Add note').waitFor();
   await page.getByTestId('add-text-dialog-field').fill('Leftovers');

@@ -52,4 +52,9 @@ export interface AccessibilityPropsPort {
   movable(onMove: (by: -1 | 1) => void): ActionAttributes;
   /** A region that scrolls: reachable by keyboard in the browser. */
   readonly scrollable: Pick<ViewProps, 'tabIndex'>;
+  /**
+   * A menu's box: in the browser the arrow keys, Home and End move the focus
+   * among its entries (phones' screen readers walk a menu by themselves).
+   */
+  readonly menuKeys: AccessibilityAttributes;
 }

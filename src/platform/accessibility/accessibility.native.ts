@@ -30,4 +30,5 @@ export const accessibilityProps: AccessibilityPropsPort = {
     },
   }),
   scrollable: {},
+  menuKeys: {},
 };

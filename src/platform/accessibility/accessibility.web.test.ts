@@ -1,3 +1,5 @@
+import { JSDOM } from 'jsdom';
+
 import { accessibilityProps } from './accessibility.web';
 
 // What react-native-web hands to the element as it is, or turns into an attribute: nothing React warns about on the DOM.
@@ -41,4 +43,27 @@ test.each([
   expect(Object.keys(props).filter((name) => !browserKeys.has(name))).toEqual([]);
   props.onKeyDown({ key, preventDefault: () => undefined });
   expect(onActivate).toHaveBeenCalledTimes(times);
+});
+
+describe('in the browser a menu moves the focus among its entries', () => {
+  const { document } = new JSDOM('<div role="menu"><div role="menuitem" tabindex="0">Add recipe</div><div role="menuitem" tabindex="0">Add note</div><div role="menuitem" tabindex="0">Add from list</div></div>').window;
+  const menu = document.querySelector<HTMLElement>('[role="menu"]') as HTMLElement;
+  const entries = [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  const props = accessibilityProps.menuKeys as unknown as { onKeyDown: (event: { key: string; currentTarget: unknown; preventDefault(): void }) => void };
+
+  test.each([
+    ['ArrowDown', 0, 1, true],
+    ['ArrowDown', 2, 0, true],
+    ['ArrowUp', 1, 0, true],
+    ['ArrowUp', 0, 2, true],
+    ['Home', 2, 0, true],
+    ['End', 0, 2, true],
+    ['Tab', 1, 1, false],
+  ])('%s from entry %d focuses entry %d', (key, from, to, prevented) => {
+    expect(Object.keys(props).filter((name) => !browserKeys.has(name))).toEqual([]);
+    entries[from].focus();
+    const preventDefault = jest.fn();
+    props.onKeyDown({ key, currentTarget: menu, preventDefault });
+    expect([entries.indexOf(document.activeElement as HTMLElement), preventDefault.mock.calls.length > 0]).toEqual([to, prevented]);
+  });
 });

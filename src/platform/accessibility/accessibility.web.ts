@@ -32,4 +32,22 @@ export const accessibilityProps: AccessibilityPropsPort = {
       },
     }),
   scrollable: { tabIndex: 0 },
+  menuKeys: web({ onKeyDown: moveFocusInMenu }),
 };
+
+/** Up and Down go round the entries; Home and End go to the first and the last. */
+function moveFocusInMenu(event: { key: string; currentTarget: unknown; preventDefault(): void }): void {
+  if (!['ArrowDown', 'ArrowUp', 'Home', 'End'].includes(event.key)) return;
+  const menu = event.currentTarget as HTMLElement;
+  const entries = [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  if (entries.length === 0) return;
+  event.preventDefault();
+  const at = entries.indexOf(menu.ownerDocument.activeElement as HTMLElement);
+  const next =
+    event.key === 'Home' ? 0
+    : event.key === 'End' ? entries.length - 1
+    : event.key === 'ArrowDown' ? (at + 1) % entries.length
+    : at <= 0 ? entries.length - 1
+    : at - 1;
+  entries[next].focus();
+}

@@ -3,6 +3,7 @@ import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportUncaughtError } from '../../core/logging/uncaught-errors';
+import { accessibilityProps } from '../../platform/accessibility/accessibility';
 import { KelvoroColors, openSans } from '../base-view/kelvoro-theme';
 import { SizeConfig } from '../base-view/size-config';
 import { showOverlay } from '../router/overlay-routes';
@@ -56,7 +57,7 @@ export function PopupMenu({ icon, actions, accessibilityLabel }: { icon: IconNam
       const place = popupMenuPlacement({ x, y, width, height }, SizeConfig.screenFrame, actions.length);
       showOverlay<PopupMenuAction>(
         (overlay) => (
-          <View style={[styles.menu, place]} accessibilityRole="menu">
+          <View style={[styles.menu, place]} accessibilityRole="menu" {...accessibilityProps.menuKeys}>
             {actions.map((action) => (
               <Pressable
                 key={action.label}
