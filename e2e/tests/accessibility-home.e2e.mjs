@@ -36,6 +36,12 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
   await check('planner monthly', byId('home-tab-planner-monthly'));
   await byId('home-tab-button-planner').click();
   await byId('home-tab-planner-weekly').waitFor();
+  // The recipe picker answers the week that opens it (opened by its address it goes back), so it is opened from there.
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await check('meal-planner-selection', byId('meal-planner-selection'));
+  await page.goBack();
+  await byId('meal-planner-selection').waitFor({ state: 'detached', timeout: 10_000 });
+  await byId('home-tab-planner-weekly').waitFor();
 
   await byId('home-tab-button-shopping').click();
   await byId('shopping-list-rows').waitFor({ timeout: 20_000 });
@@ -55,7 +61,6 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     ['tuvel-recipe-queue', 'tuvel-recipe-queue'],
     ['learn-to-tuvel', 'learn-to-tuvel'],
     ['meal-planner-tags-view', 'meal-planner-tags-view'],
-    ['meal-planner-selection', 'meal-planner-selection'],
     ['recipe-import', 'recipe-import'],
     ['no-such-page', 'route-not-found'],
   ]) {

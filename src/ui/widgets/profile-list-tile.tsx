@@ -74,16 +74,11 @@ export function ProfileLiteListTile({
       <Avatar url={profile.profilePictureUrl} heroTag={heroTag} />
       <View style={[styles.texts, styles.nameLine]}>
         {/* A long name is cut short before " (you)", which must stay readable. */}
-        <Text
-          style={[styles.name, styles.shrinking]}
-          numberOfLines={1}
-          accessibilityRole="text"
-          accessibilityLabel={isMe ? `${fullName} (you)` : undefined}
-        >
+        <Text style={[styles.name, styles.shrinking]} numberOfLines={1} accessibilityRole="text">
           {fullName}
         </Text>
         {isMe ? (
-          <Text style={styles.name} numberOfLines={1} {...accessibilityProps.hidden(true)}>
+          <Text style={styles.name} numberOfLines={1} accessibilityRole="text">
             {' (you)'}
           </Text>
         ) : null}
