@@ -49,10 +49,11 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     await waitUntil(() => serverItems(name).length === 1, `${name} on the server`);
   }
 
-  async function openFamilyShare(on) {
+  async function openFamilyShare(on, onAccountPage = async () => undefined) {
     await on.getByTestId('home-tab-button-recipes').click();
     await on.getByTestId('library-header').getByRole('button', { name: 'Profile' }).click();
     await on.getByTestId('account-view').waitFor({ state: 'visible', timeout: 10_000 });
+    await onAccountPage(on.getByTestId('account-view'));
     await on.getByTestId('family-account-tile').click();
     const family = on.getByTestId('family-account-view');
     await family.waitFor({ state: 'visible', timeout: 10_000 });
@@ -100,8 +101,15 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
     assert.equal(accounts.length, 2, 'the second browser signed in as another user');
     assert.equal(accounts[1].firstName, SECOND_NAME);
 
-    // The second joins the first one's family.
-    const family = await openFamilyShare(second);
+    // The second joins the first one's family. On the way, the account page's own row keeps the long name clear of the sign-in logo.
+    const family = await openFamilyShare(second, async (account) => {
+      const ownName = account.getByText(SECOND_NAME).first();
+      await ownName.waitFor();
+      const logo = account.getByRole('img', { name: /^Signed in with / });
+      const [nameBox, logoBox] = [await ownName.boundingBox(), await logo.boundingBox()];
+      assert.ok(nameBox.x + nameBox.width + 8 <= logoBox.x, `the name ends ${logoBox.x - nameBox.x - nameBox.width} px before the logo`);
+      await picture(second, '2b-account-long-name');
+    });
     await family.getByLabel('Paste link').fill(`https://kelvoro.app?code=${first.linkAccountsSecret}`);
     await button(family, 'Join Family Share').click();
     await second.getByText('Setup complete').waitFor({ timeout: 15_000 });

@@ -50,7 +50,14 @@ export function ProfileListTile({ profile, heroTag }: { profile: Profile; heroTa
         ) : null}
       </View>
       {provider ? (
-        <FontAwesome name={provider} size={22} color={KelvoroColors.dark} accessibilityRole="image" accessibilityLabel={`Signed in with ${provider}`} />
+        <FontAwesome
+          name={provider}
+          size={22}
+          color={KelvoroColors.dark}
+          accessibilityRole="image"
+          accessibilityLabel={`Signed in with ${provider}`}
+          style={styles.provider}
+        />
       ) : null}
     </View>
   );
@@ -96,4 +103,6 @@ const styles = StyleSheet.create({
   name: { ...openSans(16, 600, KelvoroColors.dark) },
   secondary: { ...openSans(14, 'normal', KelvoroColors.grey) },
   trailing: { height: TRAILING_HEIGHT, justifyContent: 'center' },
+  // A long name, cut short, keeps clear of the logo.
+  provider: { marginLeft: KelvoroSpacing.xs },
 });
