@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseView } from '../../base-view/base-view';
 import { KelvoroColors, kelvoroTheme, openSans } from '../../base-view/kelvoro-theme';
-import { ADDRESS_BAR_ID, blurStaysInBar, watchFocusLeavingBar } from './address-bar-focus';
+import { focusGroup } from '../../../platform/focus-group/focus-group';
+import { ADDRESS_BAR_GROUP, ADDRESS_BAR_ID } from './address-bar-focus';
 import type { WebBroswerAddressBarController } from './web-broswer-address-bar-controller';
 import { SEARCH_BAR_PLACEHOLDER, WebBroswerAddressBarViewModel } from './web-broswer-address-bar-view-model';
 
@@ -76,7 +77,7 @@ function AddressBarRow({ model, showCloseButton, onClose, title, trailingButton,
     return () => controller.attachInput(undefined);
   }, [controller]);
   const focused = controller.textFieldIsInFocus;
-  useEffect(() => (focused ? watchFocusLeavingBar(() => controller.focusLost()) : undefined), [focused, controller]);
+  useEffect(() => (focused ? focusGroup.watchLeaving(ADDRESS_BAR_GROUP, () => controller.focusLost()) : undefined), [focused, controller]);
 
   return (
     <View nativeID={ADDRESS_BAR_ID} style={[styles.surface, { paddingTop: insets.top, height: insets.top + (title ? ADDRESS_BAR_HEIGHT_WITH_TITLE : ADDRESS_BAR_HEIGHT) }]}>
@@ -101,7 +102,7 @@ function AddressBarRow({ model, showCloseButton, onClose, title, trailingButton,
               onSelectionChange={(event) => controller.selectionChanged(event.nativeEvent.selection)}
               onFocus={() => controller.focusGained()}
               onBlur={(event) => {
-                if (!blurStaysInBar(event)) controller.focusLost();
+                if (!focusGroup.blurStaysIn(event, ADDRESS_BAR_GROUP)) controller.focusLost();
               }}
               onSubmitEditing={(event) => model.onSubmitted(event.nativeEvent.text)}
               selectTextOnFocus
