@@ -190,6 +190,19 @@ export default async function ({ page, baseUrl, fakeServer, screenshot, assert }
 
     const mine = await openFamilyShare(page);
     await mine.getByRole('heading', { name: 'Members' }).waitFor();
+    // A short name and " (you)" stand apart by their blank.
+    const ownName = mine.getByText(`${first.firstName} ${first.lastName}`.trim(), { exact: true }).first();
+    const nameRight = await ownName.evaluate((element) => element.getBoundingClientRect().right);
+    // Where the drawn "(" stands, whatever blank its element starts with.
+    const bracketLeft = await mine.getByText('(you)').first().evaluate((element) => {
+      const text = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE && node.textContent.includes('('));
+      const range = document.createRange();
+      const at = text.textContent.indexOf('(');
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect().left;
+    });
+    assert.ok(bracketLeft - nameRight >= 3, `"(you)" starts ${bracketLeft - nameRight} px after the name`);
     await mine.getByText('Bea').first().waitFor();
     await picture(page, '5-members');
     await button(mine, `Remove ${SECOND_NAME}`).click();

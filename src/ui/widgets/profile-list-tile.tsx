@@ -86,7 +86,8 @@ export function ProfileLiteListTile({
         </Text>
         {isMe ? (
           <Text style={styles.name} numberOfLines={1} accessibilityRole="text">
-            {' (you)'}
+            {/* A no-break space: the browser drops a plain one at the start of a line box. */}
+            {'\u00A0(you)'}
           </Text>
         ) : null}
       </View>
